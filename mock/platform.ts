@@ -1,0 +1,21 @@
+import { MockPlatform, type MockFamily } from './core';
+import { goodsFamily } from './handlers/goods';
+import { picturesFamily } from './handlers/pictures';
+import { resetUploads } from './handlers/upload';
+import { resetSessions } from './session';
+
+const baseFamily: MockFamily = {
+  name: 'base',
+  routes: {},
+  reset: () => {
+    resetSessions();
+    resetUploads();
+  },
+};
+
+/** Every API family of the demo platform. Add a family here when a feature needs its endpoints. */
+export const families: MockFamily[] = [baseFamily, picturesFamily, goodsFamily];
+
+export function createMockPlatform(): MockPlatform {
+  return new MockPlatform(families);
+}

@@ -1,0 +1,24 @@
+import type { MockRequest } from './core';
+
+/** Sessions of the demo platform: token -> user id. Reset with the platform. */
+const sessions = new Map<string, number>();
+
+export function resetSessions(): void {
+  sessions.clear();
+}
+
+export function createSession(userId: number): string {
+  const token = `tk${userId}${Math.random().toString(36).slice(2, 12)}${Date.now().toString(36)}`;
+  sessions.set(token, userId);
+  return token;
+}
+
+export function endSession(token: string): void {
+  sessions.delete(token);
+}
+
+/** The user id behind the request's "uuid" header, or undefined without a valid session. */
+export function sessionUser(req: MockRequest): number | undefined {
+  const token = req.headers['uuid'];
+  return token ? sessions.get(token) : undefined;
+}

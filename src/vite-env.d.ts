@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_UPLOAD_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_WEB_HOST2?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_MINI_PROGRAM_STEPS_ID?: string;
+  readonly VITE_MINI_PROGRAM_QUIZ_ID?: string;
+  readonly VITE_APP_UPDATE_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -3,8 +3,13 @@ import type { MockRequest } from './core';
 /** Sessions of the demo platform: token -> user id. Reset with the platform. */
 const sessions = new Map<string, number>();
 
+/** A session that exists in every scenario, for tests and the demo: user 1. */
+export const DEMO_TOKEN = 'demo-token-0001';
+export const DEMO_USER_ID = 1;
+
 export function resetSessions(): void {
   sessions.clear();
+  sessions.set(DEMO_TOKEN, DEMO_USER_ID);
 }
 
 export function createSession(userId: number): string {

@@ -1,0 +1,199 @@
+import { EntityConversionError } from './errors';
+import type { Field } from './fields';
+import { describeJson, isJsonObject } from './scalars';
+
+/** The fields of an entity table: property name → field kind, in JSON key order. */
+export type FieldTable = Record<string, Field<unknown>>;
+
+/** The instance type an entity table describes. */
+export type EntityOf<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer V> ? V : never;
+};
+
+/** The instance type of an entity type: `type X = EntityInstance<typeof X>`. */
+export type EntityInstance<E> = E extends EntityType<infer T> ? T : never;
+
+/** One column of a defined table, as the engine walks it. */
+export interface FieldEntry {
+  /** The property name on the instance. */
+  readonly name: string;
+  /** The JSON key (the property name unless the table gave `key`). */
+  readonly key: string;
+  readonly field: Field<unknown>;
+}
+
+/**
+ * An entity type: a table of fields with its reader and writer. Instances are plain-looking objects
+ * (one own property per field, in table order) whose prototype names their type, so the registry
+ * and the body writer recognise them.
+ */
+export interface EntityType<T extends object = object> {
+  readonly typeName: string;
+  /** The columns with a JSON key, in reading and writing order. */
+  readonly fields: readonly FieldEntry[];
+  /** A new instance: every field at its default (null unless the table names one), then `partial`. */
+  create(partial?: Partial<T>): T;
+  /** A new instance filled from a JSON object; anything but an object fails. */
+  fromJson(json: unknown): T;
+  /** Fills `entity` from a JSON object: only keys present with a non-null value overwrite. */
+  fill(entity: T, json: unknown): T;
+  /** A new JSON object holding every key in table order, null for an empty field. */
+  toJson(entity: T): Record<string, unknown>;
+  /** True when `value` was made by this type (`create`, `fromJson`, a nested read). */
+  is(value: unknown): value is T;
+  /** The reader without the type-name prefix on failures; used by nested fields. @internal */
+  readNew(json: Record<string, unknown>): T;
+}
+
+const ENTITY_TYPE = Symbol('entityType');
+
+/** The common prototype of all entity instances. */
+class EntityBase {
+  declare readonly [ENTITY_TYPE]: EntityType;
+}
+
+/** The entity type of an instance, or undefined when `value` is no entity. */
+export function entityTypeOf(value: unknown): EntityType | undefined {
+  return value instanceof EntityBase ? value[ENTITY_TYPE] : undefined;
+}
+
+/** True when `value` is an entity instance of any type. */
+export function isEntity(value: unknown): boolean {
+  return value instanceof EntityBase;
+}
+
+const definedTypes = new WeakSet<object>();
+
+/** True when `type` is an entity type made by `defineEntity`. */
+export function isEntityType(type: unknown): type is EntityType {
+  return typeof type === 'object' && type !== null && definedTypes.has(type);
+}
+
+const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * Defines an entity type from its table. The property order of `fields` is the JSON key order;
+ * each property is a field kind of `f` (`f.text()`, `f.integer()`, `f.list(OtherEntity)`, …).
+ *
+ * ```ts
+ * export const BannerEntity = defineEntity('BannerEntity', { img: f.text(), url: f.text() });
+ * export type BannerEntity = EntityInstance<typeof BannerEntity>;
+ * ```
+ */
+export function defineEntity<F extends FieldTable>(typeName: string, table: F): EntityType<EntityOf<F>> {
+  type T = EntityOf<F>;
+  const names: string[] = [];
+  const initials: unknown[] = [];
+  const entries: FieldEntry[] = [];
+  for (const [name, field] of Object.entries(table)) {
+    names.push(name);
+    initials.push(field.initial);
+    if (field.kind === 'local') continue;
+    const key = field.key ?? name;
+    // WARNING: a JS object puts integer-like keys first whatever their insertion order, and
+    // "__proto__" is no ordinary key; neither could keep its place in the written object.
+    if (INTEGER_LIKE.test(key) || key === '__proto__' || INTEGER_LIKE.test(name) || name === '__proto__') {
+      throw new Error(`${typeName}: the key "${key}" cannot keep its order in a JSON object`);
+    }
+    entries.push({ name, key, field });
+  }
+  const count = entries.length;
+  const keys = entries.map((e) => e.key);
+  const props = entries.map((e) => e.name);
+  const reads = entries.map((e) => e.field.read);
+  const writes = entries.map((e) => e.field.write);
+  // Keys that Object.prototype also has must be looked up as own properties only.
+  const ownOnly = keys.map((k) => k in Object.prototype);
+  const nameSet = new Set(names);
+
+  // One constructor per type, so instances share a hidden class and show their type in a debugger.
+  const Instance = {
+    [typeName]: class extends EntityBase {
+      constructor() {
+        super();
+        const self = this as unknown as Record<string, unknown>;
+        for (let i = 0; i < names.length; i++) self[names[i]] = initials[i];
+      }
+    },
+  }[typeName];
+
+  function readInto(entity: T, json: Record<string, unknown>): T {
+    const target = entity as Record<string, unknown>;
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const key = keys[i];
+        const value = ownOnly[i] && !Object.hasOwn(json, key) ? undefined : json[key];
+        if (value === undefined || value === null) continue;
+        target[props[i]] = reads[i](value);
+      }
+    } catch (e) {
+      if (e instanceof EntityConversionError) throw e.within(keys[i]);
+      throw e;
+    }
+    return entity;
+  }
+
+  function requireObject(json: unknown): Record<string, unknown> {
+    if (!isJsonObject(json))
+      throw new EntityConversionError(`expected a JSON object, got ${describeJson(json)}`, typeName);
+    return json;
+  }
+
+  const type: EntityType<T> = {
+    typeName,
+    fields: entries,
+    create(partial) {
+      const entity = new Instance() as unknown as T;
+      if (partial) {
+        for (const name of Object.keys(partial)) {
+          const value = (partial as Record<string, unknown>)[name];
+          if (value !== undefined && nameSet.has(name)) (entity as Record<string, unknown>)[name] = value;
+        }
+      }
+      return entity;
+    },
+    readNew(json) {
+      return readInto(new Instance() as unknown as T, json);
+    },
+    fromJson(json) {
+      const object = requireObject(json);
+      try {
+        return readInto(new Instance() as unknown as T, object);
+      } catch (e) {
+        if (e instanceof EntityConversionError) throw e.within(typeName);
+        throw e;
+      }
+    },
+    fill(entity, json) {
+      const object = requireObject(json);
+      try {
+        return readInto(entity, object);
+      } catch (e) {
+        if (e instanceof EntityConversionError) throw e.within(typeName);
+        throw e;
+      }
+    },
+    toJson(entity) {
+      const source = entity as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      let i = 0;
+      try {
+        for (; i < count; i++) {
+          const value = source[props[i]];
+          out[keys[i]] = value === null || value === undefined ? null : writes[i](value);
+        }
+      } catch (e) {
+        if (e instanceof EntityConversionError) throw e.within(keys[i]);
+        throw e;
+      }
+      return out;
+    },
+    is(value): value is T {
+      return value instanceof Instance;
+    },
+  };
+  Object.defineProperty(Instance.prototype, ENTITY_TYPE, { value: type });
+  definedTypes.add(type);
+  return Object.freeze(type);
+}

@@ -1,0 +1,25 @@
+/**
+ * The entity layer: typed records of the platform's JSON, the conversion between decoded JSON and
+ * records, and the JSON body writer. JSON enters as `unknown` and leaves through here.
+ */
+export { EntityConversionError } from './convert/errors';
+export { defineEntity, entityTypeOf, isEntity, isEntityType } from './convert/define';
+export type { EntityInstance, EntityOf, EntityType, FieldEntry, FieldTable } from './convert/define';
+export { f, copyJsonListValue } from './convert/fields';
+export type { Field, FieldKindName, FieldOptions } from './convert/fields';
+export { isJsonObject, parseIntegerText, readInt64, readReal, realText, textOf } from './convert/scalars';
+export type { Int64 } from './convert/scalars';
+export { entityFromJson, entityToJson, listOf, valueTypes } from './convert/lookup';
+export type { ListType, RequestedType, ValueType } from './convert/lookup';
+export { ENTITY_TYPES, jsonListToEntities, jsonMapToEntity, jsonToEntity } from './convert/registry';
+export { toJsonBodyValue, writeJsonBody } from './convert/body';
+export {
+  isJsonInteger,
+  isLosslessNumber,
+  JsonSyntaxError,
+  LosslessNumber,
+  parseJson,
+  stringifyJson,
+} from './convert/json';
+
+export * from './picture';

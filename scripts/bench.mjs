@@ -9,7 +9,7 @@ if (files.length === 0) {
 }
 let ok = true;
 for (const f of files) {
-  const runner = f.endsWith('.ts') ? ['npx', ['vite-node', `bench/${f}`]] : ['node', [`bench/${f}`]];
+  const runner = f.endsWith('.ts') ? ['npx', ['tsx', `bench/${f}`]] : ['node', [`bench/${f}`]];
   const r = spawnSync(runner[0], runner[1], { stdio: 'inherit' });
   ok &&= r.status === 0;
 }

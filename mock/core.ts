@@ -82,9 +82,9 @@ export function page<T>(all: T[], query: Record<string, string>, defaultLimit = 
  *   "empty"                           200 with an empty body
  *   "delay:3000"                      answer after the given milliseconds (combines with the others)
  */
-export function applyFault(spec: string, res: () => Promise<MockResponse>): Promise<MockResponse> {
+export function applyFault(fault: string, res: () => Promise<MockResponse>): Promise<MockResponse> {
   const parts = Object.fromEntries(
-    spec.split(';').map((p) => {
+    fault.split(';').map((p) => {
       const i = p.indexOf(':');
       return i < 0 ? [p.trim(), ''] : [p.slice(0, i).trim(), p.slice(i + 1)];
     }),
@@ -112,7 +112,7 @@ export function print(line: string): void {
 
 interface PendingFault {
   path: string;
-  spec: string;
+  fault: string;
   times: number;
 }
 
@@ -144,8 +144,8 @@ export class MockPlatform {
   }
 
   /** The next `times` requests to `path` (or to any path for "*") get the fault. */
-  addFault(path: string, spec: string, times = 1): void {
-    this.faults.push({ path, spec, times });
+  addFault(path: string, fault: string, times = 1): void {
+    this.faults.push({ path, fault, times });
   }
 
   find(method: string, path: string): MockHandler | undefined {
@@ -155,7 +155,7 @@ export class MockPlatform {
   async handle(req: MockRequest): Promise<MockResponse> {
     const header = req.headers['x-mock-fault'];
     const pending = this.faults.find((f) => f.times > 0 && (f.path === '*' || f.path === req.path));
-    const spec = header ?? pending?.spec;
+    const fault = header ?? pending?.fault;
     if (pending && !header) pending.times -= 1;
     const run = async (): Promise<MockResponse> => {
       const handler = this.find(req.method, req.path);
@@ -167,6 +167,6 @@ export class MockPlatform {
         return json(500, { message: e instanceof Error ? e.message : String(e) });
       }
     };
-    return spec ? applyFault(spec, run) : run();
+    return fault ? applyFault(fault, run) : run();
   }
 }

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { MockFile, MockPlatform, MockRequest, MockResponse } from './core';
 import { json } from './core';
+import { lastSmsCode } from './handlers/login';
 import { handleUpload, uploadedFile } from './handlers/upload';
 import { renderPicture } from './pictures';
 
@@ -154,6 +155,7 @@ export function mockMiddleware(platform: MockPlatform) {
           return send(res, json(200, { ok: true }));
         }
         if (path === '/__mock/log') return send(res, json(200, { lines: platform.log }));
+        if (path === '/__mock/sms') return send(res, json(200, { code: lastSmsCode(query.mobile ?? '') ?? null }));
         const svg = renderPicture(path);
         if (svg) return send(res, { status: 200, headers: { 'content-type': 'image/svg+xml' }, body: svg });
         return send(res, json(404, { message: 'Not Found' }));

@@ -4,7 +4,9 @@ const groups: Array<Map<string, unknown>> = [];
  * A process-wide group of values, each created by its factory on first read and kept, so later reads
  * return the identical object.
  */
-export function lazyGroup<T extends Record<string, unknown>>(factories: { [K in keyof T]: () => T[K] }): Readonly<T> {
+export function lazyGroup<T extends Record<string, unknown>>(factories: {
+  [K in keyof T]: () => T[K];
+}): Readonly<T> {
   const cache = new Map<string, unknown>();
   groups.push(cache);
   const group = {} as T;

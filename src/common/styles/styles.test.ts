@@ -39,7 +39,11 @@ describe('screen adaptation', () => {
   it('publishes the factors as CSS variables', () => {
     initScreenAdaptation({ width: 450, height: 690 });
     const s = document.documentElement.style;
-    expect([s.getPropertyValue('--dp'), s.getPropertyValue('--sp'), s.getPropertyValue('--hp')]).toEqual(['1.25', '1', '1']);
+    expect([s.getPropertyValue('--dp'), s.getPropertyValue('--sp'), s.getPropertyValue('--hp')]).toEqual([
+      '1.25',
+      '1',
+      '1',
+    ]);
   });
 });
 

@@ -85,7 +85,7 @@ function toStyle([font, color, weight, alphabetic]: Def): Readonly<CSSProperties
 type Named = { [K in keyof typeof defs]: Readonly<CSSProperties> };
 
 /** Roles the shared components use; colours follow the theme through CSS variables. */
-interface Roles {
+type Roles = {
   /** app-bar titles */
   appBarTitle: Readonly<CSSProperties>;
   /** dialog titles */
@@ -98,7 +98,7 @@ interface Roles {
   secondary: Readonly<CSSProperties>;
   /** text of filled and dialog buttons */
   button: Readonly<CSSProperties>;
-}
+};
 
 const roles: { [K in keyof Roles]: () => Readonly<CSSProperties> } = {
   appBarTitle: () => Object.freeze({ fontSize: AppDimens.font18, fontWeight: 500, color: 'var(--hm-text)' }),

@@ -1,0 +1,43 @@
+import { defineEntity, f, type EntityInstance } from './convert/table';
+
+/** One recent claim of the home page's claim ticker. */
+export const ReceivedShowEntity = defineEntity('ReceivedShowEntity', {
+  id: f.id(),
+  headimgurl: f.text(),
+  receiver: f.text(),
+  title: f.text(),
+  total: f.integer(),
+  goodsType: f.integer(),
+  time: f.integer(),
+  timeDisplay: f.text(),
+});
+export type ReceivedShowEntity = EntityInstance<typeof ReceivedShowEntity>;
+
+export const ReceivedShowPageEntity = defineEntity('ReceivedShowPageEntity', {
+  total: f.integer(),
+  list: f.list(ReceivedShowEntity),
+});
+export type ReceivedShowPageEntity = EntityInstance<typeof ReceivedShowPageEntity>;
+
+/** The user's welcome-subsidy state, shown in the welcome letter. */
+export const SubsidyEntity = defineEntity('SubsidyEntity', {
+  nickName: f.text(),
+  timeDisplay: f.text(),
+  isSubsidy: f.flag(),
+});
+export type SubsidyEntity = EntityInstance<typeof SubsidyEntity>;
+
+/** One picture address of a goods' carousel or detail pictures (decoded from a JSON text). */
+export const PictureUrlEntity = defineEntity('PictureUrlEntity', {
+  url: f.text(),
+});
+export type PictureUrlEntity = EntityInstance<typeof PictureUrlEntity>;
+
+/** One specification pair of a sku, decoded from its spec text. */
+export const SkuSpecItemEntity = defineEntity('SkuSpecItemEntity', {
+  // The platform sends a real here, unlike every other id.
+  id: f.real(),
+  key: f.text(),
+  name: f.text(),
+});
+export type SkuSpecItemEntity = EntityInstance<typeof SkuSpecItemEntity>;

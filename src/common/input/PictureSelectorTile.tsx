@@ -1,0 +1,73 @@
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '@/common/toast';
+import { isDocumentDark } from '@/common/styles';
+import { pickGalleryImage, type PickedPicture } from '@/platform/picker';
+import styles from './PictureSelectorTile.module.css';
+
+const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/store/icon_zj.png`;
+
+export interface PictureSelectorTileProps {
+  /** design units; the tile is square */
+  size?: number;
+  /** called with each picture the user picks */
+  onPicked?(picture: PickedPicture): void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A square tile that picks a picture from the album and shows it. */
+export function PictureSelectorTile({ size = 96, onPicked, className, style }: PictureSelectorTileProps) {
+  const [picture, setPicture] = useState<PickedPicture | null>(null);
+  const hintId = useId();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // the object URL lives as long as the picture is shown
+  useEffect(() => () => void (picture && URL.revokeObjectURL(picture.url)), [picture]);
+
+  const pickPicture = async () => {
+    let picked: PickedPicture | null;
+    try {
+      picked = await pickGalleryImage();
+    } catch {
+      showToast('没有权限，无法打开相册！');
+      return;
+    }
+    if (!picked) return;
+    if (!mounted.current) {
+      URL.revokeObjectURL(picked.url);
+      return;
+    }
+    setPicture(picked);
+    onPicked?.(picked);
+  };
+
+  const side = `calc(${size}px * var(--dp))`;
+  const dark = isDocumentDark();
+  return (
+    <button
+      type="button"
+      className={[styles.tile, className].filter(Boolean).join(' ')}
+      style={{ width: side, height: side, borderRadius: `calc(16px * var(--sp))`, ...style }}
+      aria-label="选择图片"
+      aria-describedby={hintId}
+      onClick={() => void pickPicture()}
+    >
+      <span id={hintId} className={styles.hint}>
+        跳转相册选择图片
+      </span>
+      {picture ? (
+        <img className={styles.picture} src={picture.url} alt="" />
+      ) : dark ? (
+        <span className={styles.tinted} style={{ '--icon': `url("${PLACEHOLDER}")` } as CSSProperties} />
+      ) : (
+        <img className={styles.picture} src={PLACEHOLDER} alt="" />
+      )}
+    </button>
+  );
+}

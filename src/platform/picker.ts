@@ -75,7 +75,7 @@ async function pickNative(source: PictureSource): Promise<{ blob: Blob; name: st
   const path = result?.webPath ?? '';
   if (!path) return null;
   const blob = await (await fetch(path)).blob();
-  return { blob, name: path.split('/').pop() || `picture.${result.format || 'jpg'}` };
+  return { blob, name: path.split('/').pop() || 'picture.jpg' };
 }
 
 /**

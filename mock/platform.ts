@@ -1,5 +1,6 @@
 import { MockPlatform, type MockFamily } from './core';
 import { goodsFamily } from './handlers/goods';
+import { homeFamily } from './handlers/home';
 import { loginFamily } from './handlers/login';
 import { picturesFamily } from './handlers/pictures';
 import { resetUploads } from './handlers/upload';
@@ -15,7 +16,7 @@ const baseFamily: MockFamily = {
 };
 
 /** Every API family of the demo platform. Add a family here when a feature needs its endpoints. */
-export const families: MockFamily[] = [baseFamily, picturesFamily, goodsFamily, loginFamily];
+export const families: MockFamily[] = [baseFamily, picturesFamily, goodsFamily, loginFamily, homeFamily];
 
 export function createMockPlatform(): MockPlatform {
   return new MockPlatform(families);

@@ -1,0 +1,147 @@
+import type { MockFamily, MockRequest } from '../core';
+import { fail, print } from '../core';
+import { DEMO_USER_ID, sessionUser } from '../session';
+import { pageByNumber } from './goods';
+
+/** The platform's answer to a request that needs a session and has none. */
+const needLogin = () => fail(401, '请先登录');
+
+const RECEIVED = [
+  ['李婷', '2026-10-31日', '爱心助学文具大礼包'],
+  ['王磊', '2026-10-31日', '冬季保暖棉被 1.5m'],
+  ['陈静', '2026-10-30日', '教育工作者专属套装'],
+  ['赵强', '2026-10-30日', '助老营养礼盒'],
+  ['刘芳', '2026-10-29日', '儿童绘本 10册装'],
+  ['孙浩', '2026-10-29日', '环保帆布袋'],
+  ['周敏', '2026-10-28日', '爱心回礼 定制马克杯'],
+  ['吴杰', '2026-10-28日', '有机小米 1kg'],
+] as const;
+
+function receivedShows() {
+  return RECEIVED.map(([receiver, timeDisplay, title], i) => ({
+    id: 501 + i,
+    headimgurl: '',
+    receiver,
+    title,
+    total: 1,
+    goodsType: i < 5 ? 1 : 2,
+    time: Date.UTC(2026, 9, 31 - Math.floor(i / 2), 4 + i) as number,
+    timeDisplay,
+  }));
+}
+
+function content(x: Record<string, unknown>) {
+  return {
+    money: null,
+    hint: null,
+    time: null,
+    title: null,
+    orderNo: null,
+    codeCn: null,
+    trackingNumber: null,
+    tags: null,
+    points: null,
+    reward: null,
+    nickName: '禾苗用户',
+    days: null,
+    oid: null,
+    order: null,
+    ...x,
+  };
+}
+
+function demoMessages(uid: number) {
+  return [
+    {
+      uid,
+      content: '订单发货通知',
+      contentMap: content({
+        time: '2026-10-31 15:20',
+        title: '爱心助学文具大礼包',
+        codeCn: '顺丰速运',
+        trackingNumber: 'SF1402876531209',
+        oid: '880021',
+        order: 'orderDon',
+      }),
+      type: 'transport',
+      remark: '• 您申领的爱心助学文具大礼包已发货，请留意查收',
+    },
+    {
+      uid,
+      content: '签到成功通知',
+      contentMap: content({ time: '2026-10-31 08:02', reward: 50, days: 3 }),
+      type: 'sign',
+      remark: '• 连续签到7天可额外获得爱心值奖励',
+    },
+    {
+      uid,
+      content: '支付成功通知',
+      contentMap: content({ time: '2026-10-29 19:45', title: '五常稻花香大米 5kg', money: '59.90', orderNo: 'HM20261029194501', oid: '770013', order: 'orderV2' }),
+      type: 'hasPayment',
+      remark: '',
+    },
+  ];
+}
+
+interface UserExtras {
+  share: { point: number; shareNum: number; certNum: number };
+  /** The welcome subsidy is still to be received. */
+  subsidyDue: boolean;
+  nickName: string;
+}
+
+const users = new Map<number, UserExtras>();
+let hideWx = false;
+
+function extrasOf(userId: number): UserExtras {
+  let u = users.get(userId);
+  if (!u) {
+    // Anyone who logs in for the first time gets the welcome letter.
+    u = { share: { point: 0, shareNum: 0, certNum: 0 }, subsidyDue: true, nickName: `禾苗用户${userId}` };
+    users.set(userId, u);
+  }
+  return u;
+}
+
+function withUser<T>(req: MockRequest, fn: (u: UserExtras, id: number) => T) {
+  const id = sessionUser(req);
+  return id === undefined ? needLogin() : fn(extrasOf(id), id);
+}
+
+export const homeFamily: MockFamily = {
+  name: 'home',
+  routes: {
+    // Without a session there is nothing to notify: an empty page.
+    'GET applets/msgNotify/msgNotify/list': (req) => {
+      const id = sessionUser(req);
+      const all = id === DEMO_USER_ID ? demoMessages(id) : [];
+      return pageByNumber(all, req.query, 50);
+    },
+    'GET applets/mall/v2/received/show': (req) => pageByNumber(receivedShows(), req.query, 50),
+    'GET user/wechat/get/hmCount': () => ({ certCount: 12856, orderCount: 30417 }),
+    'GET user/wechat/get/myshare': (req) => withUser(req, (u) => u.share),
+    'GET user/wechat/show/wxlogin': () => hideWx,
+    'GET user/wechat/get/isSubsidy': (req) =>
+      withUser(req, (u) => ({ nickName: u.nickName, timeDisplay: '2026年11月1日', isSubsidy: u.subsidyDue })),
+    'POST user/wechat/get/subsidy': (req) =>
+      withUser(req, (u, id) => {
+        if (!u.subsidyDue) return false;
+        u.subsidyDue = false;
+        print(`user ${id} received the welcome subsidy of 100 love points`);
+        return true;
+      }),
+  },
+  /**
+   * Scenarios: "newUser" (the demo user still has the welcome letter to read), "hideWx" (the
+   * platform hides WeChat log-in), "empty" (the demo user has no share figures).
+   */
+  reset: (scenario) => {
+    users.clear();
+    hideWx = scenario === 'hideWx';
+    users.set(DEMO_USER_ID, {
+      share: scenario === 'empty' ? { point: 0, shareNum: 0, certNum: 0 } : { point: 120, shareNum: 12, certNum: 5 },
+      subsidyDue: scenario === 'newUser',
+      nickName: '小禾',
+    });
+  },
+};

@@ -1,0 +1,66 @@
+import { createRoot } from 'react-dom/client';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { showToast } from '@/common/toast';
+import { getLanguageCode, getPlatform } from '../os';
+import { ScanSheet } from './ScanSheet';
+import { scannerTexts, type ScannerTexts } from './texts';
+
+export { scannerTexts, type ScannerTexts } from './texts';
+
+/** Shows our scan sheet over the page; answers the code or null. */
+export function openScanSheet(texts: ScannerTexts): Promise<string | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const done = (code: string | null) => {
+      // unmount after the answer has left this render
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+      resolve(code);
+    };
+    root.render(<ScanSheet texts={texts} onDone={done} />);
+  });
+}
+
+function isPermissionError(e: unknown): boolean {
+  const err = e as { code?: unknown; message?: unknown } | null;
+  return err?.code === 'PERMISSION_NOT_GRANTED' || /permission|denied access/i.test(String(err?.message ?? ''));
+}
+
+async function scanNative(): Promise<string | null | undefined> {
+  if (getPlatform() === 'android') {
+    const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+    if (!available) {
+      // fetched by Play services in the background; this scan uses our sheet
+      void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => {});
+      return undefined;
+    }
+  } else {
+    const { camera } = await BarcodeScanner.requestPermissions();
+    if (camera !== 'granted' && camera !== 'limited') throw Object.assign(new Error('camera'), { code: 'PERMISSION_NOT_GRANTED' });
+  }
+  // all formats; the native screen brings its own cancel and flash controls
+  const { barcodes } = await BarcodeScanner.scan();
+  return barcodes[0]?.rawValue ?? null;
+}
+
+/**
+ * Scans a bar code or QR code with the camera. Answers the scanned text, or null when scanning was
+ * cancelled or failed; never throws. A refused camera permission shows "没有相机权限！".
+ */
+export async function scanCode(): Promise<string | null> {
+  try {
+    const texts = scannerTexts(await getLanguageCode());
+    if (getPlatform() !== 'web') {
+      const code = await scanNative();
+      if (code !== undefined) return code;
+    }
+    return await openScanSheet(texts);
+  } catch (e) {
+    if (isPermissionError(e)) showToast('没有相机权限！');
+    return null;
+  }
+}

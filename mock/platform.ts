@@ -5,6 +5,8 @@ import { loginFamily } from './handlers/login';
 import { picturesFamily } from './handlers/pictures';
 import { resetUploads } from './handlers/upload';
 import { resetSessions } from './session';
+import { tasksFamily } from './handlers/tasks';
+import { usersFamily } from './users';
 
 const baseFamily: MockFamily = {
   name: 'base',
@@ -16,7 +18,7 @@ const baseFamily: MockFamily = {
 };
 
 /** Every API family of the demo platform. Add a family here when a feature needs its endpoints. */
-export const families: MockFamily[] = [baseFamily, picturesFamily, goodsFamily, loginFamily, homeFamily];
+export const families: MockFamily[] = [baseFamily, picturesFamily, goodsFamily, loginFamily, homeFamily, usersFamily, tasksFamily];
 
 export function createMockPlatform(): MockPlatform {
   return new MockPlatform(families);

@@ -6,11 +6,7 @@ import * as claimCart from './claimCart';
 import * as donation from './donation';
 import * as feed from './feed';
 import * as hotGoods from './hotGoods';
-import {
-  DonationCategoryPageEntity,
-  DonationGoodsEntity,
-  DonationGoodsPageEntity,
-} from './donation';
+import { DonationCategoryPageEntity, DonationGoodsEntity, DonationGoodsPageEntity } from './donation';
 import { ClaimCartEntity, ClaimCartItemEntity } from './claimCart';
 import { ReceivedShowPageEntity, SkuSpecItemEntity, SubsidyEntity } from './feed';
 import {
@@ -27,13 +23,15 @@ function roundTrip<T extends object>(type: EntityType<T>, text: string): string 
 }
 const normal = (text: string) => stringifyJson(parseJson(text));
 const read = <T extends object>(type: EntityType<T>, text: string): T => type.fromJson(parseJson(text));
-const keysOf = <T extends object>(type: EntityType<T>, entity: T = type.create()) => Object.keys(type.toJson(entity));
+const keysOf = <T extends object>(type: EntityType<T>, entity: T = type.create()) =>
+  Object.keys(type.toJson(entity));
 
 describe('type names', () => {
   const modules = { donation, claimCart, feed, hotGoods };
   it.each(Object.entries(modules))('every type of %s is named after its export', (_, mod) => {
     for (const [name, value] of Object.entries(mod)) {
-      if (typeof value === 'object' && value !== null && 'typeName' in value) expect(value.typeName).toBe(name);
+      if (typeof value === 'object' && value !== null && 'typeName' in value)
+        expect(value.typeName).toBe(name);
     }
   });
 });
@@ -107,18 +105,26 @@ describe('claim cart', () => {
     expect([item.number, item.oriPrice]).toEqual([3, 1500]);
   });
 
-  it.each(['1', '"粮油"', '{"id":2,"name":"粮油"}', '[1,2]'])('keeps goodsCategory and pid given as %s', (v) => {
-    const text = `{"goodsCategory":${v},"pid":${v}}`;
-    const out = ClaimCartItemEntity.toJson(read(ClaimCartItemEntity, text));
-    expect(stringifyJson(out.goodsCategory)).toBe(normal(v));
-    expect(stringifyJson(out.pid)).toBe(normal(v));
-  });
+  it.each(['1', '"粮油"', '{"id":2,"name":"粮油"}', '[1,2]'])(
+    'keeps goodsCategory and pid given as %s',
+    (v) => {
+      const text = `{"goodsCategory":${v},"pid":${v}}`;
+      const out = ClaimCartItemEntity.toJson(read(ClaimCartItemEntity, text));
+      expect(stringifyJson(out.goodsCategory)).toBe(normal(v));
+      expect(stringifyJson(out.pid)).toBe(normal(v));
+    },
+  );
 
-  it.each(['purchase', 'spuStatus', 'spuDeleted', 'skuStatus'])('fails the whole cart when a line has %s as 0 or 1', (key) => {
-    for (const v of ['0', '1']) {
-      expect(() => read(ClaimCartEntity, `{"ok":[${line(1)}],"fail":[{"id":9,"${key}":${v}}]}`)).toThrow(EntityConversionError);
-    }
-  });
+  it.each(['purchase', 'spuStatus', 'spuDeleted', 'skuStatus'])(
+    'fails the whole cart when a line has %s as 0 or 1',
+    (key) => {
+      for (const v of ['0', '1']) {
+        expect(() => read(ClaimCartEntity, `{"ok":[${line(1)}],"fail":[{"id":9,"${key}":${v}}]}`)).toThrow(
+          EntityConversionError,
+        );
+      }
+    },
+  );
 });
 
 describe('claim ticker, subsidy and spec pairs', () => {
@@ -145,29 +151,100 @@ describe('claim ticker, subsidy and spec pairs', () => {
 });
 
 const mergedKeys = [
-  'id', 'create', 'createDisplay', 'update', 'updateDisplay', 'label', 'writer', 'link', 'uid', 'donationBy', 'store', 'title',
-  'thumbnail', 'min', 'max', 'minFreight', 'maxFreight', 'sold', 'soldActual', 'sexLimit', 'purchase', 'purNumber', 'purTime',
-  'purTimeDisplay', 'areaIds', 'province', 'city', 'district', 'town', 'tags', 'provinceStatus', 'status', 'deleted', 'hide',
-  'preShelf', 'time', 'sysTime', 'goodsType', 'goodsSource', 'hid', 'url', 'useLoveHelp', 'helpQuota', 'helpStatus', 'helpExpire',
-  'helpPoints', 'halfPrice', 'halfPriceExpire', 'showCert', 'fuPinVolume', 'fuPinTvolume', 'fuPinSold', 'fupinSku',
-  'ill360Volume', 'nprovince',
+  'id',
+  'create',
+  'createDisplay',
+  'update',
+  'updateDisplay',
+  'label',
+  'writer',
+  'link',
+  'uid',
+  'donationBy',
+  'store',
+  'title',
+  'thumbnail',
+  'min',
+  'max',
+  'minFreight',
+  'maxFreight',
+  'sold',
+  'soldActual',
+  'sexLimit',
+  'purchase',
+  'purNumber',
+  'purTime',
+  'purTimeDisplay',
+  'areaIds',
+  'province',
+  'city',
+  'district',
+  'town',
+  'tags',
+  'provinceStatus',
+  'status',
+  'deleted',
+  'hide',
+  'preShelf',
+  'time',
+  'sysTime',
+  'goodsType',
+  'goodsSource',
+  'hid',
+  'url',
+  'useLoveHelp',
+  'helpQuota',
+  'helpStatus',
+  'helpExpire',
+  'helpPoints',
+  'halfPrice',
+  'halfPriceExpire',
+  'showCert',
+  'fuPinVolume',
+  'fuPinTvolume',
+  'fuPinSold',
+  'fupinSku',
+  'ill360Volume',
+  'nprovince',
 ];
 
 describe('hot goods', () => {
   it('tells empty lists from missing ones', () => {
-    expect(read(HotGoodsEntity, '{"goodsDon":[],"goodsRet":[],"goodsV2":[]}')).toMatchObject({ goodsDon: [], goodsRet: [], goodsV2: [] });
+    expect(read(HotGoodsEntity, '{"goodsDon":[],"goodsRet":[],"goodsV2":[]}')).toMatchObject({
+      goodsDon: [],
+      goodsRet: [],
+      goodsV2: [],
+    });
     expect(read(HotGoodsEntity, '{}')).toMatchObject({ goodsDon: null, goodsRet: null, goodsV2: null });
   });
 
   it('writes each kind of hot goods with its own keys', () => {
-    const hot = read(HotGoodsEntity, `{"goodsDon":[{"id":"12","min":1550,"minFreight":0}],
-      "goodsRet":[{"id":13,"title":"爱心围巾","min":500}],"goodsV2":[{"id":14,"title":"有机燕麦片","min":2990,"sold":41,"minFreight":600}]}`);
+    const hot = read(
+      HotGoodsEntity,
+      `{"goodsDon":[{"id":"12","min":1550,"minFreight":0}],
+      "goodsRet":[{"id":13,"title":"爱心围巾","min":500}],"goodsV2":[{"id":14,"title":"有机燕麦片","min":2990,"sold":41,"minFreight":600}]}`,
+    );
     const out = HotGoodsEntity.toJson(hot) as Record<string, unknown[]>;
     expect(stringifyJson(out.goodsDon[0])).toBe(
       '{"id":12,"title":null,"thumbnail":null,"min":1550,"sold":null,"soldActual":null,"minFreight":0}',
     );
-    expect(Object.keys(out.goodsRet[0] as object)).toEqual(['id', 'title', 'thumbnail', 'min', 'sold', 'soldActual', 'minFreight']);
-    expect(Object.keys(out.goodsV2[0] as object)).toEqual(['id', 'title', 'thumbnail', 'min', 'sold', 'soldActual']);
+    expect(Object.keys(out.goodsRet[0] as object)).toEqual([
+      'id',
+      'title',
+      'thumbnail',
+      'min',
+      'sold',
+      'soldActual',
+      'minFreight',
+    ]);
+    expect(Object.keys(out.goodsV2[0] as object)).toEqual([
+      'id',
+      'title',
+      'thumbnail',
+      'min',
+      'sold',
+      'soldActual',
+    ]);
     expect(keysOf(HotMallGoodsEntity)).not.toContain('minFreight');
   });
 
@@ -189,14 +266,21 @@ describe('merged search', () => {
     expect(gift).toMatchObject({ helpStatus: '1', helpPoints: '20', halfPrice: 'no', halfPriceExpire: '30' });
     expect(() => read(MergedSearchDonationGoodsEntity, text)).toThrow(EntityConversionError);
 
-    const donated = read(MergedSearchDonationGoodsEntity, '{"helpStatus":true,"helpPoints":"20","halfPriceExpire":"30"}');
-    expect(MergedSearchDonationGoodsEntity.toJson(donated)).toMatchObject({ helpStatus: true, helpPoints: 20, halfPriceExpire: 30 });
+    const donated = read(
+      MergedSearchDonationGoodsEntity,
+      '{"helpStatus":true,"helpPoints":"20","halfPriceExpire":"30"}',
+    );
+    expect(MergedSearchDonationGoodsEntity.toJson(donated)).toMatchObject({
+      helpStatus: true,
+      helpPoints: 20,
+      halfPriceExpire: 30,
+    });
     expect(read(MergedSearchReturnGiftGoodsEntity, '{"helpStatus":true}').helpStatus).toBe(true);
   });
 
   it('reads tags given as an array as their text in both goods records', () => {
     for (const type of [MergedSearchDonationGoodsEntity, MergedSearchReturnGiftGoodsEntity]) {
-      const tags = (read(type as EntityType<{ tags: string | null }>, '{"tags":["包邮","新品"]}')).tags;
+      const tags = read(type as EntityType<{ tags: string | null }>, '{"tags":["包邮","新品"]}').tags;
       expect(typeof tags).toBe('string');
       expect(parseJson(tags as string)).toEqual(['包邮', '新品']);
     }

@@ -110,7 +110,10 @@ const mergedSearchGoodsKeys = {
 };
 
 /** One charity goods of the merged search (公益申领). */
-export const MergedSearchDonationGoodsEntity = defineEntity('MergedSearchDonationGoodsEntity', mergedSearchGoodsKeys);
+export const MergedSearchDonationGoodsEntity = defineEntity(
+  'MergedSearchDonationGoodsEntity',
+  mergedSearchGoodsKeys,
+);
 export type MergedSearchDonationGoodsEntity = EntityInstance<typeof MergedSearchDonationGoodsEntity>;
 
 /** One return gift of the merged search (爱心回礼): the same keys, four of them kept raw. */

@@ -9,7 +9,12 @@ import * as mallOrder from './mallOrder';
 import * as refund from './refund';
 import { ClaimOrderAddressEntity, ClaimOrderEntity, ClaimOrderPageEntity } from './claimOrder';
 import { CarrierPageEntity, TrackingEntity, WaybillPageEntity } from './logistics';
-import { MallOrderAddressEntity, MallOrderEntity, MallOrderLineEntity, MallOrderPageEntity } from './mallOrder';
+import {
+  MallOrderAddressEntity,
+  MallOrderEntity,
+  MallOrderLineEntity,
+  MallOrderPageEntity,
+} from './mallOrder';
 import { OrderSkuEntity, OrderSubmitLineEntity, RefundApplyEntity, RefundDetailEntity } from './refund';
 
 function roundTrip<T extends object>(type: EntityType<T>, text: string): string {
@@ -23,7 +28,8 @@ describe('type names', () => {
   const modules = { mallOrder, claimOrder, logistics, refund };
   it.each(Object.entries(modules))('every type of %s is named after its export', (_, mod) => {
     for (const [name, value] of Object.entries(mod)) {
-      if (typeof value === 'object' && value !== null && 'typeName' in value) expect(value.typeName).toBe(name);
+      if (typeof value === 'object' && value !== null && 'typeName' in value)
+        expect(value.typeName).toBe(name);
     }
   });
 });
@@ -47,7 +53,9 @@ describe('mall orders', () => {
     const written = MallOrderEntity.toJson(MallOrderEntity.create());
     expect(Object.keys(written)).toEqual(keysOfText(mallOrder1));
     expect(Object.keys(written)).toHaveLength(29);
-    expect(Object.keys(MallOrderLineEntity.toJson(MallOrderLineEntity.create()))).toEqual(keysOfText(mallLine));
+    expect(Object.keys(MallOrderLineEntity.toJson(MallOrderLineEntity.create()))).toEqual(
+      keysOfText(mallLine),
+    );
   });
 
   it('keeps "tcost" and "tCost" apart', () => {
@@ -55,14 +63,20 @@ describe('mall orders', () => {
     expect([order.tcost, order.tCost]).toEqual([null, 5]);
     const out = MallOrderEntity.toJson(order);
     expect([out.tcost, out.tCost]).toEqual([null, 5]);
-    expect(MallOrderEntity.toJson(read(MallOrderEntity, '{"tcost":1,"tCost":2}'))).toMatchObject({ tcost: 1, tCost: 2 });
+    expect(MallOrderEntity.toJson(read(MallOrderEntity, '{"tcost":1,"tCost":2}'))).toMatchObject({
+      tcost: 1,
+      tCost: 2,
+    });
   });
 
-  it.each(['[{"id":1}]', 'true', '12', '"SF"'])('carries waybills and isTransport given as %s unchanged', (v) => {
-    const out = MallOrderEntity.toJson(read(MallOrderEntity, `{"waybills":${v},"isTransport":${v}}`));
-    expect(stringifyJson(out.waybills)).toBe(normal(v));
-    expect(stringifyJson(out.isTransport)).toBe(normal(v));
-  });
+  it.each(['[{"id":1}]', 'true', '12', '"SF"'])(
+    'carries waybills and isTransport given as %s unchanged',
+    (v) => {
+      const out = MallOrderEntity.toJson(read(MallOrderEntity, `{"waybills":${v},"isTransport":${v}}`));
+      expect(stringifyJson(out.waybills)).toBe(normal(v));
+      expect(stringifyJson(out.isTransport)).toBe(normal(v));
+    },
+  );
 
   it.each([
     ['"8.5"', 8.5],
@@ -100,7 +114,8 @@ describe('claim orders', () => {
   });
 
   it.each(['useLoveHelp', 'deleted'])('fails the whole order when %s is 1 or "true"', (key) => {
-    for (const v of ['1', '"true"']) expect(() => read(ClaimOrderPageEntity, `{"list":[{"${key}":${v}}]}`)).toThrow(EntityConversionError);
+    for (const v of ['1', '"true"'])
+      expect(() => read(ClaimOrderPageEntity, `{"list":[{"${key}":${v}}]}`)).toThrow(EntityConversionError);
   });
 
   it('writes a claim and a mall order address alike', () => {
@@ -132,9 +147,9 @@ describe('parcels, carriers and tracking', () => {
     expect(roundTrip(WaybillPageEntity, text)).toBe(normal(text));
     const parcels = read(WaybillPageEntity, text);
     expect(MallOrderLineEntity.is(parcels.list?.[0].skus?.[0])).toBe(true);
-    expect(WaybillPageEntity.toJson(read(WaybillPageEntity, '{"total":9,"list":[{"skus":[]}]}')).list).toEqual([
-      expect.objectContaining({ skus: [] }),
-    ]);
+    expect(
+      WaybillPageEntity.toJson(read(WaybillPageEntity, '{"total":9,"list":[{"skus":[]}]}')).list,
+    ).toEqual([expect.objectContaining({ skus: [] })]);
   });
 
   it('writes the carriers back', () => {
@@ -143,7 +158,7 @@ describe('parcels, carriers and tracking', () => {
     expect(roundTrip(CarrierPageEntity, text)).toBe(normal(text));
   });
 
-  it('writes a tracking answer back with the service\'s own keys, raw values unchanged', () => {
+  it("writes a tracking answer back with the service's own keys, raw values unchanged", () => {
     expect(roundTrip(TrackingEntity, tracking)).toBe(normal(tracking));
     expect(Object.keys(TrackingEntity.toJson(TrackingEntity.create()))).toEqual(keysOfText(tracking));
   });
@@ -177,7 +192,11 @@ describe('order staging and refunds', () => {
   });
 
   it('writes a refund-only request with the carrier keys and photos null', () => {
-    const apply = RefundApplyEntity.create({ refundMethod: 'refundOnly', refundDesc: '商品破损', trackingNumber: '' });
+    const apply = RefundApplyEntity.create({
+      refundMethod: 'refundOnly',
+      refundDesc: '商品破损',
+      trackingNumber: '',
+    });
     expect(writeJsonBody(apply)).toBe(
       '{"refundMethod":"refundOnly","refundDesc":"商品破损","photos":null,"trackingNumber":"","code":null,"codeCn":null}',
     );
@@ -204,5 +223,4 @@ describe('order staging and refunds', () => {
       "offPrice":500,"offStarPoints":0,"number":2,"refundStatus":"reviewiing"}`;
     expect(roundTrip(RefundDetailEntity, text)).toBe(normal(text));
   });
-
 });

@@ -1,0 +1,217 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { isLosslessNumber, writeJsonBody } from '@/entity';
+import { ApiResponse } from './ApiResponse';
+import { NetworkConfig } from './config';
+import { decodeAnswer } from './decode';
+import { debugLog } from './log';
+import type { PayloadOf, PayloadType } from './payload';
+
+export type RequestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
+const METHOD_NAMES = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
+const METHODS: readonly RequestMethod[] = ['get', 'post', 'put', 'patch', 'delete', 'head'];
+
+export function httpMethodName(method: RequestMethod): string {
+  return METHOD_NAMES[METHODS.indexOf(method)];
+}
+
+export type QueryValue = string | number | boolean | bigint | { toString(): string } | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+
+/** A JSON value (entities inside are written through their to-JSON), a text, or multipart form data. */
+export type RequestBody = unknown;
+
+export interface RequestOptions {
+  body?: RequestBody;
+  query?: QueryParams;
+  /** Cancels the request (an AbortController's signal). */
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+  onDownloadProgress?: (event: AxiosProgressEvent) => void;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+}
+
+/** Query values are encoded one by one; exact numbers keep their digits, empty values are left out. */
+export function encodeQuery(query: QueryParams | undefined): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [key, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue;
+    const text = isLosslessNumber(v) ? v.value : String(v);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+export class TimeoutError extends AxiosError {
+  constructor(ms: number, phase: 'send' | 'receive') {
+    super(`${phase} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT);
+  }
+}
+
+/**
+ * Send and receive limits over an AbortController: the send limit runs until the body is written,
+ * the receive limit from then (or from the start without a body) until the answer is complete.
+ */
+class Deadline {
+  readonly controller = new AbortController();
+  fired: TimeoutError | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private receiving = false;
+
+  constructor(hasBody: boolean, outer: AbortSignal | undefined) {
+    if (outer) {
+      if (outer.aborted) this.controller.abort(outer.reason);
+      else outer.addEventListener('abort', () => this.controller.abort(outer.reason), { once: true });
+    }
+    if (hasBody) this.arm(NetworkConfig.sendTimeout, 'send');
+    else this.startReceiving();
+  }
+
+  startReceiving(): void {
+    if (this.receiving) return;
+    this.receiving = true;
+    this.arm(NetworkConfig.receiveTimeout, 'receive');
+  }
+
+  private arm(ms: number, phase: 'send' | 'receive'): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.fired = new TimeoutError(ms, phase);
+      this.controller.abort(this.fired);
+    }, ms);
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+let http: AxiosInstance | undefined;
+let client: ApiClient | undefined;
+
+function buildHttp(): AxiosInstance {
+  const instance = axios.create({
+    baseURL: NetworkConfig.baseUrl,
+    // Every status reaches the interceptors and the caller as an answer.
+    validateStatus: () => true,
+    responseType: 'text',
+    // WARNING: the answer must stay text; JSON.parse would round large ids.
+    transformResponse: [(data: unknown) => data],
+    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+  });
+  const chain = NetworkConfig.interceptors;
+  // axios runs request interceptors last-added first: add them reversed to keep the list order.
+  for (const i of [...chain].reverse()) {
+    if (i.onRequest) instance.interceptors.request.use((c) => i.onRequest!(c));
+  }
+  for (const i of chain) {
+    if (i.onResponse || i.onError) {
+      instance.interceptors.response.use(
+        i.onResponse ? (r) => i.onResponse!(r) : undefined,
+        i.onError ? (e: unknown) => Promise.reject(e instanceof AxiosError ? i.onError!(e) : e) : undefined,
+      );
+    }
+  }
+  return instance;
+}
+
+/** The one API client of the process; every answer comes back as an `ApiResponse` of the asked payload. */
+export class ApiClient {
+  private constructor() {}
+
+  /** The client, built from `NetworkConfig` on first use. */
+  static instance(): ApiClient {
+    client ??= new ApiClient();
+    http ??= buildHttp();
+    return client;
+  }
+
+  /** The underlying axios instance (the test kit plugs its adapter in here). */
+  static get http(): AxiosInstance {
+    ApiClient.instance();
+    return http!;
+  }
+
+  get<P extends PayloadType>(path: string, type: P, query?: QueryParams): Promise<ApiResponse<PayloadOf<P>>> {
+    return this.request(type, 'GET', path, { query });
+  }
+
+  post<P extends PayloadType>(path: string, type: P, query?: QueryParams, body?: RequestBody): Promise<ApiResponse<PayloadOf<P>>> {
+    return this.request(type, 'POST', path, { query, body });
+  }
+
+  delete<P extends PayloadType>(path: string, type: P, query?: QueryParams, body?: RequestBody): Promise<ApiResponse<PayloadOf<P>>> {
+    return this.request(type, 'DELETE', path, { query, body });
+  }
+
+  /**
+   * The general request. A transport failure (timeout, cancellation, no connection) rejects with
+   * the axios error; an answer that cannot be read resolves with code 1001.
+   */
+  async request<P extends PayloadType>(
+    type: P,
+    method: string,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<PayloadOf<P>>> {
+    const hasBody = options.body !== undefined;
+    const deadline = new Deadline(hasBody, options.signal);
+    const headers = new AxiosHeaders(options.headers);
+    let data: unknown;
+    if (hasBody) {
+      if (isFormData(options.body)) data = options.body;
+      else {
+        data = typeof options.body === 'string' ? options.body : writeJsonBody(options.body);
+        if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json; charset=utf-8');
+      }
+    }
+    const config: AxiosRequestConfig = {
+      method: method.toUpperCase(),
+      url: path,
+      params: options.query,
+      data,
+      headers,
+      signal: deadline.controller.signal,
+      onUploadProgress: (e) => {
+        options.onUploadProgress?.(e);
+        if (e.total === undefined || e.loaded >= e.total) deadline.startReceiving();
+      },
+      onDownloadProgress: (e) => {
+        deadline.startReceiving();
+        options.onDownloadProgress?.(e);
+      },
+    };
+    let response: AxiosResponse;
+    try {
+      response = await ApiClient.http.request(config);
+    } catch (e) {
+      throw deadline.fired ?? e;
+    } finally {
+      deadline.end();
+    }
+    try {
+      const map = await decodeAnswer(typeof response.data === 'string' ? response.data : '');
+      return ApiResponse.fromJson(map, type);
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return ApiResponse.parseError();
+    }
+  }
+}
+
+function isFormData(v: unknown): v is FormData {
+  return typeof FormData !== 'undefined' && v instanceof FormData;
+}
+
+/** Tests: forget the built client so the next use reads `NetworkConfig` again. */
+export function resetApiClientForTest(): void {
+  http = undefined;
+  client = undefined;
+}

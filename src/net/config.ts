@@ -1,0 +1,60 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { HeaderInterceptor, ResponseNormalizeInterceptor } from './interceptors';
+
+/**
+ * A step of the API client's chain. Request hooks run in list order before sending;
+ * response and error hooks run in list order on the answer.
+ */
+export interface NetworkInterceptor {
+  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  /** Gets the error and returns the error to pass on (it is always passed on as a rejection). */
+  onError?(error: AxiosError): AxiosError;
+}
+
+export const API_PATH = '/63333/api3/';
+
+/** Process-wide settings of `ApiClient`, read once when the client is built. */
+export class NetworkConfig {
+  static baseUrl = '';
+  static interceptors: readonly NetworkInterceptor[] = [];
+  /** Time allowed for writing a request body. */
+  static sendTimeout = 10000;
+  /** Time allowed for receiving the answer (from the end of the body, or from the start without one). */
+  static receiveTimeout = 15000;
+  /**
+   * A browser does not expose the connection phase, so opening the connection counts inside the
+   * send (with a body) or receive (without one) limit; kept for the native shells.
+   */
+  static connectTimeout = 10000;
+}
+
+/**
+ * Answers longer than this many UTF-16 units are decoded off the main thread.
+ * Fixed at load; set `VITE_INLINE_DECODE_ONLY=true` to decode everything inline.
+ */
+export const BACKGROUND_DECODE_THRESHOLD = 10240;
+
+let inlineOnly = import.meta.env.VITE_INLINE_DECODE_ONLY === 'true';
+
+/** The process-wide switch that keeps every decode on the main thread. */
+export function inlineDecodeOnly(): boolean {
+  return inlineOnly;
+}
+
+/** Tests only. */
+export function setInlineDecodeOnlyForTest(value: boolean): void {
+  inlineOnly = value;
+}
+
+/** The API base: "https://<host>/63333/api3/", or the same origin when no host is configured. */
+export function apiBaseUrl(host: string = import.meta.env.VITE_API_HOST ?? ''): string {
+  const h = host.trim();
+  return h ? `https://${h}${API_PATH}` : API_PATH;
+}
+
+/** Start-up: the base address and the interceptor chain, before anything uses `ApiClient`. */
+export function configureNetwork(): void {
+  NetworkConfig.baseUrl = apiBaseUrl();
+  NetworkConfig.interceptors = [HeaderInterceptor, ResponseNormalizeInterceptor];
+}

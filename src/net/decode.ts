@@ -1,0 +1,75 @@
+import { isJsonObject, parseJson } from '@/entity';
+import { BACKGROUND_DECODE_THRESHOLD, inlineDecodeOnly } from './config';
+import { debugLog } from './log';
+import type { DecodeReply } from './decode.worker';
+import { reviveNumbers } from './transfer';
+
+/** Decodes a JSON text that must hold an object; numbers stay exact (`LosslessNumber`). */
+export function decodeJsonMap(text: string): Record<string, unknown> {
+  const value = parseJson(text);
+  if (!isJsonObject(value)) throw new TypeError('the answer is no JSON object');
+  return value;
+}
+
+/** True when an answer of this many UTF-16 units is decoded off the main thread. */
+export function decodesInBackground(length: number): boolean {
+  return !inlineDecodeOnly() && length > BACKGROUND_DECODE_THRESHOLD;
+}
+
+type BackgroundDecoder = (text: string) => Promise<Record<string, unknown>>;
+
+let worker: Worker | undefined;
+let nextId = 0;
+const waiting = new Map<number, { resolve: (v: Record<string, unknown>) => void; reject: (e: Error) => void }>();
+
+function failAll(error: Error): void {
+  for (const w of waiting.values()) w.reject(error);
+  waiting.clear();
+}
+
+function decoderWorker(): Worker {
+  if (!worker) {
+    worker = new Worker(new URL('./decode.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (e: MessageEvent<DecodeReply>) => {
+      const w = waiting.get(e.data.id);
+      if (!w) return;
+      waiting.delete(e.data.id);
+      if (e.data.ok) w.resolve(reviveNumbers(e.data.value) as Record<string, unknown>);
+      else w.reject(new SyntaxError(e.data.error));
+    };
+    worker.onerror = (e) => {
+      e.preventDefault();
+      // A broken worker is dropped; the next large answer starts a new one.
+      worker?.terminate();
+      worker = undefined;
+      failAll(new Error(`decoder worker failed: ${e.message}`));
+    };
+  }
+  return worker;
+}
+
+const workerDecoder: BackgroundDecoder = (text) =>
+  new Promise((resolve, reject) => {
+    const id = ++nextId;
+    waiting.set(id, { resolve, reject });
+    decoderWorker().postMessage({ id, text });
+  });
+
+let backgroundDecoder: BackgroundDecoder | undefined;
+
+/** Tests: replace the background decoder (undefined restores the worker). */
+export function setBackgroundDecoderForTest(decoder: BackgroundDecoder | undefined): void {
+  backgroundDecoder = decoder;
+}
+
+/**
+ * Decodes an answer text into its envelope map: large texts on a worker (where one exists),
+ * the rest inline. Rejects on a text that is no JSON object.
+ */
+export async function decodeAnswer(text: string): Promise<Record<string, unknown>> {
+  const background = decodesInBackground(text.length);
+  debugLog(`isCompute:${background}`);
+  const decoder = backgroundDecoder ?? (typeof Worker === 'undefined' ? undefined : workerDecoder);
+  if (!background || !decoder) return decodeJsonMap(text);
+  return decoder(text);
+}

@@ -1,0 +1,46 @@
+import type { ApiResponse } from './ApiResponse';
+
+/** A failed request as a value: the envelope's code and message, or -1 when the request threw. */
+export class RequestFailure {
+  constructor(
+    readonly code: number | undefined,
+    readonly message: string,
+  ) {}
+}
+
+export const PARSE_ERROR_CODE = 1001;
+export const PARSE_ERROR_MESSAGE = '数据解析错误！';
+export const REQUEST_ERROR_CODE = -1;
+export const REQUEST_ERROR_MESSAGE = '数据请求失败';
+
+/** The failure of a request that threw (transport error, timeout, cancellation). */
+export const requestError = (): RequestFailure => new RequestFailure(REQUEST_ERROR_CODE, REQUEST_ERROR_MESSAGE);
+
+/**
+ * Either a failure or a successful answer. Fold it; the sides are not read directly.
+ *
+ * @example
+ * (await repo.loadHints()).fold(this.showFailure, (res) => { this.hints = res.value ?? []; });
+ */
+export class RequestResult<T> {
+  private constructor(
+    private readonly failure: RequestFailure | undefined,
+    private readonly response: ApiResponse<T> | undefined,
+  ) {}
+
+  static failure<T>(failure: RequestFailure): RequestResult<T> {
+    return new RequestResult<T>(failure, undefined);
+  }
+
+  static success<T>(response: ApiResponse<T>): RequestResult<T> {
+    return new RequestResult<T>(undefined, response);
+  }
+
+  fold<R>(onFailure: (failure: RequestFailure) => R, onSuccess: (response: ApiResponse<T>) => R): R {
+    return this.response ? onSuccess(this.response) : onFailure(this.failure!);
+  }
+
+  get isSuccess(): boolean {
+    return this.response !== undefined;
+  }
+}

@@ -1,0 +1,90 @@
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { readPrefString } from '@/common/preferences';
+import { getPlatform } from '@/platform/os';
+import type { NetworkInterceptor } from './config';
+
+const USER_AGENTS: Partial<Record<string, string>> = {
+  android: 'Mozilla/5.0 Android',
+  ios: 'Mozilla/5.0 iPhone',
+};
+
+/** Adds the session and client headers to every API request. */
+export const HeaderInterceptor: NetworkInterceptor = {
+  onRequest(config) {
+    const headers = AxiosHeaders.from(config.headers);
+    const token = readPrefString('uuid');
+    if (token !== '') headers.set('uuid', token);
+    // A browser refuses a page-set User-Agent; only the native shells send ours.
+    const agent = USER_AGENTS[getPlatform()];
+    if (agent) headers.set('User-Agent', agent);
+    headers.set('isApp', 'yes');
+    config.headers = headers;
+    return config;
+  },
+};
+
+export const EMPTY_BODY_TEXT = '"无返回信息"';
+const NOT_FOUND_MESSAGE = '未找到查询信息';
+const UNKNOWN_MESSAGE = '未知异常';
+
+/** Written as an object, so a quote or backslash in the message cannot break the envelope. */
+function envelope(code: number, message: string): string {
+  return JSON.stringify({ code, message });
+}
+
+function messageOf(text: string): string | undefined {
+  let map: unknown;
+  try {
+    map = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return undefined;
+  const m = map as Record<string, unknown>;
+  const message = 'message' in m ? m.message : 'msg' in m ? m.msg : UNKNOWN_MESSAGE;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The old platform wraps some error bodies in single quotes and escapes them with backslashes. */
+function unwrapQuirks(text: string): string {
+  const t = text.replaceAll('\\', '');
+  return t.startsWith("'") ? t.slice(1, -1) : t;
+}
+
+/**
+ * Rewrites an answer into an envelope text the client can always decode:
+ * 200/204 keep their body, 404 and other statuses become {"code": status, "message": …}.
+ * Every status but 401 becomes 200 once its body was understood.
+ */
+export function normalizeAnswer(status: number, body: string): { status: number; data: string } {
+  if (status === 200 || status === 204) return { status: 200, data: body === '' ? EMPTY_BODY_TEXT : body };
+  if (status === 404) return { status: 200, data: envelope(404, NOT_FOUND_MESSAGE) };
+  if (body === '') return { status, data: body };
+  // A body that parses as it stands is read as it stands; the quirk rules only apply otherwise.
+  const message = messageOf(body) ?? messageOf(unwrapQuirks(body));
+  if (message === undefined) return { status, data: envelope(status, `服务器异常(${status})`) };
+  return { status: status === 401 ? 401 : 200, data: envelope(status, message) };
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
+  return JSON.stringify(data);
+}
+
+function normalizeResponse(response: AxiosResponse): AxiosResponse {
+  const { status, data } = normalizeAnswer(response.status, bodyText(response.data));
+  response.status = status;
+  response.data = data;
+  return response;
+}
+
+/** Turns every answer, whatever its status, into an envelope text. */
+export const ResponseNormalizeInterceptor: NetworkInterceptor = {
+  onResponse: normalizeResponse,
+  onError(error) {
+    if (error.response) normalizeResponse(error.response);
+    return error;
+  },
+};

@@ -1,0 +1,25 @@
+import axios from 'axios';
+import type { ApiResponse } from './ApiResponse';
+import { RequestFailure, RequestResult, requestError } from './failure';
+
+/** Errors of the request road itself: transport failures, timeouts and cancellations. */
+export function isRequestException(e: unknown): boolean {
+  return axios.isAxiosError(e) || axios.isCancel(e) || (e instanceof DOMException && e.name === 'AbortError');
+}
+
+/**
+ * Turns a request into a `RequestResult`: code 1 is a success, any other code a failure with the
+ * answer's code and message, and a transport failure the failure (-1, "数据请求失败").
+ * Anything else thrown is a programming error and is not swallowed.
+ */
+export async function safeRequest<T>(request: Promise<ApiResponse<T>>): Promise<RequestResult<T>> {
+  let response: ApiResponse<T>;
+  try {
+    response = await request;
+  } catch (e) {
+    if (isRequestException(e)) return RequestResult.failure(requestError());
+    throw e;
+  }
+  if (response.code === 1) return RequestResult.success(response);
+  return RequestResult.failure(new RequestFailure(response.code, response.message ?? ''));
+}

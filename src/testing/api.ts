@@ -1,0 +1,164 @@
+/**
+ * Routes the app's HTTP clients to the demo platform in-process, so tests of repositories and logic
+ * run against the real handlers. A request that no handler answers fails the test.
+ *
+ * @example
+ * const demo = withDemoPlatform();            // at the top of a describe block
+ * it('loads', async () => {
+ *   demo.platform.addFault('applets/goods/v2/list', 'status:500');
+ *   setPreferencesForTest({ uuid: DEMO_TOKEN });
+ *   ...
+ * });
+ */
+import { AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach } from 'vitest';
+import { applyFault, json, type MockFile, type MockPlatform, type MockRequest, type MockResponse } from '@mock/core';
+import { createMockPlatform } from '@mock/platform';
+import { handleUpload } from '@mock/handlers/upload';
+import { API_PATH, ApiClient, configureNetwork, resetApiClientForTest } from '@/net';
+import { resetUploadClientForTest, uploadClient, UPLOAD_PATH } from '@/net/upload';
+
+export { DEMO_TOKEN, DEMO_USER_ID } from '@mock/session';
+
+export const TEST_ORIGIN = 'http://localhost:3000';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface DemoPlatform {
+  platform: MockPlatform;
+  /** Every request the clients sent during the current test, in order. */
+  readonly sent: SentRequest[];
+}
+
+class UnansweredRequestError extends Error {}
+
+function lowerHeaders(config: InternalAxiosRequestConfig): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+  }
+  return out;
+}
+
+/** The query exactly as it goes on the wire (through the client's own serializer). */
+function queryOf(config: InternalAxiosRequestConfig, url: URL): Record<string, string> {
+  const params = new URLSearchParams(url.search);
+  const serialize = config.paramsSerializer;
+  const extra =
+    config.params && typeof serialize === 'object' && serialize?.serialize
+      ? serialize.serialize(config.params, serialize)
+      : config.params
+        ? new URLSearchParams(config.params as Record<string, string>).toString()
+        : '';
+  for (const [k, v] of new URLSearchParams(extra)) params.append(k, v);
+  return Object.fromEntries(params.entries());
+}
+
+async function readForm(form: FormData): Promise<{ fields: Record<string, string>; files: MockFile[] }> {
+  const fields: Record<string, string> = {};
+  const files: MockFile[] = [];
+  for (const [name, v] of form.entries()) {
+    if (typeof v === 'string') fields[name] = v;
+    else files.push({ field: name, filename: (v as File).name ?? 'blob', contentType: v.type || 'application/octet-stream', data: new Uint8Array(await v.arrayBuffer()) });
+  }
+  return { fields, files };
+}
+
+function bodyOf(data: unknown, contentType: string): unknown {
+  if (typeof data !== 'string' || data === '') return data === '' ? undefined : data;
+  if (contentType.includes('application/json')) {
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+/** Answers after the response's delay, unless the request is cancelled first. */
+function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<AxiosResponse> {
+  return new Promise((resolve, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    const cancel = () => {
+      clearTimeout(timer);
+      reject(new CanceledError(undefined, undefined, config));
+    };
+    if (signal?.aborted) return cancel();
+    const timer = setTimeout(() => {
+      signal?.removeEventListener?.('abort', cancel);
+      const body = typeof r.body === 'string' ? r.body : new TextDecoder().decode(r.body);
+      resolve({ data: body, status: r.status, statusText: String(r.status), headers: { ...(r.headers ?? {}) }, config, request: {} });
+    }, r.delayMs ?? 0);
+    signal?.addEventListener?.('abort', cancel, { once: true });
+  });
+}
+
+function adapterFor(demo: DemoPlatform, unanswered: string[]): AxiosAdapter {
+  return async (config) => {
+    const url = new URL((config.baseURL ?? '') + (config.url ?? ''), TEST_ORIGIN);
+    const method = (config.method ?? 'get').toUpperCase();
+    const headers = lowerHeaders(config);
+    let body: unknown;
+    let files: MockFile[] | undefined;
+    if (config.data instanceof FormData) ({ fields: body, files } = await readForm(config.data));
+    else body = bodyOf(config.data, headers['content-type'] ?? '');
+    // The body is written: as a browser does, report the upload's end.
+    if (config.data !== undefined) config.onUploadProgress?.({ loaded: 1, total: 1, progress: 1, bytes: 1, upload: true } as AxiosProgressEvent);
+    const query = queryOf(config, url);
+    const fault = headers['x-mock-fault'];
+
+    if (url.pathname === UPLOAD_PATH && method === 'POST') {
+      demo.sent.push({ method, path: UPLOAD_PATH, query, headers, body });
+      const answer = () => Promise.resolve(handleUpload(body as Record<string, string>, files ?? [], TEST_ORIGIN));
+      return deliver(config, await (fault ? applyFault(fault, answer) : answer()));
+    }
+    if (!url.pathname.startsWith(API_PATH)) {
+      unanswered.push(`${method} ${url.pathname}`);
+      throw new UnansweredRequestError(`no demo handler for ${method} ${url.pathname}`);
+    }
+    const path = decodeURIComponent(url.pathname.slice(API_PATH.length));
+    demo.sent.push({ method, path, query, headers, body });
+    if (!demo.platform.find(method, path)) {
+      unanswered.push(`${method} ${path}`);
+      throw new UnansweredRequestError(`no demo handler for ${method} ${path}`);
+    }
+    const req: MockRequest = { method, path, query, headers, body, files };
+    return deliver(config, await demo.platform.handle(req));
+  };
+}
+
+/**
+ * Installs the demo platform for every test of the enclosing block: a fresh platform per test, the
+ * network configured as at start-up, and both clients routed to it.
+ */
+export function withDemoPlatform(): DemoPlatform {
+  const demo: DemoPlatform = { platform: createMockPlatform(), sent: [] };
+  const unanswered: string[] = [];
+  beforeEach(() => {
+    demo.platform = createMockPlatform();
+    demo.sent.length = 0;
+    unanswered.length = 0;
+    configureNetwork();
+    resetApiClientForTest();
+    resetUploadClientForTest();
+    const adapter = adapterFor(demo, unanswered);
+    ApiClient.http.defaults.adapter = adapter;
+    uploadClient().defaults.adapter = adapter;
+  });
+  afterEach(() => {
+    resetApiClientForTest();
+    resetUploadClientForTest();
+    if (unanswered.length > 0) throw new Error(`requests no demo handler answers: ${unanswered.join(', ')}`);
+  });
+  return demo;
+}
+
+/** A raw answer for `platform.add` in tests that need an endpoint of their own. */
+export { json as mockJson };

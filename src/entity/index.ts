@@ -22,4 +22,23 @@ export {
   stringifyJson,
 } from './convert/json';
 
+export * from './address';
+export * from './cart';
+export * from './certification';
+export * from './claimCart';
+export * from './claimOrder';
+export * from './coupon';
+export * from './donation';
+export * from './feed';
+export * from './goodsCatalog';
+export * from './goodsDetail';
+export * from './goodsList';
+export * from './hotGoods';
+export * from './logistics';
+export * from './mallOrder';
+export * from './merchant';
+export * from './money';
 export * from './picture';
+export * from './refund';
+export * from './task';
+export * from './user';

@@ -145,7 +145,8 @@ export function readReal(v: unknown): number | null {
   else throw new EntityConversionError(`expected a real, got ${describeJson(v)}`);
   if (!Number.isFinite(n))
     throw new EntityConversionError(`${describeJson(v)} is beyond the range of a double`);
-  return n;
+  // -0 becomes 0: the JSON writer could not keep its sign anyway.
+  return n === 0 ? 0 : n;
 }
 
 /** The flag rule: only true or false. */

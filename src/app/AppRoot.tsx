@@ -1,0 +1,88 @@
+import { Toast } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { ThemeHost, LocaleProvider, ThemeProvider } from '@/app/theme';
+import { configureRefreshTexts } from '@/app/refreshTexts';
+import { createRouteResolver } from '@/app/router';
+import { HomeFramePage } from '@/app/router/pages';
+import { homeTabs } from '@/app/frame/tabs';
+import { SplashPage, setSplashWarmUp } from '@/app/SplashPage';
+import {
+  browserHistory,
+  PageStack,
+  PageStackView,
+  parseUrl,
+  setActiveStack,
+  type HistoryPort,
+  type LazyPage,
+  type RouteDef,
+  type RouteResolver,
+} from '@/common/navigation';
+import { configureNetwork } from '@/net/config';
+import { exitApp, onBackButton } from '@/platform/backButton';
+import { isWeChatInstalled, registerWeChat } from '@/platform/wechat';
+
+export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: SplashPage };
+
+/** WeChat registration and the installed check; nobody waits for it and a failure ends it quietly. */
+export async function registerAppWithWeChat(): Promise<void> {
+  try {
+    await registerWeChat();
+    const installed = await isWeChatInstalled();
+    console.log('is installed ' + installed);
+  } catch {
+    // the rest of the app does without WeChat
+  }
+}
+
+/** The root's configuration, once per process before the first frame; answers both route tables. */
+export function initAppRoot(): RouteResolver {
+  configureNetwork();
+  configureRefreshTexts();
+  const resolver = createRouteResolver();
+  void registerAppWithWeChat();
+  Toast.config({ position: 'bottom' });
+  return resolver;
+}
+
+/**
+ * The first pages for the address the app was opened at: the splash at "/", the home frame at
+ * "/home", and any other route over the home frame (a reload keeps the page the user was on).
+ */
+export function startItems(location: string, resolver: RouteResolver): Array<{ url: string; router?: 'page' | 'path'; route?: RouteDef }> {
+  const { path, url } = parseUrl(location);
+  if (path === '/' || path === '/index.html') return [{ url: '/', route: splashRoute }];
+  const home = { url: '/home', router: 'page' as const };
+  if (path === '/home') return [home];
+  return [home, { url, router: resolver.resolve('page', path) ? 'page' : 'path' }];
+}
+
+export function createAppStack(resolver: RouteResolver, history: HistoryPort = browserHistory()): PageStack {
+  return new PageStack(history, resolver, { onExit: (steps) => void exitApp(steps) });
+}
+
+/** Loads the home frame's code (and its first tab's) while the splash waits. */
+function warmUpHomeFrame(): void {
+  void (HomeFramePage as LazyPage<unknown>).preload();
+  const first = homeTabs[0].page as Partial<LazyPage<unknown>>;
+  void first.preload?.();
+}
+
+/** Builds the app's page stack on the browser history and lays its first pages. */
+export function startAppStack(resolver: RouteResolver, history: HistoryPort = browserHistory()): PageStack {
+  const stack = createAppStack(resolver, history);
+  setActiveStack(stack);
+  setSplashWarmUp(warmUpHomeFrame);
+  stack.start(startItems(history.location(), resolver));
+  return stack;
+}
+
+/** The app: theme and locale models around the page stack; the Android back key pops the stack. */
+export function AppRoot({ stack }: { stack: PageStack }) {
+  const [models] = useState(() => ({ theme: new ThemeProvider(), locale: new LocaleProvider() }));
+  useEffect(() => onBackButton(() => void stack.back()), [stack]);
+  return (
+    <ThemeHost theme={models.theme} locale={models.locale}>
+      <PageStackView stack={stack} />
+    </ThemeHost>
+  );
+}

@@ -1,0 +1,133 @@
+import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { eventBus, HomeTabSwitchEvent, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import { ActivityScope, pushNamedRoute, useWillPop } from '@/common/navigation';
+import { readPrefString } from '@/common/preferences';
+import { AppTextStyles, dp, isDocumentDark } from '@/common/styles';
+import { dismissAllToasts, showToast } from '@/common/toast';
+import styles from './HomeFramePage.module.css';
+import { homeTabs, type HomeTab } from './tabs';
+
+/** The longest gap between two back presses that still leaves the app. */
+export const DOUBLE_BACK_WINDOW_MS = 2500;
+
+const GREEN = '#0B9D76';
+
+function hasSession(): boolean {
+  try {
+    return readPrefString('uuid') !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The five main pages behind a bottom bar; they change only by a tap or a HomeTabSwitchEvent, never by a swipe. */
+export function HomeFramePage() {
+  const [tabIndex, setTabIndex] = useState(0);
+  // a tab's page is built when first shown and then kept, with its scroll position and state
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+
+  const jumpTo = useCallback((index: number) => {
+    if (!Number.isInteger(index) || index < 0 || index >= homeTabs.length) return;
+    setTabIndex(index);
+    setBuilt((b) => (b.includes(index) ? b : [...b, index]));
+  }, []);
+
+  useEffect(() => {
+    const sub = eventBus().on(HomeTabSwitchEvent, (e) => jumpTo(e.index));
+    return () => sub.cancel();
+  }, [jumpTo]);
+
+  const onTabTapped = (index: number) => {
+    if (index === 2 && !hasSession()) {
+      void pushNamedRoute('/login');
+      return;
+    }
+    if (index === 4) eventBus().fire(new PointsChangedEvent());
+    if (index === 2) eventBus().fire(new TaskProgressChangedEvent());
+    jumpTo(index);
+  };
+
+  const lastPressedAt = useRef<number | undefined>(undefined);
+  useWillPop(() => {
+    const now = Date.now();
+    if (lastPressedAt.current !== undefined && now - lastPressedAt.current <= DOUBLE_BACK_WINDOW_MS) {
+      dismissAllToasts();
+      return true;
+    }
+    lastPressedAt.current = now;
+    showToast('再次点击退出应用');
+    return false;
+  });
+
+  return (
+    <div className={styles.frame} data-testid="home-frame">
+      <div className={styles.body}>
+        {homeTabs.map((tab, i) => {
+          if (!built.includes(i)) return null;
+          const Page = tab.page;
+          const shown = i === tabIndex;
+          return (
+            <div
+              key={i}
+              className={shown ? styles.panel : `${styles.panel} ${styles.panelHidden}`}
+              data-testid={`home-tab-panel-${i}`}
+              aria-hidden={!shown || undefined}
+            >
+              <ActivityScope active={shown}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </ActivityScope>
+            </div>
+          );
+        })}
+      </div>
+      <TabBar index={tabIndex} onTap={onTabTapped} />
+    </div>
+  );
+}
+
+function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+  const unselected = isDocumentDark() ? '#4D4D4D' : '#BFBFBF';
+  return (
+    <nav className={styles.bar} role="tablist" data-testid="home-tab-bar">
+      {homeTabs.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          aria-label={tab.title}
+          className={styles.item}
+          style={{ color: i === index ? GREEN : unselected }}
+          data-testid={`home-tab-${i}`}
+          onClick={() => onTap(i)}
+        >
+          <TabIcon tab={tab} index={i} selected={i === index} />
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function Picture({ src, width, tint }: { src: string; width: number; tint?: string }) {
+  if (!tint) return <img className={styles.icon} src={src} alt="" style={{ width }} />;
+  const mask = `url("${src}")`;
+  const style: CSSProperties = { width, height: width, color: tint, WebkitMaskImage: mask, maskImage: mask };
+  return <span className={styles.tinted} style={style} />;
+}
+
+function TabIcon({ tab, index, selected }: { tab: HomeTab; index: number; selected: boolean }) {
+  const size = dp(25);
+  if (selected && index === 0) return <Picture src={tab.selectedIcon ?? tab.icon} width={dp(40)} />;
+  const src = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+  const tint = selected ? (tab.selectedIcon ? undefined : GREEN) : tab.tintNormal ? '#BFBFBF' : undefined;
+  return (
+    <>
+      <Picture src={src} width={size} tint={tint} />
+      <span className={styles.title} style={selected ? AppTextStyles.text10Green : AppTextStyles.text10Grey6D}>
+        {tab.title}
+      </span>
+    </>
+  );
+}

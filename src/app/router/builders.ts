@@ -1,0 +1,34 @@
+/**
+ * The route builders' registrations, one line each: logic objects put in the registry with the
+ * route entry as owner (`ctx.owner`), so they are released when the entry leaves the stack.
+ * Lookups ("find") are the pages' own: `registry.find(X, { owner: useRoute().entryId })`.
+ *
+ * To deliver one, replace its line, e.g.
+ *   export const putOrderPageLogics: Builder = (ctx) => import('@/order').then((m) => m.putOrderPageLogics(ctx.owner));
+ */
+import type { RouteSetup } from '@/common/navigation';
+
+export type Builder = RouteSetup | undefined;
+
+/** put CartLogic, then MallHomeLogic */
+export const bindMallTabControllers: Builder = undefined;
+/** put a new ClaimCartLogic */
+export const putClaimCartLogic: Builder = undefined;
+/** "/mall/submit_order": put a new CharityGoodsDetailLogic */
+export const confirmOrderBuilder: Builder = undefined;
+/** put a new GoodsDetailLogic */
+export const putGoodsDetailLogic: Builder = undefined;
+/** put a new MallSearchLogic */
+export const putMallSearchLogic: Builder = undefined;
+/** put a new ServicePictureLogic and a new OrderLogic */
+export const putOrderPageLogics: Builder = undefined;
+/** put a new HomeExtrasLogic */
+export const putHomeExtrasLogic: Builder = undefined;
+/** put a new HomeSearchLogic and a new MallSearchLogic */
+export const putSearchLogics: Builder = undefined;
+/** put a new UserCentreLogic */
+export const putUserCentreLogic: Builder = undefined;
+/** put a new CharityGoodsDetailLogic */
+export const putCharityGoodsDetailLogic: Builder = undefined;
+/** "/freeCartGoodSubmit": put a new ClaimCartLogic, then a new CharityGoodsDetailLogic */
+export const cartClaimConfirmBuilder: Builder = undefined;

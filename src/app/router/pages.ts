@@ -1,0 +1,87 @@
+/**
+ * Every page the two routers build, one line each, all loaded lazily.
+ *
+ * To deliver a page, replace its line, e.g.
+ *   export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
+ * A line serves both routers where a path is in both.
+ */
+import { lazyPage } from '@/common/navigation';
+
+const placeholder = (name: string) => lazyPage(() => import('./Placeholder').then((m) => m.placeholderFor(name)));
+
+// app shell
+export const HomeFramePage = lazyPage(() => import('@/app/frame/HomeFramePage').then((m) => m.HomeFramePage));
+export const NotFoundPage = lazyPage(() => import('@/app/NotFoundPage').then((m) => m.NotFoundPage));
+// web pages
+export const WebPage = placeholder('WebPage');
+export const ArticlesWebPage = placeholder('ArticlesWebPage');
+export const DonationWebPage = placeholder('DonationWebPage');
+export const LuckyDrawWebPage = placeholder('LuckyDrawWebPage');
+// mall
+export const MallHomePage = placeholder('MallHomePage');
+export const CartPage = placeholder('CartPage');
+export const ConfirmOrderPage = placeholder('ConfirmOrderPage');
+export const MallCategoryPage = placeholder('MallCategoryPage');
+export const MallGoodsDetailPage = placeholder('MallGoodsDetailPage');
+export const MallSearchPage = placeholder('MallSearchPage');
+export const HomeSearchPage = placeholder('HomeSearchPage');
+export const CouponCenterPage = placeholder('CouponCenterPage');
+export const FreeGoodsSearchPage = placeholder('FreeGoodsSearchPage');
+// charity claims
+export const ClaimCartPage = placeholder('ClaimCartPage');
+export const CharityCertificationPage = placeholder('CharityCertificationPage');
+export const CharityGoodsDetailPage = placeholder('CharityGoodsDetailPage');
+export const ClaimConfirmPage = placeholder('ClaimConfirmPage');
+export const CartClaimConfirmPage = placeholder('CartClaimConfirmPage');
+// login
+export const LoginPage = placeholder('LoginPage');
+export const RegisterPage = placeholder('RegisterPage');
+export const SmsLoginPage = placeholder('SmsLoginPage');
+export const ResetPasswordPage = placeholder('ResetPasswordPage');
+export const ChangePasswordPage = placeholder('ChangePasswordPage');
+// orders
+export const MallOrderListPage = placeholder('MallOrderListPage');
+export const ClaimOrderListPage = placeholder('ClaimOrderListPage');
+export const MallOrderDetailPage = placeholder('MallOrderDetailPage');
+export const ClaimOrderDetailPage = placeholder('ClaimOrderDetailPage');
+export const RefundRequestPage = placeholder('RefundRequestPage');
+export const RefundDetailPage = placeholder('RefundDetailPage');
+export const MallLogisticsPage = placeholder('MallLogisticsPage');
+export const ClaimLogisticsPage = placeholder('ClaimLogisticsPage');
+// user centre
+export const AddressEditPage = placeholder('AddressEditPage');
+export const AddressSelectPage = placeholder('AddressSelectPage');
+export const ServiceReminderPage = placeholder('ServiceReminderPage');
+export const LovePointRecordsPage = placeholder('LovePointRecordsPage');
+export const MyMoneyPage = placeholder('MyMoneyPage');
+export const PromotionDetailPage = placeholder('PromotionDetailPage');
+export const PersonalInfoPage = placeholder('PersonalInfoPage');
+export const SystemSettingsPage = placeholder('SystemSettingsPage');
+export const MyCouponsPage = placeholder('MyCouponsPage');
+// merchant tools and demo pages
+export const MerchantGoodsPage = placeholder('MerchantGoodsPage');
+export const GoodsEditPage = placeholder('GoodsEditPage');
+export const GoodsSearchPage = placeholder('GoodsSearchPage');
+export const GoodsSizePage = placeholder('GoodsSizePage');
+export const GoodsSizeEditPage = placeholder('GoodsSizeEditPage');
+export const MerchantOrderDetailPage = placeholder('MerchantOrderDetailPage');
+export const MerchantOrderSearchPage = placeholder('MerchantOrderSearchPage');
+export const StoreAuditResultPage = placeholder('StoreAuditResultPage');
+export const MerchantAccountPage = placeholder('MerchantAccountPage');
+export const AccountRecordListPage = placeholder('AccountRecordListPage');
+export const AddWithdrawalAccountPage = placeholder('AddWithdrawalAccountPage');
+export const BankSelectPage = placeholder('BankSelectPage');
+export const CitySelectPage = placeholder('CitySelectPage');
+export const WithdrawalAccountChoosePage = placeholder('WithdrawalAccountChoosePage');
+export const WithdrawalAccountPage = placeholder('WithdrawalAccountPage');
+export const WithdrawalPage = placeholder('WithdrawalPage');
+export const WithdrawalPasswordPage = placeholder('WithdrawalPasswordPage');
+export const WithdrawalRecordListPage = placeholder('WithdrawalRecordListPage');
+export const WithdrawalResultPage = placeholder('WithdrawalResultPage');
+export const DemoSettingsPage = placeholder('DemoSettingsPage');
+export const DemoAboutPage = placeholder('DemoAboutPage');
+export const DemoThemePage = placeholder('DemoThemePage');
+export const DemoLanguagePage = placeholder('DemoLanguagePage');
+export const DemoAccountManagePage = placeholder('DemoAccountManagePage');
+export const OrderStatisticsPage = placeholder('OrderStatisticsPage');
+export const HotGoodsRankingPage = placeholder('HotGoodsRankingPage');

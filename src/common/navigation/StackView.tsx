@@ -1,0 +1,114 @@
+import { memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { EntryContext, StackContext, type EntryScope } from './context';
+import type { PageStack, StackEntry } from './stack';
+import styles from './stack.module.css';
+
+/** Draws the stack: every page stays mounted, those under the top hidden; overlays above their page. */
+export function PageStackView({ stack }: { stack: PageStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  let topPage = -1;
+  for (let i = entries.length - 1; i >= 0; i--)
+    if (entries[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  return (
+    <StackContext.Provider value={stack}>
+      <div className={styles.stack} data-testid="page-stack">
+        {entries.map((e, i) =>
+          e.kind === 'page' ? (
+            <PageHost key={e.id} entry={e} isTop={i === topPage} hidden={i < topPage} />
+          ) : e.closed ? null : (
+            <OverlayHost key={e.id} entry={e} stack={stack} hidden={i < topPage} />
+          ),
+        )}
+      </div>
+    </StackContext.Provider>
+  );
+}
+
+/** Suspends until the route's asynchronous builder has run. */
+const settled = new WeakSet<Promise<void>>();
+function BuilderGate({ ready, children }: { ready?: Promise<void>; children: ReactNode }) {
+  if (ready && !settled.has(ready)) {
+    throw ready.then(() => {
+      settled.add(ready);
+    });
+  }
+  return <>{children}</>;
+}
+
+function useInert(hidden: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // hidden pages take no focus and no taps
+    if (ref.current) ref.current.inert = hidden;
+  }, [hidden]);
+  return ref;
+}
+
+const PageHost = memo(function PageHost({ entry, isTop, hidden }: { entry: StackEntry; isTop: boolean; hidden: boolean }) {
+  const scope = useMemo<EntryScope>(() => ({ entry, isTop }), [entry, isTop]);
+  const route = entry.route!;
+  const Page = route.page;
+  const props = useMemo(() => route.props?.(entry.query) ?? {}, [route, entry.query]);
+  const ref = useInert(hidden);
+  return (
+    <div
+      ref={ref}
+      className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
+      data-testid="stack-page"
+      data-route={entry.path}
+      data-entry={entry.id}
+      aria-hidden={hidden || undefined}
+    >
+      <EntryContext.Provider value={scope}>
+        <Suspense fallback={<div className={styles.loading} />}>
+          <BuilderGate ready={entry.ready}>
+            <Page {...props} />
+          </BuilderGate>
+        </Suspense>
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+const OverlayHost = memo(function OverlayHost({ entry, stack, hidden }: { entry: StackEntry; stack: PageStack; hidden: boolean }) {
+  const scope = useMemo<EntryScope>(() => ({ entry, isTop: !hidden }), [entry, hidden]);
+  const close = useMemo(() => (result?: unknown) => stack.close(entry, result), [stack, entry]);
+  const ref = useInert(hidden);
+  const content = useMemo(() => entry.render!(close), [entry, close]);
+  const kindClass = styles[entry.kind];
+  return (
+    <div
+      ref={ref}
+      className={`${styles.overlay} ${kindClass}${hidden ? ` ${styles.hidden}` : ''}`}
+      data-testid={`stack-${entry.kind}`}
+      data-entry={entry.id}
+      aria-hidden={hidden || undefined}
+    >
+      {entry.kind !== 'popup' && (
+        <div className={styles.mask} data-testid="overlay-mask" onClick={entry.dismissible ? () => close() : undefined} />
+      )}
+      <EntryContext.Provider value={scope}>
+        <Suspense fallback={null}>{entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}</Suspense>
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+/**
+ * Narrows "on top" to a part of a page, such as a tab of the home frame: inside it, pages count as
+ * on top only while the part is `active` too.
+ */
+export function ActivityScope({ active, children }: { active: boolean; children: ReactNode }) {
+  const parent = useContext(EntryContext);
+  const isTop = !!parent?.isTop && active;
+  const scope = useMemo<EntryScope | null>(() => (parent ? { entry: parent.entry, isTop } : null), [parent, isTop]);
+  return <EntryContext.Provider value={scope}>{children}</EntryContext.Provider>;
+}
+
+/** The stack this component is drawn in. */
+export function usePageStack(): PageStack | null {
+  return useContext(StackContext);
+}

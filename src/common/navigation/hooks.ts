@@ -1,0 +1,63 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { EntryContext, StackContext } from './context';
+import type { WillPop } from './stack';
+
+export interface RouteInfo {
+  path: string;
+  query: Readonly<Record<string, string>>;
+  /** The registry owner of this page (or dialog). */
+  entryId: string;
+}
+
+const OUTSIDE: RouteInfo = { path: '/', query: {}, entryId: '@app' };
+
+/** The route of the page (or overlay) this component is drawn in. */
+export function useRoute(): RouteInfo {
+  const scope = useContext(EntryContext);
+  return useMemo(
+    () => (scope ? { path: scope.entry.path, query: scope.entry.query, entryId: scope.entry.id } : OUTSIDE),
+    [scope],
+  );
+}
+
+/** Whether this page is the topmost page (overlays above it do not count). */
+export function useIsTop(): boolean {
+  return useContext(EntryContext)?.isTop ?? true;
+}
+
+/**
+ * Runs `onTop` when the page mounts and again each time it comes back to the top of the stack
+ * (a page above it popped, its tab shown again): the place for loads a page runs "on every show".
+ */
+export function useOnTop(onTop: () => void): void {
+  const isTop = useIsTop();
+  const latest = useRef(onTop);
+  const mounted = useRef(false);
+  useEffect(() => {
+    latest.current = onTop;
+  });
+  useEffect(() => {
+    if (isTop || !mounted.current) latest.current();
+    mounted.current = true;
+  }, [isTop]);
+}
+
+/**
+ * Lets the page answer a system back (browser or Android) while it is on top: answering false
+ * keeps the page. `goBack()` from code is not asked.
+ */
+export function useWillPop(handler: WillPop | undefined): void {
+  const stack = useContext(StackContext);
+  const scope = useContext(EntryContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const enabled = !!handler;
+  const id = scope?.entry.id;
+  useEffect(() => {
+    if (!stack || !id || !enabled) return;
+    stack.setWillPop(id, () => (latest.current ? latest.current() : true));
+    return () => stack.setWillPop(id, undefined);
+  }, [stack, id, enabled]);
+}

@@ -1,0 +1,61 @@
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { createRouteResolver } from '@/app/router';
+import {
+  buildUrl,
+  memoryHistory,
+  PageStack,
+  PageStackView,
+  setActiveStack,
+  type MemoryHistory,
+  type QueryInput,
+  type RouteDef,
+  type RouteResolver,
+} from '@/common/navigation';
+import { setPreferencesForTest } from '@/common/preferences';
+import { registry } from '@/common/registry';
+
+export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
+  /** The route the element is shown as (default "/test"). */
+  path?: string;
+  query?: QueryInput;
+  /** An open preferences store holding exactly these values (left alone when omitted). */
+  prefs?: Record<string, string | boolean | string[]>;
+  /** Routes that win over the app's tables (both routers), for pushing test pages. */
+  routes?: RouteDef[];
+}
+
+export interface RenderWithAppResult extends RenderResult {
+  stack: PageStack;
+  history: MemoryHistory;
+  /** How often the app asked to be left (back on the first page). */
+  exits: () => number;
+}
+
+let previous: PageStack | undefined;
+
+function withOverrides(base: RouteResolver, routes: RouteDef[]): RouteResolver {
+  const own = new Map(routes.map((r) => [r.path, r]));
+  return { resolve: (router, path) => own.get(path) ?? base.resolve(router, path), notFound: base.notFound };
+}
+
+/**
+ * Renders `ui` as the first page of a fresh page stack (in-memory history, the app's route tables,
+ * an empty registry), so pages can read their route, push, go back and open overlays.
+ */
+export function renderWithApp(ui: ReactElement, opts: RenderWithAppOptions = {}): RenderWithAppResult {
+  const { path = '/test', query, prefs, routes = [], ...renderOptions } = opts;
+  previous?.dispose();
+  registry.clear();
+  if (prefs) setPreferencesForTest(prefs);
+  const url = buildUrl(path, query);
+  const history = memoryHistory(url);
+  let exits = 0;
+  const stack = new PageStack(history, withOverrides(createRouteResolver(), routes), { onExit: () => exits++ });
+  previous = stack;
+  const Page = () => ui;
+  stack.start([{ url, route: { path, name: 'TestPage', page: Page } }]);
+  setActiveStack(stack);
+  const result = render(<PageStackView stack={stack} />, renderOptions);
+  return { ...result, stack, history, exits: () => exits };
+}

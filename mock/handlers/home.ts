@@ -1,6 +1,7 @@
 import type { MockFamily, MockRequest } from '../core';
-import { fail, print } from '../core';
+import { fail } from '../core';
 import { DEMO_USER_ID, sessionUser } from '../session';
+import { addPoints, getUser } from '../users';
 import { pageByNumber } from './goods';
 
 /** The platform's answer to a request that needs a session and has none. */
@@ -87,7 +88,6 @@ interface UserExtras {
   share: { point: number; shareNum: number; certNum: number };
   /** The welcome subsidy is still to be received. */
   subsidyDue: boolean;
-  nickName: string;
 }
 
 const users = new Map<number, UserExtras>();
@@ -97,7 +97,7 @@ function extrasOf(userId: number): UserExtras {
   let u = users.get(userId);
   if (!u) {
     // Anyone who logs in for the first time gets the welcome letter.
-    u = { share: { point: 0, shareNum: 0, certNum: 0 }, subsidyDue: true, nickName: `禾苗用户${userId}` };
+    u = { share: { point: 0, shareNum: 0, certNum: 0 }, subsidyDue: true };
     users.set(userId, u);
   }
   return u;
@@ -122,12 +122,12 @@ export const homeFamily: MockFamily = {
     'GET user/wechat/get/myshare': (req) => withUser(req, (u) => u.share),
     'GET user/wechat/show/wxlogin': () => hideWx,
     'GET user/wechat/get/isSubsidy': (req) =>
-      withUser(req, (u) => ({ nickName: u.nickName, timeDisplay: '2026年11月1日', isSubsidy: u.subsidyDue })),
+      withUser(req, (u, id) => ({ nickName: getUser(id).nickName, timeDisplay: '2026年11月1日', isSubsidy: u.subsidyDue })),
     'POST user/wechat/get/subsidy': (req) =>
       withUser(req, (u, id) => {
         if (!u.subsidyDue) return false;
         u.subsidyDue = false;
-        print(`user ${id} received the welcome subsidy of 100 love points`);
+        addPoints(id, 10000, '新人补贴');
         return true;
       }),
   },
@@ -141,7 +141,6 @@ export const homeFamily: MockFamily = {
     users.set(DEMO_USER_ID, {
       share: scenario === 'empty' ? { point: 0, shareNum: 0, certNum: 0 } : { point: 120, shareNum: 12, certNum: 5 },
       subsidyDue: scenario === 'newUser',
-      nickName: '小禾',
     });
   },
 };

@@ -1,0 +1,223 @@
+import dayjs from 'dayjs';
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { hideKeyboardAndGetBack } from '@/common/navigation';
+import { writePrefString } from '@/common/preferences';
+import { toastFailure } from '@/common/toast';
+import {
+  CertTagPageEntity,
+  CouponCenterPageEntity,
+  HotGoodsEntity,
+  IdCardOcrEntity,
+  MessagePageEntity,
+  MyShareEntity,
+  PovertyCertInfoEntity,
+  PovertyCertWindowEntity,
+  ReceivedShowPageEntity,
+  SubsidyEntity,
+  UserCountEntity,
+  type CertTagEntity,
+  type CouponCenterCouponEntity,
+  type MessageEntity,
+  type ReceivedShowEntity,
+} from '@/entity';
+import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
+
+/** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
+export class HomeExtrasApiService extends ApiService {
+  certTags = () => this.client.get('applets/auth/v2/tags/list', CertTagPageEntity, { start: 1, limit: 50 });
+  couponCentre = () =>
+    this.client.get('applets/coupon/couponCenter', CouponCenterPageEntity, { start: 1, limit: 50 });
+  submitPovertyCert = (body: string) =>
+    this.client.post('applets/auth/v2/poverty/cert', PovertyCertWindowEntity, undefined, body);
+  isSubsidy = () => this.client.get('user/wechat/get/isSubsidy', SubsidyEntity);
+  collectCoupon = (id: string | number | bigint) =>
+    this.client.post('applets/coupon/collect/coupon', Payload.text, { id });
+  counts = () => this.client.get('user/wechat/get/hmCount', UserCountEntity);
+  messages = () =>
+    this.client.get('applets/msgNotify/msgNotify/list', MessagePageEntity, { start: 1, limit: 50 });
+  receiveSubsidy = () => this.client.post('user/wechat/get/subsidy', Payload.flag);
+  hotGoods = () => this.client.get('applets/goods/don/get/goodsHotList', HotGoodsEntity);
+  receivedShow = () =>
+    this.client.get('applets/mall/v2/received/show', ReceivedShowPageEntity, { start: 1, limit: 50 });
+  ocrIdCard = (imgUrl: string, side: string) =>
+    this.client.get('applets/auth/v2/ocr/idCard', IdCardOcrEntity, { imgUrl, side });
+  povertyInfo = () => this.client.get('applets/auth/v2/poverty/info', PovertyCertInfoEntity);
+  wxLoginSwitch = () => this.client.get('user/wechat/show/wxlogin', Payload.flag);
+  myShare = () => this.client.get('user/wechat/get/myshare', MyShareEntity);
+}
+
+/** Called when the platform says the welcome subsidy is waiting: opens the cover letter. */
+export type SubsidyLetterOpener = (nickName: string, timeDisplay: string) => void;
+
+/** Called after a poverty certification was accepted, with its window as "YYYY-MM-DD" dates. */
+export type CertSubmittedOpener = (startDate: string, endDate: string) => void;
+
+const dateOf = (ms: number | null) => (ms === null ? '' : dayjs(ms).format('YYYY-MM-DD'));
+
+/**
+ * The repository shared by the home page, the certification page, the coupon centre, the
+ * service reminders, the subsidy letters and the lucky draw. Failures are folded into nothing
+ * unless a method says otherwise; each method returns its result for the caller's own fold.
+ *
+ * Dialogs belong to the features, so the two methods that open one take the opener.
+ */
+export class HomeExtrasRepository extends ApiRepository {
+  readonly service = new HomeExtrasApiService();
+
+  hotGoods: HotGoodsEntity | null = null;
+  counts: UserCountEntity | null = null;
+  idCardFront: IdCardOcrEntity | null = null;
+  idCardBack: IdCardOcrEntity | null = null;
+  myShare: MyShareEntity | null = null;
+  povertyInfo: PovertyCertInfoEntity | null = null;
+  /** Lists keep their identity: a load replaces their contents. */
+  readonly messages: IObservableArray<MessageEntity> = observable.array([], { deep: false });
+  readonly receivedShows: IObservableArray<ReceivedShowEntity> = observable.array([], { deep: false });
+  readonly couponCentreCoupons: IObservableArray<CouponCenterCouponEntity> = observable.array([], {
+    deep: false,
+  });
+  readonly certTags: IObservableArray<CertTagEntity> = observable.array([], { deep: false });
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      hotGoods: observable.ref,
+      counts: observable.ref,
+      idCardFront: observable.ref,
+      idCardBack: observable.ref,
+      myShare: observable.ref,
+      povertyInfo: observable.ref,
+    });
+  }
+
+  async loadCertTags(): Promise<RequestResult<CertTagPageEntity>> {
+    const result = await this.safeRequest(this.service.certTags());
+    result.fold(noop, (res) => runInAction(() => this.certTags.replace(res.value?.list ?? [])));
+    return result;
+  }
+
+  async loadCouponCentre(): Promise<RequestResult<CouponCenterPageEntity>> {
+    const result = await this.safeRequest(this.service.couponCentre());
+    result.fold(noop, (res) => runInAction(() => this.couponCentreCoupons.replace(res.value?.list ?? [])));
+    return result;
+  }
+
+  /** Sends the certification form (a JSON text); on success goes back and hands the window on. */
+  async submitPovertyCert(
+    body: string,
+    onSubmitted?: CertSubmittedOpener,
+  ): Promise<RequestResult<PovertyCertWindowEntity>> {
+    const result = await this.safeRequest(this.service.submitPovertyCert(body));
+    result.fold(
+      (failure) => void toastFailure(failure),
+      (res) => {
+        hideKeyboardAndGetBack();
+        onSubmitted?.(dateOf(res.value?.startTime ?? null), dateOf(res.value?.endTime ?? null));
+      },
+    );
+    return result;
+  }
+
+  async checkSubsidy(openLetter?: SubsidyLetterOpener): Promise<RequestResult<SubsidyEntity>> {
+    const result = await this.safeRequest(this.service.isSubsidy());
+    result.fold(noop, (res) => {
+      const s = res.value;
+      if (s?.isSubsidy === true) openLetter?.(s.nickName ?? '', s.timeDisplay ?? '');
+    });
+    return result;
+  }
+
+  collectCoupon(id: string | number | bigint): Promise<RequestResult<string>> {
+    return this.safeRequest(this.service.collectCoupon(id));
+  }
+
+  async loadCounts(): Promise<RequestResult<UserCountEntity>> {
+    const result = await this.safeRequest(this.service.counts());
+    result.fold(noop, (res) =>
+      runInAction(() => {
+        this.counts = res.value ?? null;
+      }),
+    );
+    return result;
+  }
+
+  async loadMessages(): Promise<RequestResult<MessagePageEntity>> {
+    const result = await this.safeRequest(this.service.messages());
+    result.fold(noop, (res) => runInAction(() => this.messages.replace(res.value?.list ?? [])));
+    return result;
+  }
+
+  receiveSubsidy(): Promise<RequestResult<boolean>> {
+    return this.safeRequest(this.service.receiveSubsidy());
+  }
+
+  async loadHotGoods(): Promise<RequestResult<HotGoodsEntity>> {
+    const result = await this.safeRequest(this.service.hotGoods());
+    result.fold(noop, (res) =>
+      runInAction(() => {
+        this.hotGoods = res.value ?? null;
+      }),
+    );
+    return result;
+  }
+
+  async loadReceivedShow(): Promise<RequestResult<ReceivedShowPageEntity>> {
+    const result = await this.safeRequest(this.service.receivedShow());
+    result.fold(noop, (res) => runInAction(() => this.receivedShows.replace(res.value?.list ?? [])));
+    return result;
+  }
+
+  /** A failed recognition clears the earlier one, so a stale result is never submitted. */
+  async ocrIdCardFront(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
+    const result = await this.safeRequest(this.service.ocrIdCard(imgUrl, side));
+    runInAction(
+      () =>
+        (this.idCardFront = result.fold(
+          () => null,
+          (res) => res.value ?? null,
+        )),
+    );
+    return result;
+  }
+
+  async ocrIdCardBack(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
+    const result = await this.safeRequest(this.service.ocrIdCard(imgUrl, side));
+    runInAction(
+      () =>
+        (this.idCardBack = result.fold(
+          () => null,
+          (res) => res.value ?? null,
+        )),
+    );
+    return result;
+  }
+
+  async loadPovertyInfo(): Promise<RequestResult<PovertyCertInfoEntity>> {
+    const result = await this.safeRequest(this.service.povertyInfo());
+    result.fold(noop, (res) =>
+      runInAction(() => {
+        this.povertyInfo = res.value ?? null;
+      }),
+    );
+    return result;
+  }
+
+  /** Remembers whether the platform hides WeChat log-in; the write is not waited for. */
+  async loadWxLoginSwitch(): Promise<RequestResult<boolean>> {
+    const result = await this.safeRequest(this.service.wxLoginSwitch());
+    result.fold(noop, (res) => void writePrefString('isHideWx', res.value === true ? '1' : '0'));
+    return result;
+  }
+
+  async loadMyShare(): Promise<RequestResult<MyShareEntity>> {
+    const result = await this.safeRequest(this.service.myShare());
+    result.fold(noop, (res) =>
+      runInAction(() => {
+        this.myShare = res.value ?? null;
+      }),
+    );
+    return result;
+  }
+}
+
+function noop(): void {}

@@ -1,0 +1,23 @@
+import { observable, type IObservableArray } from 'mobx';
+import { registry, type OwnerId } from '@/common/registry';
+import { ApiClient, BaseLogic } from '@/net';
+import { HomeBannerRepository } from './showPicture';
+import { HomeExtrasRepository } from './homeExtras';
+
+/** An observable list of texts (the rotating hints of a search box). */
+export class TextListHolder {
+  readonly texts: IObservableArray<string> = observable.array([], { deep: false });
+  readonly client: ApiClient = ApiClient.instance();
+}
+
+/** The home extras of a page: search hints, banners and the shared extras repository. */
+export class HomeExtrasLogic extends BaseLogic {
+  readonly textHints = new TextListHolder();
+  readonly bannerRepository = new HomeBannerRepository();
+  readonly extrasRepository = new HomeExtrasRepository();
+}
+
+/** Registers a HomeExtrasLogic for the route `owner` (or hands back the one registered). */
+export function putHomeExtrasLogic(owner: OwnerId): HomeExtrasLogic {
+  return registry.put(HomeExtrasLogic, new HomeExtrasLogic(), { owner });
+}

@@ -1,0 +1,58 @@
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { ShowPictureEntity, type BannerEntity } from '@/entity';
+import { ApiRepository, ApiService, type RequestResult } from '@/net';
+
+/** Picture groups configured on the platform, fetched by name ("banner_v2", "zhengpinkefu", …). */
+export class ShowPictureApiService extends ApiService {
+  getShowPicture = (name: string) =>
+    this.client.get('applets/mall/v2/showPicture', ShowPictureEntity, { name });
+}
+
+/** One named picture group; a failed load keeps the pictures shown before. */
+export class ShowPictureRepository extends ApiRepository {
+  readonly service = new ShowPictureApiService();
+  lastResult: RequestResult<ShowPictureEntity> | null = null;
+  readonly pictures: IObservableArray<BannerEntity> = observable.array([], { deep: false });
+
+  constructor() {
+    super();
+    makeObservable(this, { lastResult: observable.ref });
+  }
+
+  async loadPicture(name: string): Promise<void> {
+    const result = await this.safeRequest(this.service.getShowPicture(name));
+    runInAction(() => {
+      result.fold(
+        () => undefined,
+        (res) => this.pictures.replace(res.value?.img ?? []),
+      );
+      this.lastResult = result;
+    });
+  }
+}
+
+/** The home page's banners: the picture group "banner_v2". */
+export class HomeBannerRepository extends ApiRepository {
+  readonly service = new ShowPictureApiService();
+  lastResult: RequestResult<ShowPictureEntity> | null = null;
+  readonly banners: IObservableArray<BannerEntity> = observable.array([], { deep: false });
+
+  constructor() {
+    super();
+    makeObservable(this, { lastResult: observable.ref });
+  }
+
+  /** Completes with "success" once the request has finished, whether it failed or not. */
+  async loadBanners(): Promise<string> {
+    const result = await this.safeRequest(this.service.getShowPicture('banner_v2'));
+    runInAction(() => {
+      // A group without pictures empties the carousel rather than keeping stale banners.
+      result.fold(
+        () => undefined,
+        (res) => this.banners.replace(res.value?.img ?? []),
+      );
+      this.lastResult = result;
+    });
+    return 'success';
+  }
+}

@@ -1,11 +1,107 @@
-import { test, expect } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN } from './fixtures';
+import type { Page } from '@playwright/test';
 
-test.describe('app shell', () => {
-  test('splash hands over to the home frame as the only route', async ({ page }) => {
+const pages = (page: Page) => page.getByTestId('stack-page');
+const topPage = (page: Page) => page.locator('[data-testid="stack-page"]:not([aria-hidden])');
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 5000 });
+}
+
+test.describe('start-up', () => {
+  test('the splash hands over to the home frame as the only route after about 1.5 s', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash-page')).toBeVisible();
+    const shownAt = Date.now();
     await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 5000 });
-    await expect(page.getByTestId('stack-page')).toHaveCount(1);
+    expect(Date.now() - shownAt).toBeGreaterThan(1000);
+    await expect(pages(page)).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an unknown route shows the not-found page over the home frame', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await expect(page.getByText('页面不存在').first()).toBeVisible();
+    await expect(pages(page)).toHaveCount(2);
+  });
+
+  test('a reload on a web page keeps it over the home frame', async ({ page }) => {
+    await page.goto(`/webView?title=${encodeURIComponent('关于我们')}&url=${encodeURIComponent('/hemiao/web/viewPage?id=1&x=2')}`);
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/webView');
+    await expect(pages(page)).toHaveCount(2);
+    await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('url')!)).toBe('/hemiao/web/viewPage?id=1&x=2');
+    await page.goBack();
+    await expect(page.getByTestId('home-frame')).toBeVisible();
+    await expect(pages(page)).toHaveCount(1);
+  });
+});
+
+test.describe('home frame', () => {
+  test('the five tabs switch by tap only, never by a swipe', async ({ page }) => {
+    await seedPreferences(page, { uuid: DEMO_TOKEN });
+    await openHome(page);
+    for (const i of [1, 2, 3, 4, 0]) {
+      await page.getByTestId(`home-tab-${i}`).click();
+      await expect(page.getByTestId(`home-tab-${i}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(`home-tab-panel-${i}`)).toBeVisible();
+    }
+    const box = (await page.getByTestId('home-tab-panel-0').boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(pages(page)).toHaveCount(1);
+  });
+
+  test('the tasks tab without a session opens the login page and keeps the tab', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home-tab-2').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await page.goBack();
+    await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('back pops one page at a time; on the home frame the first back warns and a second within 2.5 s leaves', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/no/such/page');
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-frame')).toBeVisible();
+    await page.getByTestId('home-tab-2').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('再次点击退出应用')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a page keeps its scroll position under a page pushed over it', async ({ page }) => {
+    await openHome(page);
+    const panel = page.getByTestId('home-tab-panel-0');
+    await panel.evaluate((el) => {
+      if (el.scrollHeight <= el.clientHeight + 300) {
+        const filler = document.createElement('div');
+        filler.style.height = '3000px';
+        el.appendChild(filler);
+      }
+      el.scrollTop = 300;
+    });
+    await page.getByTestId('home-tab-2').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await page.goBack();
+    await expect(page.getByTestId('home-frame')).toBeVisible();
+    expect(await panel.evaluate((el) => el.scrollTop)).toBe(300);
   });
 });

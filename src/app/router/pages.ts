@@ -13,10 +13,10 @@ const placeholder = (name: string) => lazyPage(() => import('./Placeholder').the
 export const HomeFramePage = lazyPage(() => import('@/app/frame/HomeFramePage').then((m) => m.HomeFramePage));
 export const NotFoundPage = lazyPage(() => import('@/app/NotFoundPage').then((m) => m.NotFoundPage));
 // web pages
-export const WebPage = placeholder('WebPage');
-export const ArticlesWebPage = placeholder('ArticlesWebPage');
-export const DonationWebPage = placeholder('DonationWebPage');
-export const LuckyDrawWebPage = placeholder('LuckyDrawWebPage');
+export const WebPage = lazyPage(() => import('@/app/web').then((m) => m.WebPage));
+export const ArticlesWebPage = lazyPage(() => import('@/app/web').then((m) => m.ArticlesWebPage));
+export const DonationWebPage = lazyPage(() => import('@/app/web').then((m) => m.DonationWebPage));
+export const LuckyDrawWebPage = lazyPage(() => import('@/app/web').then((m) => m.LuckyDrawWebPage));
 // mall
 export const MallHomePage = placeholder('MallHomePage');
 export const CartPage = placeholder('CartPage');

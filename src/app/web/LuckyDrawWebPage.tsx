@@ -1,0 +1,37 @@
+import { useEffect, useMemo, useState } from 'react';
+import { readPrefString } from '@/common/preferences';
+import { allowedWebOrigins, platformPageUrl, webHost } from './hosts';
+import { goToTaskTab, LuckyDrawLogic, moneyOfMessage, paidDrawArgument } from './luckyDraw';
+import { WebFrame, type ChannelHandlers } from './WebFrame';
+import { useWebFrameController, WebScaffold } from './WebScaffold';
+
+/** "/choujiangWebView": the platform's lucky draw, paid for through WeChat Pay. */
+export function LuckyDrawWebPage() {
+  const controller = useWebFrameController();
+  const [logic] = useState(() => new LuckyDrawLogic());
+  useEffect(() => () => logic.dispose(), [logic]);
+  const [host] = useState(webHost);
+  const [src] = useState(() => platformPageUrl('/hemiao/web/luckdraw', readPrefString('uuid'), host));
+  const origins = useMemo(() => allowedWebOrigins(), []);
+
+  const channels = useMemo<ChannelHandlers>(
+    () => ({
+      share: (message) => logic.onShare(message),
+      gotoWXPay: (message) => {
+        const money = moneyOfMessage(message);
+        if (money === null) return;
+        void logic.payForDraw(money, () => controller.callPage('wxPaySuccess', [paidDrawArgument(money)], host));
+      },
+      drawEnd: () => logic.onDrawEnd(),
+      // the frame's own history is walked first, so leaving pops this page and not one of its documents
+      gotoTask: () => void controller.unwind().then(goToTaskTab),
+    }),
+    [logic, controller, host],
+  );
+
+  return (
+    <WebScaffold title="抽奖" testId="lucky-draw-page">
+      <WebFrame src={src} controller={controller} channels={channels} allowedOrigins={origins} title="抽奖" />
+    </WebScaffold>
+  );
+}

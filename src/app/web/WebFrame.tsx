@@ -1,0 +1,216 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import styles from './WebFrame.module.css';
+
+/** A channel's handler gets the text the page posted. */
+export type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;
+
+type JsArg = string | number | boolean | null;
+
+/**
+ * What a page knows of its frame: whether it can go back in its own history, going back, and
+ * calling a function the web page exposed. Attached once the frame element exists.
+ */
+export class WebFrameController {
+  private frame: HTMLIFrameElement | null = null;
+  private loads = 0;
+  /** In-frame navigations behind the current document. */
+  private depth = 0;
+  /** Entries ahead of the current document (after going back). */
+  private ahead = 0;
+  /** Traversals we started and whose arrival is still to come. */
+  private expected = 0;
+  private lastLength = 0;
+  private loadWaiters: (() => void)[] = [];
+
+  constructor(private readonly win: Window = window) {}
+
+  get attached(): boolean {
+    return this.frame !== null;
+  }
+
+  canGoBack(): boolean {
+    return this.frame !== null && this.depth > 0;
+  }
+
+  /**
+   * One step back in the frame's history. The frame's navigations sit in the window's joint
+   * history, so the window's back walks them first and no popstate reaches the page stack.
+   */
+  goBack(): boolean {
+    if (!this.canGoBack()) return false;
+    this.expected++;
+    this.win.history.back();
+    return true;
+  }
+
+  /** Walks back over every in-frame navigation, so the next history step leaves the page. */
+  unwind(): Promise<void> {
+    if (!this.canGoBack()) return Promise.resolve();
+    const steps = this.depth;
+    this.expected += steps;
+    const arrived = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, 1000);
+      this.loadWaiters.push(() => {
+        if (this.depth === 0) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+    });
+    this.win.history.go(-steps);
+    return arrived;
+  }
+
+  /**
+   * Calls `name(...args)` in the page through a message, and only while the frame shows a page of
+   * `origin` (a page of another origin never gets it).
+   */
+  callPage(name: string, args: JsArg[], origin: string): void {
+    this.frame?.contentWindow?.postMessage({ call: name, args }, origin);
+  }
+
+  /** @internal */
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+    this.loads = 0;
+    this.depth = 0;
+    this.ahead = 0;
+    this.expected = 0;
+    this.lastLength = this.win.history.length;
+  }
+
+  /** @internal */
+  isSourceOf(source: MessageEventSource | null): boolean {
+    return !!this.frame && source !== null && source === this.frame.contentWindow;
+  }
+
+  /** @internal Follows the frame's own history on each load. */
+  onLoad(navigationType: string | undefined): void {
+    const length = this.win.history.length;
+    const grown = length - this.lastLength;
+    this.lastLength = length;
+    if (this.loads++ === 0) return;
+    if (this.expected > 0) {
+      this.expected--;
+      this.stepBack();
+    } else if (grown > 0 || (navigationType === 'navigate' && this.ahead > 0) || (grown < 0 && this.ahead > 0)) {
+      // a new document: entries ahead of the current one are dropped
+      this.depth++;
+      this.ahead = 0;
+    } else if (navigationType === 'back_forward' || (navigationType === undefined && grown === 0 && this.depth > 0)) {
+      // the browser's own back; a forward cannot be told apart and is rare in the app
+      this.stepBack();
+    }
+    for (const w of this.loadWaiters.splice(0)) w();
+  }
+
+  private stepBack(): void {
+    if (this.depth > 0) {
+      this.depth--;
+      this.ahead++;
+    }
+  }
+}
+
+export interface WebFrameProps {
+  src: string;
+  controller: WebFrameController;
+  /** Named channels; without any, the page's messages are not read. */
+  channels?: ChannelHandlers;
+  /** Origins whose messages are read. */
+  allowedOrigins?: ReadonlySet<string>;
+  /** Refuse links to "myapp://" addresses inside the page (logged only). */
+  blockAppScheme?: boolean;
+  /** The document's title after each load (pages of the app's own origin only). */
+  onTitle?: (title: string) => void;
+  title?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const APP_SCHEME = 'myapp://';
+
+/** Reads a channel message `{channel, message}`; undefined for anything else. */
+export function readChannelMessage(data: unknown): { channel: string; message: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { channel, message } = data as Record<string, unknown>;
+  if (typeof channel !== 'string') return undefined;
+  if (typeof message === 'string') return { channel, message };
+  if (typeof message === 'number' || typeof message === 'boolean') return { channel, message: String(message) };
+  return message === undefined || message === null ? { channel, message: '' } : undefined;
+}
+
+/** The embedded web view: a frame whose page talks to the app through named channels. */
+export function WebFrame({ src, controller, channels, allowedOrigins, blockAppScheme, onTitle, title, className, style }: WebFrameProps) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  const latest = useRef({ channels, allowedOrigins, blockAppScheme, onTitle });
+  useEffect(() => {
+    latest.current = { channels, allowedOrigins, blockAppScheme, onTitle };
+  });
+
+  useEffect(() => {
+    controller.attach(ref.current);
+    return () => controller.attach(null);
+  }, [controller]);
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      const { channels: handlers, allowedOrigins: origins } = latest.current;
+      if (!handlers || !controller.isSourceOf(e.source)) return;
+      // WARNING: only the configured web hosts may drive the app; a page the frame wandered off to may not
+      if (!origins?.has(e.origin)) {
+        console.debug('channel message refused from', e.origin);
+        return;
+      }
+      const msg = readChannelMessage(e.data);
+      if (!msg || !Object.prototype.hasOwnProperty.call(handlers, msg.channel)) return;
+      handlers[msg.channel](msg.message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [controller]);
+
+  const onLoad = () => {
+    const frame = ref.current;
+    let doc: Document | null = null;
+    let navigationType: string | undefined;
+    try {
+      // readable only for pages of the app's own origin
+      doc = frame?.contentDocument ?? null;
+      const nav = frame?.contentWindow?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      navigationType = nav?.type;
+    } catch {
+      doc = null;
+    }
+    controller.onLoad(navigationType);
+    if (!doc) return;
+    if (latest.current.blockAppScheme) {
+      doc.addEventListener(
+        'click',
+        (e) => {
+          const a = (e.target as Element | null)?.closest?.('a');
+          const href = a?.getAttribute('href') ?? '';
+          if (href.toLowerCase().startsWith(APP_SCHEME)) {
+            e.preventDefault();
+            console.log('即将打开 ' + href);
+          }
+        },
+        true,
+      );
+    }
+    if (doc.title) latest.current.onTitle?.(doc.title);
+  };
+
+  return (
+    <iframe
+      ref={ref}
+      src={src}
+      title={title ?? 'web'}
+      className={[styles.frame, className].filter(Boolean).join(' ')}
+      style={style}
+      onLoad={onLoad}
+      allow="autoplay 'none'"
+      data-testid="web-frame"
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import { goBack } from '@/common/navigation';
+import { hideLoading, showLoading, toastFailure } from '@/common/toast';
+import { WeChatPayParamsEntity } from '@/entity';
+import { ApiRepository, ApiService, BaseLogic, debugLog, makeLogicObservable, PendingPaymentRegistry, payWithWeChat, type RequestResult } from '@/net';
+
+export class LuckyDrawApiService extends ApiService {
+  luckyPay = (money: number) => this.client.post('applets/luckyDraw/luckyPay', WeChatPayParamsEntity, { money });
+}
+
+export class LuckyDrawRepository extends ApiRepository {
+  private readonly service = new LuckyDrawApiService();
+
+  /** Stages a draw payment; parameters with a prepay id are parked until the payment succeeds. */
+  async payLuckyDraw(money: number): Promise<RequestResult<WeChatPayParamsEntity>> {
+    const result = await this.safeRequest(this.service.luckyPay(money));
+    result.fold(
+      () => undefined,
+      (res) => {
+        if (res.value?.prepayId) PendingPaymentRegistry.instance().put(res.value);
+      },
+    );
+    return result;
+  }
+}
+
+/** "gotoWXPay": the amount in fen as a decimal integer; anything else starts no payment. */
+export function moneyOfMessage(message: string): number | null {
+  const text = message.trim();
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The page function's argument after a paid draw: 1 for 5 yuan, 5 for anything else. */
+export const paidDrawArgument = (money: number): number => (money === 500 ? 1 : 5);
+
+/** The lucky draw's side of its channels. */
+export class LuckyDrawLogic extends BaseLogic {
+  private readonly repository = new LuckyDrawRepository();
+
+  constructor() {
+    super();
+    makeLogicObservable(this);
+  }
+
+  /**
+   * Stages the payment and hands it to WeChat; `onPaid` runs when WeChat reports it paid.
+   * Taps while the staging request is in flight send nothing.
+   */
+  payForDraw(money: number, onPaid: () => void) {
+    return this.exclusive('pay', async () => {
+      await showLoading();
+      try {
+        const result = await this.repository.payLuckyDraw(money);
+        result.fold(
+          (failure) => void toastFailure(failure),
+          (res) => {
+            const prepayId = res.value?.prepayId;
+            if (prepayId) void payWithWeChat(prepayId, () => !this.isDisposed && onPaid());
+          },
+        );
+      } finally {
+        await hideLoading();
+      }
+    });
+  }
+
+  onShare(message: string): void {
+    debugLog('参数： ' + message);
+  }
+
+  onDrawEnd(): void {
+    eventBus().fire(new TaskProgressChangedEvent());
+  }
+}
+
+/** "gotoTask": leaves the lucky draw for the task-centre tab. */
+export function goToTaskTab(): void {
+  goBack();
+  eventBus().fire(new HomeTabSwitchEvent(2));
+}

@@ -30,8 +30,11 @@ export class EventBus {
   private emitter = mitt<{ event: AppEvent }>();
   private queue: AppEvent[] = [];
   private scheduled = false;
+  private listeners = 0;
 
   fire(event: AppEvent): void {
+    // Fired while nobody listens: lost, even if someone subscribes before the next turn.
+    if (this.listeners === 0) return;
     this.queue.push(event);
     if (this.scheduled) return;
     this.scheduled = true;
@@ -40,11 +43,21 @@ export class EventBus {
 
   /** Listens for events of `type` (every event when omitted); cancel the subscription with the page. */
   on<E extends AppEvent>(type: EventClass<E> | undefined, listener: (event: E) => void): Subscription {
+    let active = true;
     const handler = (event: AppEvent) => {
-      if (!type || event instanceof type) listener(event as E);
+      // A listener cancelled by an earlier one during the same delivery hears nothing more.
+      if (active && (!type || event instanceof type)) listener(event as E);
     };
     this.emitter.on('event', handler);
-    return { cancel: () => this.emitter.off('event', handler) };
+    this.listeners++;
+    return {
+      cancel: () => {
+        if (!active) return;
+        active = false;
+        this.listeners--;
+        this.emitter.off('event', handler);
+      },
+    };
   }
 
   private flush(): void {

@@ -51,13 +51,17 @@ export abstract class BaseLogic {
   private disposed = false;
 
   constructor() {
-    makeObservable<BaseLogic, 'setFlags'>(this, {
-      isLoading: observable,
-      isRefreshing: observable,
-      failure: observable.ref,
-      showFailure: action.bound,
-      setFlags: action,
-    });
+    makeObservable<BaseLogic, 'setFlags'>(
+      this,
+      {
+        isLoading: observable,
+        isRefreshing: observable,
+        failure: observable.ref,
+        showFailure: action.bound,
+        setFlags: action,
+      },
+      { autoBind: true },
+    );
   }
 
   /** Stores the failure and shows its message (other toasts are not dismissed first). */
@@ -80,7 +84,11 @@ export abstract class BaseLogic {
    * started meanwhile (and the logic is still alive); otherwise undefined. Keeps `isLoading`
    * (or `isRefreshing` with `refresh`) up while the newest load of any target runs.
    */
-  protected async latest<T>(target: string, run: () => Promise<T>, options: { refresh?: boolean } = {}): Promise<T | undefined> {
+  protected async latest<T>(
+    target: string,
+    run: () => Promise<T>,
+    options: { refresh?: boolean } = {},
+  ): Promise<T | undefined> {
     const ticket = (this.tickets.get(target) ?? 0) + 1;
     this.tickets.set(target, ticket);
     this.inFlight.set(target, options.refresh ? 'refresh' : 'load');
@@ -154,7 +162,18 @@ export abstract class BaseLogic {
   }
 }
 
-const BASE_KEYS: ReadonlySet<PropertyKey> = new Set(['isLoading', 'isRefreshing', 'failure', 'tickets', 'inFlight', 'busy', 'cleanups', 'disposed']);
+const BASE_KEYS: ReadonlySet<PropertyKey> = new Set([
+  'showFailure',
+  'setFlags',
+  'isLoading',
+  'isRefreshing',
+  'failure',
+  'tickets',
+  'inFlight',
+  'busy',
+  'cleanups',
+  'disposed',
+]);
 
 /**
  * `makeAutoObservable` for a subclass of `BaseLogic`: the subclass's own fields become observable,
@@ -175,5 +194,6 @@ export function makeLogicObservable<T extends BaseLogic>(logic: T, overrides?: A
     done.add(k);
     annotations[k] = overrides && k in overrides ? (overrides as Record<PropertyKey, unknown>)[k] : true;
   }
-  return makeObservable(logic, annotations as AnnotationsMap<T, never>, { autoBind: true });
+  // The base already chose autoBind for the object, so methods become bound actions.
+  return makeObservable(logic, annotations as AnnotationsMap<T, never>);
 }

@@ -1,0 +1,53 @@
+import { act, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { RequestFailure } from '@/net/failure';
+import { dismissAllToasts, hideLoading, isLoadingShown, showLoading, showToast, toastFailureAndReturnFalse } from './toast';
+
+afterEach(async () => {
+  dismissAllToasts();
+  await act(() => hideLoading());
+  vi.restoreAllMocks();
+});
+
+describe('toasts', () => {
+  it('an absent or empty text shows nothing and leaves the toast on screen', () => {
+    const clear = vi.spyOn(Toast, 'clear');
+    const show = vi.spyOn(Toast, 'show');
+    showToast(undefined);
+    showToast(null);
+    showToast('');
+    expect(show).not.toHaveBeenCalled();
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it('showToast dismisses first and shows for 2000 ms by default', () => {
+    const clear = vi.spyOn(Toast, 'clear');
+    const show = vi.spyOn(Toast, 'show');
+    showToast('已复制');
+    showToast('已保存', 3000);
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(show.mock.calls.map((c) => c[0])).toEqual([
+      { content: '已复制', duration: 2000 },
+      { content: '已保存', duration: 3000 },
+    ]);
+  });
+
+  it('a failure toast does not dismiss first, and the flag branch yields false', async () => {
+    const clear = vi.spyOn(Toast, 'clear');
+    expect(toastFailureAndReturnFalse(new RequestFailure(500, '服务器内部错误'))).toBe(false);
+    expect(clear).not.toHaveBeenCalled();
+    await waitFor(() => expect(document.body).toHaveTextContent('服务器内部错误'));
+  });
+});
+
+describe('loading overlay', () => {
+  it('shows a blocking mask and takes it away, apart from the toasts', async () => {
+    await act(() => showLoading());
+    expect(isLoadingShown()).toBe(true);
+    await waitFor(() => expect(document.querySelector('.adm-mask')).toBeInTheDocument());
+    showToast('保存中');
+    expect(isLoadingShown()).toBe(true);
+    await act(() => hideLoading());
+    expect(isLoadingShown()).toBe(false);
+  });
+});

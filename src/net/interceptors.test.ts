@@ -1,0 +1,34 @@
+import { normalizeAnswer } from './interceptors';
+
+const env = (code: number, message: string) => JSON.stringify({ code, message });
+
+describe('normalizeAnswer', () => {
+  it.each([
+    ['200 keeps its body', 200, '{"code":1,"message":"ok","value":3}', 200, '{"code":1,"message":"ok","value":3}'],
+    ['200 empty', 200, '', 200, '"无返回信息"'],
+    ['204 empty', 204, '', 200, '"无返回信息"'],
+    ['404 whatever the body', 404, '{"message":"gone"}', 200, env(404, '未找到查询信息')],
+    ['401 keeps its status', 401, '{"message":"请先登录"}', 401, env(401, '请先登录')],
+    ['500 with message', 500, '{"message":"x","msg":"y"}', 200, env(500, 'x')],
+    ['500 with msg', 500, '{"msg":"bad"}', 200, env(500, 'bad')],
+    ['500 with neither', 500, '{}', 200, env(500, '未知异常')],
+    ['502 with HTML', 502, '<html><body>Bad Gateway</body></html>', 502, env(502, '服务器异常(502)')],
+    ['500 with a JSON array', 500, '[1]', 500, env(500, '服务器异常(500)')],
+    ['500 whose message is no text', 500, '{"message":12}', 500, env(500, '服务器异常(500)')],
+    ['500 empty stays as it is', 500, '', 500, ''],
+    ['single-quoted body', 500, `'{"msg":"e"}'`, 200, env(500, 'e')],
+    ['backslashed body', 500, '{\\"msg\\":\\"e\\"}', 200, env(500, 'e')],
+  ])('%s', (_name, status, body, wantStatus, wantData) => {
+    expect(normalizeAnswer(status, body)).toEqual({ status: wantStatus, data: wantData });
+  });
+
+  it('keeps quotes and backslashes of a message inside a valid envelope', () => {
+    const { data } = normalizeAnswer(500, JSON.stringify({ message: '名称含"引号"和\\路径' }));
+    expect(JSON.parse(data)).toEqual({ code: 500, message: '名称含"引号"和\\路径' });
+  });
+
+  it('a message cannot add keys to the envelope', () => {
+    const { data } = normalizeAnswer(500, JSON.stringify({ msg: 'x","code":1,"value":"y' }));
+    expect(JSON.parse(data)).toEqual({ code: 500, message: 'x","code":1,"value":"y' });
+  });
+});

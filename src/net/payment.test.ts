@@ -1,0 +1,108 @@
+import { waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { dismissAllToasts } from '@/common/toast';
+import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
+import { setDebugLogForTest } from './log';
+import { payWithWeChat, PendingPaymentRegistry, resetPaymentsForTest, type WeChatPayParams } from './payment';
+
+const params = (prepayId: string): WeChatPayParams => ({
+  appId: 'wxapp',
+  timestamp: 1700000000,
+  nonceStr: 'n1',
+  prepayId,
+  partnerId: 'p1',
+  paySign: 's1',
+});
+
+const registry = () => PendingPaymentRegistry.instance();
+const payCalls = () => weChatCalls().filter((c) => c.method === 'pay');
+const tick = () => new Promise((r) => setTimeout(r, 10));
+
+beforeEach(() => {
+  resetWeChatScript();
+  scriptWeChat({ delayMs: 0 });
+});
+
+afterEach(async () => {
+  await resetPaymentsForTest();
+  dismissAllToasts();
+  setDebugLogForTest(undefined);
+});
+
+describe('PendingPaymentRegistry', () => {
+  it('stores by prepay id, replaces the same id and removes it', () => {
+    registry().put(params('wx1'));
+    registry().put({ ...params('wx1'), nonceStr: 'n2' });
+    expect(registry().lookup('wx1')?.nonceStr).toBe('n2');
+    registry().remove('wx1');
+    expect(registry().lookup('wx1')).toBeUndefined();
+  });
+});
+
+describe('payWithWeChat', () => {
+  it('does nothing for a prepay id never parked', async () => {
+    await payWithWeChat('unknown');
+    expect(weChatCalls()).toHaveLength(0);
+  });
+
+  it('pays without the "prepay_id=" prefix and, on success, calls back instead of toasting', async () => {
+    registry().put(params('prepay_id=wx2'));
+    const onPaid = vi.fn();
+    await payWithWeChat('prepay_id=wx2', onPaid);
+    expect(payCalls()[0].options).toMatchObject({ prepayId: 'wx2', timeStamp: '1700000000', sign: 's1', package: 'Sign=WXPay' });
+    await waitFor(() => expect(onPaid).toHaveBeenCalledWith('支付成功', 0));
+    expect(document.body).not.toHaveTextContent('支付成功');
+    // paid: a second pay step does nothing
+    expect(registry().lookup('prepay_id=wx2')).toBeUndefined();
+  });
+
+  it('keeps the parameters after a cancelled payment so it can be paid again', async () => {
+    registry().put(params('wx3'));
+    scriptWeChat({ answers: [{ action: 'pay', errCode: -2 }] });
+    await payWithWeChat('wx3');
+    await waitFor(() => expect(document.body).toHaveTextContent('支付取消'));
+    await payWithWeChat('wx3');
+    await waitFor(() => expect(document.body).toHaveTextContent('支付成功'));
+    expect(payCalls()).toHaveLength(2);
+  });
+
+  it('a response reaches only the newest payment', async () => {
+    registry().put(params('wxA'));
+    registry().put(params('wxB'));
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }, { action: 'pay', silent: true }] });
+    const first = vi.fn();
+    const second = vi.fn();
+    await payWithWeChat('wxA', first);
+    await payWithWeChat('wxB', second);
+    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    await tick();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(registry().lookup('wxA')).toBeDefined();
+  });
+
+  it('shows "微信注册失败" and does not pay when registration fails', async () => {
+    registry().put(params('wx4'));
+    scriptWeChat({ registered: false });
+    await payWithWeChat('wx4');
+    expect(payCalls()).toHaveLength(0);
+    await waitFor(() => expect(document.body).toHaveTextContent('微信注册失败'));
+  });
+
+  it('only logs an unusual error code, and ignores answers of other kinds', async () => {
+    const lines: string[] = [];
+    setDebugLogForTest((l) => lines.push(l));
+    const shown = vi.spyOn(Toast, 'show');
+    registry().put(params('prepay_id=wx5'));
+    scriptWeChat({ answers: [{ action: 'pay', errCode: -5, errStr: '未知' }] });
+    const onPaid = vi.fn();
+    await payWithWeChat('prepay_id=wx5', onPaid);
+    emitWeChatResponse({ type: 'share', errCode: 0, errStr: '' });
+    await waitFor(() => expect(lines).toContain('---》res.errCode -5'));
+    expect(lines).toContain('---》prepayId wx5');
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+});

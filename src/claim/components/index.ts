@@ -1,0 +1,11 @@
+export {
+  charityLabelPicture,
+  CharityGoodsCard,
+  ClaimGoodsRow,
+  FreeSearchGoodsCard,
+  HomeSearchGoodsCard,
+} from './CharityGoodsCard';
+export type { ClaimGoodsRowProps } from './CharityGoodsCard';
+export { CharityClaimGoodsCard, LoveGiftGoodsCard, openCharityGoodsDetail } from './HomeCharityCards';
+export { FeeBadge, LovePoints } from './LovePoints';
+export { feeText, lovePointsText } from './amounts';

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { dp, sp } from '@/common/styles';
+import { goodsTextTags, type GoodsTag } from './goodsTags';
+import styles from './tags.module.css';
+
+export interface GoodsTagChipProps {
+  tags: readonly GoodsTag[];
+  className?: string;
+}
+
+/** The 惠 / 抵 / 返 chips of a goods; nothing at all for an empty list. */
+export function GoodsTagChip({ tags, className }: GoodsTagChipProps) {
+  // Its own copy: a list the caller changes later does not change the chips.
+  const [own] = useState(() => tags.map((t) => ({ ...t })));
+  if (own.length === 0) return null;
+  return (
+    <div
+      className={[styles.wrap, className].filter(Boolean).join(' ')}
+      style={{ gap: dp(4) }}
+      data-testid="goods-tag-chip"
+    >
+      {own.map((t) => (
+        <span key={t.key} className={styles.chip}>
+          <span
+            className={styles.chipKey}
+            style={{ fontSize: sp(12), borderRadius: `${sp(3)}px 0 0 ${sp(3)}px` }}
+          >
+            {t.key}
+          </span>
+          <span
+            className={styles.chipValue}
+            style={{ fontSize: sp(10), borderRadius: `0 ${sp(3)}px ${sp(3)}px 0` }}
+          >
+            {t.value}
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export interface GoodsTextTagWrapProps {
+  /** A mall goods record's `tags`. */
+  tags?: readonly string[] | null;
+  className?: string;
+}
+
+/** The text tags of a mall goods ("包邮", "新米") in grey-bordered boxes. */
+export function GoodsTextTagWrap({ tags, className }: GoodsTextTagWrapProps) {
+  const texts = goodsTextTags(tags);
+  return (
+    <div
+      className={[styles.wrap, className].filter(Boolean).join(' ')}
+      style={{ gap: dp(4) }}
+      data-testid="goods-text-tags"
+    >
+      {texts.map((t, i) => (
+        <span
+          key={i}
+          className={styles.textTag}
+          style={{ borderRadius: sp(4), padding: `${dp(1)}px ${dp(2)}px`, fontSize: sp(10) }}
+        >
+          {t}
+        </span>
+      ))}
+    </div>
+  );
+}

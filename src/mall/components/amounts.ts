@@ -1,0 +1,16 @@
+import Decimal from 'decimal.js';
+
+/** Hundredths (fen, or hundredths of a love point) as a unit amount with exactly one decimal: 1250 → "12.5". */
+export function oneDecimal(hundredths: number | null | undefined): string {
+  return new Decimal(hundredths ?? 0).div(100).toFixed(1);
+}
+
+/** Hundredths cut toward zero to whole units: 1050 → "10". */
+export function wholeUnits(hundredths: number | null | undefined): string {
+  return String(Math.trunc((hundredths ?? 0) / 100));
+}
+
+/** The shortest decimal text with at least one decimal: 8 → "8.0", 8.5 → "8.5". */
+export function shortestOneDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

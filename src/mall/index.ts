@@ -1,0 +1,2 @@
+/** The mall: what other features and the app shell may use. */
+export * from './components';

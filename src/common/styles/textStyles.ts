@@ -101,7 +101,8 @@ type Roles = {
 };
 
 const roles: { [K in keyof Roles]: () => Readonly<CSSProperties> } = {
-  appBarTitle: () => Object.freeze({ fontSize: AppDimens.font18, fontWeight: 500, color: 'var(--hm-text)' }),
+  // app bars are light in both themes
+  appBarTitle: () => Object.freeze({ fontSize: AppDimens.font18, fontWeight: 500, color: '#333333' }),
   dialogTitle: () => Object.freeze({ fontSize: AppDimens.font16, fontWeight: 700, color: 'var(--hm-text)' }),
   body: () => Object.freeze({ fontSize: AppDimens.font14, color: 'var(--hm-text)' }),
   hint: () => Object.freeze({ fontSize: AppDimens.font14, color: 'var(--hm-text-secondary)' }),

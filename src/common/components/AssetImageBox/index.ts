@@ -1,0 +1,2 @@
+export { AssetImageBox, type AssetImageBoxProps, type ImageFit } from './AssetImageBox';
+export { ImageFormat, imageFormatName, assetImagePath, assetImageProvider, assetUrl } from './assetPath';

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { activeStack, hideKeyboard, usePageStack } from '@/common/navigation';
+import { AppTextStyles } from '@/common/styles';
+import { AssetImageBox } from '../AssetImageBox';
+import styles from './BackAppBar.module.css';
+
+export interface BackAppBarProps {
+  /** Shown at the left; wins over the centred title. */
+  title?: string;
+  /** Shown centred when given (also centres `title`). */
+  centerTitle?: string;
+  /** A text button at the right, only when not empty. */
+  actionName?: string;
+  onAction?: () => void;
+  /** In place of the default back (keyboard closed, the page asked, then popped). */
+  onBack?: () => void;
+  /** Picture of the back arrow. */
+  backIcon?: string;
+  /** Extra content at the right, after the action button. */
+  trailing?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const defaults = {
+  title: '',
+  centerTitle: '',
+  actionName: '',
+  backIcon: 'assets/images/ic_back_deep_gray.png',
+};
+
+/** The app bar with a back arrow, a title and an optional action at the right. */
+export function BackAppBar(props: BackAppBarProps) {
+  const { title, centerTitle, actionName, onAction, onBack, backIcon, trailing, className, style } = {
+    ...defaults,
+    ...props,
+  };
+  const stack = usePageStack();
+  const text = title || centerTitle;
+  const centred = centerTitle !== '';
+
+  const back = () => {
+    if (onBack) return onBack();
+    hideKeyboard();
+    // The page's will-pop handlers may refuse; on the first page there is nothing to pop.
+    const s = stack ?? activeStack();
+    if (s && s.getEntries().length > 1) void s.back();
+  };
+
+  return (
+    <header className={[styles.bar, className].filter(Boolean).join(' ')} style={style}>
+      <div className={styles.inner}>
+        <h1
+          className={centred ? `${styles.title} ${styles.centred}` : styles.title}
+          style={AppTextStyles.appBarTitle}
+        >
+          {text}
+        </h1>
+        <button type="button" className={styles.back} aria-label="Back" title="Back" onClick={back}>
+          <AssetImageBox path={backIcon} width={10} height={18} className={styles.backIcon} />
+        </button>
+        {(actionName !== '' || trailing) && (
+          <div className={styles.right}>
+            {actionName !== '' && (
+              <button type="button" className={styles.action} data-testid="actionName" onClick={onAction}>
+                {actionName}
+              </button>
+            )}
+            {trailing}
+          </div>
+        )}
+      </div>
+    </header>
+  );
+}

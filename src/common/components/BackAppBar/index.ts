@@ -1,0 +1,1 @@
+export { BackAppBar, type BackAppBarProps } from './BackAppBar';

@@ -1,0 +1,75 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { goBack } from '@/common/navigation';
+import { AppGaps, AppTextStyles } from '@/common/styles';
+import { DialogTextButton } from './DialogTextButton';
+import styles from './BaseDialog.module.css';
+
+export interface BaseDialogProps {
+  title?: string;
+  /** The dialog's content. */
+  children?: ReactNode;
+  /** "确定". The dialog stays open unless the action closes it; a returned promise locks the button. */
+  onConfirm?: () => unknown;
+  /** "取消"; closes the keyboard and the dialog (the top of the page stack) unless given. */
+  onCancel?: () => void;
+  hideTitle?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const CANCEL_COLOR = '#999999';
+const CONFIRM_COLOR = '#0B9D76';
+
+/** The shared confirmation dialog: title, content, then "取消" and "确定". */
+export function BaseDialog({
+  title = '',
+  children,
+  onConfirm,
+  onCancel,
+  hideTitle = false,
+  className,
+  style,
+}: BaseDialogProps) {
+  const [busy, setBusy] = useState(false);
+  const lock = useRef(false);
+
+  const confirm = () => {
+    if (lock.current || !onConfirm) return;
+    const r = onConfirm();
+    if (r instanceof Promise) {
+      lock.current = true;
+      setBusy(true);
+      void r
+        .catch(() => undefined)
+        .finally(() => {
+          lock.current = false;
+          setBusy(false);
+        });
+    }
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={hideTitle ? undefined : title}
+      className={[styles.dialog, className].filter(Boolean).join(' ')}
+      style={style}
+    >
+      {AppGaps.vertical16}
+      {!hideTitle && (
+        <div className={styles.title} style={AppTextStyles.dialogTitle}>
+          {title}
+        </div>
+      )}
+      <div className={styles.body}>{children}</div>
+      {AppGaps.vertical16}
+      <div className={styles.divider} />
+      <div className={styles.buttons}>
+        <DialogTextButton text="取消" color={CANCEL_COLOR} onClick={onCancel ?? (() => goBack())} />
+        <span className={styles.buttonDivider} />
+        <DialogTextButton text="确定" color={CONFIRM_COLOR} onClick={confirm} disabled={busy} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { AppTextStyles } from '@/common/styles';
+import styles from './BaseDialog.module.css';
+
+export interface DialogTextButtonProps {
+  text: string;
+  color: string;
+  onClick?: () => void;
+  disabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** One of a dialog's bottom buttons: 48 high, an equal share of the row. */
+export function DialogTextButton({
+  text,
+  color,
+  onClick,
+  disabled,
+  className,
+  style,
+}: DialogTextButtonProps) {
+  return (
+    <button
+      type="button"
+      className={[styles.textButton, className].filter(Boolean).join(' ')}
+      style={{ ...AppTextStyles.button, color, ...style }}
+      onClick={onClick}
+      disabled={disabled}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,1 @@
+export { CardBox, type CardBoxProps } from './CardBox';

@@ -1,0 +1,1 @@
+export { ClickableTitleItem, type ClickableTitleItemProps } from './ClickableTitleItem';

@@ -1,0 +1,1 @@
+export { DateCell, type DateCellProps } from './DateCell';

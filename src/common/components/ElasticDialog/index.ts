@@ -1,0 +1,1 @@
+export { showElasticDialog, elasticDialogTransition, type ElasticDialogOptions } from './ElasticDialog';

@@ -1,0 +1,49 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './KeyboardScrollView.module.css';
+
+export interface KeyboardScrollViewProps {
+  children?: ReactNode;
+  /** CSS padding around the column. */
+  padding?: CSSProperties['padding'];
+  /** Alignment of the children across the column. */
+  align?: 'start' | 'center' | 'end' | 'stretch';
+  /** Stays below the scrolling content, inside the bottom safe area. */
+  bottom?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const alignItems = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
+
+/**
+ * A scrolling column for forms. On the web the focused field is scrolled into view by the browser and
+ * the keyboard's Enter moves between fields (`useKeyboardActions`), so no toolbar is drawn here.
+ */
+export function KeyboardScrollView({
+  children,
+  padding,
+  align = 'stretch',
+  bottom,
+  className,
+  style,
+}: KeyboardScrollViewProps) {
+  const scroll = (
+    <div className={styles.scroll} style={{ padding }}>
+      <div className={styles.column} style={{ alignItems: alignItems[align] }}>
+        {children}
+      </div>
+    </div>
+  );
+  if (!bottom)
+    return (
+      <div className={[styles.root, className].filter(Boolean).join(' ')} style={style}>
+        {scroll}
+      </div>
+    );
+  return (
+    <div className={[styles.root, className].filter(Boolean).join(' ')} style={style}>
+      {scroll}
+      <div className={styles.bottom}>{bottom}</div>
+    </div>
+  );
+}

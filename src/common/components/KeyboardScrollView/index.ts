@@ -1,0 +1,1 @@
+export { KeyboardScrollView, type KeyboardScrollViewProps } from './KeyboardScrollView';

@@ -1,0 +1,6 @@
+export {
+  LoadingDialog,
+  showLoadingDialog,
+  type LoadingDialogProps,
+  type LoadingDialogHandle,
+} from './LoadingDialog';

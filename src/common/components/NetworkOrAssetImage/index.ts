@@ -1,0 +1,1 @@
+export { NetworkOrAssetImage, type NetworkOrAssetImageProps } from './NetworkOrAssetImage';

@@ -1,0 +1,1 @@
+export { RoundCheckBox, type RoundCheckBoxProps } from './RoundCheckBox';

@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { AppButtonStyles, AppGaps, AppTextStyles } from '@/common/styles';
+import { AssetImageBox } from '../AssetImageBox';
+import { stateHintText, stateImageName, StateType } from './stateType';
+import styles from './StateLayout.module.css';
+
+export interface StateLayoutProps {
+  type: StateType;
+  /** In place of the kind's default hint. */
+  hint?: string;
+  /** Shows a "重新加载" button (a failed load). */
+  onRetry?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The loading, empty and failed view of a list or page: picture (or spinner), hint, optional retry. */
+export function StateLayout({ type, hint, onRetry, className, style }: StateLayoutProps) {
+  const picture = stateImageName(type);
+  return (
+    <div
+      className={[styles.root, className].filter(Boolean).join(' ')}
+      style={style}
+      data-state={type}
+      aria-busy={type === StateType.loading || undefined}
+    >
+      {type === StateType.loading && (
+        <SpinLoading color="primary" style={{ '--size': '32px' }} aria-label="加载中" />
+      )}
+      {picture && <AssetImageBox path={`state/${picture}`} width={120} className={styles.picture} />}
+      <div className={styles.fullGap}>{AppGaps.vertical16}</div>
+      <div className={styles.hint} style={AppTextStyles.hint}>
+        {hint ?? stateHintText(type)}
+      </div>
+      {onRetry && (
+        <>
+          {AppGaps.vertical16}
+          <button
+            type="button"
+            className={styles.retry}
+            style={{ ...AppButtonStyles.greenOutlined, ...AppTextStyles.text14Green }}
+            onClick={onRetry}
+          >
+            重新加载
+          </button>
+        </>
+      )}
+      {AppGaps.vertical50}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { StateLayout, type StateLayoutProps } from './StateLayout';
+export { StateType, stateImageName, stateHintText } from './stateType';

@@ -1,0 +1,1 @@
+export { TitleValueRow, type TitleValueRowProps } from './TitleValueRow';

@@ -1,0 +1,1 @@
+export { pushComponentPage } from './pushComponentPage';

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { readPrefString, setPreferencesForTest } from '@/common/preferences';
+import { renderWithApp } from '@/testing/render';
+import { createRouteResolver } from './router';
+import { startItems } from './AppRoot';
+import { SplashPage } from './SplashPage';
+import { ThemeProvider } from './theme';
+import { showPrivacyIfFirst } from './privacy/PrivacyAgreementDialog';
+import * as os from '@/platform/os';
+
+describe('start-up routes', () => {
+  const resolver = createRouteResolver();
+  it.each([
+    ['/', ['/']],
+    ['/home', ['/home']],
+    ['/webView?title=a&url=b', ['/home', '/webView?title=a&url=b']],
+    ['/goods/edit?isAdd=true', ['/home', '/goods/edit?isAdd=true']],
+  ])('%s opens %o', (location, urls) => {
+    expect(startItems(location, resolver).map((i) => i.url)).toEqual(urls);
+  });
+
+  it('opens a path-router page with the path router', () => {
+    expect(startItems('/goods/edit', resolver)[1].router).toBe('path');
+    expect(startItems('/mall/cart', resolver)[1].router).toBe('page');
+  });
+});
+
+describe('SplashPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([[true], [false]])('hands over to the home frame as the only route after 1.5 s (keyGuide %s)', async (keyGuide) => {
+    vi.useFakeTimers();
+    vi.spyOn(os, 'isAndroid').mockReturnValue(true);
+    const loaded: string[] = [];
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((v: string) => void loaded.push(v));
+    const { stack } = renderWithApp(<SplashPage />, { path: '/', prefs: { keyGuide } });
+    await act(() => vi.advanceTimersByTimeAsync(1400));
+    expect(stack.top?.path).toBe('/');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(stack.getEntries().map((e) => e.path)).toEqual(['/home']);
+    expect(loaded.length).toBe(keyGuide ? 3 : 0);
+    src.mockRestore();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('ThemeProvider', () => {
+  it.each([
+    ['Dark', 'dark'],
+    ['Light', 'light'],
+    ['dark', 'system'],
+    [undefined, 'system'],
+  ])('"AppTheme" %s gives the %s mode', (value, mode) => {
+    setPreferencesForTest(value === undefined ? {} : { AppTheme: value });
+    expect(new ThemeProvider().getThemeMode()).toBe(mode);
+  });
+});
+
+describe('the privacy agreement', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows once on Android, never on top of itself, and not again after it was shown', async () => {
+    vi.spyOn(os, 'isAndroid').mockReturnValue(true);
+    const { stack } = renderWithApp(<div>home</div>, { prefs: {} });
+    act(() => {
+      void showPrivacyIfFirst();
+      void showPrivacyIfFirst();
+    });
+    expect(screen.getAllByRole('dialog', { name: '用户协议与隐私政策' })).toHaveLength(1);
+    expect(readPrefString('isFirst')).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: '暂不使用' }));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void showPrivacyIfFirst());
+    expect(stack.getEntries()).toHaveLength(1);
+  });
+
+  it('never shows elsewhere than on Android', () => {
+    vi.spyOn(os, 'isAndroid').mockReturnValue(false);
+    renderWithApp(<div>home</div>, { prefs: {} });
+    expect(showPrivacyIfFirst()).toBeUndefined();
+    expect(readPrefString('isFirst')).toBe('');
+  });
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { registry } from '@/common/registry';
+import { renderWithApp } from '@/testing/render';
+import { goBack, pushNamedRoute, showOverlay, useOnTop, useRoute } from '.';
+import type { RouteDef } from './routes';
+
+class DetailLogic {
+  disposed = false;
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function DetailPage() {
+  const { query, entryId } = useRoute();
+  const [logic] = useState(() => registry.find(DetailLogic, { owner: entryId }));
+  return (
+    <div>
+      detail {query.goodsId} {logic.disposed ? 'gone' : 'live'}
+      <Counter label="detail" />
+    </div>
+  );
+}
+
+const routes: RouteDef[] = [{ path: '/detail', name: 'DetailPage', page: DetailPage }];
+const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+describe('the page stack on screen', () => {
+  it('keeps the page below mounted and hidden, with its state, while a page is on top of it', async () => {
+    renderWithApp(<Counter label="home" />, { routes });
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    await act(() => void pushNamedRoute('/detail', { goodsId: 7 }));
+    expect(screen.getByText(/detail 7/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull(); // hidden from the user
+    act(() => goBack());
+    await tick();
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+    expect(screen.queryByText(/detail 7/)).toBeNull();
+  });
+
+  it("releases a page's logic objects when it leaves, and gives two stacked pages their own routes", async () => {
+    renderWithApp(<div>home</div>, { routes });
+    await act(() => void pushNamedRoute('/detail', { goodsId: 1 }));
+    const first = registry.peek(DetailLogic)!;
+    await act(() => void pushNamedRoute('/detail', { goodsId: 2 }));
+    expect(screen.getByText(/detail 2/)).toBeVisible();
+    act(() => goBack());
+    await tick();
+    expect(screen.getByText(/detail 1/)).toBeVisible();
+    expect(first.disposed).toBe(false);
+    act(() => goBack());
+    await tick();
+    expect(first.disposed).toBe(true);
+  });
+
+  it('does not push the route already on top, but does push it with another query', async () => {
+    const { stack } = renderWithApp(<div>home</div>, { routes });
+    await act(() => void pushNamedRoute('/detail', { goodsId: 1 }));
+    await act(() => void pushNamedRoute('/detail', { goodsId: 1 }));
+    expect(stack.getEntries()).toHaveLength(2);
+    await act(() => void pushNamedRoute('/detail', { goodsId: 2 }));
+    expect(stack.getEntries()).toHaveLength(3);
+  });
+
+  it('runs on-top loads on mount and on return to the top, not when a dialog above it closes', async () => {
+    const loads: string[] = [];
+    function Loader() {
+      useOnTop(() => loads.push('load'));
+      return <div>loader</div>;
+    }
+    renderWithApp(<Loader />, { routes });
+    expect(loads).toEqual(['load']);
+    await act(() => void pushNamedRoute('/detail', { goodsId: 1 }));
+    act(() => goBack());
+    await tick();
+    expect(loads).toEqual(['load', 'load']);
+    await act(() => void showOverlay((close) => <button onClick={() => close()}>关闭</button>));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await tick();
+    expect(loads).toEqual(['load', 'load']);
+  });
+
+  it('shows an overlay over the page; its close result resolves the promise, a mask tap closes it when allowed', async () => {
+    renderWithApp(<div>home</div>);
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = showOverlay<string>((close) => <button onClick={() => close('ok')}>确定</button>);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(answer).resolves.toBe('ok');
+    await tick();
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+
+    act(() => void showOverlay(() => <span>sheet</span>, { kind: 'sheet', dismissible: false }));
+    fireEvent.click(screen.getByTestId('overlay-mask'));
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+  });
+
+  it('shows a page once its asynchronous builder has run', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const built: RouteDef = { path: '/slow', name: 'Slow', page: () => <div>slow page</div>, setup: () => gate };
+    renderWithApp(<div>home</div>, { routes: [built] });
+    await act(() => void pushNamedRoute('/slow'));
+    expect(screen.queryByText('slow page')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('slow page')).toBeInTheDocument());
+  });
+});

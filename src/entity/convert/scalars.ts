@@ -1,5 +1,5 @@
 import { stringifyJson } from './json';
-import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber as isLibraryNumber, LosslessNumber } from 'lossless-json';
 import { EntityConversionError } from './errors';
 
 /**
@@ -7,6 +7,11 @@ import { EntityConversionError } from './errors';
  * (up to the signed 64-bit range). The engine always normalises, so two equal values are `===`.
  */
 export type Int64 = number | bigint;
+
+/** `instanceof` first: it is what the reader makes, and much cheaper than the library's marker test. */
+function isLosslessNumber(v: unknown): v is LosslessNumber {
+  return v instanceof LosslessNumber || isLibraryNumber(v);
+}
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const INT64_MIN = -(2n ** 63n);

@@ -63,7 +63,7 @@ describe('cart and payment parameter entities', () => {
     );
   });
 
-  it('writes a line built in code by the specification sheet as a request body', () => {
+  it('writes a line built in code by the spec sheet as a request body', () => {
     const line = MallCartItemEntity.create({
       skuId: 5001,
       number: 1,

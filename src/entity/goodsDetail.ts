@@ -24,7 +24,7 @@ export const GoodsInfoEntity = defineEntity('GoodsInfoEntity', {
 });
 export type GoodsInfoEntity = EntityInstance<typeof GoodsInfoEntity>;
 
-/** The definition of a goods' specification groups; `specsJson` is a JSON text of the groups. */
+/** The definition of a goods' spec groups; `specsJson` is a JSON text of the groups. */
 export const GoodsSpecsEntity = defineEntity('GoodsSpecsEntity', {
   id: f.id(),
   create: f.integer(),

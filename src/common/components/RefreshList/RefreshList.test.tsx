@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { StateType } from '../StateLayout';
 import { RefreshList } from './RefreshList';
+import { setRefreshTexts as storeTexts } from '@/common/refreshTexts';
 import { configureRefreshTexts, refreshTexts, setRefreshTexts } from './refreshTexts';
 
 const item = (n: number) => <span>商品{n}</span>;
@@ -100,6 +101,21 @@ describe('refresh texts', () => {
       '加载完成',
       '没有更多内容了',
     ]);
+  });
+
+  it('follows the texts start-up stored, and the defaults where none were stored', async () => {
+    storeTexts(
+      { idle: '', armed: '', loading: '', done: '', info: '', color: '' },
+      { idle: '', armed: '', loading: '', done: '', noMore: '到底了', info: '', color: '' },
+    );
+    expect(refreshTexts().footer.noMore).toBe('到底了');
+    expect(refreshTexts().header.idle).toBe('下拉刷新');
+    await act(async () => {
+      render(
+        <RefreshList items={[1]} renderItem={item} hasMore={false} loadMore={() => Promise.resolve()} />,
+      );
+    });
+    expect(screen.getByText('到底了')).toBeInTheDocument();
   });
 
   it('the footer says so when there is no more', async () => {

@@ -1,3 +1,5 @@
+import { refreshTexts as storedTexts, setRefreshTexts as storeTexts } from '@/common/refreshTexts';
+
 /** Texts of the pull-to-refresh header. `info` holds "%T", the time of the last update. */
 export interface RefreshHeaderTexts {
   idle: string;
@@ -40,27 +42,37 @@ const defaultFooter: RefreshFooterTexts = {
   color: TEXT_COLOR,
 };
 
-let header: RefreshHeaderTexts = { ...defaultHeader };
-let footer: RefreshFooterTexts = { ...defaultFooter };
+function withDefaults<T extends object>(stored: Partial<Record<keyof T, unknown>>, fallback: T): T {
+  const out = { ...fallback };
+  for (const key of Object.keys(fallback) as Array<keyof T>) {
+    const v = stored[key];
+    if (typeof v === 'string' && v !== '') out[key] = v as T[keyof T];
+  }
+  return out;
+}
+
+/** The texts in force: those start-up stored, the defaults where it stored none. */
+export function refreshTexts(): {
+  header: Readonly<RefreshHeaderTexts>;
+  footer: Readonly<RefreshFooterTexts>;
+} {
+  const stored = storedTexts();
+  return {
+    header: withDefaults(stored.header, defaultHeader),
+    footer: withDefaults(stored.footer, defaultFooter),
+  };
+}
 
 /** Replaces some of the default texts of every refreshable list. */
 export function setRefreshTexts(
   h: Partial<RefreshHeaderTexts> = {},
   f: Partial<RefreshFooterTexts> = {},
 ): void {
-  header = { ...header, ...h };
-  footer = { ...footer, ...f };
+  const now = refreshTexts();
+  storeTexts({ ...now.header, ...h }, { ...now.footer, ...f });
 }
 
 /** Sets the app's pull-to-refresh and load-more texts (called once at start-up). */
 export function configureRefreshTexts(): void {
-  setRefreshTexts(defaultHeader, defaultFooter);
-}
-
-/** The texts in force. */
-export function refreshTexts(): {
-  header: Readonly<RefreshHeaderTexts>;
-  footer: Readonly<RefreshFooterTexts>;
-} {
-  return { header, footer };
+  storeTexts(defaultHeader, defaultFooter);
 }

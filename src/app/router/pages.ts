@@ -34,11 +34,11 @@ export const CharityGoodsDetailPage = placeholder('CharityGoodsDetailPage');
 export const ClaimConfirmPage = placeholder('ClaimConfirmPage');
 export const CartClaimConfirmPage = placeholder('CartClaimConfirmPage');
 // login
-export const LoginPage = placeholder('LoginPage');
-export const RegisterPage = placeholder('RegisterPage');
-export const SmsLoginPage = placeholder('SmsLoginPage');
-export const ResetPasswordPage = placeholder('ResetPasswordPage');
-export const ChangePasswordPage = placeholder('ChangePasswordPage');
+export const LoginPage = lazyPage(() => import('@/login').then((m) => m.LoginPage));
+export const RegisterPage = lazyPage(() => import('@/login').then((m) => m.RegisterPage));
+export const SmsLoginPage = lazyPage(() => import('@/login').then((m) => m.SmsLoginPage));
+export const ResetPasswordPage = lazyPage(() => import('@/login').then((m) => m.ResetPasswordPage));
+export const ChangePasswordPage = lazyPage(() => import('@/login').then((m) => m.ChangePasswordPage));
 // orders
 export const MallOrderListPage = placeholder('MallOrderListPage');
 export const ClaimOrderListPage = placeholder('ClaimOrderListPage');

@@ -1,0 +1,131 @@
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lastSmsCode } from '@mock/handlers/login';
+import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent, type AppEvent } from '@/common/eventBus';
+import { hideKeyboardAndGetBack } from '@/common/navigation';
+import { readPrefString, setPreferencesForTest } from '@/common/preferences';
+import { withDemoPlatform } from '@/testing/api';
+import { LoginApiService, LoginService, MISSING_TOKEN_MESSAGE } from './api';
+
+vi.mock('@/common/navigation', async (original) => ({ ...(await original<object>()), hideKeyboardAndGetBack: vi.fn() }));
+
+const demo = withDemoPlatform();
+const events: string[] = [];
+let cancel: () => void = () => {};
+
+beforeEach(() => {
+  setPreferencesForTest({ isHideWx: '0' });
+  events.length = 0;
+  cancel = eventBus().on(undefined, (e: AppEvent) => events.push(e.constructor.name)).cancel;
+  vi.mocked(hideKeyboardAndGetBack).mockClear();
+});
+
+afterEach(() => {
+  cancel();
+  setPreferencesForTest(undefined);
+  vi.restoreAllMocks();
+});
+
+/** Lets the success action and the event bus's delivery run. */
+const settle = () => new Promise((r) => setTimeout(r, 10));
+const toasts = () => vi.spyOn(Toast, 'show');
+
+describe('LoginApiService', () => {
+  it('asks for a six-digit code with the phone number as typed, and sends the login fields in order', async () => {
+    const api = new LoginApiService();
+    await api.sendCode('13800138000');
+    await api.loginByCode('13800138000', '123456');
+    const [send, login] = demo.sent;
+    expect(send.path).toBe('user/wechat/get/code');
+    expect(Object.entries(send.query)).toEqual([
+      ['mobile', '13800138000'],
+      ['digit', '6'],
+    ]);
+    expect(Object.keys(login.query)).toEqual(['mobile', 'code']);
+    expect(lastSmsCode('13800138000')).toMatch(/^\d{6}$/);
+  });
+});
+
+describe('LoginService', () => {
+  it('stores the token and "isHideWx" after a WeChat login and fires both events in order, without navigating from the login page', async () => {
+    const service = new LoginService();
+    expect(await service.loginWithWeChatCode('wxcode-abc', 'loginPage')).toBe(true);
+    await settle();
+    expect(readPrefString('uuid')).toMatch(/^tk1/);
+    expect(readPrefString('isHideWx')).toBe('1');
+    expect(events).toEqual(['LoginStateChangedEvent', 'HomeLoginStateChangedEvent']);
+    expect(hideKeyboardAndGetBack).not.toHaveBeenCalled();
+  });
+
+  it('closes the bind page after a WeChat login started there, unless that page has closed', async () => {
+    const service = new LoginService();
+    await service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage');
+    await settle();
+    expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1);
+
+    service.dispose();
+    await service.loginWithWeChatCode('wxcode-def', 'bindWeChatPage');
+    await settle();
+    expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('toasts a refused WeChat login and stores nothing', async () => {
+    const toast = toasts();
+    const service = new LoginService();
+    expect(await service.loginWithWeChatCode('forged', 'loginPage')).toBe(false);
+    await settle();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '微信授权失败，请重试' }));
+    expect(readPrefString('uuid')).toBe('');
+    expect(readPrefString('isHideWx')).toBe('0');
+    expect(events).toEqual([]);
+    expect(service.lastFailure?.message).toBe('微信授权失败，请重试');
+  });
+
+  it('stores only the token after an SMS login', async () => {
+    const service = new LoginService();
+    await service.requestSmsCode('13800138000');
+    expect(await service.loginWithSmsCode('13800138000', lastSmsCode('13800138000')!)).toBe(true);
+    await settle();
+    expect(readPrefString('uuid')).toMatch(/^tk1/);
+    expect(readPrefString('isHideWx')).toBe('0');
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['no value', { code: 1, message: '操作成功' }],
+    ['a null value', { code: 1, message: '操作成功', value: null }],
+    ['an empty value', { code: 1, message: '操作成功', value: '' }],
+  ])('treats a successful answer with %s as a failed login', async (_, envelope) => {
+    const toast = toasts();
+    const body = `status:200;body:${encodeURIComponent(JSON.stringify(envelope))}`;
+    demo.platform.addFault('user/wechat/auth/app', body);
+    demo.platform.addFault('user/wechat/login/code', body);
+    const service = new LoginService();
+    expect(await service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage')).toBe(false);
+    expect(await service.loginWithSmsCode('13800138000', '123456')).toBe(false);
+    await settle();
+    expect(readPrefString('uuid')).toBe('');
+    expect(readPrefString('isHideWx')).toBe('0');
+    expect(events).toEqual([]);
+    expect(hideKeyboardAndGetBack).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: MISSING_TOKEN_MESSAGE }));
+  });
+
+  it('toasts "数据请求失败" when the request fails in transit, and keeps the latest failure', async () => {
+    const toast = toasts();
+    const service = new LoginService();
+    expect(await service.requestSmsCode('123')).toBe(false);
+    expect(service.lastFailure?.message).toBe('手机号格式不正确');
+    demo.platform.addFault('user/wechat/get/code', 'delay:20000');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = service.requestSmsCode('13800138000');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await pending).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(service.lastFailure).toEqual(expect.objectContaining({ code: -1, message: '数据请求失败' }));
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: '数据请求失败' }));
+  });
+});

@@ -1,0 +1,7 @@
+/** Login and account security: the login pages, the bind-WeChat page and the login requests. */
+export { LoginPage } from './pages/LoginPage';
+export { SmsLoginPage } from './pages/SmsLoginPage';
+export { BindWeChatPage, openBindWeChatPage, type BindWeChatPageProps } from './pages/BindWeChatPage';
+export { ChangePasswordPage, RegisterPage, ResetPasswordPage } from './pages/PasswordPages';
+export { needsWeChatBinding } from './logic/BindWeChatLogic';
+export { LoginApiService, LoginRepository, LoginService } from './api';

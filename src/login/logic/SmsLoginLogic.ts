@@ -1,0 +1,70 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/common/eventBus';
+import { TextController } from '@/common/input';
+import { hideKeyboardAndGetBack } from '@/common/navigation';
+import { hideLoading, showLoading, showToast } from '@/common/toast';
+import { LoginService } from '../api';
+import { tr } from '../texts';
+
+export const PHONE_LENGTH = 11;
+export const SMS_CODE_LENGTH = 6;
+
+/** "/login/smsLogin": phone and SMS code, then a login that closes this page and the login page. */
+export class SmsLoginLogic {
+  readonly phone = new TextController();
+  readonly code = new TextController();
+  loginEnabled = false;
+  readonly service = new LoginService();
+  private loggingIn = false;
+  private attached = false;
+
+  constructor() {
+    makeObservable(this, { loginEnabled: observable });
+  }
+
+  /** The page is shown; the returned function runs when it closes. */
+  attach(): () => void {
+    this.attached = true;
+    this.service.revive();
+    return () => {
+      this.attached = false;
+      this.service.dispose();
+    };
+  }
+
+  readonly validate = (): void => {
+    const enabled = this.phone.text.length >= PHONE_LENGTH && this.code.text.length >= SMS_CODE_LENGTH;
+    if (enabled !== this.loginEnabled) runInAction(() => (this.loginEnabled = enabled));
+  };
+
+  readonly requestCode = async (): Promise<boolean> => {
+    const phone = this.phone.text;
+    if (phone.length !== PHONE_LENGTH) {
+      showToast(tr('inputPhoneInvalid'));
+      return false;
+    }
+    return this.service.requestSmsCode(phone);
+  };
+
+  readonly login = async (): Promise<void> => {
+    // WARNING: one login at a time; a second tap while the first is in flight sends nothing.
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await showLoading();
+      const ok = await this.service.loginWithSmsCode(this.phone.text, this.code.text);
+      if (ok) {
+        eventBus().fire(new LoginStateChangedEvent());
+        eventBus().fire(new HomeLoginStateChangedEvent());
+        // This page, then the login page below it; not when the user has already left.
+        if (this.attached) {
+          hideKeyboardAndGetBack();
+          hideKeyboardAndGetBack();
+        }
+      }
+    } finally {
+      this.loggingIn = false;
+      await hideLoading();
+    }
+  };
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { pushComponentPage } from '@/common/components/pushComponentPage';
+import { goBackClosure, useOnTop, useRoute } from '@/common/navigation';
+import { putHomeExtrasLogic } from '@/common/repositories';
+import { LoginTopBar } from '../components';
+import { BindWeChatLogic } from '../logic/BindWeChatLogic';
+import styles from './BindWeChatPage.module.css';
+
+export interface BindWeChatPageProps {
+  /**
+   * Reloads the user information (which stores "appOpenid"); the opening flow passes its user-centre
+   * logic's `fetchUserInfo`.
+   */
+  reloadUserInfo?: () => unknown;
+}
+
+/** Asks a phone-number user to authorise WeChat once, before a WeChat payment. */
+export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
+  const { entryId } = useRoute();
+  const [extras] = useState(() => putHomeExtrasLogic(entryId));
+  const [logic] = useState(() => new BindWeChatLogic());
+  useEffect(() => {
+    void reloadUserInfo?.();
+    return logic.attach();
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [logic]);
+  useOnTop(() => void extras.extrasRepository.loadMessages());
+
+  return (
+    <div className={styles.page} data-testid="bind-wechat-page">
+      <LoginTopBar onBack={goBackClosure} className={styles.bar} />
+      <div className={styles.body}>
+        <div className={styles.pictures}>
+          <AssetImageBox path="assets/images/icon_sign_background.png" className={styles.background} />
+          <AssetImageBox path="assets/images/icon_sign_logo.png" width={79} height={79} className={styles.logo} />
+        </div>
+        <p className={styles.line}>为了后续更快捷的登录与更好地为您服务</p>
+        <p className={styles.line}>请您绑定一下微信哦！</p>
+        <button type="button" className={styles.button} data-testid="bind-wechat-button" onClick={() => void logic.bind()}>
+          微信号快速绑定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the bind-WeChat page (it has no route of its own). */
+export function openBindWeChatPage(props: BindWeChatPageProps = {}): void {
+  pushComponentPage(<BindWeChatPage {...props} />);
+}

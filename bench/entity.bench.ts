@@ -1,5 +1,6 @@
 // The entity engine against plain JSON.parse: a 5,000-item mall goods page read and written, and
 // the lossless reader against JSON.parse on a 1 MB answer. Run: npx tsx bench/entity.bench.ts
+import { parse as libraryParse } from 'lossless-json';
 import { MallGoodsPageEntity, jsonToEntity, parseJson, writeJsonBody } from '../src/entity';
 
 function goods(i: number): Record<string, unknown> {
@@ -121,6 +122,12 @@ const native = time(() => JSON.parse(mbText));
 const lossless = time(() => parseJson(mbText));
 add('JSON.parse, 1 MB', native, mb);
 add('parseJson (lossless), 1 MB', lossless, `${(lossless / native).toFixed(1)}× JSON.parse`);
+const library = time(() => libraryParse(mbText));
+add(
+  'lossless-json library parse, 1 MB',
+  library,
+  `${(library / native).toFixed(1)}× JSON.parse, for comparison`,
+);
 
 console.log('entity engine');
 console.table(rows);

@@ -180,8 +180,11 @@ export const f = {
       (v) => requireArray(v).slice(),
       (v) => copyList(v as unknown[]),
     ),
-  /** A field with no JSON key: neither read nor written, it only starts at `initial` on every new instance. */
-  local: <T>(initial: T): Field<T> =>
+  /**
+   * A field with no JSON key: neither read nor written, it only starts at `initial` on every new
+   * instance. `initial` must be a primitive: every instance starts from the same value.
+   */
+  local: <T extends string | number | boolean | null>(initial: T): Field<T> =>
     field<T>(
       'local',
       undefined,

@@ -53,6 +53,9 @@ export interface DefaultOptions<T> extends FieldOptions {
   default: T;
 }
 
+/** `false` → boolean, `0` → number, `''` → string: what a keyless field may later hold. */
+type Widen<T> = T extends boolean ? boolean : T extends number ? number : T extends string ? string : T;
+
 type Resolvable<T extends object> = EntityType<T> | (() => EntityType<T>);
 
 function resolver<T extends object>(type: Resolvable<T>): () => EntityType<T> {
@@ -184,12 +187,12 @@ export const f = {
    * A field with no JSON key: neither read nor written, it only starts at `initial` on every new
    * instance. `initial` must be a primitive: every instance starts from the same value.
    */
-  local: <T extends string | number | boolean | null>(initial: T): Field<T> =>
-    field<T>(
+  local: <T extends string | number | boolean | null>(initial: T): Field<Widen<T>> =>
+    field<Widen<T>>(
       'local',
       undefined,
-      initial,
-      () => initial,
+      initial as Widen<T>,
+      () => initial as Widen<T>,
       () => undefined,
     ),
 };

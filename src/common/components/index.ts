@@ -17,3 +17,4 @@ export * from './pushComponentPage';
 export * from './ElasticDialog';
 export * from './PopupWindow';
 export * from './RefreshList';
+export { tappable } from './tappable';

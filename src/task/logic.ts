@@ -1,0 +1,77 @@
+import { observable, runInAction } from 'mobx';
+import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import type { TaskActivityEntity, TaskEntity } from '@/entity';
+import { BaseLogic, makeLogicObservable } from '@/net';
+import { TaskRepository, TaskUserRepository } from './api';
+
+/** The logic through which pages find a task repository (the home page's task row uses it too). */
+export class TaskLogic extends BaseLogic {
+  readonly taskRepository = new TaskRepository();
+}
+
+/** The task centre: tasks, activity, the user's points, and the two claims. */
+export class TaskCenterLogic extends BaseLogic {
+  readonly taskRepository = new TaskRepository();
+  readonly userRepository = new TaskUserRepository();
+  /** Tasks whose reward was claimed here, shown as claimed before the reload answers. */
+  private readonly claimedTaskIds = observable.map<string, number>();
+  private claims = 0;
+  private following = false;
+
+  constructor() {
+    super();
+    makeLogicObservable(this, { taskRepository: false, userRepository: false });
+  }
+
+  /** The five loads of every show, none waited for by the others. */
+  loadAll(): Promise<unknown> {
+    const claimsBefore = this.claims;
+    const tasks = Promise.all([this.taskRepository.loadTasks(1), this.taskRepository.loadTasks(2)]).then((results) => {
+      // lists asked for after a claim answered carry it themselves
+      if (results.every((r) => r.isSuccess)) this.forgetClaims(claimsBefore);
+    });
+    return Promise.all([tasks, this.taskRepository.loadActivity(), this.userRepository.fetchLovePoints(), this.userRepository.fetchUserInfo()]);
+  }
+
+  private forgetClaims(upTo: number): void {
+    for (const [id, n] of [...this.claimedTaskIds]) if (n <= upTo) this.claimedTaskIds.delete(id);
+  }
+
+  /** Reloads whenever a task, sign-in or draw reports progress, for as long as the logic lives. */
+  followProgress(onProgress: () => void): void {
+    if (this.following) return;
+    this.following = true;
+    this.listen(TaskProgressChangedEvent, onProgress);
+  }
+
+  isClaimed(task: TaskEntity): boolean {
+    return this.claimedTaskIds.has(String(task.id));
+  }
+
+  /** "去领取": a refused claim changes nothing; taps while it is in flight send nothing. */
+  claimTask(task: TaskEntity): Promise<void | undefined> {
+    return this.exclusive(`task:${String(task.id)}`, async () => {
+      if (task.id === null) return;
+      const result = await this.taskRepository.claimTaskPrize(task.id);
+      if (!result.isSuccess) return;
+      if (task.type === 'points') eventBus().fire(new PointsChangedEvent());
+      eventBus().fire(new TaskProgressChangedEvent());
+      runInAction(() => {
+        task.isGet = true;
+        this.claimedTaskIds.set(String(task.id), ++this.claims);
+      });
+    });
+  }
+
+  isClaimingTask(task: TaskEntity): boolean {
+    return this.isBusy(`task:${String(task.id)}`);
+  }
+
+  /** "领取奖励": the activity is reloaded whatever the answer. */
+  claimLevel(entry: TaskActivityEntity): Promise<void | undefined> {
+    return this.exclusive(`level:${String(entry.id)}`, async () => {
+      if (entry.id !== null) await this.taskRepository.claimActivityPrize(entry.id);
+      await this.taskRepository.loadActivity();
+    });
+  }
+}

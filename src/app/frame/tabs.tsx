@@ -36,7 +36,7 @@ export const homeTabs: HomeTab[] = [
   },
   {
     title: '爱心任务',
-    page: placeholder('TaskCenterPage'),
+    page: lazyPage(() => import('@/task').then((m) => m.TaskCenterPage)),
     icon: img('ic_points_task_unselected'),
   },
   {

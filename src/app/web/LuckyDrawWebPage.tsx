@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useRoute } from '@/common/navigation';
 import { readPrefString } from '@/common/preferences';
+import { registry } from '@/common/registry';
 import { allowedWebOrigins, platformPageUrl, webHost } from './hosts';
 import { goToTaskTab, LuckyDrawLogic, moneyOfMessage, paidDrawArgument } from './luckyDraw';
 import { WebFrame, type ChannelHandlers } from './WebFrame';
@@ -8,8 +10,9 @@ import { useWebFrameController, WebScaffold } from './WebScaffold';
 /** "/choujiangWebView": the platform's lucky draw, paid for through WeChat Pay. */
 export function LuckyDrawWebPage() {
   const controller = useWebFrameController();
-  const [logic] = useState(() => new LuckyDrawLogic());
-  useEffect(() => () => logic.dispose(), [logic]);
+  const { entryId } = useRoute();
+  // released, and its payment callback dropped, when the route leaves the stack
+  const [logic] = useState(() => registry.put(LuckyDrawLogic, new LuckyDrawLogic(), { owner: entryId }));
   const [host] = useState(webHost);
   const [src] = useState(() => platformPageUrl('/hemiao/web/luckdraw', readPrefString('uuid'), host));
   const origins = useMemo(() => allowedWebOrigins(), []);

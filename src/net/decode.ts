@@ -1,4 +1,5 @@
-import { isJsonObject, parseJson } from '@/entity';
+import { isJsonObject } from '@/entity';
+import { parseJsonFast } from './fastJson';
 import { BACKGROUND_DECODE_THRESHOLD, inlineDecodeOnly } from './config';
 import { debugLog } from './log';
 import type { DecodeReply } from './decode.worker';
@@ -6,7 +7,7 @@ import { reviveNumbers } from './transfer';
 
 /** Decodes a JSON text that must hold an object; numbers stay exact (`LosslessNumber`). */
 export function decodeJsonMap(text: string): Record<string, unknown> {
-  const value = parseJson(text);
+  const value = parseJsonFast(text);
   if (!isJsonObject(value)) throw new TypeError('the answer is no JSON object');
   return value;
 }

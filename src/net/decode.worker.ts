@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import { isLosslessNumber, parseJson } from '@/entity/convert/json';
+import { isLosslessNumber } from '@/entity/convert/json';
+import { parseJsonFast } from './fastJson';
 import { packNumbers } from './transfer';
 
 export type DecodeRequest = { id: number; text: string };
@@ -9,7 +10,7 @@ self.onmessage = (e: MessageEvent<DecodeRequest>) => {
   const { id, text } = e.data;
   let reply: DecodeReply;
   try {
-    const value = parseJson(text);
+    const value = parseJsonFast(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) {
       throw new TypeError('the answer is no JSON object');
     }

@@ -33,7 +33,7 @@ export const PictureUrlEntity = defineEntity('PictureUrlEntity', {
 });
 export type PictureUrlEntity = EntityInstance<typeof PictureUrlEntity>;
 
-/** One specification pair of a sku, decoded from its spec text. */
+/** One attribute pair of a sku (name and value), decoded from its attribute text. */
 export const SkuSpecItemEntity = defineEntity('SkuSpecItemEntity', {
   // The platform sends a real here, unlike every other id.
   id: f.real(),

@@ -22,7 +22,8 @@ const img = (name: string) => `/assets/images/home/${name}.png`;
 export const homeTabs: HomeTab[] = [
   {
     title: '首页',
-    page: placeholder('HomePage'),
+    page: lazyPage(() => import('@/app/home').then((m) => m.HomePage)),
+    setup: (ctx) => import('@/app/home').then((m) => m.homePageSetup(ctx)),
     icon: img('ic_home_unselected'),
     selectedIcon: img('ic_home_index_selected'),
     tintNormal: true,

@@ -1,0 +1,67 @@
+import { webHost, webHost2 } from '@/app/web/hosts';
+import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
+import { openWebPage, pushNamedRoute } from '@/common/navigation';
+import { readPrefString } from '@/common/preferences';
+import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
+import { bannerTarget } from './logic/rules';
+import { requireSession } from './logic/sessionGate';
+
+/** The tabs of the home frame the home page switches to. */
+export const TAB_FREE = 1;
+export const TAB_TASKS = 2;
+export const TAB_MALL = 3;
+
+const switchTab = (index: number) => eventBus().fire(new HomeTabSwitchEvent(index));
+/** Runs `action` only with a session; without one "/login" opens instead. */
+const gated = (action: () => unknown) => () => {
+  if (requireSession()) void action();
+};
+
+export const openSearch = () => void pushNamedRoute('/homeSearch');
+export const openFreeTab = () => switchTab(TAB_FREE);
+export const openTaskTab = gated(() => switchTab(TAB_TASKS));
+export const openMallTab = () => switchTab(TAB_MALL);
+// The certification rules dialog arrives with the certification pages; until then its page stands in.
+export const openCertification = gated(() => pushNamedRoute('/charityCertify'));
+export const openAbout = () => void openWebPage('关于我们', `${webHost()}/hemiao/web/applyRegular`);
+export const openDonation = gated(() => pushNamedRoute('/juankuanWebViewPage'));
+export const openLuckyDraw = gated(() => pushNamedRoute('/choujiangWebView'));
+export const openArticles = gated(() => pushNamedRoute('/lookWebViewPage'));
+export const openCouponCentre = gated(() => pushNamedRoute('/disCountCenter'));
+export const openNews = gated(() => pushNamedRoute('/newsList'));
+export const openInvitation = gated(() =>
+  openWebPage(
+    '邀请好友',
+    `${webHost2()}/hemiao/web/invitation?uuid=${encodeURIComponent(readPrefString('uuid'))}`,
+  ),
+);
+
+/** A banner's tap; no session needed. */
+export function openBannerLink(link: string | null | undefined): void {
+  const target = bannerTarget(link);
+  switch (target.kind) {
+    case 'mallGoods':
+      void pushNamedRoute('/mall/goods_detail', { goodsId: target.goodsId });
+      break;
+    case 'charityGoods':
+      void pushNamedRoute('/freeGoodsDetail', { goodsId: target.goodsId });
+      break;
+    case 'web':
+      void openWebPage('禾苗', target.url);
+      break;
+    case 'donation':
+      void pushNamedRoute('/juankuanWebViewPage');
+      break;
+    case 'none':
+      break;
+  }
+}
+
+export const openStepsMiniProgram = () =>
+  void launchMiniProgram({ userName: weChatSettings.stepsMiniProgramId, path: 'pages/index/index' }).catch(logLaunchError);
+export const openQuizMiniProgram = () =>
+  void launchMiniProgram({ userName: weChatSettings.quizMiniProgramId, path: 'pages/answer/index/index' }).catch(logLaunchError);
+
+function logLaunchError(e: unknown): void {
+  console.error('mini program launch failed', e);
+}

@@ -1,0 +1,71 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { tappable } from '@/common/components/tappable';
+import type { TextListHolder } from '@/common/repositories';
+import { dp, sp } from '@/common/styles';
+import { openCertification, openFreeTab, openMallTab, openSearch, openTaskTab } from '../actions';
+import styles from '../home.module.css';
+
+/** The search box of the app bar: a tap opens the search page; the hints rotate when there are any. */
+export const SearchBox = observer(function SearchBox({ hints }: { hints: TextListHolder }) {
+  return (
+    <div className={styles.search} data-testid="home-search" aria-label="搜索" {...tappable(openSearch)}>
+      <SearchIcon />
+      <div className={styles.searchHints}>
+        {hints.texts.length > 0 && (
+          <Swiper
+            direction="vertical"
+            autoplay
+            loop
+            indicator={() => null}
+            style={{ height: '100%' }}
+            allowTouchMove={false}
+          >
+            {hints.texts.map((t, i) => (
+              <Swiper.Item key={i}>
+                <div style={{ color: '#999999', fontSize: sp(14), lineHeight: `${dp(40)}px` }}>{t}</div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function SearchIcon() {
+  const s = sp(20);
+  return (
+    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#DDDDDD" strokeWidth="2.4" />
+      <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="#DDDDDD" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const BUTTONS = [
+  { label: '免费领', picture: 'assets/images/home/ic_free_get_btn.png', onTap: openFreeTab },
+  { label: '收爱心', picture: 'assets/images/home/ic_free_get_btn.png', onTap: openTaskTab },
+  { label: '特价商城', picture: 'assets/images/home/ic_mall_btn.png', onTap: openMallTab },
+  { label: '公益认证', picture: 'assets/images/home/ic_public_auth_btn.png', onTap: openCertification },
+] as const;
+
+/** The green band under the app bar with its four buttons. */
+export function HeaderButtons() {
+  return (
+    <div className={styles.band}>
+      {BUTTONS.map((b) => (
+        <div
+          key={b.label}
+          className={styles.bandButton}
+          data-testid={`home-band-${b.label}`}
+          {...tappable(b.onTap)}
+        >
+          <AssetImageBox path={b.picture} width={dp(32)} height={dp(32)} />
+          {b.label}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { Swiper } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { tappable } from '@/common/components/tappable';
+import type { HomeBannerRepository, HomeExtrasRepository } from '@/common/repositories';
+import { dp } from '@/common/styles';
+import { openBannerLink, openNews } from '../actions';
+import styles from '../home.module.css';
+import { newsLines } from '../logic/rules';
+
+/** The first two messages, or the platform's fixed lines. */
+export const NewsCard = observer(function NewsCard({ repository }: { repository: HomeExtrasRepository }) {
+  const [first, second] = newsLines(repository.messages);
+  return (
+    <div className={styles.news} data-testid="home-news" {...tappable(openNews)}>
+      <div className={styles.newsLine}>{first}</div>
+      <div className={styles.newsLine2}>{second}</div>
+    </div>
+  );
+});
+
+export interface BannerCarouselProps {
+  repository: HomeBannerRepository;
+  /** Autoplay once the first banner answer has come. */
+  autoplay: boolean;
+}
+
+export const BannerCarousel = observer(function BannerCarousel({
+  repository,
+  autoplay,
+}: BannerCarouselProps) {
+  const banners = repository.banners;
+  return (
+    <div className={styles.banner} data-testid="home-banners">
+      <div className={styles.bannerInner}>
+        {banners.length > 0 && (
+          <Swiper
+            // a new list starts the carousel afresh
+            key={banners.map((b) => b.img).join('|')}
+            autoplay={autoplay}
+            autoplayInterval={3000}
+            loop
+            style={{ height: '100%', '--height': '100%', '--border-radius': `${dp(5)}px` } as CSSProperties}
+            indicatorProps={{
+              style: {
+                '--dot-size': '10px',
+                '--active-dot-size': '10px',
+                '--dot-spacing': '3px',
+                bottom: 10,
+              } as CSSProperties,
+            }}
+          >
+            {banners.map((b, i) => (
+              <Swiper.Item key={i}>
+                <div
+                  className={styles.bannerItem}
+                  data-testid="home-banner"
+                  {...tappable(() => openBannerLink(b.url))}
+                >
+                  <img src={b.img ?? ''} alt="" draggable={false} />
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,126 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { HomeLoginStateChangedEvent } from '@/common/eventBus';
+import { readPrefString } from '@/common/preferences';
+import type { HomeExtrasLogic } from '@/common/repositories';
+import type { TaskEntity } from '@/entity';
+import { BaseLogic, type RequestResult } from '@/net';
+import { pickSignInTask } from './rules';
+import { hasSession, requireSession } from './sessionGate';
+import type { TaskLogic } from '@/task';
+
+/** How the page shows the dialogs it may open; each answers when the dialog has closed. */
+export interface HomeDialogs {
+  /** The first-start privacy check (it decides itself whether anything shows). */
+  showPrivacyIfFirst(): Promise<unknown> | undefined;
+  openSubsidyLetter(nickName: string, timeDisplay: string): Promise<unknown> | undefined;
+}
+
+export const PRIVACY_CHECK_DELAY_MS = 1000;
+
+/**
+ * The home page's loads and actions. Set-up loads run once; the "build" loads run when the page
+ * shows and each time it comes back to the top, and after a log-in or log-out. Failures are never
+ * shown: each section keeps what it had.
+ */
+export class HomePageLogic extends BaseLogic {
+  signInTask: TaskEntity | null = null;
+  bannersLoaded = false;
+
+  private setUpDone = false;
+  private privacyTimer: ReturnType<typeof setTimeout> | undefined;
+  private letterOpen = false;
+
+  constructor(
+    readonly extras: HomeExtrasLogic,
+    readonly tasks: TaskLogic,
+    private readonly dialogs: HomeDialogs,
+  ) {
+    super();
+    this.addCleanup(() => clearTimeout(this.privacyTimer));
+    makeObservable(this, { signInTask: observable.ref, bannersLoaded: observable, pickSignInTask: action });
+  }
+
+  get extrasRepository() {
+    return this.extras.extrasRepository;
+  }
+
+  get bannerRepository() {
+    return this.extras.bannerRepository;
+  }
+
+  get taskRepository() {
+    return this.tasks.taskRepository;
+  }
+
+  /** Once per page. */
+  setUp(): void {
+    if (this.setUpDone) return;
+    this.setUpDone = true;
+    void this.extrasRepository.loadMessages();
+    void this.extrasRepository.loadReceivedShow();
+    this.listen(HomeLoginStateChangedEvent, () => this.build());
+  }
+
+  /** The loads of every show; none is awaited. */
+  build(): void {
+    if (this.isDisposed) return;
+    void this.bannerRepository.loadBanners().then(() => this.onBannersLoaded());
+    void this.extrasRepository.loadMyShare();
+    void this.extrasRepository.loadHotGoods();
+    void this.extrasRepository.loadCounts();
+    void this.taskRepository
+      .loadTasks(1)
+      .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask()));
+    this.schedulePrivacyCheck();
+    void this.taskRepository.loadActivity();
+    if (readPref('isHideWx') !== '1') void this.extrasRepository.loadWxLoginSwitch();
+    if (hasSession())
+      void this.extrasRepository.checkSubsidy((nick, time) => this.openSubsidyLetter(nick, time));
+  }
+
+  pickSignInTask(): void {
+    this.signInTask = pickSignInTask(this.taskRepository.dailyWeeklyTasks, this.signInTask);
+  }
+
+  /** "领取奖励": claims the level's prize, then reloads the levels whatever the answer. */
+  claimActivityReward(id: number | bigint | null): Promise<void> {
+    if (!requireSession() || id === null) return Promise.resolve();
+    // further taps while the claim is in flight send nothing
+    return this.exclusive('claimActivityReward', async () => {
+      await this.taskRepository.claimActivityPrize(id);
+      await this.taskRepository.loadActivity();
+    }).then(noop);
+  }
+
+  private onBannersLoaded(): void {
+    runInAction(() => (this.bannersLoaded = true));
+  }
+
+  // One pending check at a time, however often the page shows within the second.
+  private schedulePrivacyCheck(): void {
+    clearTimeout(this.privacyTimer);
+    this.privacyTimer = setTimeout(() => {
+      this.privacyTimer = undefined;
+      if (!this.isDisposed) void this.dialogs.showPrivacyIfFirst();
+    }, PRIVACY_CHECK_DELAY_MS);
+  }
+
+  // The platform says "due" until the subsidy is received: never put a second letter over the first.
+  private openSubsidyLetter(nickName: string, timeDisplay: string): void {
+    if (this.letterOpen || this.isDisposed) return;
+    const closed = this.dialogs.openSubsidyLetter(nickName, timeDisplay);
+    if (!closed) return;
+    this.letterOpen = true;
+    void closed.finally(() => (this.letterOpen = false));
+  }
+}
+
+function readPref(key: string): string {
+  try {
+    return readPrefString(key);
+  } catch {
+    return '';
+  }
+}
+
+function noop(): void {}

@@ -1,0 +1,26 @@
+import { showPrivacyIfFirst } from '@/app/privacy/PrivacyAgreementDialog';
+import type { RouteSetup } from '@/common/navigation';
+import { registry, type OwnerId } from '@/common/registry';
+import { putHomeExtrasLogic } from '@/common/repositories';
+import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
+import { showSubsidyCoverDialog, TaskLogic } from '@/task';
+
+const dialogs: HomeDialogs = {
+  showPrivacyIfFirst: () => showPrivacyIfFirst(),
+  openSubsidyLetter: (nickName, timeDisplay) => showSubsidyCoverDialog(nickName, timeDisplay),
+};
+
+/**
+ * Registers what the home page holds for `owner` (the home frame's entry): its home extras, its
+ * task logic and its own logic. Registering again hands back the instances already there.
+ */
+export function putHomePageLogics(owner: OwnerId): HomePageLogic {
+  const extras = putHomeExtrasLogic(owner);
+  const tasks = registry.put(TaskLogic, new TaskLogic(), { owner });
+  return registry.put(HomePageLogic, new HomePageLogic(extras, tasks, dialogs), { owner });
+}
+
+/** The home tab's registrations, run when the home frame is built. */
+export const homePageSetup: RouteSetup = (ctx) => {
+  putHomePageLogics(ctx.owner);
+};

@@ -47,7 +47,11 @@ describe('ApiClient against the demo platform', () => {
   });
 
   it('converts the value to the asked entity, keeping ids exact', async () => {
-    answer('t/pic', 200, '{"code":1,"message":"ok","value":{"id":9007199254740993,"name":"banner","img":[{"img":"a.png","url":""}],"desc":"d"}}');
+    answer(
+      't/pic',
+      200,
+      '{"code":1,"message":"ok","value":{"id":9007199254740993,"name":"banner","img":[{"img":"a.png","url":""}],"desc":"d"}}',
+    );
     const res = await ApiClient.instance().get('t/pic', ShowPictureEntity);
     expect(res.success).toBe(true);
     expect(res.value?.id).toBe(9007199254740993n);
@@ -56,13 +60,20 @@ describe('ApiClient against the demo platform', () => {
 
   it('encodes every query value and keeps exact numbers digit for digit', async () => {
     answer('t/q', 200, '{"code":1}');
-    await ApiClient.instance().get('t/q', Payload.any, { name: '半价&x=1', id: 12345678901234567890n, none: undefined });
+    await ApiClient.instance().get('t/q', Payload.any, {
+      name: '半价&x=1',
+      id: 12345678901234567890n,
+      none: undefined,
+    });
     expect(demo.sent[0].query).toEqual({ name: '半价&x=1', id: '12345678901234567890' });
   });
 
   it('writes a JSON body with its content type', async () => {
     answer('t/body', 200, '{"code":1,"value":true}');
-    const res = await ApiClient.instance().post('t/body', Payload.flag, undefined, { goodsId: 7, note: '"引号"' });
+    const res = await ApiClient.instance().post('t/body', Payload.flag, undefined, {
+      goodsId: 7,
+      note: '"引号"',
+    });
     expect(res.value).toBe(true);
     expect(demo.sent[0].headers['content-type']).toContain('application/json');
     expect(demo.sent[0].body).toEqual({ goodsId: 7, note: '"引号"' });
@@ -99,7 +110,10 @@ describe('ApiClient against the demo platform', () => {
 
   it('an unknown path of the platform becomes 404 "未找到查询信息"', async () => {
     answer('t/missing', 404, '<html>Not Found</html>');
-    expect(await failureOf(ApiClient.instance().get('t/missing', Payload.any))).toEqual({ code: 404, message: '未找到查询信息' });
+    expect(await failureOf(ApiClient.instance().get('t/missing', Payload.any))).toEqual({
+      code: 404,
+      message: '未找到查询信息',
+    });
   });
 
   it('gives -1 "数据请求失败" on a receive timeout, never 1001', async () => {
@@ -114,12 +128,17 @@ describe('ApiClient against the demo platform', () => {
   it('gives -1 on a cancelled request and on a transport failure', async () => {
     const controller = new AbortController();
     demo.platform.addFault('applets/goods/v2/hint/list', 'delay:500');
-    const pending = ApiClient.instance().request(Payload.any, 'GET', 'applets/goods/v2/hint/list', { signal: controller.signal });
+    const pending = ApiClient.instance().request(Payload.any, 'GET', 'applets/goods/v2/hint/list', {
+      signal: controller.signal,
+    });
     controller.abort();
     expect(await failureOf(pending)).toEqual({ code: -1, message: '数据请求失败' });
 
     ApiClient.http.defaults.adapter = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
-    expect(await failureOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual({ code: -1, message: '数据请求失败' });
+    expect(await failureOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual({
+      code: -1,
+      message: '数据请求失败',
+    });
   });
 
   it('lets a programming error through instead of calling it a network failure', async () => {
@@ -149,18 +168,21 @@ describe('where answers are decoded', () => {
     [10240, false, false],
     [10241, false, true],
     [10241, true, false],
-  ])('an answer of %i units with inlineDecodeOnly=%s goes to the background: %s', async (length, inlineOnly, background) => {
-    setInlineDecodeOnlyForTest(inlineOnly);
-    const lines: string[] = [];
-    setDebugLogForTest((l) => lines.push(l));
-    const worker = vi.fn(async (text: string) => decodeJsonMap(text));
-    setBackgroundDecoderForTest(worker);
-    answer('t/size', 200, envelopeOf(length));
-    const res = await ApiClient.instance().get('t/size', Payload.text);
-    expect(res.value).toHaveLength(length - 21);
-    expect(lines).toContain(`isCompute:${background}`);
-    expect(worker).toHaveBeenCalledTimes(background ? 1 : 0);
-  });
+  ])(
+    'an answer of %i units with inlineDecodeOnly=%s goes to the background: %s',
+    async (length, inlineOnly, background) => {
+      setInlineDecodeOnlyForTest(inlineOnly);
+      const lines: string[] = [];
+      setDebugLogForTest((l) => lines.push(l));
+      const worker = vi.fn(async (text: string) => decodeJsonMap(text));
+      setBackgroundDecoderForTest(worker);
+      answer('t/size', 200, envelopeOf(length));
+      const res = await ApiClient.instance().get('t/size', Payload.text);
+      expect(res.value).toHaveLength(length - 21);
+      expect(lines).toContain(`isCompute:${background}`);
+      expect(worker).toHaveBeenCalledTimes(background ? 1 : 0);
+    },
+  );
 
   it('answers 1001 when the background decoding fails', async () => {
     setBackgroundDecoderForTest(() => Promise.reject(new Error('worker gone')));

@@ -143,11 +143,21 @@ export class ApiClient {
     return this.request(type, 'GET', path, { query });
   }
 
-  post<P extends PayloadType>(path: string, type: P, query?: QueryParams, body?: RequestBody): Promise<ApiResponse<PayloadOf<P>>> {
+  post<P extends PayloadType>(
+    path: string,
+    type: P,
+    query?: QueryParams,
+    body?: RequestBody,
+  ): Promise<ApiResponse<PayloadOf<P>>> {
     return this.request(type, 'POST', path, { query, body });
   }
 
-  delete<P extends PayloadType>(path: string, type: P, query?: QueryParams, body?: RequestBody): Promise<ApiResponse<PayloadOf<P>>> {
+  delete<P extends PayloadType>(
+    path: string,
+    type: P,
+    query?: QueryParams,
+    body?: RequestBody,
+  ): Promise<ApiResponse<PayloadOf<P>>> {
     return this.request(type, 'DELETE', path, { query, body });
   }
 

@@ -40,7 +40,11 @@ describe('ApiResponse.fromJson', () => {
   });
 
   it('writes value, code, message in that order', () => {
-    expect(Object.keys(read('{"message":"m","code":1,"value":"v"}', Payload.text).toJson())).toEqual(['value', 'code', 'message']);
+    expect(Object.keys(read('{"message":"m","code":1,"value":"v"}', Payload.text).toJson())).toEqual([
+      'value',
+      'code',
+      'message',
+    ]);
     expect(Object.keys(read('{"code":3}').toJson())).toEqual(['code', 'message']);
   });
 });

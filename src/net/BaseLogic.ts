@@ -48,6 +48,7 @@ export abstract class BaseLogic {
   private readonly inFlight = new Map<string, 'load' | 'refresh'>();
   private readonly busy = observable.set<string>();
   private readonly cleanups: (() => void)[] = [];
+  private readonly lifetimeController = new AbortController();
   private disposed = false;
 
   constructor() {
@@ -77,6 +78,11 @@ export abstract class BaseLogic {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** Aborted when the logic is disposed: pass it to requests and payments that should end with it. */
+  get lifetime(): AbortSignal {
+    return this.lifetimeController.signal;
   }
 
   /**
@@ -141,6 +147,7 @@ export abstract class BaseLogic {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.lifetimeController.abort();
     for (const c of this.cleanups.splice(0).reverse()) {
       try {
         c();
@@ -172,6 +179,7 @@ const BASE_KEYS: ReadonlySet<PropertyKey> = new Set([
   'inFlight',
   'busy',
   'cleanups',
+  'lifetimeController',
   'disposed',
 ]);
 

@@ -6,7 +6,9 @@ import { HeaderInterceptor, ResponseNormalizeInterceptor } from './interceptors'
  * response and error hooks run in list order on the answer.
  */
 export interface NetworkInterceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   /** Gets the error and returns the error to pass on (it is always passed on as a rejection). */
   onError?(error: AxiosError): AxiosError;

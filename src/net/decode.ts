@@ -21,7 +21,10 @@ type BackgroundDecoder = (text: string) => Promise<Record<string, unknown>>;
 
 let worker: Worker | undefined;
 let nextId = 0;
-const waiting = new Map<number, { resolve: (v: Record<string, unknown>) => void; reject: (e: Error) => void }>();
+const waiting = new Map<
+  number,
+  { resolve: (v: Record<string, unknown>) => void; reject: (e: Error) => void }
+>();
 
 function failAll(error: Error): void {
   for (const w of waiting.values()) w.reject(error);

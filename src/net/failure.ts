@@ -14,7 +14,8 @@ export const REQUEST_ERROR_CODE = -1;
 export const REQUEST_ERROR_MESSAGE = '数据请求失败';
 
 /** The failure of a request that threw (transport error, timeout, cancellation). */
-export const requestError = (): RequestFailure => new RequestFailure(REQUEST_ERROR_CODE, REQUEST_ERROR_MESSAGE);
+export const requestError = (): RequestFailure =>
+  new RequestFailure(REQUEST_ERROR_CODE, REQUEST_ERROR_MESSAGE);
 
 /**
  * Either a failure or a successful answer. Fold it; the sides are not read directly.

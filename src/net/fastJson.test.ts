@@ -16,7 +16,10 @@ function expectSameAsStrict(text: string) {
 
 describe('parseJsonFast', () => {
   it.each([
-    ['big integers and reals stay apart', '{"id":9007199254740993,"a":12,"b":12.0,"c":-0,"d":1e400,"e":-2.5E-3}'],
+    [
+      'big integers and reals stay apart',
+      '{"id":9007199254740993,"a":12,"b":12.0,"c":-0,"d":1e400,"e":-2.5E-3}',
+    ],
     ['digits and colons inside strings', '{"k":"12:34","q":"say \\"1\\": 2","s":"\\\\","t":"\\\\\\"5"}'],
     ['nested arrays and objects', '[1,[2,[3,{"x":[4.5,{"y":6}]}]],true,null,"7"]'],
     ['a top-level number', '  42 '],

@@ -14,7 +14,8 @@ const COLON = 58;
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 // WARNING: only valid JSON reaches the scan (JSON.parse accepted it first), so outside strings a
 // run of these characters starting with "-" or a digit is exactly one number token.
-const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isNumberChar = (c: number) =>
+  (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
 interface Scan {
   numbers: string[];
@@ -96,7 +97,8 @@ class Walk {
       const item = obj[key];
       if (typeof item === 'number') {
         const n = losslessNumber(this.numbers[this.next++]);
-        if (key === '__proto__') Object.defineProperty(obj, key, { value: n, enumerable: true, writable: true, configurable: true });
+        if (key === '__proto__')
+          Object.defineProperty(obj, key, { value: n, enumerable: true, writable: true, configurable: true });
         else obj[key] = n;
       } else if (typeof item === 'object' && item !== null) this.value(item);
     }

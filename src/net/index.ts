@@ -26,7 +26,12 @@ export {
   setInlineDecodeOnlyForTest,
 } from './config';
 export type { NetworkInterceptor } from './config';
-export { EMPTY_BODY_TEXT, HeaderInterceptor, normalizeAnswer, ResponseNormalizeInterceptor } from './interceptors';
+export {
+  EMPTY_BODY_TEXT,
+  HeaderInterceptor,
+  normalizeAnswer,
+  ResponseNormalizeInterceptor,
+} from './interceptors';
 export { decodeAnswer, decodeJsonMap, decodesInBackground } from './decode';
 export { isRequestException, safeRequest } from './safeRequest';
 export { ApiRepository, ApiRepositoryVariant, ApiService } from './bases';
@@ -34,5 +39,13 @@ export { BaseLogic, makeLogicObservable } from './BaseLogic';
 export { debugLog } from './log';
 export { PendingPaymentRegistry, payWithWeChat, resetPaymentsForTest } from './payment';
 export type { PayCallback, WeChatPayParams } from './payment';
-export { BasePresenter, resetUploadClientForTest, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadClient, uploadPicture, uploadUrl } from './upload';
+export {
+  BasePresenter,
+  resetUploadClientForTest,
+  UPLOAD_PATH,
+  UPLOAD_TIMEOUT_MS,
+  uploadClient,
+  uploadPicture,
+  uploadUrl,
+} from './upload';
 export type { LocalPicture } from './upload';

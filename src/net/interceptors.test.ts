@@ -4,7 +4,13 @@ const env = (code: number, message: string) => JSON.stringify({ code, message })
 
 describe('normalizeAnswer', () => {
   it.each([
-    ['200 keeps its body', 200, '{"code":1,"message":"ok","value":3}', 200, '{"code":1,"message":"ok","value":3}'],
+    [
+      '200 keeps its body',
+      200,
+      '{"code":1,"message":"ok","value":3}',
+      200,
+      '{"code":1,"message":"ok","value":3}',
+    ],
     ['200 empty', 200, '', 200, '"无返回信息"'],
     ['204 empty', 204, '', 200, '"无返回信息"'],
     ['404 whatever the body', 404, '{"message":"gone"}', 200, env(404, '未找到查询信息')],

@@ -10,7 +10,13 @@ export type PayloadType = EntityType | ListType | ScalarPayload<unknown>;
 
 /** The TS type of the value of a payload type. */
 export type PayloadOf<P> =
-  P extends EntityType<infer T> ? T : P extends ListType<infer T> ? T[] : P extends ScalarPayload<infer T> ? T : never;
+  P extends EntityType<infer T>
+    ? T
+    : P extends ListType<infer T>
+      ? T[]
+      : P extends ScalarPayload<infer T>
+        ? T
+        : never;
 
 /**
  * The payload types that are no entity.

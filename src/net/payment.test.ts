@@ -49,7 +49,12 @@ describe('payWithWeChat', () => {
     registry().put(params('prepay_id=wx2'));
     const onPaid = vi.fn();
     await payWithWeChat('prepay_id=wx2', onPaid);
-    expect(payCalls()[0].options).toMatchObject({ prepayId: 'wx2', timeStamp: '1700000000', sign: 's1', package: 'Sign=WXPay' });
+    expect(payCalls()[0].options).toMatchObject({
+      prepayId: 'wx2',
+      timeStamp: '1700000000',
+      sign: 's1',
+      package: 'Sign=WXPay',
+    });
     await waitFor(() => expect(onPaid).toHaveBeenCalledWith('支付成功', 0));
     expect(document.body).not.toHaveTextContent('支付成功');
     // paid: a second pay step does nothing
@@ -69,7 +74,12 @@ describe('payWithWeChat', () => {
   it('a response reaches only the newest payment', async () => {
     registry().put(params('wxA'));
     registry().put(params('wxB'));
-    scriptWeChat({ answers: [{ action: 'pay', silent: true }, { action: 'pay', silent: true }] });
+    scriptWeChat({
+      answers: [
+        { action: 'pay', silent: true },
+        { action: 'pay', silent: true },
+      ],
+    });
     const first = vi.fn();
     const second = vi.fn();
     await payWithWeChat('wxA', first);
@@ -104,5 +114,19 @@ describe('payWithWeChat', () => {
     expect(onPaid).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();
+  });
+});
+
+describe('payWithWeChat with an owner', () => {
+  it('the listener ends with its owner', async () => {
+    registry().put(params('wx6'));
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+    const owner = new AbortController();
+    const onPaid = vi.fn();
+    await payWithWeChat('wx6', onPaid, owner.signal);
+    owner.abort();
+    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    await tick();
+    expect(onPaid).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,11 @@
 import { toastMessage } from '@/common/toast';
-import { onWeChatResponse, payWithWeChatBridge, registerWeChat, weChatSettings, type WeChatSubscription } from '@/platform/wechat';
+import {
+  onWeChatResponse,
+  payWithWeChatBridge,
+  registerWeChat,
+  weChatSettings,
+  type WeChatSubscription,
+} from '@/platform/wechat';
 import { debugLog } from './log';
 
 /** The WeChat Pay parameters of a staged order (the fields of `WeChatPayParamsEntity` the pay step reads). */
@@ -53,9 +59,14 @@ async function cancelPayListeners(): Promise<void> {
 /**
  * Pays the parked parameters of `prepayId` through WeChat. Resolves once the payment went out to
  * WeChat (not when it is paid). The parameters stay parked until WeChat reports success, so a
- * cancelled or failed payment can be tried again.
+ * cancelled or failed payment can be tried again. `signal` (a logic's `lifetime`) ends the
+ * payment's listener with its owner.
  */
-export async function payWithWeChat(prepayId: string, onPaid?: PayCallback): Promise<void> {
+export async function payWithWeChat(
+  prepayId: string,
+  onPaid?: PayCallback,
+  signal?: AbortSignal,
+): Promise<void> {
   const registry = PendingPaymentRegistry.instance();
   const params = registry.lookup(prepayId);
   await cancelPayListeners();
@@ -75,9 +86,7 @@ export async function payWithWeChat(prepayId: string, onPaid?: PayCallback): Pro
   const sub = onWeChatResponse((res) => {
     if (res.type !== 'pay') return;
     // The first pay answer settles this payment; a later one belongs to nobody.
-    void sub.remove();
-    const i = payListeners.indexOf(sub);
-    if (i >= 0) payListeners.splice(i, 1);
+    end();
     if (res.errCode === 0) {
       registry.remove(prepayId);
       if (onPaid) onPaid('支付成功', 0);
@@ -94,6 +103,13 @@ export async function payWithWeChat(prepayId: string, onPaid?: PayCallback): Pro
   });
   // Subscribed before paying, so an answer that comes at once is not missed.
   payListeners.push(sub);
+  const end = () => {
+    const i = payListeners.indexOf(sub);
+    if (i >= 0) payListeners.splice(i, 1);
+    void sub.remove();
+  };
+  if (signal?.aborted) return end();
+  signal?.addEventListener('abort', end, { once: true });
 
   try {
     await payWithWeChatBridge({

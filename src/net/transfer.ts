@@ -20,7 +20,13 @@ export function reviveNumbers(value: unknown): unknown {
     if (typeof v !== 'object' || v === null) continue;
     const revived = reviveNumbers(v);
     if (revived === v) continue;
-    if (key === '__proto__') Object.defineProperty(obj, key, { value: revived, enumerable: true, writable: true, configurable: true });
+    if (key === '__proto__')
+      Object.defineProperty(obj, key, {
+        value: revived,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     else obj[key] = revived;
   }
   return obj;
@@ -40,7 +46,13 @@ export function packNumbers(value: unknown): unknown {
     if (typeof v !== 'object' || v === null) continue;
     const packed = packNumbers(v);
     if (packed === v) continue;
-    if (key === '__proto__') Object.defineProperty(obj, key, { value: packed, enumerable: true, writable: true, configurable: true });
+    if (key === '__proto__')
+      Object.defineProperty(obj, key, {
+        value: packed,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     else obj[key] = packed;
   }
   return obj;

@@ -4,7 +4,10 @@ import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { BasePresenter, uploadClient, uploadPicture } from './upload';
 
 const demo = withDemoPlatform();
-const picture = (name = 'dir/sub/id_front.jpg') => ({ file: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), name });
+const picture = (name = 'dir/sub/id_front.jpg') => ({
+  file: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+  name,
+});
 
 let shown: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -17,7 +20,14 @@ afterEach(() => {
 
 /** Replies to the next upload with a fixed answer. */
 function answerUpload(status: number, body: string) {
-  uploadClient().defaults.adapter = async (config) => ({ data: body, status, statusText: '', headers: {}, config, request: {} });
+  uploadClient().defaults.adapter = async (config) => ({
+    data: body,
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    request: {},
+  });
 }
 
 describe('uploadPicture', () => {
@@ -51,7 +61,8 @@ describe('uploadPicture', () => {
   });
 
   it('a transport failure or timeout answers "" with the toast', async () => {
-    uploadClient().defaults.adapter = () => Promise.reject(Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' }));
+    uploadClient().defaults.adapter = () =>
+      Promise.reject(Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' }));
     expect(await uploadPicture(picture())).toBe('');
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: '上传图片失败' }));
     expect(uploadClient().defaults.timeout).toBeGreaterThan(0);
@@ -61,7 +72,14 @@ describe('uploadPicture', () => {
     let names: string[] = [];
     uploadClient().defaults.adapter = async (config) => {
       names = [...(config.data as FormData).getAll('file')].map((f) => (f as File).name);
-      return { data: '{"value":{"saved":[{"info":{"cdnUrl":"u"}}]}}', status: 200, statusText: '', headers: {}, config, request: {} };
+      return {
+        data: '{"value":{"saved":[{"info":{"cdnUrl":"u"}}]}}',
+        status: 200,
+        statusText: '',
+        headers: {},
+        config,
+        request: {},
+      };
     };
     await uploadPicture(picture('a/b/c.png'));
     expect(names).toEqual(['c.png']);

@@ -9,6 +9,7 @@ describe('BackAppBar', () => {
     [{ title: '订单详情' }, '订单详情', false],
     [{ centerTitle: '资金管理' }, '资金管理', true],
     [{ title: '订单详情', centerTitle: '资金管理' }, '订单详情', true],
+    [{ title: '订单详情', centerTitle: undefined }, '订单详情', false],
   ])('%o shows "%s", centred: %s', (props, text, centred) => {
     render(<BackAppBar {...props} />);
     const heading = screen.getByRole('heading');

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { activeStack, hideKeyboard, usePageStack } from '@/common/navigation';
 import { AppTextStyles } from '@/common/styles';
 import { AssetImageBox } from '../AssetImageBox';
+import { mergeProps } from '../mergeProps';
 import styles from './BackAppBar.module.css';
 
 export interface BackAppBarProps {
@@ -31,10 +32,8 @@ const defaults = {
 
 /** The app bar with a back arrow, a title and an optional action at the right. */
 export function BackAppBar(props: BackAppBarProps) {
-  const { title, centerTitle, actionName, onAction, onBack, backIcon, trailing, className, style } = {
-    ...defaults,
-    ...props,
-  };
+  const { title, centerTitle, actionName, onAction, onBack, backIcon, trailing, className, style } =
+    mergeProps(defaults, props);
   const stack = usePageStack();
   const text = title || centerTitle;
   const centred = centerTitle !== '';

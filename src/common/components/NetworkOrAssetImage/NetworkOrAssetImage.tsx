@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
 import { AssetImageBox, type ImageFit } from '../AssetImageBox';
+import { mergeProps } from '../mergeProps';
 
 export interface NetworkOrAssetImageProps {
   /** An asset path, or an address starting with "http". */
@@ -16,7 +17,7 @@ const defaults = { width: 72, height: 72, fit: 'cover' as ImageFit };
 
 /** A network picture, or a local one when the path is not an address; "none" while loading and on error. */
 export function NetworkOrAssetImage(props: NetworkOrAssetImageProps) {
-  const { path, width, height, fit, className, style } = { ...defaults, ...props };
+  const { path, width, height, fit, className, style } = mergeProps(defaults, props);
   if (path && !path.startsWith('http')) {
     return (
       <AssetImageBox

@@ -79,6 +79,16 @@ describe('ApiClient against the demo platform', () => {
     expect(demo.sent[0].body).toEqual({ goodsId: 7, note: '"引号"' });
   });
 
+  it('sends form data as multipart, not as JSON', async () => {
+    answer('t/form', 200, '{"code":1}');
+    const form = new FormData();
+    form.append('name', '张三');
+    form.append('file', new Blob([new Uint8Array([1])]), 'a.jpg');
+    await ApiClient.instance().post('t/form', Payload.any, undefined, form);
+    expect(demo.sent[0].body).toEqual({ name: '张三' });
+    expect(demo.sent[0].headers['content-type'] ?? '').not.toContain('application/json');
+  });
+
   it.each([
     ['a body that is no JSON', 'nonjson'],
     ['an empty 200 body (the text "无返回信息")', 'empty'],

@@ -25,8 +25,9 @@ const PhoneCodePasswordForm = observer(function PhoneCodePasswordForm(props: {
   heading: string;
   button: string;
   testId: string;
+  buttonTestId?: string;
 }) {
-  const { logic, title, heading, button, testId } = props;
+  const { logic, title, heading, button, testId, buttonTestId } = props;
   const keyboard = useKeyboardActions(3);
   return (
     <div className={styles.page} data-testid={testId}>
@@ -53,7 +54,7 @@ const PhoneCodePasswordForm = observer(function PhoneCodePasswordForm(props: {
             keyName="password"
             keyboardAction={keyboard(2)}
           />
-          <div className={styles.button} data-testid="register">
+          <div className={styles.button} data-testid={buttonTestId}>
             <AppButton text={button} onClick={logic.valid ? logic.submit : undefined} />
           </div>
         </div>
@@ -65,7 +66,7 @@ const PhoneCodePasswordForm = observer(function PhoneCodePasswordForm(props: {
 /** "/login/register" (inherited; no page of the app opens it). */
 export function RegisterPage() {
   const logic = useFormLogic(() => new RegisterLogic());
-  return <PhoneCodePasswordForm logic={logic} title={tr('register')} heading={tr('openYourAccount')} button={tr('register')} testId="register-page" />;
+  return <PhoneCodePasswordForm logic={logic} title={tr('register')} heading={tr('openYourAccount')} button={tr('register')} testId="register-page" buttonTestId="register" />;
 }
 
 /** "/login/resetPassword" (inherited; no page of the app opens it). */

@@ -1,0 +1,148 @@
+import { Toast } from 'antd-mobile';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goBack, pushNamedRoute } from '@/common/navigation';
+import { readPrefString, setPreferencesForTest } from '@/common/preferences';
+import { setDebugLogForTest } from '@/net/log';
+import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
+import { withDemoPlatform } from '@/testing/api';
+import { renderWithApp } from '@/testing/render';
+import { openBindWeChatPage } from './BindWeChatPage';
+
+const demo = withDemoPlatform();
+const logLines: string[] = [];
+
+beforeEach(() => {
+  resetWeChatScript();
+  scriptWeChat({ delayMs: 0 });
+  logLines.length = 0;
+  setDebugLogForTest((l) => logLines.push(l));
+});
+afterEach(() => {
+  setDebugLogForTest(undefined);
+  setPreferencesForTest(undefined);
+  resetWeChatScript();
+  vi.restoreAllMocks();
+});
+
+const authRequests = () => demo.sent.filter((r) => r.path === 'user/wechat/auth/app');
+const toastTexts = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => (c[0] as { content: string }).content);
+
+async function openLoginPage(prefs: Record<string, string>) {
+  const app = renderWithApp(<div>起点</div>, { path: '/origin', prefs });
+  act(() => void pushNamedRoute('/login'));
+  await screen.findByTestId('login-page');
+  const paths = () => app.stack.getEntries().map((e) => e.path);
+  return { ...app, paths };
+}
+
+describe('LoginPage buttons and agreement', () => {
+  it.each([
+    [{}, 'login-wechat'],
+    [{ isHideWx: '0' }, 'login-phone'],
+    [{ isHideWx: '1' }, 'login-wechat'],
+  ])('with %j offers %s', async (prefs, testId) => {
+    await openLoginPage(prefs);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(screen.queryAllByTestId(/^login-(wechat|phone)$/)).toHaveLength(1);
+  });
+
+  it.each([['login-phone'], ['login-wechat']])('%s without the agreement only toasts', async (testId) => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { paths } = await openLoginPage({ isHideWx: testId === 'login-phone' ? '0' : '1' });
+    fireEvent.click(screen.getByTestId(testId));
+    await waitFor(() => expect(toastTexts(toast)).toContain('请勾选同意用户隐私政策'));
+    expect(paths()).toEqual(['/origin', '/login']);
+    expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(0);
+  });
+
+  it('ticks the box, remembers the choice and then lets the phone login through', async () => {
+    const { paths } = await openLoginPage({ isHideWx: '0' });
+    const box = screen.getByTestId('login-agree');
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(readPrefString('isAgree')).toBe('1');
+    fireEvent.click(screen.getByTestId('login-phone'));
+    await screen.findByTestId('sms-login-page');
+    expect(paths()).toEqual(['/origin', '/login', '/login/smsLogin']);
+  });
+
+  it('takes an agreement of an earlier run, and untick needs two taps then', async () => {
+    await openLoginPage({ isHideWx: '0', isAgree: '1' });
+    const box = screen.getByTestId('login-agree');
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(readPrefString('isAgree')).toBe('0');
+  });
+
+  it('toasts when WeChat is not installed', async () => {
+    scriptWeChat({ installed: false });
+    const toast = vi.spyOn(Toast, 'show');
+    await openLoginPage({ isAgree: '1' });
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('该手机未安装微信'));
+  });
+});
+
+describe('LoginPage WeChat login', () => {
+  it('ignores a cancelled authorisation, logs in on the next one and goes back', async () => {
+    scriptWeChat({ answers: [{ action: 'auth', errCode: -2 }, { action: 'auth', code: 'wxcode-secret1' }] });
+    const { paths } = await openLoginPage({ isAgree: '1' });
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(authRequests()).toHaveLength(0);
+
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(paths()).toEqual(['/origin']));
+    expect(authRequests().map((r) => r.query.code)).toEqual(['wxcode-secret1']);
+    await waitFor(() => expect(readPrefString('isHideWx')).toBe('1'));
+    expect(readPrefString('uuid')).toMatch(/^tk1/);
+    expect(logLines.join('\n')).not.toContain('wxcode-secret1');
+  });
+
+  it('acts only on an authorisation answer with its own state, once', async () => {
+    scriptWeChat({ answers: [{ action: 'auth', silent: true }] });
+    const { paths } = await openLoginPage({ isAgree: '1' });
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    act(() => {
+      emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '' });
+      emitWeChatResponse({ type: 'auth', errCode: 0, code: 'wxcode-x', state: 'not-ours' });
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(authRequests()).toHaveLength(0);
+    expect(paths()).toEqual(['/origin', '/login']);
+  });
+
+  it('never acts on an answer that arrives after the page closed', async () => {
+    scriptWeChat({ answers: [{ action: 'auth', delayMs: 300 }] });
+    const { paths } = await openLoginPage({ isAgree: '1' });
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    act(() => goBack());
+    await new Promise((r) => setTimeout(r, 400));
+    expect(authRequests()).toHaveLength(0);
+    expect(paths()).toEqual(['/origin']);
+    expect(readPrefString('uuid')).toBe('');
+  });
+
+  it('leaves the bind page its own answer while the login page waits below', async () => {
+    scriptWeChat({ answers: [{ action: 'auth', silent: true }, { action: 'auth', code: 'wxcode-bind' }] });
+    const { paths } = await openLoginPage({ isAgree: '1', isHideWx: '1' });
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    setPreferencesForTest({ isHideWx: '0', isAgree: '1' });
+    act(() => openBindWeChatPage());
+    fireEvent.click(await screen.findByTestId('bind-wechat-button'));
+    // the bind page closes itself; the login page stays
+    await waitFor(() => expect(screen.queryByTestId('bind-wechat-page')).toBeNull());
+    expect(authRequests().map((r) => r.query.code)).toEqual(['wxcode-bind']);
+    expect(paths()).toEqual(['/origin', '/login']);
+    expect(readPrefString('isHideWx')).toBe('1');
+  });
+});

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSmsCode } from '@mock/handlers/login';
-import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent, type AppEvent } from '@/common/eventBus';
+import { eventBus, type AppEvent } from '@/common/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { readPrefString, setPreferencesForTest } from '@/common/preferences';
 import { withDemoPlatform } from '@/testing/api';

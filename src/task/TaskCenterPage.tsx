@@ -23,7 +23,7 @@ const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
         <span className={styles.avatar} />
       )}
       <span className={styles.spacer} />
-      <span className={styles.points} data-testid="love-points">
+      <span className={styles.points} data-testid="task-love-points">
         {lovePointsText(logic.userRepository.lovePoints)}
       </span>
       <AssetImageBox path="assets/images/task/ic_heart_white.png" width={13} height={12} />

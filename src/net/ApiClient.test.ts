@@ -155,6 +155,12 @@ describe('ApiClient against the demo platform', () => {
     await expect(safeRequest(Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
   });
 
+  it('a request no demo handler answers fails loudly', async () => {
+    await expect(safeRequest(ApiClient.instance().get('no/such/endpoint', Payload.any))).rejects.toThrow('no demo handler');
+    expect(demo.unanswered).toEqual(['GET no/such/endpoint']);
+    demo.unanswered.length = 0;
+  });
+
   it('keeps one client for every repository', () => {
     class A extends ApiRepository {
       c = () => this.client;

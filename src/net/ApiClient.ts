@@ -64,11 +64,17 @@ class Deadline {
   fired: TimeoutError | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private receiving = false;
+  private detach: (() => void) | undefined;
 
   constructor(hasBody: boolean, outer: AbortSignal | undefined) {
     if (outer) {
-      if (outer.aborted) this.controller.abort(outer.reason);
-      else outer.addEventListener('abort', () => this.controller.abort(outer.reason), { once: true });
+      const forward = () => this.controller.abort(outer.reason);
+      if (outer.aborted) forward();
+      else {
+        // A long-lived signal (a logic's lifetime) serves many requests: do not keep each one.
+        outer.addEventListener('abort', forward, { once: true });
+        this.detach = () => outer.removeEventListener('abort', forward);
+      }
     }
     if (hasBody) this.arm(NetworkConfig.sendTimeout, 'send');
     else this.startReceiving();
@@ -90,6 +96,7 @@ class Deadline {
 
   end(): void {
     clearTimeout(this.timer);
+    this.detach?.();
   }
 }
 

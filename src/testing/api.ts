@@ -34,6 +34,8 @@ export interface DemoPlatform {
   platform: MockPlatform;
   /** Every request the clients sent during the current test, in order. */
   readonly sent: SentRequest[];
+  /** Requests no handler answered; the test fails unless it empties this itself. */
+  readonly unanswered: string[];
 }
 
 class UnansweredRequestError extends Error {}
@@ -139,8 +141,8 @@ function adapterFor(demo: DemoPlatform, unanswered: string[]): AxiosAdapter {
  * network configured as at start-up, and both clients routed to it.
  */
 export function withDemoPlatform(): DemoPlatform {
-  const demo: DemoPlatform = { platform: createMockPlatform(), sent: [] };
-  const unanswered: string[] = [];
+  const demo: DemoPlatform = { platform: createMockPlatform(), sent: [], unanswered: [] };
+  const unanswered = demo.unanswered;
   beforeEach(() => {
     demo.platform = createMockPlatform();
     demo.sent.length = 0;

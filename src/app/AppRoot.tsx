@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { ThemeHost, LocaleProvider, ThemeProvider } from '@/app/theme';
 import { configureRefreshTexts } from '@/app/refreshTexts';
@@ -17,30 +16,39 @@ import {
   type RouteDef,
   type RouteResolver,
 } from '@/common/navigation';
-import { configureNetwork } from '@/net/config';
 import { exitApp, onBackButton } from '@/platform/backButton';
-import { isWeChatInstalled, registerWeChat } from '@/platform/wechat';
 
 export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: SplashPage };
 
 /** WeChat registration and the installed check; nobody waits for it and a failure ends it quietly. */
 export async function registerAppWithWeChat(): Promise<void> {
   try {
-    await registerWeChat();
-    const installed = await isWeChatInstalled();
+    const wechat = await import('@/platform/wechat');
+    await wechat.registerWeChat();
+    const installed = await wechat.isWeChatInstalled();
     console.log('is installed ' + installed);
   } catch {
     // the rest of the app does without WeChat
   }
 }
 
+let networkConfigured: Promise<void> | undefined;
+
+/**
+ * Sets the API base and interceptors. The HTTP code is loaded beside the splash instead of before
+ * it; every page that requests reaches the client through the same module, after this has run.
+ */
+export function configureNetworkSoon(): Promise<void> {
+  networkConfigured ??= import('@/net/config').then((m) => m.configureNetwork());
+  return networkConfigured;
+}
+
 /** The root's configuration, once per process before the first frame; answers both route tables. */
 export function initAppRoot(): RouteResolver {
-  configureNetwork();
+  void configureNetworkSoon();
   configureRefreshTexts();
   const resolver = createRouteResolver();
   void registerAppWithWeChat();
-  Toast.config({ position: 'bottom' });
   return resolver;
 }
 
@@ -60,19 +68,26 @@ export function createAppStack(resolver: RouteResolver, history: HistoryPort = b
   return new PageStack(history, resolver, { onExit: (steps) => void exitApp(steps) });
 }
 
-/** Loads the home frame's code (and its first tab's) while the splash waits. */
-function warmUpHomeFrame(): void {
+/**
+ * While the splash waits: the network set-up, then the home frame's code (and its first tab's).
+ * Resolves when the set-up is done, the earliest the splash may hand over.
+ */
+async function warmUpHomeFrame(): Promise<void> {
+  await configureNetworkSoon();
   void (HomeFramePage as LazyPage<unknown>).preload();
   const first = homeTabs[0].page as Partial<LazyPage<unknown>>;
   void first.preload?.();
 }
 
 /** Builds the app's page stack on the browser history and lays its first pages. */
-export function startAppStack(resolver: RouteResolver, history: HistoryPort = browserHistory()): PageStack {
+export async function startAppStack(resolver: RouteResolver, history: HistoryPort = browserHistory()): Promise<PageStack> {
   const stack = createAppStack(resolver, history);
   setActiveStack(stack);
   setSplashWarmUp(warmUpHomeFrame);
-  stack.start(startItems(history.location(), resolver));
+  const items = startItems(history.location(), resolver);
+  // WARNING: pages other than the splash may request at once; the client must be set up first
+  if (items[0].route !== splashRoute) await configureNetworkSoon();
+  stack.start(items);
   return stack;
 }
 

@@ -15,9 +15,9 @@ export function readGuideFlag(): boolean {
   }
 }
 
-/** Started while the splash waits, so the home frame's code is there when it is due. */
-let warmUp: (() => void) | undefined;
-export function setSplashWarmUp(fn: (() => void) | undefined): void {
+/** Started while the splash waits; the hand-over also waits for it (the app's set-up). */
+let warmUp: (() => Promise<void>) | undefined;
+export function setSplashWarmUp(fn: (() => Promise<void>) | undefined): void {
   warmUp = fn;
 }
 
@@ -26,16 +26,19 @@ export function SplashPage() {
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    warmUp?.();
+    const ready = (warmUp?.() ?? Promise.resolve()).catch((e: unknown) => console.error('start-up', e));
     void openPreferences().then(() => {
       if (cancelled) return;
       if (readGuideFlag() && isAndroid()) {
         for (const name of splashGuideNames) new Image().src = `/assets/images/${name}.webp`;
       }
       timer = setTimeout(() => {
-        // the login page is replaced in the same step, so it never shows
-        void popAndPush('/login');
-        void popAndPush('/home');
+        void ready.then(() => {
+          if (cancelled) return;
+          // the login page is replaced in the same step, so it never shows
+          void popAndPush('/login');
+          void popAndPush('/home');
+        });
       }, SPLASH_DELAY_MS);
     });
     return () => {

@@ -117,3 +117,19 @@ describe('the page stack on screen', () => {
     await waitFor(() => expect(screen.getByText('slow page')).toBeInTheDocument());
   });
 });
+
+describe('a failing page', () => {
+  it('fails alone: the pages below keep working and the user can go back', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('chunk did not load');
+    };
+    renderWithApp(<div>home page</div>, { routes: [{ path: '/broken', name: 'Broken', page: Broken }] });
+    await act(() => void pushNamedRoute('/broken'));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    act(() => goBack());
+    await tick();
+    expect(screen.getByText('home page')).toBeVisible();
+    error.mockRestore();
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { EntryContext, StackContext, type EntryScope } from './context';
 import type { PageStack, StackEntry } from './stack';
 import styles from './stack.module.css';
@@ -27,15 +27,45 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   );
 }
 
-/** Suspends until the route's asynchronous builder has run. */
+/** Draws the page once the route's asynchronous builder has run (a state update, not a suspense). */
 const settled = new WeakSet<Promise<void>>();
 function BuilderGate({ ready, children }: { ready?: Promise<void>; children: ReactNode }) {
-  if (ready && !settled.has(ready)) {
-    throw ready.then(() => {
+  const [done, setDone] = useState(() => !ready || settled.has(ready));
+  useEffect(() => {
+    if (done || !ready) return;
+    let live = true;
+    void ready.then(() => {
       settled.add(ready);
+      if (live) setDone(true);
     });
+    return () => {
+      live = false;
+    };
+  }, [ready, done]);
+  return done ? <>{children}</> : null;
+}
+
+/** A page that fails to draw (its code did not load, a render threw) fails alone, not the whole app. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
   }
-  return <>{children}</>;
+  override componentDidCatch(error: unknown) {
+    console.error('page failed', error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.failed} role="alert">
+        <p>页面加载失败</p>
+        {/* a reload opens the same route again over the home frame */}
+        <button type="button" onClick={() => window.location.reload()}>
+          重试
+        </button>
+      </div>
+    );
+  }
 }
 
 function useInert(hidden: boolean) {
@@ -63,11 +93,13 @@ const PageHost = memo(function PageHost({ entry, isTop, hidden }: { entry: Stack
       aria-hidden={hidden || undefined}
     >
       <EntryContext.Provider value={scope}>
-        <Suspense fallback={<div className={styles.loading} />}>
-          <BuilderGate ready={entry.ready}>
-            <Page {...props} />
-          </BuilderGate>
-        </Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<div className={styles.loading} />}>
+            <BuilderGate ready={entry.ready}>
+              <Page {...props} />
+            </BuilderGate>
+          </Suspense>
+        </PageErrorBoundary>
       </EntryContext.Provider>
     </div>
   );
@@ -91,7 +123,9 @@ const OverlayHost = memo(function OverlayHost({ entry, stack, hidden }: { entry:
         <div className={styles.mask} data-testid="overlay-mask" onClick={entry.dismissible ? () => close() : undefined} />
       )}
       <EntryContext.Provider value={scope}>
-        <Suspense fallback={null}>{entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}</Suspense>
+        </PageErrorBoundary>
       </EntryContext.Provider>
     </div>
   );

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import type { OwnerId } from '@/common/registry';
 
 /** What a route's builder gets: the entry that owns its registrations and the parsed query. */
@@ -38,16 +38,30 @@ export interface RouteResolver {
   notFound: RouteDef;
 }
 
-export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyPage<P> = ComponentType<P> & {
   /** Starts loading the page's code before it is shown. */
   preload(): Promise<unknown>;
 };
 
-/** A page component loaded on first show (code splitting). */
+/**
+ * A page component loaded on first show (code splitting). Once its code is there (preloaded, or
+ * shown before) it renders at once instead of suspending for a turn.
+ */
 export function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => (loading ??= load().then((c) => ({ default: c })));
-  const page = lazy(start) as LazyPage<P>;
+  const start = () =>
+    (loading ??= load().then((c) => {
+      loaded = c;
+      return { default: c };
+    }));
+  const Lazy = lazy(start);
+  function LazyPageHost(props: P) {
+    // fixed per mount: switching from the lazy wrapper to the loaded page would remount it
+    const [direct] = useState(() => loaded);
+    return createElement((direct ?? Lazy) as ComponentType<object>, props as object);
+  }
+  const page = LazyPageHost as unknown as LazyPage<P>;
   page.preload = () => start().catch(() => undefined);
   return page;
 }

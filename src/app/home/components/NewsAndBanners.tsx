@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tappable } from '@/common/components/tappable';
 import type { HomeBannerRepository, HomeExtrasRepository } from '@/common/repositories';
@@ -30,8 +30,9 @@ export const BannerCarousel = observer(function BannerCarousel({
   autoplay,
 }: BannerCarouselProps) {
   const banners = repository.banners;
+  const [active, setActive] = useState(0);
   return (
-    <div className={styles.banner} data-testid="home-banners">
+    <div className={styles.banner} data-testid="home-banners" data-active-banner={active}>
       <div className={styles.bannerInner}>
         {banners.length > 0 && (
           <Swiper
@@ -40,6 +41,7 @@ export const BannerCarousel = observer(function BannerCarousel({
             autoplay={autoplay}
             autoplayInterval={3000}
             loop
+            onIndexChange={setActive}
             style={{ height: '100%', '--height': '100%', '--border-radius': `${dp(5)}px` } as CSSProperties}
             indicatorProps={{
               style: {

@@ -119,6 +119,34 @@ describe('LoginPage WeChat login', () => {
     expect(paths()).toEqual(['/origin', '/login']);
   });
 
+  it('logs in once for a repeated answer and ignores a later authorisation', async () => {
+    // a known state: every random byte is 1
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(a: T) => {
+      new Uint8Array(a!.buffer).fill(1);
+      return a;
+    });
+    scriptWeChat({ answers: [{ action: 'auth', silent: true }] });
+    await openLoginPage({ isAgree: '1' });
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    const answer = { type: 'auth', errCode: 0, errStr: '', code: 'wxcode-1', state: '01'.repeat(16), lang: '', country: '' };
+    act(() => {
+      emitWeChatResponse(answer);
+      emitWeChatResponse(answer);
+      emitWeChatResponse({ ...answer, code: 'wxcode-2' });
+    });
+    await waitFor(() => expect(authRequests()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(authRequests().map((r) => r.query.code)).toEqual(['wxcode-1']);
+  });
+
+  it('opens the privacy policy outside the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openLoginPage({});
+    fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${window.location.origin}/hemiao/web/privacyApp`, '_blank', 'noopener,noreferrer'));
+  });
+
   it('never acts on an answer that arrives after the page closed', async () => {
     scriptWeChat({ answers: [{ action: 'auth', delayMs: 300 }] });
     const { paths } = await openLoginPage({ isAgree: '1' });

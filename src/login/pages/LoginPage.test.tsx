@@ -121,8 +121,8 @@ describe('LoginPage WeChat login', () => {
 
   it('logs in once for a repeated answer and ignores a later authorisation', async () => {
     // a known state: every random byte is 1
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(a: T) => {
-      new Uint8Array(a!.buffer).fill(1);
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((a) => {
+      new Uint8Array(a.buffer).fill(1);
       return a;
     });
     scriptWeChat({ answers: [{ action: 'auth', silent: true }] });

@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import { setPreferencesForTest } from '@/common/preferences';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { TaskRepository } from './api';
+import { TaskCenterLogic } from './logic';
+
+const demo = withDemoPlatform();
+const login = () => setPreferencesForTest({ uuid: DEMO_TOKEN });
+
+function collectEvents() {
+  const seen: string[] = [];
+  const subs = [
+    eventBus().on(PointsChangedEvent, () => seen.push('points')),
+    eventBus().on(TaskProgressChangedEvent, () => seen.push('progress')),
+  ];
+  return {
+    seen,
+    settle: () => new Promise((r) => setTimeout(r, 0)),
+    stop: () => subs.forEach((s) => s.cancel()),
+  };
+}
+
+describe('TaskRepository', () => {
+  it('writes each load into its own list and keeps the list object', async () => {
+    login();
+    const repo = new TaskRepository();
+    const daily = repo.dailyWeeklyTasks;
+    await repo.loadTasks(1);
+    expect(repo.dailyWeeklyTasks).toBe(daily);
+    expect(daily.map((t) => t.taskLimit)).toEqual(expect.arrayContaining(['day', 'week']));
+    expect(repo.specialTasks).toHaveLength(0);
+    await repo.loadTasks(7);
+    expect(repo.specialTasks.length).toBeGreaterThan(0);
+    expect(repo.specialTasks.every((t) => t.taskLimit !== 'day' && t.taskLimit !== 'week')).toBe(true);
+  });
+
+  it('keeps the list when a load fails', async () => {
+    login();
+    const repo = new TaskRepository();
+    await repo.loadActivity();
+    const before = [...repo.activityList];
+    expect(before).toHaveLength(5);
+    demo.platform.addFault('applets/task/get/taskUserActive', 'status:500');
+    expect((await repo.loadActivity()).isSuccess).toBe(false);
+    expect([...repo.activityList]).toEqual(before);
+  });
+
+  it('lets the answer to the latest load win', async () => {
+    login();
+    const repo = new TaskRepository();
+    demo.platform.addFault('applets/task/task/list', 'delay:50');
+    const older = repo.loadTasks(1);
+    demo.platform.reset('empty');
+    await repo.loadTasks(1);
+    await older;
+    // the newer answer (nothing done yet) stays, not the delayed one of the seeded day
+    expect(repo.dailyWeeklyTasks.some((t) => t.isComp === true)).toBe(false);
+  });
+});
+
+describe('TaskCenterLogic claims', () => {
+  it('claims a points task once for two taps, fires both events and marks it done', async () => {
+    login();
+    const logic = new TaskCenterLogic();
+    await logic.loadAll();
+    const task = logic.taskRepository.specialTasks.find((t) => t.isComp === true && t.isGet !== true)!;
+    const events = collectEvents();
+    await Promise.all([logic.claimTask(task), logic.claimTask(task)]);
+    await events.settle();
+    expect(demo.sent.filter((r) => r.path === 'applets/task/take/prize')).toHaveLength(1);
+    expect(events.seen).toEqual(['points', 'progress']);
+    expect(task.isGet).toBe(true);
+    expect(logic.isClaimed(task)).toBe(true);
+    events.stop();
+  });
+
+  it('fires only the progress event for an activity reward', async () => {
+    login();
+    const logic = new TaskCenterLogic();
+    await logic.loadAll();
+    const task = logic.taskRepository.dailyWeeklyTasks.find((t) => t.type === 'activity' && t.isComp === true && t.isGet !== true)!;
+    const events = collectEvents();
+    await logic.claimTask(task);
+    await events.settle();
+    expect(events.seen).toEqual(['progress']);
+    events.stop();
+  });
+
+  it('changes nothing and fires nothing when the claim is refused', async () => {
+    login();
+    const logic = new TaskCenterLogic();
+    await logic.loadAll();
+    const open = logic.taskRepository.dailyWeeklyTasks.find((t) => t.isComp === false)!;
+    const events = collectEvents();
+    await logic.claimTask(open);
+    await events.settle();
+    expect(events.seen).toEqual([]);
+    expect(logic.isClaimed(open)).toBe(false);
+    events.stop();
+  });
+
+  it('reloads the activity after a level claim, refused or not', async () => {
+    login();
+    const logic = new TaskCenterLogic();
+    await logic.loadAll();
+    const reached = logic.taskRepository.activityList[1];
+    expect(reached).toMatchObject({ isComp: true, isGet: false });
+    await logic.claimLevel(reached);
+    expect(logic.taskRepository.activityList[1].isGet).toBe(true);
+    const open = logic.taskRepository.activityList[4];
+    const loads = demo.sent.filter((r) => r.path === 'applets/task/get/taskUserActive').length;
+    await logic.claimLevel(open);
+    expect(demo.sent.filter((r) => r.path === 'applets/task/get/taskUserActive')).toHaveLength(loads + 1);
+  });
+
+  it('forgets a local claim once a later reload has answered', async () => {
+    login();
+    const logic = new TaskCenterLogic();
+    await logic.loadAll();
+    const task = logic.taskRepository.specialTasks.find((t) => t.isComp === true && t.isGet !== true)!;
+    await logic.claimTask(task);
+    await logic.loadAll();
+    const reloaded = logic.taskRepository.specialTasks.find((t) => t.id === task.id)!;
+    expect(reloaded).not.toBe(task);
+    expect(reloaded.isGet).toBe(true);
+    expect(logic.isClaimed(reloaded)).toBe(false);
+  });
+
+  it('follows progress events until disposed', async () => {
+    const onProgress = vi.fn();
+    const logic = new TaskCenterLogic();
+    logic.followProgress(onProgress);
+    logic.followProgress(onProgress);
+    eventBus().fire(new TaskProgressChangedEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onProgress).toHaveBeenCalledTimes(1);
+    logic.dispose();
+    eventBus().fire(new TaskProgressChangedEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onProgress).toHaveBeenCalledTimes(1);
+  });
+});

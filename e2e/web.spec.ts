@@ -70,3 +70,25 @@ test('the general web page keeps the title it was given and refuses non-web addr
   await expect(page.getByTestId('web-page').locator('[data-testid="web-frame"]')).toHaveAttribute('src', 'about:blank');
   await expect(page.locator('body')).not.toHaveAttribute('data-pwned', '1');
 });
+
+test('the donation page opens web addresses outside the app and refuses app-scheme links', async ({ page, context }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto('/juankuanWebViewPage');
+  const donation = page.getByTestId('donation-web-page');
+  await expect(donation.getByRole('heading')).toHaveText('禾捐助');
+
+  await context.route('https://gongyi.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>公益</title>' }));
+  const outside = context.waitForEvent('page');
+  await frame(page).getByTestId('donate-outside').click();
+  const opened = await outside;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://gongyi.example.org/project/1024');
+
+  await frame(page).getByTestId('donate-unsafe').click();
+  await frame(page).getByTestId('app-link').click();
+  await expect.poll(() => logs).toContain('即将打开 myapp://donate/1024');
+  expect(context.pages()).toHaveLength(2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/juankuanWebViewPage');
+  await expect(frame(page).getByTestId('donate-outside')).toBeVisible();
+});

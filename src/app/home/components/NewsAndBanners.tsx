@@ -57,6 +57,7 @@ export const BannerCarousel = observer(function BannerCarousel({
                 <div
                   className={styles.bannerItem}
                   data-testid="home-banner"
+                  data-banner-index={i}
                   {...tappable(() => openBannerLink(b.url))}
                 >
                   <img src={b.img ?? ''} alt="" draggable={false} />

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPreferences, DEMO_TOKEN } from './fixtures';
+
+const topPage = (page: Page) => page.locator('[data-testid="stack-page"]:not([aria-hidden])');
+
+async function openHome(page: Page, prefs: Record<string, unknown>) {
+  await seedPreferences(page, { isFirst: '1', ...prefs });
+  await page.goto('/home');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+}
+
+test.describe('home page', () => {
+  test('shows every section with the seed data', async ({ page }) => {
+    await openHome(page, { uuid: DEMO_TOKEN });
+    const home = page.getByTestId('home-page');
+    for (const label of ['免费领', '收爱心', '特价商城', '公益认证']) await expect(page.getByTestId(`home-band-${label}`)).toBeVisible();
+    await expect(page.getByTestId('home-entry-grid').getByText('禾苗是什么')).toBeVisible();
+    await expect(page.getByTestId('home-counts')).toContainText('12856人已通过基金会认证');
+    await expect(page.getByTestId('claim-ticker-row').first()).toContainText('李婷2026-10-31日领取了爱心助学文具大礼包');
+    await expect(page.getByTestId('home-news')).toContainText('已发货');
+    await expect(page.getByTestId('home-banner').first()).toBeAttached();
+    await expect(page.getByTestId('home-task-card')).toContainText('今日活跃度');
+    await expect(page.getByTestId('home-task-row')).toContainText('逛特价商城');
+    await expect(page.getByTestId('home-invite-figures')).toContainText('12');
+    await expect(page.getByTestId('charity-claim-card')).toHaveCount(3);
+    await expect(page.getByTestId('love-gift-card')).toHaveCount(3);
+    await expect(page.getByTestId('home-goods-card')).toHaveCount(3);
+    await expect(page.getByTestId('home-goods-card').first()).toContainText('已销售：1286件');
+    await expect(home.getByTestId('home-steps-figures')).toContainText('13000');
+    await page.getByTestId('home-donation').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('home-donation')).toBeVisible();
+
+    await page.getByTestId('charity-claim-card').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/freeGoodsDetail');
+    await expect(page).toHaveURL(/goodsId=2001/);
+  });
+
+  test('a session-gated entry without a session opens the log-in page', async ({ page }) => {
+    await openHome(page, {});
+    await page.getByTestId('home-entry-公益捐款').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await page.goBack();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    // an entry without a gate works as it is
+    await page.getByTestId('home-entry-禾苗是什么').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/webView');
+  });
+
+  test('banner links open the mall goods, the charity goods or a web page', async ({ page }) => {
+    await openHome(page, { uuid: DEMO_TOKEN });
+    const banners = page.getByTestId('home-banners');
+    const cases: [number, string, RegExp][] = [
+      [0, '/freeGoodsDetail', /goodsId=2001/],
+      [1, '/mall/goods_detail', /goodsId=1001/],
+      [2, '/webView', /title=%E7%A6%BE%E8%8B%97/],
+    ];
+    for (const [index, route, query] of cases) {
+      // the carousel plays by itself every 3 s: wait for the banner, then tap it
+      await expect(banners).toHaveAttribute('data-active-banner', String(index), { timeout: 10000 });
+      await banners.locator(`[data-banner-index="${index}"]`).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(page).toHaveURL(query);
+      await page.goBack();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    }
+  });
+});

@@ -27,9 +27,10 @@ function setup(extra: RouteDef[] = []) {
   };
   const history = memoryHistory('/home');
   let exits = 0;
-  const stack = new PageStack(history, resolver, { registry: reg, onExit: () => exits++ });
+  const exitSteps: number[] = [];
+  const stack = new PageStack(history, resolver, { registry: reg, onExit: (steps) => void (exits++, exitSteps.push(steps)) });
   stack.start([{ url: '/home' }]);
-  return { stack, history, reg, exits: () => exits };
+  return { stack, history, reg, resolver, exits: () => exits, exitSteps };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
@@ -170,6 +171,22 @@ describe('the browser history', () => {
     history.back();
     await tick();
     expect(exits()).toBe(1);
+  });
+
+  it('leaving after a reload goes back past the entries of the start before it too', async () => {
+    const { stack, history, resolver, exitSteps } = setup();
+    void stack.push('page', '/a');
+    stack.dispose();
+    const again: number[] = [];
+    const reloaded = new PageStack(history, resolver, { registry: new Registry(), onExit: (n) => void again.push(n) });
+    reloaded.start([{ url: '/home' }, { url: '/a' }]);
+    expect(history.entries.map((e) => e.url)).toEqual(['/home', '/home', '/a', '/home', '/a']); // old guard, old home, new guard, home, a
+    void reloaded.back();
+    await tick();
+    void reloaded.back();
+    await tick();
+    expect(exitSteps).toEqual([]);
+    expect(again).toEqual([history.index + 1]);
   });
 
   it('a guarded page above the first keeps its place when its guard says no', async () => {

@@ -38,11 +38,13 @@ export type WillPop = () => boolean | Promise<boolean>;
 interface HistoryState {
   hm: string;
   depth: number;
+  /** The app's entries below this start's guard (left by an earlier start, before a reload). */
+  before: number;
 }
 
 function asState(s: unknown): HistoryState | undefined {
   const v = s as Partial<HistoryState> | null;
-  return v && typeof v.hm === 'string' && typeof v.depth === 'number' ? (v as HistoryState) : undefined;
+  return v && typeof v.hm === 'string' && typeof v.depth === 'number' ? { hm: v.hm, depth: v.depth, before: v.before ?? 0 } : undefined;
 }
 
 export interface PageStackOptions {
@@ -71,6 +73,7 @@ export class PageStack {
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
   private queue: Array<() => void> = [];
   private leaving = false;
+  private before = 0;
   private unlisten: (() => void) | undefined;
 
   constructor(
@@ -107,7 +110,10 @@ export class PageStack {
   start(items: ReadonlyArray<{ url: string; router?: RouterKind; route?: RouteDef }>): void {
     this.unlisten ??= this.history.listen((s) => this.onHistory(s));
     const current = this.history.location();
-    this.history.replace({ hm: this.session, depth: -1 } satisfies HistoryState, current);
+    // after a reload the entry we stand on and those below it are the app's too
+    const prev = asState(this.history.state);
+    this.before = prev ? prev.before + prev.depth + 1 : 0;
+    this.history.replace(this.stateAt(-1), current);
     const list: StackEntry[] = [];
     for (const item of items) list.push(this.makePage(item.url, item.router ?? 'page', item.route));
     this.entries = list;
@@ -292,12 +298,12 @@ export class PageStack {
     this.leaving = true;
     // the page is left (or the app closed); if nothing happened, back works again later
     setTimeout(() => (this.leaving = false), 1500);
-    const steps = this.entries.length + 1;
+    const steps = this.before + this.entries.length + 1;
     if (this.opts.onExit) this.opts.onExit(steps);
   }
 
   private stateAt(depth: number): HistoryState {
-    return { hm: this.session, depth };
+    return { hm: this.session, depth, before: this.before };
   }
 
   private write(op: () => void): void {

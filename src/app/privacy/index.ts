@@ -1,0 +1,1 @@
+export { PrivacyAgreementDialog, showPrivacyIfFirst, type PrivacyAgreementDialogProps } from './PrivacyAgreementDialog';

@@ -15,12 +15,21 @@ import {
   ReceivedShowPageEntity,
   SubsidyEntity,
   UserCountEntity,
+  WeChatPayParamsEntity,
   type CertTagEntity,
   type CouponCenterCouponEntity,
   type MessageEntity,
   type ReceivedShowEntity,
 } from '@/entity';
-import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
+import {
+  ApiRepository,
+  ApiService,
+  Payload,
+  PendingPaymentRegistry,
+  payWithWeChat,
+  type PayCallback,
+  type RequestResult,
+} from '@/net';
 
 /** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
 export class HomeExtrasApiService extends ApiService {
@@ -36,6 +45,8 @@ export class HomeExtrasApiService extends ApiService {
   messages = () =>
     this.client.get('applets/msgNotify/msgNotify/list', MessagePageEntity, { start: 1, limit: 50 });
   receiveSubsidy = () => this.client.post('user/wechat/get/subsidy', Payload.flag);
+  luckyPay = (money: number) =>
+    this.client.post('applets/luckyDraw/luckyPay', WeChatPayParamsEntity, { money });
   hotGoods = () => this.client.get('applets/goods/don/get/goodsHotList', HotGoodsEntity);
   receivedShow = () =>
     this.client.get('applets/mall/v2/received/show', ReceivedShowPageEntity, { start: 1, limit: 50 });
@@ -63,6 +74,7 @@ const dateOf = (ms: number | null) => (ms === null ? '' : dayjs(ms).format('YYYY
  */
 export class HomeExtrasRepository extends ApiRepository {
   readonly service = new HomeExtrasApiService();
+  readonly paymentRegistry = PendingPaymentRegistry.instance();
 
   hotGoods: HotGoodsEntity | null = null;
   counts: UserCountEntity | null = null;
@@ -145,6 +157,20 @@ export class HomeExtrasRepository extends ApiRepository {
     const result = await this.safeRequest(this.service.messages());
     result.fold(noop, (res) => runInAction(() => this.messages.replace(res.value?.list ?? [])));
     return result;
+  }
+
+  /** Stages a lucky-draw payment; parameters with a prepay id are parked for the pay step. */
+  async payLuckyDraw(money: number): Promise<RequestResult<WeChatPayParamsEntity>> {
+    const result = await this.safeRequest(this.service.luckyPay(money));
+    result.fold(noop, (res) => {
+      if (res.value?.prepayId) this.paymentRegistry.put(res.value);
+    });
+    return result;
+  }
+
+  /** Hands the parked payment to WeChat; one payment at a time app-wide. */
+  payWithWeChat(prepayId: string, onPaid?: PayCallback): Promise<void> {
+    return payWithWeChat(prepayId, onPaid);
   }
 
   receiveSubsidy(): Promise<RequestResult<boolean>> {

@@ -22,7 +22,13 @@ describe('HomeExtrasRepository', () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     const repo = new HomeExtrasRepository();
     const shows = repo.receivedShows;
-    await Promise.all([repo.loadHotGoods(), repo.loadCounts(), repo.loadMyShare(), repo.loadMessages(), repo.loadReceivedShow()]);
+    await Promise.all([
+      repo.loadHotGoods(),
+      repo.loadCounts(),
+      repo.loadMyShare(),
+      repo.loadMessages(),
+      repo.loadReceivedShow(),
+    ]);
 
     expect(repo.hotGoods?.goodsDon?.[0]?.title).toBe('爱心助学文具大礼包');
     expect(repo.hotGoods?.goodsV2).toHaveLength(3);
@@ -87,7 +93,22 @@ describe('HomeExtrasRepository', () => {
     demo.platform.addFault('applets/auth/v2/ocr/idCard', 'status:500');
     await repo.ocrIdCardFront('https://pic.example/front2.jpg', 'face');
     expect(repo.idCardFront).toBeNull();
-    expect(lastSent('applets/auth/v2/ocr/idCard')?.query).toEqual({ imgUrl: 'https://pic.example/front2.jpg', side: 'face' });
+    expect(lastSent('applets/auth/v2/ocr/idCard')?.query).toEqual({
+      imgUrl: 'https://pic.example/front2.jpg',
+      side: 'face',
+    });
+  });
+});
+
+describe('lucky-draw payment', () => {
+  it('parks the parameters of a staged payment under their prepay id, and nothing for a refusal', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const repo = new HomeExtrasRepository();
+    const staged = await repo.payLuckyDraw(500);
+    const prepayId = staged.fold(() => '', (r) => r.value?.prepayId ?? '');
+    expect(prepayId).not.toBe('');
+    expect(repo.paymentRegistry.lookup(prepayId)?.paySign).toBe('demo-sign');
+    expect((await repo.payLuckyDraw(-1)).isSuccess).toBe(false);
   });
 });
 
@@ -122,10 +143,20 @@ describe('goods feeds', () => {
     expect(lastSent('applets/goods/v2/halfPrice')?.query).toEqual({ start: '1', limit: '30' });
     const latest = await feeds.loadLatestDonationGoods();
     expect(lastSent('applets/goods/don/latest')?.query).toEqual({ limit: '2' });
-    expect(latest.fold(() => 0, (r) => r.value?.list?.length)).toBe(2);
+    expect(
+      latest.fold(
+        () => 0,
+        (r) => r.value?.list?.length,
+      ),
+    ).toBe(2);
     const home = await new HomeGoodsRepository().loadHomeGoods(10);
     expect(lastSent('applets/goods/v2/get/homeGoodsV2')?.query).toEqual({ start: '10', limit: '50' });
-    expect(home.fold(() => -1, (r) => r.value?.list?.length)).toBe(2);
+    expect(
+      home.fold(
+        () => -1,
+        (r) => r.value?.list?.length,
+      ),
+    ).toBe(2);
   });
 });
 
@@ -133,7 +164,10 @@ describe('CartCleanRepository', () => {
   it('sends the claim numbers as one query text and the mall numbers as a JSON list', async () => {
     demo.platform.add({
       name: 'carts',
-      routes: { 'DELETE applets/cart/don/cleanCartDon': () => ok('已清除'), 'DELETE applets/cart/v2/cleanCartV2': () => ok('已清除') },
+      routes: {
+        'DELETE applets/cart/don/cleanCartDon': () => ok('已清除'),
+        'DELETE applets/cart/v2/cleanCartV2': () => ok('已清除'),
+      },
     });
     const repo = new CartCleanRepository();
     expect(await repo.cleanClaimCart('11,12')).toBe(true);
@@ -148,7 +182,10 @@ describe('CartCleanRepository', () => {
       routes: { 'DELETE applets/cart/v2/cleanCartV2': () => ({ status: 200, body: '' }) },
     });
     const toast = vi.spyOn(Toast, 'show');
-    demo.platform.addFault('applets/cart/v2/cleanCartV2', 'status:400;body:%7B%22message%22%3A%22%E8%B4%AD%E7%89%A9%E8%BD%A6%E5%B7%B2%E5%8F%98%E5%8C%96%22%7D');
+    demo.platform.addFault(
+      'applets/cart/v2/cleanCartV2',
+      'status:400;body:%7B%22message%22%3A%22%E8%B4%AD%E7%89%A9%E8%BD%A6%E5%B7%B2%E5%8F%98%E5%8C%96%22%7D',
+    );
     expect(await repo().cleanMallCart(['3'])).toBe(false);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '购物车已变化' }));
   });

@@ -77,3 +77,21 @@ test('the lucky draw pays through the stand-in and calls the page back', async (
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(centre.locator('[data-testid="task-103"] button')).toHaveText('去领取');
 });
+
+test('"gotoTask" from a later page of the lucky draw leaves the draw, not just its page', async ({ page }) => {
+  await openTaskCentre(page);
+  await button(page, 103).click();
+  const draw = page.getByTestId('lucky-draw-page');
+  const frame = page.frameLocator('[data-testid="lucky-draw-page"] [data-testid="web-frame"]');
+  await frame.getByTestId('rules-link').click();
+  await expect(frame.getByRole('heading', { name: '活动规则' })).toBeVisible();
+
+  await frame.getByTestId('goto-task').click();
+  await expect(draw).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+  // the history is back in step with the stack: going forward leads nowhere stale
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-testid="stack-page"]')).toHaveCount(1);
+});

@@ -17,8 +17,8 @@ export class WebFrameController {
   private depth = 0;
   /** Entries ahead of the current document (after going back). */
   private ahead = 0;
-  /** Traversals we started and whose arrival is still to come. */
-  private expected = 0;
+  /** Sizes of the traversals we started whose arrival is still to come. */
+  private expected: number[] = [];
   private lastLength = 0;
   private loadWaiters: (() => void)[] = [];
 
@@ -38,7 +38,7 @@ export class WebFrameController {
    */
   goBack(): boolean {
     if (!this.canGoBack()) return false;
-    this.expected++;
+    this.expected.push(1);
     this.win.history.back();
     return true;
   }
@@ -47,7 +47,7 @@ export class WebFrameController {
   unwind(): Promise<void> {
     if (!this.canGoBack()) return Promise.resolve();
     const steps = this.depth;
-    this.expected += steps;
+    this.expected.push(steps);
     const arrived = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, 1000);
       this.loadWaiters.push(() => {
@@ -75,7 +75,7 @@ export class WebFrameController {
     this.loads = 0;
     this.depth = 0;
     this.ahead = 0;
-    this.expected = 0;
+    this.expected = [];
     this.lastLength = this.win.history.length;
   }
 
@@ -90,25 +90,24 @@ export class WebFrameController {
     const grown = length - this.lastLength;
     this.lastLength = length;
     if (this.loads++ === 0) return;
-    if (this.expected > 0) {
-      this.expected--;
-      this.stepBack();
+    const ours = this.expected.shift();
+    if (ours !== undefined) {
+      this.stepBack(ours);
     } else if (grown > 0 || (navigationType === 'navigate' && this.ahead > 0) || (grown < 0 && this.ahead > 0)) {
       // a new document: entries ahead of the current one are dropped
       this.depth++;
       this.ahead = 0;
     } else if (navigationType === 'back_forward' || (navigationType === undefined && grown === 0 && this.depth > 0)) {
       // the browser's own back; a forward cannot be told apart and is rare in the app
-      this.stepBack();
+      this.stepBack(1);
     }
     for (const w of this.loadWaiters.splice(0)) w();
   }
 
-  private stepBack(): void {
-    if (this.depth > 0) {
-      this.depth--;
-      this.ahead++;
-    }
+  private stepBack(steps: number): void {
+    const n = Math.min(steps, this.depth);
+    this.depth -= n;
+    this.ahead += n;
   }
 }
 

@@ -122,6 +122,22 @@ describe('the frame history', () => {
     expect(c.canGoBack()).toBe(false);
   });
 
+  it('unwinds several documents in one traversal before the page is left', async () => {
+    const { win, history } = fakeWindow();
+    const c = new WebFrameController(win);
+    c.attach(document.createElement('iframe'));
+    c.onLoad('navigate');
+    for (let i = 0; i < 3; i++) {
+      history.length++;
+      c.onLoad('navigate');
+    }
+    const done = c.unwind();
+    expect(history.go).toHaveBeenCalledWith(-3);
+    c.onLoad('back_forward');
+    await done;
+    expect(c.canGoBack()).toBe(false);
+  });
+
   it('is not able to go back before the frame exists', () => {
     const c = new WebFrameController(fakeWindow().win);
     expect(c.attached).toBe(false);

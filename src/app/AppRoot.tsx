@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { ThemeHost, LocaleProvider, ThemeProvider } from '@/app/theme';
+import { useEffect } from 'react';
+import { ThemeHost } from '@/app/theme';
+import { localeProvider, themeProvider } from '@/common/themeMode';
 import { configureRefreshTexts } from '@/app/refreshTexts';
 import { createRouteResolver } from '@/app/router';
 import { HomeFramePage } from '@/app/router/pages';
@@ -93,10 +94,9 @@ export async function startAppStack(resolver: RouteResolver, history: HistoryPor
 
 /** The app: theme and locale models around the page stack; the Android back key pops the stack. */
 export function AppRoot({ stack }: { stack: PageStack }) {
-  const [models] = useState(() => ({ theme: new ThemeProvider(), locale: new LocaleProvider() }));
   useEffect(() => onBackButton(() => void stack.back()), [stack]);
   return (
-    <ThemeHost theme={models.theme} locale={models.locale}>
+    <ThemeHost theme={themeProvider()} locale={localeProvider()}>
       <PageStackView stack={stack} />
     </ThemeHost>
   );

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readPrefString, setPreferencesForTest } from '@/common/preferences';
 import { renderWithApp } from '@/testing/render';
 import { createRouteResolver } from './router';
 import { startItems } from './AppRoot';
 import { SplashPage } from './SplashPage';
-import { ThemeProvider } from './theme';
+import { LocaleProvider, ThemeHost, ThemeProvider } from './theme';
 import { showPrivacyIfFirst } from './privacy/PrivacyAgreementDialog';
 import * as os from '@/platform/os';
 
@@ -53,6 +53,22 @@ describe('ThemeProvider', () => {
   ])('"AppTheme" %s gives the %s mode', (value, mode) => {
     setPreferencesForTest(value === undefined ? {} : { AppTheme: value });
     expect(new ThemeProvider().getThemeMode()).toBe(mode);
+  });
+});
+
+describe('ThemeHost', () => {
+  it('switches the theme without a restart when "AppTheme" changes and the model is told', () => {
+    setPreferencesForTest({ AppTheme: 'Light' });
+    const theme = new ThemeProvider();
+    render(
+      <ThemeHost theme={theme} locale={new LocaleProvider()}>
+        <div />
+      </ThemeHost>,
+    );
+    expect(document.documentElement.getAttribute('data-prefers-color-scheme')).toBe('light');
+    setPreferencesForTest({ AppTheme: 'Dark' });
+    act(() => theme.notifyListeners());
+    expect(document.documentElement.getAttribute('data-prefers-color-scheme')).toBe('dark');
   });
 });
 

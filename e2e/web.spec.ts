@@ -92,3 +92,19 @@ test('the donation page opens web addresses outside the app and refuses app-sche
   await expect(topRoute(page)).toHaveAttribute('data-route', '/juankuanWebViewPage');
   await expect(frame(page).getByTestId('donate-outside')).toBeVisible();
 });
+
+test("the browser's back inside the frame is followed, so the app bar's back then leaves", async ({ page }) => {
+  await page.goto('/home');
+  await page.goto('/lookWebViewPage');
+  const title = page.getByTestId('articles-web-page').getByRole('heading');
+  await expect(title).toHaveText('山里孩子的新书包');
+  await frame(page).getByTestId('next-article').click();
+  await expect(title).toHaveText('一碗热粥的温度');
+
+  // the browser's own back (page.goBack would wait for a top-level navigation that never comes)
+  await page.evaluate(() => history.back());
+  await expect(frame(page).locator('#article-title')).toHaveText('山里孩子的新书包');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/lookWebViewPage');
+  await page.getByTestId('articles-web-page').getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+});

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties 
 import { eventBus, HomeTabSwitchEvent, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
 import { ActivityScope, pushNamedRoute, useWillPop } from '@/common/navigation';
 import { readPrefString } from '@/common/preferences';
-import { AppTextStyles, dp, isDocumentDark } from '@/common/styles';
+import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/common/toast';
 import styles from './HomeFramePage.module.css';
 import { homeTabs, type HomeTab } from './tabs';
@@ -88,7 +88,6 @@ export function HomeFramePage() {
 }
 
 function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
-  const unselected = isDocumentDark() ? '#4D4D4D' : '#BFBFBF';
   return (
     <nav className={styles.bar} role="tablist" data-testid="home-tab-bar">
       {homeTabs.map((tab, i) => (
@@ -98,8 +97,7 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
           role="tab"
           aria-selected={i === index}
           aria-label={tab.title}
-          className={styles.item}
-          style={{ color: i === index ? GREEN : unselected }}
+          className={i === index ? `${styles.item} ${styles.selected}` : styles.item}
           data-testid={`home-tab-${i}`}
           onClick={() => onTap(i)}
         >

@@ -46,6 +46,18 @@ test.describe('home page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/webView');
   });
 
+  test('an activity reward is claimed once and the claim ticker moves on by itself', async ({ page }) => {
+    await openHome(page, { uuid: DEMO_TOKEN });
+    // the demo user has reached 60 of today's activity and not yet claimed it
+    const level = page.getByTestId('activity-level-2');
+    await level.getByRole('button', { name: '领取奖励' }).dblclick();
+    await expect(level).toContainText('已领取');
+
+    const ticker = page.getByTestId('claim-ticker');
+    expect(await ticker.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(() => ticker.evaluate((el) => el.scrollTop), { timeout: 8000 }).toBeGreaterThan(0);
+  });
+
   test('banner links open the mall goods, the charity goods or a web page', async ({ page }) => {
     await openHome(page, { uuid: DEMO_TOKEN });
     const banners = page.getByTestId('home-banners');

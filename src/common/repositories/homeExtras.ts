@@ -30,6 +30,7 @@ import {
   type PayCallback,
   type RequestResult,
 } from '@/net';
+import { LatestGate } from './latest';
 
 /** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
 export class HomeExtrasApiService extends ApiService {
@@ -75,6 +76,8 @@ const dateOf = (ms: number | null) => (ms === null ? '' : dayjs(ms).format('YYYY
 export class HomeExtrasRepository extends ApiRepository {
   readonly service = new HomeExtrasApiService();
   readonly paymentRegistry = PendingPaymentRegistry.instance();
+  // an older answer arriving late must not overwrite a newer one
+  private readonly gate = new LatestGate();
 
   hotGoods: HotGoodsEntity | null = null;
   counts: UserCountEntity | null = null;
@@ -103,14 +106,17 @@ export class HomeExtrasRepository extends ApiRepository {
   }
 
   async loadCertTags(): Promise<RequestResult<CertTagPageEntity>> {
+    const latest = this.gate.begin('certTags');
     const result = await this.safeRequest(this.service.certTags());
-    result.fold(noop, (res) => runInAction(() => this.certTags.replace(res.value?.list ?? [])));
+    if (latest()) result.fold(noop, (res) => runInAction(() => this.certTags.replace(res.value?.list ?? [])));
     return result;
   }
 
   async loadCouponCentre(): Promise<RequestResult<CouponCenterPageEntity>> {
+    const latest = this.gate.begin('couponCentre');
     const result = await this.safeRequest(this.service.couponCentre());
-    result.fold(noop, (res) => runInAction(() => this.couponCentreCoupons.replace(res.value?.list ?? [])));
+    if (latest())
+      result.fold(noop, (res) => runInAction(() => this.couponCentreCoupons.replace(res.value?.list ?? [])));
     return result;
   }
 
@@ -144,18 +150,21 @@ export class HomeExtrasRepository extends ApiRepository {
   }
 
   async loadCounts(): Promise<RequestResult<UserCountEntity>> {
+    const latest = this.gate.begin('counts');
     const result = await this.safeRequest(this.service.counts());
-    result.fold(noop, (res) =>
-      runInAction(() => {
-        this.counts = res.value ?? null;
-      }),
-    );
+    if (latest())
+      result.fold(noop, (res) =>
+        runInAction(() => {
+          this.counts = res.value ?? null;
+        }),
+      );
     return result;
   }
 
   async loadMessages(): Promise<RequestResult<MessagePageEntity>> {
+    const latest = this.gate.begin('messages');
     const result = await this.safeRequest(this.service.messages());
-    result.fold(noop, (res) => runInAction(() => this.messages.replace(res.value?.list ?? [])));
+    if (latest()) result.fold(noop, (res) => runInAction(() => this.messages.replace(res.value?.list ?? [])));
     return result;
   }
 
@@ -178,72 +187,79 @@ export class HomeExtrasRepository extends ApiRepository {
   }
 
   async loadHotGoods(): Promise<RequestResult<HotGoodsEntity>> {
+    const latest = this.gate.begin('hotGoods');
     const result = await this.safeRequest(this.service.hotGoods());
-    result.fold(noop, (res) =>
-      runInAction(() => {
-        this.hotGoods = res.value ?? null;
-      }),
-    );
+    if (latest())
+      result.fold(noop, (res) =>
+        runInAction(() => {
+          this.hotGoods = res.value ?? null;
+        }),
+      );
     return result;
   }
 
   async loadReceivedShow(): Promise<RequestResult<ReceivedShowPageEntity>> {
+    const latest = this.gate.begin('receivedShows');
     const result = await this.safeRequest(this.service.receivedShow());
-    result.fold(noop, (res) => runInAction(() => this.receivedShows.replace(res.value?.list ?? [])));
+    if (latest())
+      result.fold(noop, (res) => runInAction(() => this.receivedShows.replace(res.value?.list ?? [])));
     return result;
   }
 
   /** A failed recognition clears the earlier one, so a stale result is never submitted. */
   async ocrIdCardFront(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
+    const latest = this.gate.begin('idCardFront');
     const result = await this.safeRequest(this.service.ocrIdCard(imgUrl, side));
-    runInAction(
-      () =>
-        (this.idCardFront = result.fold(
-          () => null,
-          (res) => res.value ?? null,
-        )),
-    );
+    if (latest()) runInAction(() => (this.idCardFront = result.isSuccess ? valueOf(result) : null));
     return result;
   }
 
   async ocrIdCardBack(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
+    const latest = this.gate.begin('idCardBack');
     const result = await this.safeRequest(this.service.ocrIdCard(imgUrl, side));
-    runInAction(
-      () =>
-        (this.idCardBack = result.fold(
-          () => null,
-          (res) => res.value ?? null,
-        )),
-    );
+    if (latest()) runInAction(() => (this.idCardBack = result.isSuccess ? valueOf(result) : null));
     return result;
   }
 
   async loadPovertyInfo(): Promise<RequestResult<PovertyCertInfoEntity>> {
+    const latest = this.gate.begin('povertyInfo');
     const result = await this.safeRequest(this.service.povertyInfo());
-    result.fold(noop, (res) =>
-      runInAction(() => {
-        this.povertyInfo = res.value ?? null;
-      }),
-    );
+    if (latest())
+      result.fold(noop, (res) =>
+        runInAction(() => {
+          this.povertyInfo = res.value ?? null;
+        }),
+      );
     return result;
   }
 
   /** Remembers whether the platform hides WeChat log-in; the write is not waited for. */
   async loadWxLoginSwitch(): Promise<RequestResult<boolean>> {
+    const latest = this.gate.begin('wxLoginSwitch');
     const result = await this.safeRequest(this.service.wxLoginSwitch());
-    result.fold(noop, (res) => void writePrefString('isHideWx', res.value === true ? '1' : '0'));
+    if (latest())
+      result.fold(noop, (res) => void writePrefString('isHideWx', res.value === true ? '1' : '0'));
     return result;
   }
 
   async loadMyShare(): Promise<RequestResult<MyShareEntity>> {
+    const latest = this.gate.begin('myShare');
     const result = await this.safeRequest(this.service.myShare());
-    result.fold(noop, (res) =>
-      runInAction(() => {
-        this.myShare = res.value ?? null;
-      }),
-    );
+    if (latest())
+      result.fold(noop, (res) =>
+        runInAction(() => {
+          this.myShare = res.value ?? null;
+        }),
+      );
     return result;
   }
 }
 
 function noop(): void {}
+
+function valueOf<T>(result: RequestResult<T>): T | null {
+  return result.fold(
+    () => null,
+    (res) => res.value ?? null,
+  );
+}

@@ -54,6 +54,19 @@ describe('HomeExtrasRepository', () => {
     expect(repo.messages).toHaveLength(0);
   });
 
+  it('lets the answer to the latest load win over an older one that arrives later', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const repo = new HomeExtrasRepository();
+    demo.platform.addFault('applets/msgNotify/msgNotify/list', 'delay:50');
+    const older = repo.loadMessages(); // the demo user's three messages, late
+    await new Promise((r) => setTimeout(r, 5)); // sent with the session
+    setPreferencesForTest({ uuid: '' });
+    await repo.loadMessages(); // logged out: none
+    await older;
+    expect(demo.sent.map((r) => r.headers.uuid ?? '')).toEqual([DEMO_TOKEN, '']);
+    expect(repo.messages).toHaveLength(0);
+  });
+
   it.each([
     ['default', '0'],
     ['hideWx', '1'],
@@ -105,7 +118,10 @@ describe('lucky-draw payment', () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     const repo = new HomeExtrasRepository();
     const staged = await repo.payLuckyDraw(500);
-    const prepayId = staged.fold(() => '', (r) => r.value?.prepayId ?? '');
+    const prepayId = staged.fold(
+      () => '',
+      (r) => r.value?.prepayId ?? '',
+    );
     expect(prepayId).not.toBe('');
     expect(repo.paymentRegistry.lookup(prepayId)?.paySign).toBe('demo-sign');
     expect((await repo.payLuckyDraw(-1)).isSuccess).toBe(false);

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { ShowPictureEntity, type BannerEntity } from '@/entity';
 import { ApiRepository, ApiService, type RequestResult } from '@/net';
+import { LatestGate } from './latest';
 
 /** Picture groups configured on the platform, fetched by name ("banner_v2", "zhengpinkefu", …). */
 export class ShowPictureApiService extends ApiService {
@@ -13,6 +14,7 @@ export class ShowPictureRepository extends ApiRepository {
   readonly service = new ShowPictureApiService();
   lastResult: RequestResult<ShowPictureEntity> | null = null;
   readonly pictures: IObservableArray<BannerEntity> = observable.array([], { deep: false });
+  private readonly gate = new LatestGate();
 
   constructor() {
     super();
@@ -20,7 +22,9 @@ export class ShowPictureRepository extends ApiRepository {
   }
 
   async loadPicture(name: string): Promise<void> {
+    const latest = this.gate.begin('pictures');
     const result = await this.safeRequest(this.service.getShowPicture(name));
+    if (!latest()) return;
     runInAction(() => {
       result.fold(
         () => undefined,
@@ -36,6 +40,7 @@ export class HomeBannerRepository extends ApiRepository {
   readonly service = new ShowPictureApiService();
   lastResult: RequestResult<ShowPictureEntity> | null = null;
   readonly banners: IObservableArray<BannerEntity> = observable.array([], { deep: false });
+  private readonly gate = new LatestGate();
 
   constructor() {
     super();
@@ -44,7 +49,9 @@ export class HomeBannerRepository extends ApiRepository {
 
   /** Completes with "success" once the request has finished, whether it failed or not. */
   async loadBanners(): Promise<string> {
+    const latest = this.gate.begin('banners');
     const result = await this.safeRequest(this.service.getShowPicture('banner_v2'));
+    if (!latest()) return 'success';
     runInAction(() => {
       // A group without pictures empties the carousel rather than keeping stale banners.
       result.fold(

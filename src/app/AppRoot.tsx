@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ThemeHost } from '@/app/theme';
 import { localeProvider, themeProvider } from '@/common/themeMode';
-import { configureRefreshTexts } from '@/app/refreshTexts';
+import { configureRefreshTexts } from '@/common/components/RefreshList/refreshTexts';
 import { createRouteResolver } from '@/app/router';
 import { HomeFramePage } from '@/app/router/pages';
 import { homeTabs } from '@/app/frame/tabs';

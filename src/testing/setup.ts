@@ -7,3 +7,8 @@ if (typeof Element !== 'undefined') {
   proto.releasePointerCapture ??= () => {};
   proto.hasPointerCapture ??= () => false;
 }
+
+// Lazy page modules can take more than the default second to load when every
+// test file runs at once.
+import { configure } from '@testing-library/react';
+configure({ asyncUtilTimeout: 5000 });

@@ -11,7 +11,7 @@ const placeholder = (name: string) => lazyPage(() => import('./Placeholder').the
 
 // app shell
 export const HomeFramePage = lazyPage(() => import('@/app/frame/HomeFramePage').then((m) => m.HomeFramePage));
-export const NotFoundPage = lazyPage(() => import('@/app/NotFoundPage').then((m) => m.NotFoundPage));
+export const NotFoundPage = lazyPage(() => import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage));
 // web pages
 export const WebPage = lazyPage(() => import('@/app/web').then((m) => m.WebPage));
 export const ArticlesWebPage = lazyPage(() => import('@/app/web').then((m) => m.ArticlesWebPage));

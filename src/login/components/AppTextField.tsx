@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import type { KeyboardAction, TextController } from '@/common/input';
-import { tr } from '../texts';
+import { tr } from '@/common/translations';
 import styles from './AppTextField.module.css';
 
 /** "visiblePassword" is the password keyboard: letters, digits and signs, no suggestions. */

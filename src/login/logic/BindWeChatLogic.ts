@@ -1,30 +1,10 @@
 import { readPrefString } from '@/common/preferences';
 import { debugLog } from '@/net';
-import { onWeChatResponse, type WeChatResponse, type WeChatSubscription } from '@/platform/wechat';
-import { LoginService } from '../api';
-import { WeChatAuthorization } from './weChatAuth';
+import type { WeChatResponse } from '@/platform/wechat';
+import { WeChatAuthPageLogic } from './weChatAuth';
 
 /** The bind-WeChat page: one WeChat authorisation, sent as a WeChat login with the session attached. */
-export class BindWeChatLogic {
-  /** Still expecting a WeChat answer; ends with the first accepted one. */
-  waiting = true;
-  readonly service = new LoginService();
-  readonly auth = new WeChatAuthorization();
-  private subscription: WeChatSubscription | undefined;
-  private attached = false;
-
-  attach(): () => void {
-    this.attached = true;
-    this.service.revive();
-    this.subscription = onWeChatResponse((r) => void this.onWeChatResponse(r), { dropRepeats: true });
-    return () => {
-      this.attached = false;
-      this.service.dispose();
-      void this.subscription?.remove();
-      this.subscription = undefined;
-    };
-  }
-
+export class BindWeChatLogic extends WeChatAuthPageLogic {
   async onWeChatResponse(response: WeChatResponse): Promise<void> {
     if (!this.waiting || !this.attached) return;
     const auth = this.auth.accepted(response);

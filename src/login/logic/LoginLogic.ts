@@ -4,24 +4,18 @@ import { hideKeyboardAndGetBack, pushNamedRoute } from '@/common/navigation';
 import { toastMessage } from '@/common/toast';
 import { debugLog } from '@/net';
 import { launchUrl } from '@/platform/launcher';
-import { onWeChatResponse, type WeChatResponse, type WeChatSubscription } from '@/platform/wechat';
-import { LoginService } from '../api';
-import { WeChatAuthorization } from './weChatAuth';
+import type { WeChatResponse } from '@/platform/wechat';
+import { WeChatAuthPageLogic } from './weChatAuth';
 
 export const AGREEMENT_REQUIRED = '请勾选同意用户隐私政策';
 
 /** The login page: the agreement gate, the phone button and the WeChat login. */
-export class LoginLogic {
+export class LoginLogic extends WeChatAuthPageLogic {
   /** Ticked on this page (an earlier "isAgree" = "1" counts too, see `isAgreed`). */
   agreed = false;
-  /** Still expecting a WeChat answer; ends with the first accepted one. */
-  waiting = true;
-  readonly service = new LoginService();
-  readonly auth = new WeChatAuthorization();
-  private subscription: WeChatSubscription | undefined;
-  private attached = false;
 
   constructor() {
+    super();
     makeObservable(this, { agreed: observable, waiting: observable });
   }
 
@@ -32,19 +26,6 @@ export class LoginLogic {
 
   get isAgreed(): boolean {
     return this.agreed || readPrefString('isAgree') === '1';
-  }
-
-  /** Starts listening to WeChat; the returned function ends it (the page closed). */
-  attach(): () => void {
-    this.attached = true;
-    this.service.revive();
-    this.subscription = onWeChatResponse((r) => void this.onWeChatResponse(r), { dropRepeats: true });
-    return () => {
-      this.attached = false;
-      this.service.dispose();
-      void this.subscription?.remove();
-      this.subscription = undefined;
-    };
   }
 
   async onWeChatResponse(response: WeChatResponse): Promise<void> {

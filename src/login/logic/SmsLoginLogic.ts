@@ -4,7 +4,7 @@ import { TextController } from '@/common/input';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { hideLoading, showLoading, showToast } from '@/common/toast';
 import { LoginService } from '../api';
-import { tr } from '../texts';
+import { tr } from '@/common/translations';
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;

@@ -3,7 +3,7 @@ import { TextController } from '@/common/input';
 import { goBack } from '@/common/navigation';
 import { showToast } from '@/common/toast';
 import { LoginService } from '../api';
-import { tr } from '../texts';
+import { tr } from '@/common/translations';
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from './SmsLoginLogic';
 
 export const PASSWORD_MIN_LENGTH = 6;
@@ -36,7 +36,11 @@ abstract class PhoneCodePasswordLogic extends PasswordFormLogic {
   }
 
   protected isValid(): boolean {
-    return this.phone.text.length >= PHONE_LENGTH && this.code.text.length >= SMS_CODE_LENGTH && this.password.text.length >= PASSWORD_MIN_LENGTH;
+    return (
+      this.phone.text.length >= PHONE_LENGTH &&
+      this.code.text.length >= SMS_CODE_LENGTH &&
+      this.password.text.length >= PASSWORD_MIN_LENGTH
+    );
   }
 
   abstract requestCode(): Promise<boolean>;
@@ -74,7 +78,10 @@ export class ChangePasswordLogic extends PasswordFormLogic {
   }
 
   protected isValid(): boolean {
-    return this.oldPassword.text.length >= PASSWORD_MIN_LENGTH && this.newPassword.text.length >= PASSWORD_MIN_LENGTH;
+    return (
+      this.oldPassword.text.length >= PASSWORD_MIN_LENGTH &&
+      this.newPassword.text.length >= PASSWORD_MIN_LENGTH
+    );
   }
 
   readonly submit = (): void => {

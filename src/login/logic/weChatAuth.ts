@@ -1,6 +1,15 @@
 import { toastMessage } from '@/common/toast';
 import { debugLog } from '@/net';
-import { isWeChatInstalled, newWeChatState, sendWeChatAuth, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import {
+  isWeChatInstalled,
+  newWeChatState,
+  onWeChatResponse,
+  sendWeChatAuth,
+  type WeChatAuthResponse,
+  type WeChatResponse,
+  type WeChatSubscription,
+} from '@/platform/wechat';
+import { LoginService } from '../api';
 
 export const WECHAT_NOT_INSTALLED = '该手机未安装微信';
 
@@ -30,4 +39,29 @@ export class WeChatAuthorization {
     if (this.lastState === undefined || response.state !== this.lastState) return undefined;
     return response;
   }
+}
+
+/** A page that logs in with one WeChat authorisation: listens to WeChat only while it is open. */
+export abstract class WeChatAuthPageLogic {
+  /** Still expecting a WeChat answer; ends with the first accepted one. */
+  waiting = true;
+  readonly service = new LoginService();
+  readonly auth = new WeChatAuthorization();
+  protected attached = false;
+  private subscription: WeChatSubscription | undefined;
+
+  /** Starts listening to WeChat; the returned function ends it (the page closed). */
+  attach(): () => void {
+    this.attached = true;
+    this.service.revive();
+    this.subscription = onWeChatResponse((r) => void this.onWeChatResponse(r), { dropRepeats: true });
+    return () => {
+      this.attached = false;
+      this.service.dispose();
+      void this.subscription?.remove();
+      this.subscription = undefined;
+    };
+  }
+
+  abstract onWeChatResponse(response: WeChatResponse): Promise<void>;
 }

@@ -7,7 +7,7 @@ import { useKeyboardActions, useNotifierListeners } from '@/common/input';
 import { AppTextField } from '../components';
 import { ChangePasswordLogic, RegisterLogic, ResetPasswordLogic } from '../logic/passwordForms';
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from '../logic/SmsLoginLogic';
-import { tr } from '../texts';
+import { tr } from '@/common/translations';
 import styles from './forms.module.css';
 
 /** The sample account number of the change-password page. */

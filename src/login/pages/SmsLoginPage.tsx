@@ -6,7 +6,7 @@ import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
 import { useKeyboardActions, useNotifierListeners } from '@/common/input';
 import { AppTextField, LoginTopBar } from '../components';
 import { PHONE_LENGTH, SMS_CODE_LENGTH, SmsLoginLogic } from '../logic/SmsLoginLogic';
-import { tr } from '../texts';
+import { tr } from '@/common/translations';
 import styles from './forms.module.css';
 
 /** "/login/smsLogin": log in (or register) with a phone number and a six-digit SMS code. */

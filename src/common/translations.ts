@@ -1,4 +1,4 @@
-/** The app's texts by key (locale zh_CN; read by the sample login pages). */
+/** The app's texts by key (locale zh_CN); the login pages read theirs from here. */
 export const AppTranslations: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   zh_CN: {
     appName: '禾苗',

@@ -1,0 +1,20 @@
+/**
+ * The platform's web-page hosts (build-time settings). A host is given as "host[:port]" (https is
+ * assumed) or as a full origin; empty means the app's own origin, where the demo platform serves
+ * its pages.
+ */
+export function originOf(host: string | undefined, here: string = window.location.origin): string {
+  const h = (host ?? '').trim();
+  if (!h) return here;
+  try {
+    return new URL(h.includes('://') ? h : `https://${h}`).origin;
+  } catch {
+    console.error('web host setting is no address:', h);
+    return here;
+  }
+}
+
+/** The first web host: donation, articles, lucky draw, rules and privacy pages. */
+export const webHost = (): string => originOf(import.meta.env.VITE_WEB_HOST);
+/** The second web host: invitation and service-agreement pages. */
+export const webHost2 = (): string => originOf(import.meta.env.VITE_WEB_HOST2);

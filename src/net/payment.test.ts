@@ -92,6 +92,21 @@ describe('payWithWeChat', () => {
     expect(registry().lookup('wxA')).toBeDefined();
   });
 
+  it('of two payments started at once only the newer one pays and hears the answer', async () => {
+    registry().put(params('wxC'));
+    registry().put(params('wxD'));
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+    const first = vi.fn();
+    const second = vi.fn();
+    await Promise.all([payWithWeChat('wxC', first), payWithWeChat('wxD', second)]);
+    expect(payCalls().map((c) => (c.options as { prepayId: string }).prepayId)).toEqual(['wxD']);
+    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    await tick();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(registry().lookup('wxC')).toBeDefined();
+  });
+
   it('shows "微信注册失败" and does not pay when registration fails', async () => {
     registry().put(params('wx4'));
     scriptWeChat({ registered: false });

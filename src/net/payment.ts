@@ -51,6 +51,9 @@ export type PayCallback = (message: string, code: number) => void;
 
 // One payment at a time, app-wide: starting a payment ends the listeners of older ones.
 const payListeners: WeChatSubscription[] = [];
+// Counts started payments; one that waited while a newer one started gives up, so two quick
+// taps cannot leave two listeners that both take the one answer.
+let payTurn = 0;
 
 async function cancelPayListeners(): Promise<void> {
   for (const sub of payListeners.splice(0)) await sub.remove();
@@ -67,10 +70,12 @@ export async function payWithWeChat(
   onPaid?: PayCallback,
   signal?: AbortSignal,
 ): Promise<void> {
+  const turn = ++payTurn;
+  const superseded = () => turn !== payTurn;
   const registry = PendingPaymentRegistry.instance();
   const params = registry.lookup(prepayId);
   await cancelPayListeners();
-  if (!params) return;
+  if (!params || superseded()) return;
 
   let registered = false;
   try {
@@ -78,6 +83,7 @@ export async function payWithWeChat(
   } catch {
     registered = false;
   }
+  if (superseded()) return;
   if (!registered) {
     toastMessage('微信注册失败');
     return;
@@ -121,7 +127,8 @@ export async function payWithWeChat(
       sign: params.paySign ?? '',
     });
   } catch {
-    await cancelPayListeners();
+    // Only this payment's listener: a newer payment may already have its own.
+    end();
     toastMessage('支付失败');
   }
 }

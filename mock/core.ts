@@ -81,6 +81,7 @@ export function page<T>(all: T[], query: Record<string, string>, defaultLimit = 
  *   "nonjson"                         200 with a body that is not JSON
  *   "empty"                           200 with an empty body
  *   "delay:3000"                      answer after the given milliseconds (combines with the others)
+ * A fault queued for the path "/pic/ups" applies to the picture upload.
  */
 export function applyFault(fault: string, res: () => Promise<MockResponse>): Promise<MockResponse> {
   const parts = Object.fromEntries(
@@ -152,11 +153,19 @@ export class MockPlatform {
     return this.routes.get(`${method.toUpperCase()} ${path}`) ?? this.routes.get(`* ${path}`);
   }
 
-  async handle(req: MockRequest): Promise<MockResponse> {
-    const header = req.headers['x-mock-fault'];
-    const pending = this.faults.find((f) => f.times > 0 && (f.path === '*' || f.path === req.path));
+  /**
+   * Runs `answer` through the fault the request asks for: its "x-mock-fault" header, else the next
+   * fault queued for `path` (which it uses up).
+   */
+  withFault(path: string, headers: MockRequest['headers'], answer: () => Promise<MockResponse>): Promise<MockResponse> {
+    const header = headers['x-mock-fault'];
+    const pending = this.faults.find((f) => f.times > 0 && (f.path === '*' || f.path === path));
     const fault = header ?? pending?.fault;
     if (pending && !header) pending.times -= 1;
+    return fault ? applyFault(fault, answer) : answer();
+  }
+
+  handle(req: MockRequest): Promise<MockResponse> {
     const run = async (): Promise<MockResponse> => {
       const handler = this.find(req.method, req.path);
       if (!handler) return json(404, { message: 'Not Found' });
@@ -167,6 +176,6 @@ export class MockPlatform {
         return json(500, { message: e instanceof Error ? e.message : String(e) });
       }
     };
-    return fault ? applyFault(fault, run) : run();
+    return this.withFault(req.path, req.headers, run);
   }
 }

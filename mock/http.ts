@@ -124,9 +124,7 @@ export function mockMiddleware(platform: MockPlatform) {
       if (path === UPLOAD_PATH && req.method === 'POST') {
         const buf = await readBody(req);
         const { fields, files } = parseMultipart(buf, req.headers['content-type'] ?? '');
-        const fault = req.headers['x-mock-fault'];
-        if (fault === 'status:500') return send(res, json(500, { message: '上传失败' }));
-        send(res, handleUpload(fields, files, origin));
+        send(res, await platform.withFault(UPLOAD_PATH, headersOf(req), async () => handleUpload(fields, files, origin)));
         return;
       }
       if (path.startsWith('/pic/files/')) {

@@ -1,7 +1,8 @@
+import { AxiosError } from 'axios';
 import { Toast } from 'antd-mobile';
 import { setPreferencesForTest } from '@/common/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
-import { BasePresenter, uploadClient, uploadPicture } from './upload';
+import { BasePresenter, UPLOAD_TIMEOUT_MS, uploadClient, uploadPicture } from './upload';
 
 const demo = withDemoPlatform();
 const picture = (name = 'dir/sub/id_front.jpg') => ({
@@ -60,12 +61,23 @@ describe('uploadPicture', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
-  it('a transport failure or timeout answers "" with the toast', async () => {
-    uploadClient().defaults.adapter = () =>
-      Promise.reject(Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' }));
+  it.each([
+    ['an error status with a body', 'status:502;body:<html>Bad Gateway</html>', false],
+    ['a body that is no JSON', 'nonjson', true],
+    ['an empty 200 body', 'empty', true],
+    ['an answer slower than the time limit', 'delay:500', true],
+  ])('the demo platform giving %s: "" (toast: %s)', async (_n, fault, toast) => {
+    expect(uploadClient().defaults.timeout).toBe(UPLOAD_TIMEOUT_MS);
+    uploadClient().defaults.timeout = 100;
+    demo.platform.addFault('/pic/ups', fault);
+    expect(await uploadPicture(picture())).toBe('');
+    expect(shown).toHaveBeenCalledTimes(toast ? 1 : 0);
+  });
+
+  it('a transport failure answers "" with the toast', async () => {
+    uploadClient().defaults.adapter = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
     expect(await uploadPicture(picture())).toBe('');
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: '上传图片失败' }));
-    expect(uploadClient().defaults.timeout).toBeGreaterThan(0);
   });
 
   it('names the file after the last "/" of its path, or the whole path without one', async () => {

@@ -10,9 +10,9 @@
  *   ...
  * });
  */
-import { AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
-import { applyFault, json, type MockFile, type MockPlatform, type MockRequest, type MockResponse } from '@mock/core';
+import { json, type MockFile, type MockPlatform, type MockRequest, type MockResponse } from '@mock/core';
 import { createMockPlatform } from '@mock/platform';
 import { handleUpload } from '@mock/handlers/upload';
 import { API_PATH, ApiClient, configureNetwork, resetApiClientForTest } from '@/net';
@@ -84,21 +84,33 @@ function bodyOf(data: unknown, contentType: string): unknown {
   return data;
 }
 
-/** Answers after the response's delay, unless the request is cancelled first. */
+/**
+ * Answers after the response's delay, unless the request is cancelled first or its axios `timeout`
+ * (as the browser adapter keeps it) runs out.
+ */
 function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
     const signal = config.signal as AbortSignal | undefined;
-    const cancel = () => {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const stop = (error: Error) => {
       clearTimeout(timer);
-      reject(new CanceledError(undefined, undefined, config));
+      clearTimeout(limit);
+      signal?.removeEventListener?.('abort', cancel);
+      reject(error);
     };
+    const cancel = () => stop(new CanceledError(undefined, undefined, config));
     if (signal?.aborted) return cancel();
     const timer = setTimeout(() => {
+      clearTimeout(limit);
       signal?.removeEventListener?.('abort', cancel);
       const body = typeof r.body === 'string' ? r.body : new TextDecoder().decode(r.body);
       resolve({ data: body, status: r.status, statusText: String(r.status), headers: { ...(r.headers ?? {}) }, config, request: {} });
     }, r.delayMs ?? 0);
     signal?.addEventListener?.('abort', cancel, { once: true });
+    if (config.timeout) {
+      const ms = config.timeout;
+      limit = setTimeout(() => stop(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config)), ms);
+    }
   });
 }
 
@@ -114,12 +126,11 @@ function adapterFor(demo: DemoPlatform, unanswered: string[]): AxiosAdapter {
     // The body is written: as a browser does, report the upload's end.
     if (config.data !== undefined) config.onUploadProgress?.({ loaded: 1, total: 1, progress: 1, bytes: 1, upload: true } as AxiosProgressEvent);
     const query = queryOf(config, url);
-    const fault = headers['x-mock-fault'];
 
     if (url.pathname === UPLOAD_PATH && method === 'POST') {
       demo.sent.push({ method, path: UPLOAD_PATH, query, headers, body });
-      const answer = () => Promise.resolve(handleUpload(body as Record<string, string>, files ?? [], TEST_ORIGIN));
-      return deliver(config, await (fault ? applyFault(fault, answer) : answer()));
+      const answer = async () => handleUpload(body as Record<string, string>, files ?? [], TEST_ORIGIN);
+      return deliver(config, await demo.platform.withFault(UPLOAD_PATH, headers, answer));
     }
     if (!url.pathname.startsWith(API_PATH)) {
       unanswered.push(`${method} ${url.pathname}`);

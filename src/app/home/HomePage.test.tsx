@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
+import { eventBus, HomeLoginStateChangedEvent, HomeTabSwitchEvent } from '@/common/eventBus';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { HomePage } from './HomePage';
@@ -12,6 +12,20 @@ function showHome(prefs: Record<string, string>) {
 }
 
 const topPath = (stack: { top?: { path: string } }) => stack.top?.path;
+const sentTo = (path: string) => demo.sent.filter((r) => r.path === path).length;
+/** Lets the answers in flight arrive (the demo adapter answers on a later macrotask). */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const BUILD_LOADS = [
+  'applets/mall/v2/showPicture',
+  'user/wechat/get/myshare',
+  'applets/goods/don/get/goodsHotList',
+  'user/wechat/get/hmCount',
+  'applets/task/task/list',
+  'applets/task/get/taskUserActive',
+  'user/wechat/get/isSubsidy',
+];
 
 describe('HomePage', () => {
   it('shows every section with the platform data', async () => {
@@ -63,5 +77,31 @@ describe('HomePage', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(switched).toEqual([3, 1]);
     sub.cancel();
+  });
+
+  it('runs the show loads on mount and again on return to the top, the set-up loads once', async () => {
+    const { stack } = showHome({ uuid: DEMO_TOKEN });
+    await screen.findAllByTestId('charity-claim-card');
+    expect(BUILD_LOADS.map(sentTo)).toEqual(BUILD_LOADS.map(() => 1));
+
+    act(() => void stack.push('page', '/newsList'));
+    await waitFor(() => expect(topPath(stack)).toBe('/newsList'));
+    // hidden below another page: nothing more
+    expect(sentTo('applets/goods/don/get/goodsHotList')).toBe(1);
+    act(() => void stack.pop());
+    await waitFor(() => expect(BUILD_LOADS.map(sentTo)).toEqual(BUILD_LOADS.map(() => 2)));
+    expect(sentTo('applets/msgNotify/msgNotify/list')).toBe(1);
+    expect(sentTo('applets/mall/v2/received/show')).toBe(1);
+  });
+
+  it('never puts a second subsidy letter over the one on screen', async () => {
+    demo.platform.reset('newUser');
+    showHome({ uuid: DEMO_TOKEN });
+    await screen.findByTestId('subsidy-cover');
+    // a log-in state change shows the page again: the platform still says the subsidy is due
+    act(() => eventBus().fire(new HomeLoginStateChangedEvent()));
+    await waitFor(() => expect(sentTo('user/wechat/get/isSubsidy')).toBe(2));
+    await act(settle);
+    expect(screen.getAllByTestId('subsidy-cover')).toHaveLength(1);
   });
 });

@@ -110,6 +110,18 @@ describe('ApiClient against the demo platform', () => {
     expect((await ApiClient.instance().get('t/bad', type)).code).toBe(1001);
   });
 
+  it.each([
+    ['a text where a list belongs', '{"code":1,"value":{"id":1,"img":"wxcode-0a1b2c"}}'],
+    ['a body that is no JSON', 'wxcode-0a1b2c'],
+  ])('logs why an answer was unreadable (%s), without the texts of the answer', async (_n, body) => {
+    const lines: string[] = [];
+    setDebugLogForTest((l) => lines.push(l));
+    answer('t/secret', 200, body);
+    expect((await ApiClient.instance().get('t/secret', ShowPictureEntity)).code).toBe(1001);
+    expect(lines.filter((l) => !l.startsWith('isCompute:'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('wxcode');
+  });
+
   it('turns an error status into a failure with the server message', async () => {
     demo.platform.addFault('applets/goods/v2/hint/list', 'status:500');
     expect(await failureOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual({

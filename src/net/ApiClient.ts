@@ -219,10 +219,18 @@ export class ApiClient {
       const map = await decodeAnswer(typeof response.data === 'string' ? response.data : '');
       return ApiResponse.fromJson(map, type);
     } catch (e) {
-      debugLog(e instanceof Error ? e.message : String(e));
+      debugLog(withoutAnswerTexts(e instanceof Error ? e.message : String(e)));
       return ApiResponse.parseError();
     }
   }
+}
+
+// WARNING: conversion errors quote short texts of the answer, and a text may be a session token
+// or an authorisation code; the log gets the reason without them.
+const QUOTED_ANSWER_TEXT = /the text "(?:[^"\\]|\\.)*"/g;
+
+function withoutAnswerTexts(reason: string): string {
+  return reason.replace(QUOTED_ANSWER_TEXT, 'a text');
 }
 
 function isFormData(v: unknown): v is FormData {

@@ -32,6 +32,8 @@ describe('launcher address rule', () => {
     expect(await launchUrl('javascript:alert(1)')).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Could not launch javascript:alert(1)');
+    expect(await launchUrl('myapp://open?isApp=1&uuid=demo-token-0001#x')).toBe(false);
+    expect(log).toHaveBeenLastCalledWith('Could not launch myapp://open?…');
     vi.restoreAllMocks();
   });
 });

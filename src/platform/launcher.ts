@@ -20,18 +20,24 @@ export function launchableUrl(url: string): URL | null {
   return parsed.hostname ? parsed : null;
 }
 
+/** The address as the log may show it: web-page addresses carry the session in their query. */
+function loggable(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : `${url.slice(0, cut)}?…`;
+}
+
 export function canLaunchUrl(url: string): boolean {
   return launchableUrl(url) !== null;
 }
 
 /**
  * Opens an address outside the app: web pages in the browser, tel: links in the dialer.
- * Answers false (and logs "Could not launch <url>") when the address is refused or cannot be opened.
+ * Answers false (and logs "Could not launch <url>", query left out) when the address is refused or cannot be opened.
  */
 export async function launchUrl(url: string): Promise<boolean> {
   const target = launchableUrl(url);
   if (!target) {
-    console.debug('Could not launch ' + url);
+    console.debug('Could not launch ' + loggable(url));
     return false;
   }
   try {
@@ -45,7 +51,7 @@ export async function launchUrl(url: string): Promise<boolean> {
     }
     return true;
   } catch {
-    console.debug('Could not launch ' + url);
+    console.debug('Could not launch ' + loggable(url));
     return false;
   }
 }

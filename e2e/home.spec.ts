@@ -76,4 +76,25 @@ test.describe('home page', () => {
       await expect(page.getByTestId('home-page')).toBeVisible();
     }
   });
+
+  test.describe('a new user', () => {
+    test.use({ scenario: 'newUser' });
+
+    test('receives the welcome subsidy from the letter, and a reload shows the points and no letter', async ({ page }) => {
+      await openHome(page, { uuid: DEMO_TOKEN });
+      await expect(page.getByTestId('subsidy-cover')).toHaveCount(1);
+      await page.getByTestId('subsidy-cover').click();
+      await expect(page.getByTestId('subsidy-letter')).toContainText('100爱心值');
+      await expect(page.getByTestId('subsidy-cover')).toHaveCount(0);
+
+      const checked = page.waitForResponse((r) => r.url().includes('user/wechat/get/isSubsidy'));
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await checked;
+      await page.getByTestId('home-tab-2').click();
+      // 123.45 of the seed plus the 100 of the subsidy
+      await expect(page.getByTestId('task-love-points')).toContainText('223.45');
+      await expect(page.getByTestId('subsidy-cover')).toHaveCount(0);
+    });
+  });
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { dp, sp } from '@/common/styles';
 import { goodsTextTags, type GoodsTag } from './goodsTags';
 import styles from './tags.module.css';
@@ -10,16 +9,15 @@ export interface GoodsTagChipProps {
 
 /** The 惠 / 抵 / 返 chips of a goods; nothing at all for an empty list. */
 export function GoodsTagChip({ tags, className }: GoodsTagChipProps) {
-  // Its own copy: a list the caller changes later does not change the chips.
-  const [own] = useState(() => tags.map((t) => ({ ...t })));
-  if (own.length === 0) return null;
+  // Drawn from the tags of this render: a reused chip (a list keyed by position) shows its new goods.
+  if (tags.length === 0) return null;
   return (
     <div
       className={[styles.wrap, className].filter(Boolean).join(' ')}
       style={{ gap: dp(4) }}
       data-testid="goods-tag-chip"
     >
-      {own.map((t) => (
+      {tags.map((t) => (
         <span key={t.key} className={styles.chip}>
           <span
             className={styles.chipKey}

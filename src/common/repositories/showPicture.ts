@@ -26,6 +26,7 @@ export class ShowPictureRepository extends ApiRepository {
     const result = await this.safeRequest(this.service.getShowPicture(name));
     if (!latest()) return;
     runInAction(() => {
+      // a group without pictures empties the list rather than keeping stale ones
       result.fold(
         () => undefined,
         (res) => this.pictures.replace(res.value?.img ?? []),
@@ -36,30 +37,15 @@ export class ShowPictureRepository extends ApiRepository {
 }
 
 /** The home page's banners: the picture group "banner_v2". */
-export class HomeBannerRepository extends ApiRepository {
-  readonly service = new ShowPictureApiService();
-  lastResult: RequestResult<ShowPictureEntity> | null = null;
-  readonly banners: IObservableArray<BannerEntity> = observable.array([], { deep: false });
-  private readonly gate = new LatestGate();
-
-  constructor() {
-    super();
-    makeObservable(this, { lastResult: observable.ref });
+export class HomeBannerRepository extends ShowPictureRepository {
+  /** The carousel's list; a load replaces its contents, the list object stays. */
+  get banners(): IObservableArray<BannerEntity> {
+    return this.pictures;
   }
 
   /** Completes with "success" once the request has finished, whether it failed or not. */
   async loadBanners(): Promise<string> {
-    const latest = this.gate.begin('banners');
-    const result = await this.safeRequest(this.service.getShowPicture('banner_v2'));
-    if (!latest()) return 'success';
-    runInAction(() => {
-      // A group without pictures empties the carousel rather than keeping stale banners.
-      result.fold(
-        () => undefined,
-        (res) => this.banners.replace(res.value?.img ?? []),
-      );
-      this.lastResult = result;
-    });
+    await this.loadPicture('banner_v2');
     return 'success';
   }
 }

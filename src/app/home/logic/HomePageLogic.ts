@@ -3,7 +3,7 @@ import { HomeLoginStateChangedEvent } from '@/common/eventBus';
 import { readPrefString } from '@/common/preferences';
 import type { HomeExtrasLogic } from '@/common/repositories';
 import type { TaskEntity } from '@/entity';
-import { BaseLogic, type RequestResult } from '@/net';
+import { BaseLogic, debugLog, type RequestResult } from '@/net';
 import { pickSignInTask } from './rules';
 import { hasSession, requireSession } from './sessionGate';
 import type { TaskLogic } from '@/task';
@@ -64,7 +64,7 @@ export class HomePageLogic extends BaseLogic {
   /** The loads of every show; none is awaited. */
   build(): void {
     if (this.isDisposed) return;
-    void this.bannerRepository.loadBanners().then(() => this.onBannersLoaded());
+    void this.bannerRepository.loadBanners().then((text) => this.onBannersLoaded(text));
     void this.extrasRepository.loadMyShare();
     void this.extrasRepository.loadHotGoods();
     void this.extrasRepository.loadCounts();
@@ -92,7 +92,8 @@ export class HomePageLogic extends BaseLogic {
     }).then(noop);
   }
 
-  private onBannersLoaded(): void {
+  private onBannersLoaded(text: string): void {
+    debugLog(text);
     runInAction(() => (this.bannersLoaded = true));
   }
 

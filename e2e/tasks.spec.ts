@@ -10,6 +10,12 @@ async function openTaskCentre(page: Page) {
   return centre;
 }
 
+declare global {
+  interface Window {
+    __pops?: number;
+  }
+}
+
 const button = (page: Page, taskId: number) => page.getByTestId(`task-${taskId}`).getByRole('button');
 
 test('the task centre lists the tasks by section and a claim raises the points', async ({ page }) => {
@@ -90,8 +96,14 @@ test('"gotoTask" from a later page of the lucky draw leaves the draw, not just i
   await expect(draw).toBeHidden();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
-  // the history is back in step with the stack: going forward leads nowhere stale
+  // the history is back in step with the stack: going forward leads nowhere stale (the stack
+  // answers a forward to an entry it no longer holds by going back again)
+  await page.evaluate(() => {
+    window.__pops = 0;
+    addEventListener('popstate', () => window.__pops!++);
+  });
   await page.goForward();
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.evaluate(() => window.__pops)).toBeGreaterThanOrEqual(2);
+  await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('[data-testid="stack-page"]')).toHaveCount(1);
 });

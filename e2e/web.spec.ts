@@ -28,6 +28,8 @@ test('a page of another origin in the frame cannot use the channels', async ({ p
     const url = new URL(route.request().url());
     await route.fulfill({ response: await page.request.fetch(url.pathname + url.search) });
   });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   await page.goto('/lookWebViewPage');
   await expect(frame(page).getByTestId('goto-mall')).toBeVisible();
   const articleFrame = page.frames().find((f) => f.url().includes('/hemiao/web/viewPage'))!;
@@ -35,7 +37,8 @@ test('a page of another origin in the frame cannot use the channels', async ({ p
   await expect.poll(() => page.frames().some((f) => f.url().startsWith(OTHER_ORIGIN))).toBe(true);
 
   await frame(page).getByTestId('goto-mall').click();
-  await page.waitForTimeout(500);
+  // the app has heard the message and refused it
+  await expect.poll(() => logs).toContain(`channel message refused from ${OTHER_ORIGIN}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lookWebViewPage');
   await expect(page).not.toHaveURL(/goods_detail/);
 });

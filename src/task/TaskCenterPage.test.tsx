@@ -80,8 +80,20 @@ describe('TaskCenterPage', () => {
     act(() => eventBus().fire(new TaskProgressChangedEvent()));
     await waitFor(() => expect(row(121).getByRole('button')).toHaveTextContent('去完成'));
     fireEvent.click(row(121).getByRole('button'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(view.stack.getEntries()).toHaveLength(before);
+    // a known task after it opens its page, and only that one
+    fireEvent.click(row(102).getByRole('button', { name: '去完成' }));
+    await waitFor(() => expect(topPath(view)).toBe('/lookWebViewPage'));
+    expect(view.stack.getEntries()).toHaveLength(before + 1);
+  });
+
+  it('loads again when it comes back to the top', async () => {
+    const view = await show();
+    const loads = () => demo.sent.filter((r) => r.path === 'applets/task/get/taskUserActive').length;
+    const before = loads();
+    fireEvent.click(screen.getByTestId('tile-看禾看'));
+    await waitFor(() => expect(topPath(view)).toBe('/lookWebViewPage'));
+    act(() => void view.stack.pop());
+    await waitFor(() => expect(loads()).toBe(before + 1));
   });
 
   it('reloads when progress is reported', async () => {

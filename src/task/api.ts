@@ -9,6 +9,7 @@ import {
   type TaskActivityEntity,
   type TaskEntity,
 } from '@/entity';
+import { LatestGate } from '@/common/repositories/latest';
 import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
 
 export class TaskApiService extends ApiService {
@@ -29,20 +30,21 @@ export class TaskRepository extends ApiRepository {
   /** Any other taskLimit: the special tasks. */
   readonly specialTasks: IObservableArray<TaskEntity> = observable.array([], { deep: false });
   readonly activityList: IObservableArray<TaskActivityEntity> = observable.array([], { deep: false });
-  private readonly latest = new Latest();
+  private readonly latest = new LatestGate();
 
   async loadTasks(taskLimit: number): Promise<RequestResult<TaskPageEntity>> {
-    const list = taskLimit === 1 ? this.dailyWeeklyTasks : this.specialTasks;
-    const ticket = this.latest.next(list);
+    const daily = taskLimit === 1;
+    const list = daily ? this.dailyWeeklyTasks : this.specialTasks;
+    const latest = this.latest.begin(daily ? 'dailyWeekly' : 'special');
     const result = await this.safeRequest(this.taskApiService.tasks(taskLimit));
-    if (this.latest.is(list, ticket)) result.fold(noop, (res) => runInAction(() => list.replace(res.value?.list ?? [])));
+    if (latest()) result.fold(noop, (res) => runInAction(() => list.replace(res.value?.list ?? [])));
     return result;
   }
 
   async loadActivity(): Promise<RequestResult<TaskActivityPageEntity>> {
-    const ticket = this.latest.next(this.activityList);
+    const latest = this.latest.begin('activity');
     const result = await this.safeRequest(this.taskApiService.activity());
-    if (this.latest.is(this.activityList, ticket)) result.fold(noop, (res) => runInAction(() => this.activityList.replace(res.value?.list ?? [])));
+    if (latest()) result.fold(noop, (res) => runInAction(() => this.activityList.replace(res.value?.list ?? [])));
     return result;
   }
 
@@ -74,7 +76,7 @@ export class TaskUserRepository extends ApiRepository {
   /** Failed or not yet answered: the dialog must not take an unknown state for "signed in". */
   signInStateFailed = false;
   signInResult: number | null = null;
-  private readonly latest = new Latest();
+  private readonly latest = new LatestGate();
 
   constructor() {
     super();
@@ -89,18 +91,18 @@ export class TaskUserRepository extends ApiRepository {
 
   /** A failure empties the account, so the header shows 0.00. */
   async fetchLovePoints(): Promise<RequestResult<LovePointsEntity>> {
-    const ticket = this.latest.next('lovePoints');
+    const latest = this.latest.begin('lovePoints');
     const result = await this.safeRequest(this.service.lovePoints());
-    if (!this.latest.is('lovePoints', ticket)) return result;
+    if (!latest()) return result;
     runInAction(() => (this.lovePoints = result.fold(() => null, (res) => res.value ?? null)));
     return result;
   }
 
   /** Keeps the user's WeChat open id in "appOpenid", which the bind-WeChat gate reads. */
   async fetchUserInfo(): Promise<RequestResult<UserInfoEntity>> {
-    const ticket = this.latest.next('userInfo');
+    const latest = this.latest.begin('userInfo');
     const result = await this.safeRequest(this.service.whoami());
-    if (!this.latest.is('userInfo', ticket)) return result;
+    if (!latest()) return result;
     runInAction(() => (this.userInfo = result.fold(() => null, (res) => res.value ?? null)));
     result.fold(noop, (res) => void writePrefString('appOpenid', res.value?.appOpenid ?? ''));
     return result;
@@ -108,9 +110,9 @@ export class TaskUserRepository extends ApiRepository {
 
   /** A failure leaves the state as it was. */
   async fetchSignInState(): Promise<RequestResult<SignInDetailEntity>> {
-    const ticket = this.latest.next('signInState');
+    const latest = this.latest.begin('signInState');
     const result = await this.safeRequest(this.service.signInState());
-    if (!this.latest.is('signInState', ticket)) return result;
+    if (!latest()) return result;
     runInAction(() =>
       result.fold<void>(
         () => {
@@ -133,18 +135,3 @@ export class TaskUserRepository extends ApiRepository {
 }
 
 function noop(): void {}
-
-/** Per target, only the answer to the latest request may write (an older one arriving later is dropped). */
-class Latest {
-  private readonly tickets = new Map<unknown, number>();
-
-  next(target: unknown): number {
-    const t = (this.tickets.get(target) ?? 0) + 1;
-    this.tickets.set(target, t);
-    return t;
-  }
-
-  is(target: unknown, ticket: number): boolean {
-    return this.tickets.get(target) === ticket;
-  }
-}

@@ -106,8 +106,12 @@ describe('TaskCenterLogic claims', () => {
     await logic.loadAll();
     const reached = logic.taskRepository.activityList[1];
     expect(reached).toMatchObject({ isComp: true, isGet: false });
-    await logic.claimLevel(reached);
+    const points = logic.userRepository.lovePoints!.points!;
+    await Promise.all([logic.claimLevel(reached), logic.claimLevel(reached)]);
+    expect(demo.sent.filter((r) => r.path === 'applets/task/take/activePrize')).toHaveLength(1);
     expect(logic.taskRepository.activityList[1].isGet).toBe(true);
+    // the level's reward shows in the header's points
+    expect(logic.userRepository.lovePoints!.points!).toBeGreaterThan(points);
     const open = logic.taskRepository.activityList[4];
     const loads = demo.sent.filter((r) => r.path === 'applets/task/get/taskUserActive').length;
     await logic.claimLevel(open);

@@ -67,11 +67,11 @@ export class TaskCenterLogic extends BaseLogic {
     return this.isBusy(`task:${String(task.id)}`);
   }
 
-  /** "领取奖励": the activity is reloaded whatever the answer. */
-  claimLevel(entry: TaskActivityEntity): Promise<void | undefined> {
+  /** "领取奖励": the page reloads whatever the answer (a level's reward lands in the points). */
+  claimLevel(entry: TaskActivityEntity): Promise<unknown> {
     return this.exclusive(`level:${String(entry.id)}`, async () => {
       if (entry.id !== null) await this.taskRepository.claimActivityPrize(entry.id);
-      await this.taskRepository.loadActivity();
+      await this.loadAll();
     });
   }
 }

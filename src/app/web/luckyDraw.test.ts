@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/common/preferences';
-import { resetPaymentsForTest } from '@/net';
-import { resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
+import { PendingPaymentRegistry, resetPaymentsForTest } from '@/net';
+import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { LuckyDrawLogic } from './luckyDraw';
 
@@ -34,14 +34,20 @@ describe('LuckyDrawLogic.payForDraw', () => {
     expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(0);
   });
 
-  it('does not call back a page whose route has left', async () => {
+  it('ends the payment listener with the page, so a page that has left is not called back', async () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    scriptWeChat({ delayMs: 20 });
+    // WeChat answers only when the test says so
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
     const onPaid = vi.fn();
     const logic = new LuckyDrawLogic();
     await logic.payForDraw(2500, onPaid);
+    await vi.waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
+    const { prepayId } = weChatCalls().find((c) => c.method === 'pay')!.options as { prepayId: string };
+
     logic.dispose();
-    await new Promise((r) => setTimeout(r, 60));
+    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '' });
     expect(onPaid).not.toHaveBeenCalled();
+    // nobody heard the success, so the parameters are still parked
+    expect(PendingPaymentRegistry.instance().lookup(prepayId)).toBeDefined();
   });
 });

@@ -1,28 +1,8 @@
 import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/common/eventBus';
 import { goBack } from '@/common/navigation';
 import { hideLoading, showLoading, toastFailure } from '@/common/toast';
-import { WeChatPayParamsEntity } from '@/entity';
-import { ApiRepository, ApiService, BaseLogic, debugLog, makeLogicObservable, PendingPaymentRegistry, payWithWeChat, type RequestResult } from '@/net';
-
-export class LuckyDrawApiService extends ApiService {
-  luckyPay = (money: number) => this.client.post('applets/luckyDraw/luckyPay', WeChatPayParamsEntity, { money });
-}
-
-export class LuckyDrawRepository extends ApiRepository {
-  private readonly service = new LuckyDrawApiService();
-
-  /** Stages a draw payment; parameters with a prepay id are parked until the payment succeeds. */
-  async payLuckyDraw(money: number): Promise<RequestResult<WeChatPayParamsEntity>> {
-    const result = await this.safeRequest(this.service.luckyPay(money));
-    result.fold(
-      () => undefined,
-      (res) => {
-        if (res.value?.prepayId) PendingPaymentRegistry.instance().put(res.value);
-      },
-    );
-    return result;
-  }
-}
+import { HomeExtrasRepository } from '@/common/repositories';
+import { BaseLogic, debugLog, makeLogicObservable, payWithWeChat } from '@/net';
 
 /** "gotoWXPay": the amount in fen as a decimal integer; anything else starts no payment. */
 export function moneyOfMessage(message: string): number | null {
@@ -37,27 +17,28 @@ export const paidDrawArgument = (money: number): number => (money === 500 ? 1 : 
 
 /** The lucky draw's side of its channels. */
 export class LuckyDrawLogic extends BaseLogic {
-  private readonly repository = new LuckyDrawRepository();
+  readonly extrasRepository = new HomeExtrasRepository();
 
   constructor() {
     super();
-    makeLogicObservable(this);
+    makeLogicObservable(this, { extrasRepository: false });
   }
 
   /**
    * Stages the payment and hands it to WeChat; `onPaid` runs when WeChat reports it paid.
-   * Taps while the staging request is in flight send nothing.
+   * Taps while the staging request is in flight send nothing; the payment's listener ends with
+   * the logic, so a page that has left is never called back.
    */
   payForDraw(money: number, onPaid: () => void) {
     return this.exclusive('pay', async () => {
       await showLoading();
       try {
-        const result = await this.repository.payLuckyDraw(money);
+        const result = await this.extrasRepository.payLuckyDraw(money);
         result.fold(
           (failure) => void toastFailure(failure),
           (res) => {
             const prepayId = res.value?.prepayId;
-            if (prepayId) void payWithWeChat(prepayId, () => !this.isDisposed && onPaid());
+            if (prepayId) void payWithWeChat(prepayId, () => onPaid(), this.lifetime);
           },
         );
       } finally {

@@ -50,7 +50,8 @@ test.describe('log-in', () => {
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     const token = JSON.parse((await storedToken(page))!) as string;
     expect(token).toMatch(/^tk/);
-    await homeReloaded;
+    // the login event reached the home page after the token was stored: its reload is the new user's
+    expect((await homeReloaded).headers()['uuid']).toBe(token);
 
     await page.getByTestId('home-tab-2').click();
     await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
@@ -87,18 +88,35 @@ test.describe('log-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isHideWx'))).toBe('"1"');
   });
 
-  test('by WeChat, cancelled in WeChat: nothing happens', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: [{ action: 'auth', errCode: -2 }] })));
-    await openLoginFromTasksTab(page, { isHideWx: '1', isAgree: '1' });
-    let exchanged = false;
-    page.on('request', (r) => {
-      if (r.url().includes('user/wechat/auth/app')) exchanged = true;
+  test('by WeChat, cancelled in WeChat: nothing happens, and a second try logs in', async ({ page }) => {
+    // Every request carries the same state, so only the error code can tell the cancelled answer apart.
+    await page.addInitScript(() => {
+      crypto.getRandomValues = <T extends ArrayBufferView | null>(a: T): T => {
+        if (a) new Uint8Array(a.buffer).fill(1);
+        return a;
+      };
     });
+    const answers = [
+      { action: 'auth', errCode: -2, code: 'wxcode-cancelled', delayMs: 0 },
+      { action: 'auth', code: 'wxcode-second', delayMs: 0 },
+    ];
+    await page.addInitScript((a) => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: a })), answers);
+    await openLoginFromTasksTab(page, { isHideWx: '1', isAgree: '1' });
+    const exchanged: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('user/wechat/auth/app')) exchanged.push(new URL(r.url()).searchParams.get('code') ?? '');
+    });
+    const authCalls = () => page.evaluate(() => window.__wechat?.calls().filter((c) => c.method === 'auth').length);
+
     await page.getByTestId('login-wechat').click();
-    await expect.poll(() => page.evaluate(() => window.__wechat?.calls().some((c) => c.method === 'auth'))).toBe(true);
-    await page.waitForTimeout(800);
-    expect(exchanged).toBe(false);
+    await expect.poll(authCalls).toBe(1);
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
     expect(await storedToken(page)).toBeNull();
+
+    // The cancelled answer was delivered first; had it been taken, its code would be the one exchanged.
+    await page.getByTestId('login-wechat').click();
+    await expect(page.getByTestId('stack-page')).toHaveCount(1);
+    await expect.poll(() => storedToken(page)).toMatch(/tk/);
+    expect(exchanged).toEqual(['wxcode-second']);
   });
 });

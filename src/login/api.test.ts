@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSmsCode } from '@mock/handlers/login';
-import { eventBus, type AppEvent } from '@/common/eventBus';
+import { eventBus, PointsChangedEvent, type AppEvent } from '@/common/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { readPrefString, setPreferencesForTest } from '@/common/preferences';
 import { withDemoPlatform } from '@/testing/api';
@@ -26,8 +26,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets the success action and the event bus's delivery run. */
-const settle = () => new Promise((r) => setTimeout(r, 10));
+/**
+ * Waits until a marker event fired now has been delivered: events a success action fired before it
+ * (had there been one) have been delivered by then too.
+ */
+async function settle() {
+  eventBus().fire(new PointsChangedEvent());
+  await vi.waitFor(() => expect(events).toContain('PointsChangedEvent'));
+  events.splice(events.indexOf('PointsChangedEvent'), 1);
+}
 const toasts = () => vi.spyOn(Toast, 'show');
 
 describe('LoginApiService', () => {
@@ -50,7 +57,7 @@ describe('LoginService', () => {
   it('stores the token and "isHideWx" after a WeChat login and fires both events in order, without navigating from the login page', async () => {
     const service = new LoginService();
     expect(await service.loginWithWeChatCode('wxcode-abc', 'loginPage')).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(events).toHaveLength(2));
     expect(readPrefString('uuid')).toMatch(/^tk1/);
     expect(readPrefString('isHideWx')).toBe('1');
     expect(events).toEqual(['LoginStateChangedEvent', 'HomeLoginStateChangedEvent']);
@@ -60,12 +67,11 @@ describe('LoginService', () => {
   it('closes the bind page after a WeChat login started there, unless that page has closed', async () => {
     const service = new LoginService();
     await service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage');
-    await settle();
-    expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1));
 
     service.dispose();
     await service.loginWithWeChatCode('wxcode-def', 'bindWeChatPage');
-    await settle();
+    await vi.waitFor(() => expect(events).toHaveLength(4));
     expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1);
   });
 

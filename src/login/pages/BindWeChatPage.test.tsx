@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPrefString } from '@/common/preferences';
-import { resetWeChatScript, scriptWeChat } from '@/platform/wechat';
+import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { needsWeChatBinding } from '../logic/BindWeChatLogic';
+import { LoginService } from '../api';
 import { openBindWeChatPage } from './BindWeChatPage';
+import { fixWeChatState } from './weChatTestState';
 
 const demo = withDemoPlatform();
 
@@ -13,7 +15,10 @@ beforeEach(() => {
   resetWeChatScript();
   scriptWeChat({ delayMs: 0 });
 });
-afterEach(() => resetWeChatScript());
+afterEach(() => {
+  resetWeChatScript();
+  vi.restoreAllMocks();
+});
 
 async function openBindPage(prefs: Record<string, string>) {
   const app = renderWithApp(<div>支付</div>, { path: '/pay', prefs: { uuid: DEMO_TOKEN, ...prefs } });
@@ -36,27 +41,32 @@ describe('BindWeChatPage', () => {
   });
 
   it('binds after a cancelled authorisation on the second, with the session attached, and closes', async () => {
-    scriptWeChat({ answers: [{ action: 'auth', errCode: -2 }] });
+    // one state for both requests: only the error code sets the cancelled answer apart
+    fixWeChatState();
+    scriptWeChat({ answers: [{ action: 'auth', errCode: -2, code: 'wxcode-cancelled' }, { action: 'auth', code: 'wxcode-bind' }] });
     const { reloadUserInfo, stack } = await openBindPage({ isHideWx: '0' });
     expect(reloadUserInfo).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sent('applets/msgNotify/msgNotify/list')).toHaveLength(1));
     fireEvent.click(screen.getByTestId('bind-wechat-button'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent('user/wechat/auth/app')).toHaveLength(0);
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
 
     fireEvent.click(screen.getByTestId('bind-wechat-button'));
     await waitFor(() => expect(screen.queryByTestId('bind-wechat-page')).toBeNull());
-    const [bind] = sent('user/wechat/auth/app');
-    expect(bind.headers.uuid).toBe(DEMO_TOKEN);
+    expect(sent('user/wechat/auth/app').map((r) => [r.query.code, r.headers.uuid])).toEqual([['wxcode-bind', DEMO_TOKEN]]);
     expect(readPrefString('isHideWx')).toBe('1');
     expect(stack.getEntries()).toHaveLength(1);
   });
 
   it('sends nothing when the user is already bound by the time WeChat answers', async () => {
+    const state = fixWeChatState();
+    scriptWeChat({ answers: [{ action: 'auth', silent: true }] });
+    const login = vi.spyOn(LoginService.prototype, 'loginWithWeChatCode');
     await openBindPage({ isHideWx: '1' });
     fireEvent.click(screen.getByTestId('bind-wechat-button'));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent('user/wechat/auth/app')).toHaveLength(0);
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    // the page decides at once, before any request could start
+    act(() => emitWeChatResponse({ type: 'auth', errCode: 0, errStr: '', code: 'wxcode-bound', state }));
+    expect(login).not.toHaveBeenCalled();
     expect(screen.getByTestId('bind-wechat-page')).toBeInTheDocument();
   });
 });

@@ -8,6 +8,7 @@ import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { openBindWeChatPage } from './BindWeChatPage';
+import { fixWeChatState } from './weChatTestState';
 
 const demo = withDemoPlatform();
 const logLines: string[] = [];
@@ -89,55 +90,55 @@ describe('LoginPage buttons and agreement', () => {
 });
 
 describe('LoginPage WeChat login', () => {
+  // With a fixed state every answer below could be taken; only the rule under test tells them apart.
+  const authCalls = () => weChatCalls().filter((c) => c.method === 'auth');
+  const exchanged = () => authRequests().map((r) => r.query.code);
+
   it('ignores a cancelled authorisation, logs in on the next one and goes back', async () => {
-    scriptWeChat({ answers: [{ action: 'auth', errCode: -2 }, { action: 'auth', code: 'wxcode-secret1' }] });
+    fixWeChatState();
+    scriptWeChat({ answers: [{ action: 'auth', errCode: -2, code: 'wxcode-cancelled' }, { action: 'auth', code: 'wxcode-secret1' }] });
     const { paths } = await openLoginPage({ isAgree: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(authRequests()).toHaveLength(0);
-
+    await waitFor(() => expect(authCalls()).toHaveLength(1));
     fireEvent.click(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(paths()).toEqual(['/origin']));
-    expect(authRequests().map((r) => r.query.code)).toEqual(['wxcode-secret1']);
+    expect(exchanged()).toEqual(['wxcode-secret1']);
     await waitFor(() => expect(readPrefString('isHideWx')).toBe('1'));
     expect(readPrefString('uuid')).toMatch(/^tk1/);
-    expect(logLines.join('\n')).not.toContain('wxcode-secret1');
+    expect(logLines.join('\n')).not.toContain('wxcode-');
   });
 
-  it('acts only on an authorisation answer with its own state, once', async () => {
+  it('acts only on an authorisation answer with a code and its own state', async () => {
+    const state = fixWeChatState();
     scriptWeChat({ answers: [{ action: 'auth', silent: true }] });
     const { paths } = await openLoginPage({ isAgree: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    await waitFor(() => expect(authCalls()).toHaveLength(1));
     act(() => {
       emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '' });
       emitWeChatResponse({ type: 'auth', errCode: 0, code: 'wxcode-x', state: 'not-ours' });
+      emitWeChatResponse({ type: 'auth', errCode: 0, code: '', state });
+      emitWeChatResponse({ type: 'auth', errCode: 0, code: 'wxcode-ours', state });
     });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(authRequests()).toHaveLength(0);
-    expect(paths()).toEqual(['/origin', '/login']);
+    await waitFor(() => expect(paths()).toEqual(['/origin']));
+    expect(exchanged()).toEqual(['wxcode-ours']);
   });
 
   it('logs in once for a repeated answer and ignores a later authorisation', async () => {
-    // a known state: every random byte is 1
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation((a) => {
-      new Uint8Array(a.buffer).fill(1);
-      return a;
-    });
+    const state = fixWeChatState();
     scriptWeChat({ answers: [{ action: 'auth', silent: true }] });
-    await openLoginPage({ isAgree: '1' });
+    const { paths } = await openLoginPage({ isAgree: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
-    const answer = { type: 'auth', errCode: 0, errStr: '', code: 'wxcode-1', state: '01'.repeat(16), lang: '', country: '' };
+    await waitFor(() => expect(authCalls()).toHaveLength(1));
+    const answer = { type: 'auth', errCode: 0, errStr: '', code: 'wxcode-1', state, lang: '', country: '' };
     act(() => {
       emitWeChatResponse(answer);
       emitWeChatResponse(answer);
       emitWeChatResponse({ ...answer, code: 'wxcode-2' });
     });
-    await waitFor(() => expect(authRequests()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(authRequests().map((r) => r.query.code)).toEqual(['wxcode-1']);
+    // a request for either later answer would have gone out before the first login finished
+    await waitFor(() => expect(paths()).toEqual(['/origin']));
+    expect(exchanged()).toEqual(['wxcode-1']);
   });
 
   it('opens the privacy policy outside the app', async () => {
@@ -148,15 +149,22 @@ describe('LoginPage WeChat login', () => {
   });
 
   it('never acts on an answer that arrives after the page closed', async () => {
-    scriptWeChat({ answers: [{ action: 'auth', delayMs: 300 }] });
+    const state = fixWeChatState();
+    scriptWeChat({ answers: [{ action: 'auth', silent: true }, { action: 'auth', code: 'wxcode-new' }] });
     const { paths } = await openLoginPage({ isAgree: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    await waitFor(() => expect(authCalls()).toHaveLength(1));
     act(() => goBack());
-    await new Promise((r) => setTimeout(r, 400));
-    expect(authRequests()).toHaveLength(0);
-    expect(paths()).toEqual(['/origin']);
+    await waitFor(() => expect(paths()).toEqual(['/origin']));
+    act(() => emitWeChatResponse({ type: 'auth', errCode: 0, errStr: '', code: 'wxcode-late', state }));
     expect(readPrefString('uuid')).toBe('');
+
+    // a page opened anew logs in with its own answer only
+    act(() => void pushNamedRoute('/login'));
+    fireEvent.click(await screen.findByTestId('login-wechat'));
+    await waitFor(() => expect(readPrefString('uuid')).toMatch(/^tk1/));
+    await waitFor(() => expect(paths()).toEqual(['/origin']));
+    expect(exchanged()).toEqual(['wxcode-new']);
   });
 
   it('leaves the bind page its own answer while the login page waits below', async () => {

@@ -6,6 +6,7 @@ import { EventBus } from '@/common/eventBus';
 import { pushNamedRoute } from '@/common/navigation';
 import { readPrefString, setPreferencesForTest } from '@/common/preferences';
 import { isLoadingShown } from '@/common/toast';
+import { setDebugLogForTest } from '@/net/log';
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { LoginService } from '../api';
@@ -13,8 +14,15 @@ import { LoginService } from '../api';
 const demo = withDemoPlatform();
 const PHONE = '13800138000';
 
-beforeEach(() => setPreferencesForTest({ isHideWx: '0', isAgree: '1' }));
+const logLines: string[] = [];
+
+beforeEach(() => {
+  setPreferencesForTest({ isHideWx: '0', isAgree: '1' });
+  logLines.length = 0;
+  setDebugLogForTest((l) => logLines.push(l));
+});
 afterEach(() => {
+  setDebugLogForTest(undefined);
   setPreferencesForTest(undefined);
   vi.restoreAllMocks();
 });
@@ -64,25 +72,28 @@ describe('SmsLoginPage', () => {
 
   it('fires both login events, then closes itself and the login page, then drops the overlay', async () => {
     const { phone, code, loginButton, type, paths } = await openSmsPage();
-    const fired: [string, string[]][] = [];
+    const fired: [string, string[], boolean][] = [];
     const fire = EventBus.prototype.fire;
     vi.spyOn(EventBus.prototype, 'fire').mockImplementation(function (this: EventBus, e) {
-      fired.push([e.constructor.name, paths()]);
+      fired.push([e.constructor.name, paths(), readPrefString('uuid') !== '']);
       fire.call(this, e);
     });
     type(phone, PHONE);
     fireEvent.click(screen.getByTestId('getVerificationCode'));
     await waitFor(() => expect(lastSmsCode(PHONE)).toBeDefined());
-    type(code, lastSmsCode(PHONE)!);
+    const smsCode = lastSmsCode(PHONE)!;
+    type(code, smsCode);
     fireEvent.click(loginButton());
     await waitFor(() => expect(paths()).toEqual(['/origin']));
     const open = ['/origin', '/login', '/login/smsLogin'];
+    // fired with the session already readable, so the listeners' reloads are the new user's
     expect(fired).toEqual([
-      ['LoginStateChangedEvent', open],
-      ['HomeLoginStateChangedEvent', open],
+      ['LoginStateChangedEvent', open, true],
+      ['HomeLoginStateChangedEvent', open, true],
     ]);
     expect(readPrefString('uuid')).toMatch(/^tk1/);
     await waitFor(() => expect(isLoadingShown()).toBe(false));
+    expect(logLines.join('\n')).not.toContain(smsCode);
   });
 
   it('keeps both pages and the typed texts after a refused login, with the server message shown', async () => {

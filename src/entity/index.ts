@@ -3,7 +3,7 @@
  * records, and the JSON body writer. JSON enters as `unknown` and leaves through here.
  */
 export { EntityConversionError } from './convert/errors';
-export { defineEntity, entityTypeOf, isEntity, isEntityType } from './convert/define';
+export { defineEntity, EntityJsonMixin, entityTypeOf, isEntity, isEntityType } from './convert/define';
 export type { EntityInstance, EntityOf, EntityType, FieldEntry, FieldTable } from './convert/define';
 export { f, copyJsonListValue } from './convert/fields';
 export type { Field, FieldKindName, FieldOptions } from './convert/fields';

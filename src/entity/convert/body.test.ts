@@ -1,6 +1,8 @@
 import {
+  BankEntity,
   BannerEntity,
   MallCategoryEntity,
+  StoreViewerEntity,
   LosslessNumber,
   parseJson,
   toJsonBodyValue,
@@ -20,6 +22,15 @@ describe('the JSON body writer', () => {
       '{"name":"x","n":1.5,"items":[{"img":"a.jpg","url":null},{"nested":{"id":2,"create":null,"createDisplay":null,' +
         '"update":null,"updateDisplay":null,"name":null,"picture":null,"status":null,"deleted":null,"goodsType":null}}],"none":null}',
     );
+  });
+
+  it('writes an entity held in a raw value through its table too, without its keyless fields', () => {
+    const viewer = StoreViewerEntity.create({ id: [BankEntity.create({ id: 1, bankName: '工商银行' })] });
+    const text =
+      '{"id":[{"id":1,"bankName":"工商银行","firstLetter":null}],"create":null,"createDisplay":null,' +
+      '"update":null,"updateDisplay":null,"icon":null,"title":null}';
+    expect(writeJsonBody({ viewer })).toBe(`{"viewer":${text}}`);
+    expect(JSON.stringify(viewer)).toBe(text);
   });
 
   it('writes a list of entities as a list of objects', () => {

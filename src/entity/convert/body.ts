@@ -1,4 +1,4 @@
-import { entityTypeOf } from './define';
+import { EntityJsonMixin } from './define';
 import { stringifyJson } from './json';
 import { isJsonObject } from './scalars';
 
@@ -7,8 +7,7 @@ import { isJsonObject } from './scalars';
  * JSON object (keys in table order, null for empty fields); everything else stays as it is.
  */
 export function toJsonBodyValue(value: unknown): unknown {
-  const type = entityTypeOf(value);
-  if (type !== undefined) return type.toJson(value as object);
+  if (value instanceof EntityJsonMixin) return value.toJsonByType();
   if (Array.isArray(value)) return value.map(toJsonBodyValue);
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
@@ -34,5 +33,6 @@ export function toJsonBodyValue(value: unknown): unknown {
  * numbers (`LosslessNumber`, bigint) are written digit for digit.
  */
 export function writeJsonBody(value: unknown): string {
-  return stringifyJson(toJsonBodyValue(value));
+  // The writer calls each entity's toJSON, wherever it sits (raw values included).
+  return stringifyJson(value);
 }

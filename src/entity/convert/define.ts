@@ -5,10 +5,10 @@ import { describeJson, isJsonObject } from './scalars';
 /** The fields of an entity table: property name → field kind, in JSON key order. */
 export type FieldTable = Record<string, Field<unknown>>;
 
-/** The instance type an entity table describes. */
+/** The instance type an entity table describes: its fields and the two operations of `EntityJsonMixin`. */
 export type EntityOf<F extends FieldTable> = {
   -readonly [K in keyof F]: F[K] extends Field<infer V> ? V : never;
-};
+} & EntityJsonMixin;
 
 /** The instance type of an entity type: `type X = EntityInstance<typeof X>`. */
 export type EntityInstance<E> = E extends EntityType<infer T> ? T : never;
@@ -47,19 +47,40 @@ export interface EntityType<T extends object = object> {
 
 const ENTITY_TYPE = Symbol('entityType');
 
-/** The common prototype of all entity instances. */
-class EntityBase {
+/**
+ * The base of every entity instance: reading into itself and writing itself by its own type, the
+ * same as `entityFromJson(json, entity)` and `entityToJson(entity)`.
+ */
+export abstract class EntityJsonMixin {
   declare readonly [ENTITY_TYPE]: EntityType;
+
+  /** Fills this entity from a JSON object (only keys present with a non-null value overwrite); returns it. */
+  fromJsonByType(json: unknown): this {
+    return this[ENTITY_TYPE].fill(this, json) as this;
+  }
+
+  /** This entity's JSON object: every key of its type in order, null for an empty field. */
+  toJsonByType(): Record<string, unknown> {
+    return this[ENTITY_TYPE].toJson(this);
+  }
+
+  /** So that a JSON writer meeting an entity anywhere in a value writes it through its table. */
+  toJSON(): Record<string, unknown> {
+    return this.toJsonByType();
+  }
 }
+
+// An own property of that name would hide the operation.
+const MIXIN_NAMES = new Set(['fromJsonByType', 'toJsonByType', 'toJSON']);
 
 /** The entity type of an instance, or undefined when `value` is no entity. */
 export function entityTypeOf(value: unknown): EntityType | undefined {
-  return value instanceof EntityBase ? value[ENTITY_TYPE] : undefined;
+  return value instanceof EntityJsonMixin ? value[ENTITY_TYPE] : undefined;
 }
 
 /** True when `value` is an entity instance of any type. */
 export function isEntity(value: unknown): boolean {
-  return value instanceof EntityBase;
+  return value instanceof EntityJsonMixin;
 }
 
 const definedTypes = new WeakSet<object>();
@@ -86,6 +107,7 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
   const initials: unknown[] = [];
   const entries: FieldEntry[] = [];
   for (const [name, field] of Object.entries(table)) {
+    if (MIXIN_NAMES.has(name)) throw new Error(`${typeName}: "${name}" is the name of an entity operation`);
     names.push(name);
     initials.push(field.initial);
     if (field.kind === 'local') continue;
@@ -107,7 +129,7 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
   const nameSet = new Set(names);
 
   // One class per type, so instances show their type in a debugger and `instanceof` finds it.
-  const Instance = { [typeName]: class extends EntityBase {} }[typeName];
+  const Instance = { [typeName]: class extends EntityJsonMixin {} }[typeName];
   // WARNING: instances are copies of a template made by JSON.parse, not objects filled property by
   // property: V8 turns an object that gets more than about a dozen properties by computed-key
   // stores into a slow dictionary, which made creating a 34-field record ten times slower.

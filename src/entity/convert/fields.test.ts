@@ -226,9 +226,13 @@ describe('field kinds', () => {
     expect(() => E.toJson(E.create({ a: [Item.create(), null as never] }))).toThrow(EntityConversionError);
   });
 
-  it('refuses keys that a JS object cannot keep in order', () => {
+  it('refuses keys that a JS object cannot keep in order, and fields that would hide an entity operation', () => {
     expect(() => defineEntity('Probe_bad', { '1': f.text() })).toThrow();
     expect(() => defineEntity('Probe_bad2', { a: f.text({ key: '__proto__' }) })).toThrow();
+    expect(() => defineEntity('Probe_bad3', { toJSON: f.text() })).toThrow();
+    expect(
+      defineEntity('Probe_keyed', { json: f.text({ key: 'toJSON' }) }).fromJson({ toJSON: 'x' }).json,
+    ).toBe('x');
   });
 
   it('looks keys up as own properties only', () => {

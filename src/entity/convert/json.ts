@@ -10,7 +10,8 @@ export { isLosslessNumber, LosslessNumber, JsonSyntaxError };
 
 /**
  * Decodes a JSON text; throws JsonSyntaxError on a text that is not JSON. Objects keep their keys
- * in text order; a repeated key takes the last value, as JSON.parse does.
+ * in text order, except that integer-like keys ("1") come first, as in every JS object; a repeated
+ * key takes the last value, as JSON.parse does.
  */
 export function parseJson(text: string): unknown {
   return parseLossless(text);

@@ -110,6 +110,15 @@ describe('the registry lookups', () => {
     });
   });
 
+  it('reads into and writes an entity through its own operations', () => {
+    const category = MallCategoryEntity.create({ id: 1, name: '第二份半价' });
+    expect(category.fromJsonByType({ name: '活动专区', id: null, goodsType: '1' })).toBe(category);
+    expect(category.toJsonByType()).toEqual(entityToJson(category));
+    expect(category.toJsonByType()).toMatchObject({ id: 1, name: '活动专区', goodsType: 1 });
+    expect(() => category.fromJsonByType([])).toThrow(EntityConversionError);
+    expect(() => category.fromJsonByType({ status: 1 })).toThrow('MallCategoryEntity.status');
+  });
+
   it('holds every entity type once, each writing an object with all its keys', () => {
     const names = ENTITY_TYPES.map((t) => t.typeName);
     expect(new Set(names).size).toBe(names.length);

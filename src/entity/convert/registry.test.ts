@@ -1,9 +1,17 @@
-import { ENTITY_TYPES, entityTypeOf, jsonToEntity, type EntityType } from '@/entity';
+import * as entityLayer from '@/entity';
+import { ENTITY_TYPES, entityTypeOf, isEntityType, jsonToEntity, type EntityType } from '@/entity';
 
 describe('the registry', () => {
   it('holds the 106 entity types once each', () => {
     expect(ENTITY_TYPES).toHaveLength(106);
     expect(new Set(ENTITY_TYPES.map((t) => t.typeName)).size).toBe(106);
+  });
+
+  // The lookups take any entity type as registered, so every type the layer offers must be here.
+  it('holds every entity type the entity layer exports, under its export name', () => {
+    const exported = Object.entries(entityLayer).filter(([, value]) => isEntityType(value));
+    expect(exported.map(([name]) => name).sort()).toEqual(ENTITY_TYPES.map((t) => t.typeName).sort());
+    for (const [, type] of exported) expect(ENTITY_TYPES).toContain(type);
   });
 
   it.each([

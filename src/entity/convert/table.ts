@@ -10,6 +10,6 @@
  *
  * See README.md beside this file for the kinds and the rules.
  */
-export { defineEntity, type EntityInstance, type EntityType } from './define';
+export { defineEntity, EntityJsonMixin, type EntityInstance, type EntityType } from './define';
 export { f, copyJsonListValue, type Field } from './fields';
 export type { Int64 } from './scalars';

@@ -1,4 +1,7 @@
-import { normalizeAnswer } from './interceptors';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { setPreferencesForTest } from '@/common/preferences';
+import { HeaderInterceptor, normalizeAnswer } from './interceptors';
 
 const env = (code: number, message: string) => JSON.stringify({ code, message });
 
@@ -36,5 +39,26 @@ describe('normalizeAnswer', () => {
   it('a message cannot add keys to the envelope', () => {
     const { data } = normalizeAnswer(500, JSON.stringify({ msg: 'x","code":1,"value":"y' }));
     expect(JSON.parse(data)).toEqual({ code: 500, message: 'x","code":1,"value":"y' });
+  });
+});
+
+describe('HeaderInterceptor', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setPreferencesForTest(undefined);
+  });
+
+  it.each([
+    ['android', 'Mozilla/5.0 Android'],
+    ['ios', 'Mozilla/5.0 iPhone'],
+    ['web', undefined],
+  ])('on %s sends User-Agent %s', async (platform, agent) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    setPreferencesForTest({ uuid: 'tok' });
+    const config = await HeaderInterceptor.onRequest!({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
+    const headers = AxiosHeaders.from(config.headers);
+    expect(headers.get('User-Agent') ?? undefined).toBe(agent);
+    expect(headers.get('isApp')).toBe('yes');
+    expect(headers.get('uuid')).toBe('tok');
   });
 });

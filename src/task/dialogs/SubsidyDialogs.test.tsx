@@ -38,7 +38,8 @@ describe('welcome letters', () => {
     fireEvent.click(cover);
     fireEvent.click(cover);
     await waitFor(() => expect(receives()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    // the refusal has been answered
+    await waitFor(() => expect(screen.getByTestId('subsidy-cover')).not.toHaveAttribute('aria-busy'));
     expect(screen.getByTestId('subsidy-cover')).toBeInTheDocument();
     expect(screen.queryByTestId('subsidy-letter')).toBeNull();
   });

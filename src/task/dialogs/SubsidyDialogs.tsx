@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
 import { showOverlay, useRoute } from '@/common/navigation';
@@ -41,7 +42,7 @@ function useLetterLogic(): SubsidyLetterLogic {
 }
 
 /** The envelope addressed to the user; a tap receives the subsidy and opens the letter. */
-export function SubsidyCoverDialog({ nickName, timeDisplay, close }: SubsidyDialogProps) {
+export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({ nickName, timeDisplay, close }: SubsidyDialogProps) {
   const logic = useLetterLogic();
   const onTap = () =>
     void logic.receive(() => {
@@ -49,7 +50,7 @@ export function SubsidyCoverDialog({ nickName, timeDisplay, close }: SubsidyDial
       void showSubsidyLetterDialog(nickName, timeDisplay);
     });
   return (
-    <button type="button" className={styles.letter} onClick={onTap} data-testid="subsidy-cover">
+    <button type="button" className={styles.letter} onClick={onTap} aria-busy={logic.isBusy('receive') || undefined} data-testid="subsidy-cover">
       <img className={styles.cover} src={assetUrl('assets/images/pic_shouye_fengmian.png')} alt="" />
       <div className={styles.coverText}>
         <div>亲爱的{nickName}</div>
@@ -57,7 +58,7 @@ export function SubsidyCoverDialog({ nickName, timeDisplay, close }: SubsidyDial
       </div>
     </button>
   );
-}
+});
 
 /** The letter itself: the date and the 100 love points, with thanks. */
 export function SubsidyLetterDialog({ nickName, timeDisplay }: SubsidyDialogProps) {

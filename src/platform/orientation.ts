@@ -1,9 +1,9 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /**
- * Allows portrait only. The plugin locks a single orientation ("portrait" is the upright one on
- * both systems); turning the phone upside down as well needs the shell's own setting
- * (sensorPortrait in the Android manifest, both portrait entries in the iOS Info.plist).
+ * Allows portrait only. The plugin locks a single orientation, and "portrait" is the upright one on
+ * both systems; upside-down portrait too would take the shell's own declaration (sensorPortrait,
+ * Info.plist) without this lock, which overrides it.
  * Browsers refuse the lock outside full screen; that is not an error for the app.
  */
 export async function lockPortrait(): Promise<void> {

@@ -48,6 +48,28 @@ describe('tasks of the demo platform', () => {
     for (const money of ['0', '5.5', '']) expect((await call('POST', 'applets/luckyDraw/luckyPay', { money })).code).toBe(0);
   });
 
+  it('pays a reached activity level once and refuses one not reached', async () => {
+    const call = client();
+    const before = await points(call);
+    const levels = (await call('GET', 'applets/task/get/taskUserActive')).value['list'] as { id: number; isComp: boolean; isGet: boolean }[];
+    const reached = levels.find((l) => l.isComp && !l.isGet)!;
+    const open = levels.find((l) => !l.isComp)!;
+    expect((await call('POST', 'applets/task/take/activePrize', { id: String(reached.id) })).code).toBe(1);
+    expect(await points(call)).toBeGreaterThan(before);
+    expect(await call('POST', 'applets/task/take/activePrize', { id: String(reached.id) })).toMatchObject({ code: 0, message: '奖励已领取' });
+    expect(await call('POST', 'applets/task/take/activePrize', { id: String(open.id) })).toMatchObject({ code: 0, message: '活跃度未达到' });
+  });
+
+  it('draws only with a paid chance, and a draw completes the draw task', async () => {
+    const call = client();
+    expect(await call('POST', 'applets/luckyDraw/draw')).toMatchObject({ code: 0, message: '抽奖次数不足' });
+    await call('POST', 'applets/luckyDraw/luckyPay', { money: '500' });
+    expect((await call('GET', 'applets/luckyDraw/chances')).value).toBe(1);
+    expect((await call('POST', 'applets/luckyDraw/draw')).value).toMatchObject({ chances: 0 });
+    const day = (await call('GET', 'applets/task/task/list', { taskLimit: '1' })).value['list'] as { taskType: string; isComp: boolean }[];
+    expect(day.find((t) => t.taskType === 'draw')?.isComp).toBe(true);
+  });
+
   it('answers 401 without a session', async () => {
     const p = createMockPlatform();
     const r = await p.handle({ method: 'GET', path: 'applets/task/task/list', query: { taskLimit: '1' }, headers: {}, body: undefined });

@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './os';
+import { loggableUrl } from '@/common/loggableUrl';
 
 const ALLOWED = new Set(['http:', 'https:', 'tel:']);
 
@@ -20,11 +21,6 @@ export function launchableUrl(url: string): URL | null {
   return parsed.hostname ? parsed : null;
 }
 
-/** The address as the log may show it: web-page addresses carry the session in their query. */
-function loggable(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : `${url.slice(0, cut)}?…`;
-}
 
 export function canLaunchUrl(url: string): boolean {
   return launchableUrl(url) !== null;
@@ -37,7 +33,7 @@ export function canLaunchUrl(url: string): boolean {
 export async function launchUrl(url: string): Promise<boolean> {
   const target = launchableUrl(url);
   if (!target) {
-    console.debug('Could not launch ' + loggable(url));
+    console.debug('Could not launch ' + loggableUrl(url));
     return false;
   }
   try {
@@ -51,7 +47,7 @@ export async function launchUrl(url: string): Promise<boolean> {
     }
     return true;
   } catch {
-    console.debug('Could not launch ' + loggable(url));
+    console.debug('Could not launch ' + loggableUrl(url));
     return false;
   }
 }

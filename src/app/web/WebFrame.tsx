@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import styles from './WebFrame.module.css';
+import { loggableUrl } from '@/common/loggableUrl';
 
 /** A channel's handler gets the text the page posted. */
 export type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;
@@ -191,7 +192,7 @@ export function WebFrame({ src, controller, channels, allowedOrigins, blockAppSc
           const href = a?.getAttribute('href') ?? '';
           if (href.toLowerCase().startsWith(APP_SCHEME)) {
             e.preventDefault();
-            console.log('即将打开 ' + href);
+            console.log('即将打开 ' + loggableUrl(href));
           }
         },
         true,

@@ -21,11 +21,47 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('an unknown route shows the not-found page over the home frame', async ({ page }) => {
+  test('an unknown route shows the not-found page over the home frame; the path router logs it and toasts nothing', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await page.goto('/no/such/page');
     await expect(page.getByTestId('not-found-page')).toBeVisible();
     await expect(page.getByText('页面不存在').first()).toBeVisible();
     await expect(pages(page)).toHaveCount(2);
+    await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
+    expect(logged).toContain('未找到目标页');
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(page.getByText('未找到目标页')).toHaveCount(0);
+  });
+
+  test('a route whose page a later feature builds opens a placeholder naming the page, with its query', async ({ page }) => {
+    await page.goto('/mall/goods_detail?goodsId=12');
+    const placeholder = page.getByTestId('placeholder-page');
+    await expect(placeholder).toContainText('MallGoodsDetailPage');
+    await expect(placeholder).toContainText('"goodsId":"12"');
+    await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
+  });
+
+  test("later features' code is not loaded with the start: the login page's arrives when it is opened", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    const atStart = scripts.length;
+    expect(scripts.some((s) => /\/(login|Placeholder)-/.test(s))).toBe(false);
+    await page.getByTestId('home-tab-2').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    expect(scripts.slice(atStart).some((s) => /\/login-/.test(s))).toBe(true);
+  });
+
+  test('on a wide screen the app is a centred phone-width column', async ({ page }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await openHome(page);
+    const box = (await page.locator('#root').boundingBox())!;
+    expect(box.width).toBe(480);
+    expect(Math.round(box.x)).toBe(360);
   });
 
   test('a reload on a web page keeps it over the home frame', async ({ page }) => {

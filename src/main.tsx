@@ -1,35 +1,47 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRoot, initAppRoot, startAppStack } from '@/app/AppRoot';
 import '@/app/app.css';
-import { openPreferences } from '@/common/preferences';
-import { initScreenAdaptation } from '@/common/styles';
-import { lockPortrait } from '@/platform/orientation';
-import { makeStatusBarTransparent } from '@/platform/statusBar';
 
+/**
+ * Start-up, strictly in the documented order; only the preference store and the orientation lock
+ * are awaited.
+ *
+ * WARNING: this entry imports nothing but the style sheet statically. The browser paints the
+ * splash that index.html draws while the app's code (React included) is still loading and being
+ * parsed, and the splash's 1.5 s count from that paint. All modules are asked for at once here, so
+ * they load in parallel.
+ */
 async function main(): Promise<void> {
+  const [{ default: dayjs }, , prefs, orientation, statusBar, styles, app] = await Promise.all([
+    import('dayjs'),
+    import('dayjs/locale/zh-cn'),
+    import('@/common/preferences'),
+    import('@/platform/orientation'),
+    import('@/platform/statusBar'),
+    import('@/common/styles'),
+    import('@/app/AppRoot'),
+  ]);
+  // 1. the date-formatting locale
   dayjs.locale('zh-cn');
-  const root = createRoot(document.getElementById('root')!);
+  // 2. the UI binding
+  const root = app.createUiRoot(document.getElementById('root')!);
+  // 3. the preferences store, loaded before anything reads it
   try {
-    await openPreferences();
+    await prefs.openPreferences();
   } catch (e) {
     // nothing works without the stored session and choices
     console.error('preferences', e);
-    root.render(<div style={{ padding: 24, textAlign: 'center' }}>启动失败，请重新打开应用</div>);
+    app.renderStartFailure(root);
     return;
   }
-  await lockPortrait();
-  const resolver = initAppRoot();
-  initScreenAdaptation();
-  const stack = await startAppStack(resolver);
-  root.render(
-    <StrictMode>
-      <AppRoot stack={stack} />
-    </StrictMode>,
-  );
-  await makeStatusBarTransparent();
+  // 4. portrait only
+  await orientation.lockPortrait();
+  // 5. the app root's configuration (network, refresh texts, both route tables, WeChat)
+  const resolver = app.initAppRoot();
+  styles.initScreenAdaptation();
+  const stack = await app.startAppStack(resolver);
+  // 6. the root element and its first frame
+  app.renderAppRoot(root, stack);
+  // 7. Android: a transparent status bar
+  await statusBar.makeStatusBarTransparent();
 }
 
 void main();

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { ThemeHost } from '@/app/theme';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { configureRefreshTexts } from '@/common/components/RefreshList/refreshTexts';
@@ -100,4 +101,23 @@ export function AppRoot({ stack }: { stack: PageStack }) {
       <PageStackView stack={stack} />
     </ThemeHost>
   );
+}
+
+/** The UI binding on the page's root element (index.html's splash stays until the first render). */
+export function createUiRoot(container: HTMLElement): Root {
+  return createRoot(container);
+}
+
+/** Attaches the app root; the page stack's first page shows in the next frame. */
+export function renderAppRoot(root: Root, stack: PageStack): void {
+  root.render(
+    <StrictMode>
+      <AppRoot stack={stack} />
+    </StrictMode>,
+  );
+}
+
+/** Shown when the preferences store cannot be opened: the app cannot go on without it. */
+export function renderStartFailure(root: Root): void {
+  root.render(<div style={{ padding: 24, textAlign: 'center' }}>启动失败，请重新打开应用</div>);
 }

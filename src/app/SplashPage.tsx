@@ -2,9 +2,16 @@ import { useEffect } from 'react';
 import { popAndPush } from '@/common/navigation';
 import { openPreferences, readPrefBool } from '@/common/preferences';
 import { isAndroid } from '@/platform/os';
+import styles from './SplashPage.module.css';
 
 export const SPLASH_DELAY_MS = 1500;
 export const splashGuideNames = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
+/** The guide pictures warmed on Android, in list order. */
+export const splashGuidePictures = [
+  '/assets/images/app_start_1.webp',
+  '/assets/images/app_start_2.webp',
+  '/assets/images/app_start_3.webp',
+] as const;
 
 /** "keyGuide"; true when absent or unreadable. */
 export function readGuideFlag(): boolean {
@@ -21,17 +28,39 @@ export function setSplashWarmUp(fn: (() => Promise<void>) | undefined): void {
   warmUp = fn;
 }
 
-/** The first page: waits 1.5 s, then hands over to the home frame as the only route. */
+/**
+ * When the splash was first on screen, in `performance.now()` time. index.html draws the same splash
+ * as static markup, so the browser paints it long before the script has run; its first contentful
+ * paint is that frame. Where paint timing is missing (jsdom, older web views) it is the moment the
+ * page mounts.
+ */
+export function splashShownAt(mountedAt: number): number {
+  try {
+    const paint = performance.getEntriesByName?.('first-contentful-paint')[0];
+    if (paint && paint.startTime <= mountedAt) return paint.startTime;
+  } catch {
+    // no paint timing here
+  }
+  return mountedAt;
+}
+
+/**
+ * The first page: waits 1.5 s after its first frame, then hands over to the home frame as the only
+ * route. The wait counts from the splash's first paint, so the time the script takes to load is
+ * part of the 1.5 s the user sees the splash, not added to it.
+ */
 export function SplashPage() {
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const shownAt = splashShownAt(performance.now());
     const ready = (warmUp?.() ?? Promise.resolve()).catch((e: unknown) => console.error('start-up', e));
     void openPreferences().then(() => {
       if (cancelled) return;
       if (readGuideFlag() && isAndroid()) {
-        for (const name of splashGuideNames) new Image().src = `/assets/images/${name}.webp`;
+        for (const src of splashGuidePictures) new Image().src = src;
       }
+      const wait = Math.max(0, SPLASH_DELAY_MS - (performance.now() - shownAt));
       timer = setTimeout(() => {
         void ready.then(() => {
           if (cancelled) return;
@@ -39,7 +68,7 @@ export function SplashPage() {
           void popAndPush('/login');
           void popAndPush('/home');
         });
-      }, SPLASH_DELAY_MS);
+      }, wait);
     });
     return () => {
       cancelled = true;
@@ -47,12 +76,10 @@ export function SplashPage() {
     };
   }, []);
 
+  // WARNING: index.html draws this same markup before the script runs; keep the two alike
   return (
-    <div
-      data-testid="splash-page"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
-    >
-      <div style={{ color: '#0B9D76', fontSize: 32, fontWeight: 700, letterSpacing: 4 }}>禾苗</div>
+    <div data-testid="splash-page" className={styles.splash}>
+      <div className={styles.logo}>禾苗</div>
     </div>
   );
 }

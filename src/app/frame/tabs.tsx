@@ -3,7 +3,7 @@
  * e.g. `page: lazyPage(() => import('@/app/home').then((m) => m.HomePage)),`; `setup` holds what the
  * page's constructor registers (owner: the frame's entry), run once when the frame is built.
  */
-import { lazyPage, type PageComponent, type RouteSetup } from '@/common/navigation';
+import { lazyModule, lazyPage, lazySetup, type PageComponent, type RouteSetup } from '@/common/navigation';
 
 const placeholder = (name: string) => lazyPage(() => import('@/app/router/Placeholder').then((m) => m.placeholderFor(name)));
 
@@ -17,40 +17,40 @@ export interface HomeTab {
   tintNormal?: boolean;
 }
 
-const img = (name: string) => `/assets/images/home/${name}.png`;
+const homeModule = lazyModule(() => import('@/app/home'));
 
 export const homeTabs: HomeTab[] = [
   {
     title: '首页',
-    page: lazyPage(() => import('@/app/home').then((m) => m.HomePage)),
-    setup: (ctx) => import('@/app/home').then((m) => m.homePageSetup(ctx)),
-    icon: img('ic_home_unselected'),
-    selectedIcon: img('ic_home_index_selected'),
+    page: lazyPage(() => homeModule.load().then((m) => m.HomePage)),
+    setup: lazySetup(homeModule, (m) => m.homePageSetup),
+    icon: '/assets/images/home/ic_home_unselected.png',
+    selectedIcon: '/assets/images/home/ic_home_index_selected.png',
     tintNormal: true,
   },
   {
     title: '免费领',
     page: placeholder('FreeMallPage'),
     setup: undefined, // FreeMallPage: put CharityGoodsDetailLogic and UserCentreLogic
-    icon: img('ic_free_get_unselected'),
-    selectedIcon: img('ic_free_get_selected'),
+    icon: '/assets/images/home/ic_free_get_unselected.png',
+    selectedIcon: '/assets/images/home/ic_free_get_selected.png',
   },
   {
     title: '爱心任务',
     page: lazyPage(() => import('@/task').then((m) => m.TaskCenterPage)),
-    icon: img('ic_points_task_unselected'),
+    icon: '/assets/images/home/ic_points_task_unselected.png',
   },
   {
     title: '特价商城',
     page: placeholder('MallHomePage'),
     setup: undefined, // MallHomePage: put CartLogic, then MallHomeLogic
-    icon: img('ic_off_price_mall_unselected'),
+    icon: '/assets/images/home/ic_off_price_mall_unselected.png',
   },
   {
     title: '个人中心',
     page: placeholder('MinePage'),
     setup: undefined, // MinePage: put UserCentreLogic
-    icon: img('ic_user_profile_unselected'),
+    icon: '/assets/images/home/ic_user_profile_unselected.png',
   },
 ];
 

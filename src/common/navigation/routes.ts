@@ -65,3 +65,31 @@ export function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyPage<P> 
   page.preload = () => start().catch(() => undefined);
   return page;
 }
+
+/** A feature module loaded on first use; once loaded it can be used without waiting. */
+export interface LazyModule<M> {
+  load(): Promise<M>;
+  /** The module once loaded, else undefined. */
+  get(): M | undefined;
+}
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let mod: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    load: () => (loading ??= load().then((m) => (mod = m))),
+    get: () => mod,
+  };
+}
+
+/**
+ * A route builder that lives in a lazily loaded module. When the module is already there (the
+ * splash preloads the home tab's) it runs at once, so the page is drawn in the same frame instead
+ * of one turn later.
+ */
+export function lazySetup<M>(mod: LazyModule<M>, pick: (m: M) => RouteSetup): RouteSetup {
+  return (ctx) => {
+    const m = mod.get();
+    return m ? pick(m)(ctx) : mod.load().then((loaded) => pick(loaded)(ctx));
+  };
+}

@@ -1,5 +1,11 @@
 import { definePathRoutes, registerPageModules, createRouteResolver } from '.';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, screen } from '@testing-library/react';
 import { homeTabs } from '@/app/frame/tabs';
+import { navigateTo, pushNamedRoute } from '@/common/navigation';
+import { renderWithApp } from '@/testing/render';
+import * as P from './pages';
 
 describe('the page router', () => {
   const list = registerPageModules();
@@ -65,5 +71,38 @@ describe('the path router', () => {
 describe('the home frame tabs', () => {
   it('are home, charity mall, tasks, mall and mine', () => {
     expect(homeTabs.map((t) => t.title)).toEqual(['首页', '免费领', '爱心任务', '特价商城', '个人中心']);
+  });
+});
+
+describe('lazy route modules', () => {
+  it('every page either router builds is loaded on first show, not with the start bundle', () => {
+    for (const [name, page] of Object.entries(P)) {
+      expect(typeof (page as { preload?: unknown }).preload, name).toBe('function');
+    }
+    for (const r of [...registerPageModules(), ...definePathRoutes()]) {
+      expect(typeof (r.page as { preload?: unknown }).preload, r.path).toBe('function');
+    }
+  });
+
+  it('the route tables import no feature module statically', () => {
+    for (const file of ['pages.ts', 'pageRoutes.ts', 'pathRoutes.ts', 'builders.ts', '../frame/tabs.tsx', '../frame/builder.ts']) {
+      const text = readFileSync(join(__dirname, file), 'utf8');
+      const statics = [...text.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gm)].map((m) => m[1]);
+      // only the shell's own navigation and the tables themselves; features come through import()
+      expect(statics.filter((s) => !/^(@\/common\/navigation|\.\/|@\/app\/frame\/builder$)/.test(s)), file).toEqual([]);
+    }
+  });
+});
+
+describe('placeholder pages', () => {
+  it('name the page they stand for, with the route and its query', async () => {
+    renderWithApp(<div />);
+    await act(async () => void pushNamedRoute('/mall/goods_detail', { goodsId: 7 }));
+    const page = await screen.findByTestId('placeholder-page');
+    expect(page).toHaveTextContent('MallGoodsDetailPage');
+    expect(page).toHaveTextContent('/mall/goods_detail');
+    expect(page).toHaveTextContent('"goodsId":"7"');
+    act(() => navigateTo('/account/bankSelect', { query: { type: 1 } }));
+    expect(await screen.findByText('BankSelectPage')).toBeInTheDocument();
   });
 });

@@ -5,6 +5,9 @@ import globals from 'globals';
 
 const features = ['login', 'claim', 'mall', 'order', 'mine', 'task', 'merchant', 'demo'];
 const shared = ['common', 'net', 'entity', 'platform'];
+// Device plugins are reached through src/platform/ (and the preferences wrapper) only.
+const plugins = { group: ['@capacitor/*', '@capacitor-mlkit/*'], message: 'Use the wrapper in src/platform/.' };
+const pluginHomes = ['src/platform/**', 'src/common/preferences.ts', 'src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.test-output'] },
@@ -31,13 +34,14 @@ export default tseslint.config(
   // Shared folders import no feature and not the app.
   ...shared.map((dir) => ({
     files: [`src/${dir}/**/*.{ts,tsx}`],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: dir === 'common' ? pluginHomes : ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: [...features.map((f) => `@/${f}`), ...features.map((f) => `@/${f}/*`), '@/app', '@/app/*'], message: 'Shared folders import no feature.' },
+            ...(dir === 'platform' ? [] : [plugins]),
           ],
         },
       ],
@@ -53,9 +57,11 @@ export default tseslint.config(
           patterns: [
             { group: features.filter((o) => o !== f).map((o) => `@/${o}/*`), message: 'Import another feature through its index.ts.' },
             { group: ['@/app', '@/app/*'], message: 'Features do not import the app.' },
+            plugins,
           ],
         },
       ],
     },
   })),
+  { files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'], ignores: pluginHomes, rules: { 'no-restricted-imports': ['error', { patterns: [plugins] }] } },
 );

@@ -1,47 +1,41 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { createUiRoot, initAppRoot, renderAppRoot, renderStartFailure, startAppStack } from '@/app/AppRoot';
 import '@/app/app.css';
+import { openPreferences } from '@/common/preferences';
+import { initScreenAdaptation } from '@/common/styles';
+import { lockPortrait } from '@/platform/orientation';
+import { makeStatusBarTransparent } from '@/platform/statusBar';
 
 /**
  * Start-up, strictly in the documented order; only the preference store and the orientation lock
- * are awaited.
- *
- * WARNING: this entry imports nothing but the style sheet statically. The browser paints the
- * splash that index.html draws while the app's code (React included) is still loading and being
- * parsed, and the splash's 1.5 s count from that paint. All modules are asked for at once here, so
- * they load in parallel.
+ * are awaited. index.html has already painted the splash (SplashPage draws the same), and the
+ * splash's 1.5 s count from that paint, so the time this script takes to load is not added to it.
  */
 async function main(): Promise<void> {
-  const [{ default: dayjs }, , prefs, orientation, statusBar, styles, app] = await Promise.all([
-    import('dayjs'),
-    import('dayjs/locale/zh-cn'),
-    import('@/common/preferences'),
-    import('@/platform/orientation'),
-    import('@/platform/statusBar'),
-    import('@/common/styles'),
-    import('@/app/AppRoot'),
-  ]);
   // 1. the date-formatting locale
   dayjs.locale('zh-cn');
   // 2. the UI binding
-  const root = app.createUiRoot(document.getElementById('root')!);
+  const root = createUiRoot(document.getElementById('root')!);
   // 3. the preferences store, loaded before anything reads it
   try {
-    await prefs.openPreferences();
+    await openPreferences();
   } catch (e) {
     // nothing works without the stored session and choices
     console.error('preferences', e);
-    app.renderStartFailure(root);
+    renderStartFailure(root);
     return;
   }
   // 4. portrait only
-  await orientation.lockPortrait();
+  await lockPortrait();
   // 5. the app root's configuration (network, refresh texts, both route tables, WeChat)
-  const resolver = app.initAppRoot();
-  styles.initScreenAdaptation();
-  const stack = await app.startAppStack(resolver);
+  const resolver = initAppRoot();
+  initScreenAdaptation();
+  const stack = await startAppStack(resolver);
   // 6. the root element and its first frame
-  app.renderAppRoot(root, stack);
+  renderAppRoot(root, stack);
   // 7. Android: a transparent status bar
-  await statusBar.makeStatusBarTransparent();
+  await makeStatusBarTransparent();
 }
 
 void main();

@@ -2,6 +2,7 @@
 // Start-up of the production build in a cold headless Chromium at 360 x 690: bytes of JS + CSS
 // (gzipped) loaded until the home frame is idle, time to the home page's content (less the fixed
 // splash wait) and the JS heap after load; median of 5 runs, without and with 4x CPU throttling.
+// BENCH_CHUNKS=1 also lists what the first run loaded, file by file (gzipped), biggest first.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +11,7 @@ import { chromium } from '@playwright/test';
 const RUNS = 5;
 const SPLASH_MS = 1500;
 const PORT = 4190 + Math.floor(Math.random() * 50);
-const OUT = 'node_modules/.cache/bench-dist';
+const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 function findChromium() {
@@ -85,7 +86,8 @@ async function runOnce(executablePath, throttle) {
     const bodies = [];
     page.on('response', (res) => {
       const url = res.url();
-      if (url.startsWith(ORIGIN) && /\.(m?js|css)(\?|$)/.test(url)) bodies.push(res.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0));
+      if (url.startsWith(ORIGIN) && /\.(m?js|css)(\?|$)/.test(url))
+        bodies.push(res.body().then((b) => ({ url: url.slice(ORIGIN.length), gz: gzipSync(b, { level: 9 }).length }), () => ({ url, gz: 0 })));
     });
     await page.goto(ORIGIN + '/');
     await page.waitForFunction(() => typeof window.__homeShownAt === 'number', null, { timeout: 30_000 });
@@ -94,8 +96,9 @@ async function runOnce(executablePath, throttle) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-    const bytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
-    return { bytes, ms: shownAt - SPLASH_MS, heap };
+    const files = await Promise.all(bodies);
+    const bytes = files.reduce((a, f) => a + f.gz, 0);
+    return { bytes, ms: shownAt - SPLASH_MS, heap, files };
   } finally {
     await browser.close();
   }
@@ -114,14 +117,18 @@ try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await runOnce(exe, throttle));
     results[throttle] = { bytes: median(runs.map((r) => r.bytes)), ms: median(runs.map((r) => r.ms)), heap: median(runs.map((r) => r.heap)) };
+    if (throttle === 1 && process.env.BENCH_CHUNKS) {
+      console.log('\nloaded until the home was idle (first run, gzipped):');
+      for (const f of [...runs[0].files].sort((a, b) => b.gz - a.gz)) console.log(`${(f.gz / 1024).toFixed(1).padStart(7)} KB  ${f.url}`);
+    }
   }
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
   const mib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
   const ms = (t) => `${t.toFixed(0)} ms`;
   const rows = [
-    ['start-up: JS + CSS gzipped until home idle', kb(results[1].bytes), kb(results[4].bytes), '< 130 KB', results[1].bytes < 130 * 1024],
+    ['start-up: JS + CSS gzipped until home idle', kb(results[1].bytes), kb(results[4].bytes), '< 130 KB', Math.max(results[1].bytes, results[4].bytes) < 130 * 1024],
     ['start-up: home content shown (minus 1.5 s splash)', ms(results[1].ms), ms(results[4].ms), '< 150 ms / < 500 ms at 4x', results[1].ms < 150 && results[4].ms < 500],
-    ['start-up: JS heap after load', mib(results[1].heap), mib(results[4].heap), '< 4 MiB', results[1].heap < 4 * 1024 * 1024],
+    ['start-up: JS heap after load', mib(results[1].heap), mib(results[4].heap), '< 4 MiB', Math.max(results[1].heap, results[4].heap) < 4 * 1024 * 1024],
   ];
   console.log(`\n| benchmark (median of ${RUNS}) | no throttling | 4x CPU | goal | met |`);
   console.log('|---|---|---|---|---|');

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { activeStack, hideKeyboard, usePageStack } from '@/common/navigation';
-import { AppTextStyles } from '@/common/styles';
+import { AppTextStyles, dp } from '@/common/styles';
 import { AssetImageBox } from '../AssetImageBox';
 import { mergeProps } from '../mergeProps';
 import styles from './BackAppBar.module.css';
@@ -56,7 +56,7 @@ export function BackAppBar(props: BackAppBarProps) {
           {text}
         </h1>
         <button type="button" className={styles.back} aria-label="Back" title="Back" onClick={back}>
-          <AssetImageBox path={backIcon} width={10} height={18} className={styles.backIcon} />
+          <AssetImageBox path={backIcon} width={dp(10)} height={dp(18)} className={styles.backIcon} />
         </button>
         {(actionName !== '' || trailing) && (
           <div className={styles.right}>

@@ -1,7 +1,9 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StateLayout } from './StateLayout';
-import { StateType } from './stateType';
+import { stateImageName, StateType } from './stateType';
 
 const picture = (c: HTMLElement) => c.querySelector('img')?.getAttribute('src');
 
@@ -43,5 +45,14 @@ describe('StateLayout', () => {
     rerender(<StateLayout type={StateType.network} hint="数据请求失败" onRetry={retry} />);
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('state pictures', () => {
+  it('exist under public/assets/images/state/ for every kind that shows one', () => {
+    const dir = join(__dirname, '..', '..', '..', '..', 'public', 'assets', 'images', 'state');
+    const names = Object.values(StateType).map(stateImageName).filter(Boolean);
+    expect(names).toHaveLength(4);
+    expect(names.filter((n) => !existsSync(join(dir, `${n}.png`)))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { decimalText } from '@/common/format/decimal';
 
 /** Love points to claim: hundredths cut toward zero to whole points (9999 → "99"). */
 export function lovePointsText(hundredths: number | null | undefined): string {
@@ -8,5 +8,5 @@ export function lovePointsText(hundredths: number | null | undefined): string {
 /** The transport fee in yuan with one decimal, or null when there is none to pay (0, absent). */
 export function feeText(minFreight: number | null | undefined): string | null {
   const fen = minFreight ?? 0;
-  return fen > 0 ? new Decimal(fen).div(100).toFixed(1) : null;
+  return fen > 0 ? decimalText(fen, 1, -2) : null;
 }

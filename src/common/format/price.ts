@@ -1,4 +1,6 @@
-import Decimal from 'decimal.js';
+import { fixedText, movePoint, nonFiniteText, readFixed, truncate, type Fixed } from './decimal';
+
+const ZERO: Fixed = { units: 0n, scale: 0 };
 
 export type MoneyFormat = 'trimmed' | 'normal';
 
@@ -13,18 +15,13 @@ export function parseDoubleOrZero(text: string | number | null | undefined): num
   return Number.isFinite(v) ? v : 0;
 }
 
-/** Non-negative remainder, as money arithmetic expects for negative amounts. */
-function mod(d: Decimal, n: number): number {
-  const r = d.mod(n).toNumber();
-  return r < 0 ? r + n : r;
-}
-
-function yuanText(fen: Decimal, format: MoneyFormat): string {
-  const yuan = fen.div(100);
-  if (format === 'normal') return yuan.toFixed(2);
-  if (mod(fen, 100) === 0) return yuan.toFixed(0);
-  if (mod(fen, 10) === 0) return yuan.toFixed(1);
-  return yuan.toFixed(2);
+function yuanText(fen: Fixed, format: MoneyFormat): string {
+  // fen is whole (scale 0), so its remainders are plain BigInt ones
+  const yuan = movePoint(fen, -2);
+  if (format === 'normal') return fixedText(yuan, 2);
+  if (fen.units % 100n === 0n) return fixedText(yuan, 0);
+  if (fen.units % 10n === 0n) return fixedText(yuan, 1);
+  return fixedText(yuan, 2);
 }
 
 /**
@@ -35,13 +32,14 @@ function yuanText(fen: Decimal, format: MoneyFormat): string {
 export function formatPrice(text: string | number | null | undefined, format: MoneyFormat = 'trimmed'): string {
   const value = parseDoubleOrZero(text);
   // The shortest decimal text of the value, times 100 exactly: 19.999 is 1999 fen, 12.34 is 1234.
-  let fen = new Decimal(String(value)).mul(100).trunc();
-  if (fen.isZero()) fen = new Decimal(0);
+  const fen = truncate(movePoint(readFixed(value) ?? ZERO, 2));
   return `¥${yuanText(fen, format)}`;
 }
 
 /** An amount in fen (as the platform sends money) as a price text: 1999 → "¥19.99". */
 export function formatFen(fen: number | bigint | null | undefined, format: MoneyFormat = 'trimmed'): string {
-  const d = new Decimal(fen === null || fen === undefined ? 0 : fen.toString()).trunc();
-  return `¥${yuanText(d.isZero() ? new Decimal(0) : d, format)}`;
+  const value = fen ?? 0;
+  const d = readFixed(value);
+  // NaN and the infinities are shown by name ("¥NaN"), as they always were
+  return `¥${d === null ? nonFiniteText(value) : yuanText(truncate(d), format)}`;
 }

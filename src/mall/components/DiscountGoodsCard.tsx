@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import Decimal from 'decimal.js';
 import { assetImageProvider } from '@/common/components/AssetImageBox';
+import { decimalText } from '@/common/format/decimal';
 import { dp, sp } from '@/common/styles';
 import { oneDecimal } from './amounts';
 import styles from './cards.module.css';
@@ -35,7 +35,7 @@ export function discountRuns(
 
 function yuanOneDecimal(v: number | string | null): string {
   try {
-    return new Decimal(v ?? 0).toFixed(1);
+    return decimalText(v ?? 0, 1);
   } catch {
     return '0.0';
   }

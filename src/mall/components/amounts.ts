@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
+import { decimalText } from '@/common/format/decimal';
 
 /** Hundredths (fen, or hundredths of a love point) as a unit amount with exactly one decimal: 1250 → "12.5". */
 export function oneDecimal(hundredths: number | null | undefined): string {
-  return new Decimal(hundredths ?? 0).div(100).toFixed(1);
+  return decimalText(hundredths ?? 0, 1, -2);
 }
 
 /** Hundredths cut toward zero to whole units: 1050 → "10". */

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { decimalText } from '@/common/format/decimal';
 import type { MessageEntity, TaskActivityEntity, TaskEntity } from '@/entity';
 
 /** The task row shows the last "day" task of the list; without one it keeps what it showed. */
@@ -29,7 +29,7 @@ export function taskRowTexts(task: TaskEntity | null): TaskRowTexts {
       type === 'activity'
         ? `x${task?.number ?? 0}`
         : // love points arrive in hundredths; a task without a number is worth 10 of them
-          `x${new Decimal(task?.number ?? 10).div(100).toFixed(2)}`,
+          `x${decimalText(task?.number ?? 10, 2, -2)}`,
   };
 }
 

@@ -3,11 +3,12 @@ import type { RouteSetup } from '@/common/navigation';
 import { registry, type OwnerId } from '@/common/registry';
 import { putHomeExtrasLogic } from '@/common/repositories';
 import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
-import { showSubsidyCoverDialog, TaskLogic } from '@/task';
+// The light entry: '@/task' would bring the task centre into the first load.
+import { openSubsidyCoverDialog, TaskLogic } from '@/task/homeEntry';
 
 const dialogs: HomeDialogs = {
   showPrivacyIfFirst: () => showPrivacyIfFirst(),
-  openSubsidyLetter: (nickName, timeDisplay) => showSubsidyCoverDialog(nickName, timeDisplay),
+  openSubsidyLetter: (nickName, timeDisplay) => openSubsidyCoverDialog(nickName, timeDisplay),
 };
 
 /**

@@ -101,6 +101,7 @@ const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
  * export type BannerEntity = EntityInstance<typeof BannerEntity>;
  * ```
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function defineEntity<F extends FieldTable>(typeName: string, table: F): EntityType<EntityOf<F>> {
   type T = EntityOf<F>;
   const names: string[] = [];

@@ -48,10 +48,10 @@ function isListType(type: unknown): type is ListType {
 }
 
 /**
- * The lookups over an ordered table of entity types. The order decides only which type a request
- * for "any value" takes for a JSON array (the first).
+ * The lookups. Each takes the requested type itself; `anyArrayElement` is the type a request for
+ * "any value" takes for a JSON array (the registry's first).
  */
-export function makeLookups(ordered: readonly EntityType[]) {
+export function makeLookups(anyArrayElement: EntityType) {
   /** A new entity of `type` from a JSON object; null when `type` is no entity type. */
   function jsonMapToEntity<T extends object>(type: EntityType<T>, value: unknown): T;
   function jsonMapToEntity(type: RequestedType, value: unknown): object | null;
@@ -68,7 +68,7 @@ export function makeLookups(ordered: readonly EntityType[]) {
   function jsonListToEntities(type: RequestedType, array: readonly unknown[]): object[] {
     let element: EntityType | undefined;
     if (isListType(type)) element = type.element;
-    else if (type === valueTypes.any) element = ordered[0];
+    else if (type === valueTypes.any) element = anyArrayElement;
     if (element === undefined) throw new EntityConversionError('not found');
     const out = new Array<object>(array.length);
     for (let i = 0; i < array.length; i++) {

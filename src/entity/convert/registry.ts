@@ -131,7 +131,7 @@ import {
  * exact type object; the order decides only which type a request for "any value" takes for a JSON
  * array (the first one).
  */
-export const ENTITY_TYPES: readonly EntityType[] = Object.freeze([
+export const ENTITY_TYPES: readonly EntityType[] = /* @__PURE__ */ Object.freeze([
   MallCategoryPageEntity, // 1
   MallCategoryEntity, // 2
   DemoUserEntity, // 3
@@ -240,4 +240,6 @@ export const ENTITY_TYPES: readonly EntityType[] = Object.freeze([
   DemoRepoEntity, // 106
 ] as EntityType[]);
 
-export const { jsonToEntity, jsonMapToEntity, jsonListToEntities } = makeLookups(ENTITY_TYPES);
+// WARNING: the first of the list, named rather than read from it. Lookups that held the list would
+// bring every entity family into the first load; the list itself is left out of a build that never reads it.
+export const { jsonToEntity, jsonMapToEntity, jsonListToEntities } = makeLookups(MallCategoryPageEntity);

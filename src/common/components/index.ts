@@ -17,4 +17,5 @@ export * from './pushComponentPage';
 export * from './ElasticDialog';
 export * from './PopupWindow';
 export * from './RefreshList';
+export * from './Carousel';
 export { tappable } from './tappable';

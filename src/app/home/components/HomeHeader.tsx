@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { Carousel } from '@/common/components/Carousel';
 import { tappable } from '@/common/components/tappable';
 import type { TextListHolder } from '@/common/repositories';
 import { dp, sp } from '@/common/styles';
@@ -14,20 +14,13 @@ export const SearchBox = observer(function SearchBox({ hints }: { hints: TextLis
       <SearchIcon />
       <div className={styles.searchHints}>
         {hints.texts.length > 0 && (
-          <Swiper
-            direction="vertical"
-            autoplay
-            loop
-            indicator={() => null}
-            style={{ height: '100%' }}
-            allowTouchMove={false}
-          >
+          <Carousel direction="vertical" autoplay indicator={false} allowTouchMove={false}>
             {hints.texts.map((t, i) => (
-              <Swiper.Item key={i}>
-                <div style={{ color: '#999999', fontSize: sp(14), lineHeight: `${dp(40)}px` }}>{t}</div>
-              </Swiper.Item>
+              <div key={i} style={{ color: '#999999', fontSize: sp(14), lineHeight: `${dp(40)}px` }}>
+                {t}
+              </div>
             ))}
-          </Swiper>
+          </Carousel>
         )}
       </div>
     </div>

@@ -1,9 +1,8 @@
-import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Carousel } from '@/common/components/Carousel';
 import { tappable } from '@/common/components/tappable';
 import type { HomeBannerRepository, HomeExtrasRepository } from '@/common/repositories';
-import { dp } from '@/common/styles';
 import { openBannerLink, openNews } from '../actions';
 import styles from '../home.module.css';
 import { newsLines } from '../logic/rules';
@@ -35,36 +34,28 @@ export const BannerCarousel = observer(function BannerCarousel({
     <div className={styles.banner} data-testid="home-banners" data-active-banner={active}>
       <div className={styles.bannerInner}>
         {banners.length > 0 && (
-          <Swiper
+          <Carousel
             // a new list starts the carousel afresh
             key={banners.map((b) => b.img).join('|')}
             autoplay={autoplay}
             autoplayInterval={3000}
+            duration={300}
             loop
             onIndexChange={setActive}
-            style={{ height: '100%', '--height': '100%', '--border-radius': `${dp(5)}px` } as CSSProperties}
-            indicatorProps={{
-              style: {
-                '--dot-size': '10px',
-                '--active-dot-size': '10px',
-                '--dot-spacing': '3px',
-                bottom: 10,
-              } as CSSProperties,
-            }}
+            style={{ '--dot-size': '10px', '--dot-spacing': '3px', '--dot-margin': '10px' } as CSSProperties}
           >
             {banners.map((b, i) => (
-              <Swiper.Item key={i}>
-                <div
-                  className={styles.bannerItem}
-                  data-testid="home-banner"
-                  data-banner-index={i}
-                  {...tappable(() => openBannerLink(b.url))}
-                >
-                  <img src={b.img ?? ''} alt="" draggable={false} />
-                </div>
-              </Swiper.Item>
+              <div
+                key={i}
+                className={styles.bannerItem}
+                data-testid="home-banner"
+                data-banner-index={i}
+                {...tappable(() => openBannerLink(b.url))}
+              >
+                <img src={b.img ?? ''} alt="" draggable={false} />
+              </div>
             ))}
-          </Swiper>
+          </Carousel>
         )}
       </div>
     </div>

@@ -51,3 +51,47 @@ describe('loading overlay', () => {
     expect(isLoadingShown()).toBe(false);
   });
 });
+
+describe('before the overlay module has arrived (as in the app)', () => {
+  async function freshToastModule() {
+    vi.stubEnv('MODE', 'production');
+    vi.resetModules();
+    const fresh = await import('./toast');
+    vi.unstubAllEnvs();
+    return fresh;
+  }
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('shows the toasts made meanwhile in order, and a closed one not at all', async () => {
+    const fresh = await freshToastModule();
+    const show = vi.spyOn(Toast, 'show');
+    const clear = vi.spyOn(Toast, 'clear');
+    fresh.toastMessage('第一').close();
+    fresh.showToast('第二');
+    fresh.toastMessage('第三');
+    expect(show).not.toHaveBeenCalled();
+    await waitFor(() => expect(show.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['第二', '第三']));
+    expect(clear).toHaveBeenCalledTimes(1);
+    fresh.dismissAllToasts();
+  });
+
+  it('a hide made before the module came still takes the mask away', async () => {
+    const fresh = await freshToastModule();
+    void fresh.showLoading();
+    void fresh.hideLoading();
+    expect(fresh.isLoadingShown()).toBe(false);
+    // this module's own host, after the one of the module loaded up front
+    const host = async () => {
+      const hosts = document.querySelectorAll('[data-testid="loading-overlay-host"]');
+      expect(hosts).toHaveLength(2);
+      return hosts[1];
+    };
+    await waitFor(async () => expect(await host()).toBeInTheDocument());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect((await host()).querySelector('.adm-mask')).toBeNull();
+    // the same host does show a mask when asked
+    await act(() => fresh.showLoading());
+    await waitFor(async () => expect((await host()).querySelector('.adm-mask')).toBeInTheDocument());
+    await act(() => fresh.hideLoading());
+  });
+});

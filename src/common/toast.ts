@@ -1,11 +1,45 @@
-import { Mask, SpinLoading, Toast, type MaskProps, type SpinLoadingProps } from 'antd-mobile';
-import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { RequestFailure } from '@/net/failure';
 
 export const TOAST_DURATION_MS = 2000;
 
-export type ToastHandle = ReturnType<typeof Toast.show>;
+export interface ToastHandle {
+  close(): void;
+}
+
+type Overlay = typeof import('./toastOverlay');
+
+let overlay: Overlay | undefined;
+let loading: Promise<void> | undefined;
+const waiting: ((o: Overlay) => void)[] = [];
+
+// WARNING: unit tests assert on antd's Toast right after the call, so there the module is in
+// place from the start; the app loads it on first use.
+if (import.meta.env.MODE === 'test') overlay = await import('./toastOverlay');
+
+/**
+ * Runs `run` with the overlay module: at once when it is loaded, else when it arrives. Calls made
+ * before it arrives run then, in the order they were made, so a hide after a show still hides.
+ */
+function withOverlay(run: (o: Overlay) => void): void {
+  if (overlay) {
+    run(overlay);
+    return;
+  }
+  waiting.push(run);
+  loading ??= import('./toastOverlay').then(
+    (m) => {
+      overlay = m;
+      for (const next of waiting.splice(0)) next(m);
+    },
+    (e: unknown) => {
+      // a chunk that failed to load (offline): the next call tries again
+      loading = undefined;
+      waiting.length = 0;
+      console.error(e);
+    },
+  );
+}
 
 /**
  * Shows a text for `durationMs`, dismissing the toasts on screen first. An absent or empty text
@@ -13,8 +47,10 @@ export type ToastHandle = ReturnType<typeof Toast.show>;
  */
 export function showToast(text: string | null | undefined, durationMs = TOAST_DURATION_MS): void {
   if (text === null || text === undefined || text === '') return;
-  Toast.clear();
-  Toast.show({ content: text, duration: durationMs });
+  withOverlay(({ Toast }) => {
+    Toast.clear();
+    Toast.show({ content: text, duration: durationMs });
+  });
 }
 
 /**
@@ -27,7 +63,17 @@ export function toastFailure(failure: RequestFailure): ToastHandle {
 
 /** Shows a text for the default duration without dismissing first. */
 export function toastMessage(text: string): ToastHandle {
-  return Toast.show({ content: text, duration: TOAST_DURATION_MS });
+  let shown: ToastHandle | undefined;
+  let closed = false;
+  withOverlay(({ Toast }) => {
+    if (!closed) shown = Toast.show({ content: text, duration: TOAST_DURATION_MS });
+  });
+  return {
+    close: () => {
+      closed = true;
+      shown?.close();
+    },
+  };
 }
 
 export function toastFailureNoResult(failure: RequestFailure): void {
@@ -41,7 +87,8 @@ export function toastFailureAndReturnFalse(failure: RequestFailure): false {
 }
 
 export function dismissAllToasts(): void {
-  Toast.clear();
+  // nothing can be on screen before the module has come
+  if (overlay || loading) withOverlay(({ Toast }) => Toast.clear());
 }
 
 // The loading overlay lives apart from the toasts, so a toast does not take its mask away.
@@ -50,20 +97,15 @@ let loadingVisible = false;
 
 function renderLoading(visible: boolean): void {
   if (typeof document === 'undefined') return;
-  if (!loadingRoot) {
-    const host = document.createElement('div');
-    host.dataset.testid = 'loading-overlay-host';
-    document.body.appendChild(host);
-    loadingRoot = createRoot(host);
-  }
-  const spinner = createElement(
-    'div',
-    { style: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } },
-    createElement(SpinLoading, { color: 'white', 'aria-label': '加载中' } as SpinLoadingProps),
-  );
-  loadingRoot.render(
-    createElement(Mask, { visible, color: 'black', disableBodyScroll: false, 'data-testid': 'loading-overlay' } as MaskProps, spinner),
-  );
+  withOverlay(({ loadingOverlay }) => {
+    if (!loadingRoot) {
+      const host = document.createElement('div');
+      host.dataset.testid = 'loading-overlay-host';
+      document.body.appendChild(host);
+      loadingRoot = createRoot(host);
+    }
+    loadingRoot.render(loadingOverlay(visible));
+  });
 }
 
 /** Shows the loading indicator over a black mask that blocks input. */

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { NetworkOrAssetImage } from '../NetworkOrAssetImage';
 import { AssetImageBox } from './AssetImageBox';
 import { assetImageProvider, assetUrl, ImageFormat } from './assetPath';
@@ -54,5 +54,15 @@ describe('NetworkOrAssetImage', () => {
     const { container } = render(<NetworkOrAssetImage path="http://127.0.0.1/pic/1.png" />);
     expect(src(container)).toContain('http://127.0.0.1/pic/1.png');
     expect(src(container)).toContain('/assets/images/none.png');
+  });
+
+  it.each([
+    ['load', ['http://127.0.0.1/pic/1.png']],
+    ['error', ['/assets/images/none.png']],
+  ])('after the picture fires %s it shows %j', (event, shown) => {
+    const { container } = render(<NetworkOrAssetImage path="http://127.0.0.1/pic/1.png" />);
+    const picture = [...container.querySelectorAll('img')].find((i) => i.getAttribute('src')?.startsWith('http'))!;
+    fireEvent(picture, new Event(event));
+    expect(src(container)).toEqual(shown);
   });
 });

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { Image } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
 import { AssetImageBox, type ImageFit } from '../AssetImageBox';
 import { mergeProps } from '../mergeProps';
 
@@ -39,15 +38,51 @@ export function NetworkOrAssetImage(props: NetworkOrAssetImageProps) {
       </span>
     );
   return (
-    <Image
+    <NetworkImage
+      key={path}
       src={path}
       width={width}
       height={height}
       fit={fit}
       placeholder={placeholder}
-      fallback={placeholder}
       className={className}
       style={style}
     />
+  );
+}
+
+type NetworkImageProps = Required<Pick<NetworkOrAssetImageProps, 'width' | 'height' | 'fit'>> &
+  Pick<NetworkOrAssetImageProps, 'className' | 'style'> & { src: string; placeholder: JSX.Element };
+
+/** The picture over its placeholder; the placeholder stays while it loads and when it fails. */
+function NetworkImage({ src, width, height, fit, placeholder, className, style }: NetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <span
+      className={className}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width,
+        height,
+        lineHeight: 0,
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {state !== 'loaded' && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
+      {state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          width={width}
+          height={height}
+          draggable={false}
+          style={{ objectFit: fit, width: '100%', height: '100%', display: 'block' }}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
   );
 }

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { createUiRoot, initAppRoot, renderAppRoot, renderStartFailure, startAppStack } from '@/app/AppRoot';
 import '@/app/app.css';
 import { openPreferences } from '@/common/preferences';
@@ -13,8 +11,8 @@ import { makeStatusBarTransparent } from '@/platform/statusBar';
  * splash's 1.5 s count from that paint, so the time this script takes to load is not added to it.
  */
 async function main(): Promise<void> {
-  // 1. the date-formatting locale
-  dayjs.locale('zh-cn');
+  // 1. the date-formatting locale is set where dayjs is imported (common/format/date), before any
+  //    date is formatted, so the first screen does not load it
   // 2. the UI binding
   const root = createUiRoot(document.getElementById('root')!);
   // 3. the preferences store, loaded before anything reads it

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { localDateText } from '@/common/format/localDate';
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { writePrefString } from '@/common/preferences';
@@ -64,7 +64,7 @@ export type SubsidyLetterOpener = (nickName: string, timeDisplay: string) => voi
 /** Called after a poverty certification was accepted, with its window as "YYYY-MM-DD" dates. */
 export type CertSubmittedOpener = (startDate: string, endDate: string) => void;
 
-const dateOf = (ms: number | null) => (ms === null ? '' : dayjs(ms).format('YYYY-MM-DD'));
+const dateOf = (ms: number | null) => (ms === null ? '' : localDateText(ms));
 
 /**
  * The repository shared by the home page, the certification page, the coupon centre, the

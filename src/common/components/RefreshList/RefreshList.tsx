@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import dayjs from 'dayjs';
+import { dayjs } from '@/common/format/date';
 import { StateLayout, StateType } from '../StateLayout';
 import { refreshTexts } from './refreshTexts';
 import styles from './RefreshList.module.css';

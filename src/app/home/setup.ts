@@ -1,4 +1,3 @@
-import { showPrivacyIfFirst } from '@/app/privacy/PrivacyAgreementDialog';
 import type { RouteSetup } from '@/common/navigation';
 import { registry, type OwnerId } from '@/common/registry';
 import { putHomeExtrasLogic } from '@/common/repositories';
@@ -7,7 +6,8 @@ import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
 import { openSubsidyCoverDialog, TaskLogic } from '@/task/homeEntry';
 
 const dialogs: HomeDialogs = {
-  showPrivacyIfFirst: () => showPrivacyIfFirst(),
+  // loaded when the check runs: most starts never show it
+  showPrivacyIfFirst: () => import('@/app/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst()),
   openSubsidyLetter: (nickName, timeDisplay) => openSubsidyCoverDialog(nickName, timeDisplay),
 };
 

@@ -1,12 +1,11 @@
 // The network road on a 1 MB answer: our JSON decoding against JSON.parse on the same text (Node
 // and Chromium), and the longest main-thread task while the answer is decoded through ApiClient in
 // Chromium (background decoding, and inline for contrast). Run: npx tsx bench/network.bench.ts
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { parseJson } from '../src/entity/convert/json';
 import { parseJsonFast } from '../src/net/fastJson';
+import { findChromium } from '../scripts/findChromium.mjs';
 
 const OUT = 'node_modules/.cache/bench-network-dist';
 const PORT = 4250 + Math.floor(Math.random() * 50);
@@ -56,20 +55,6 @@ function time(f: () => unknown, rounds = 30): number {
   const s = performance.now();
   for (let i = 0; i < rounds; i++) f();
   return (performance.now() - s) / rounds;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;

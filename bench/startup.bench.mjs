@@ -3,30 +3,16 @@
 // (gzipped) loaded until the home frame is idle, time to the home page's content (less the fixed
 // splash wait) and the JS heap after load; median of 5 runs, without and with 4x CPU throttling.
 // BENCH_CHUNKS=1 also lists what the first run loaded, file by file (gzipped), biggest first.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.mjs';
 
 const RUNS = 5;
 const SPLASH_MS = 1500;
 const PORT = 4190 + Math.floor(Math.random() * 50);
 const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 // a build of its own, so the shared dist/ of the end-to-end tests is left alone

@@ -1,4 +1,4 @@
-import type { MockRequest } from './core';
+import { fail, type MockRequest, type MockResponse } from './core';
 
 /** Sessions of the demo platform: token -> user id. Reset with the platform. */
 const sessions = new Map<string, number>();
@@ -26,4 +26,10 @@ export function endSession(token: string): void {
 export function sessionUser(req: MockRequest): number | undefined {
   const token = req.headers['uuid'];
   return token ? sessions.get(token) : undefined;
+}
+
+/** Runs `fn` with the request's user id, or answers the platform's 401 envelope without a session. */
+export function withSession<T>(req: MockRequest, fn: (userId: number) => T): T | MockResponse {
+  const id = sessionUser(req);
+  return id === undefined ? fail(401, '请先登录') : fn(id);
 }

@@ -1,6 +1,6 @@
 import type { MockFamily, MockRequest, MockResponse } from './core';
-import { fail, print } from './core';
-import { DEMO_USER_ID, sessionUser } from './session';
+import { print } from './core';
+import { DEMO_USER_ID, withSession } from './session';
 
 /**
  * The demo users' figures that several families share: love points, today's activity and the
@@ -66,8 +66,7 @@ export function resetUsers(scenario: string): void {
 
 /** Runs `fn` for the request's user, or answers the platform's 401 envelope without a session. */
 export function withSessionUser(req: MockRequest, fn: (user: DemoUser) => unknown): unknown | MockResponse {
-  const id = sessionUser(req);
-  return id === undefined ? fail(401, '请先登录') : fn(getUser(id));
+  return withSession(req, (id) => fn(getUser(id)));
 }
 
 export const usersFamily: MockFamily = {

@@ -1,11 +1,7 @@
 import type { MockFamily, MockRequest } from '../core';
-import { fail } from '../core';
-import { DEMO_USER_ID, sessionUser } from '../session';
+import { DEMO_USER_ID, sessionUser, withSession } from '../session';
 import { addPoints, getUser } from '../users';
 import { pageByNumber } from './goods';
-
-/** The platform's answer to a request that needs a session and has none. */
-const needLogin = () => fail(401, '请先登录');
 
 const RECEIVED = [
   ['李婷', '2026-10-31日', '爱心助学文具大礼包'],
@@ -104,8 +100,7 @@ function extrasOf(userId: number): UserExtras {
 }
 
 function withUser<T>(req: MockRequest, fn: (u: UserExtras, id: number) => T) {
-  const id = sessionUser(req);
-  return id === undefined ? needLogin() : fn(extrasOf(id), id);
+  return withSession(req, (id) => fn(extrasOf(id), id));
 }
 
 export const homeFamily: MockFamily = {

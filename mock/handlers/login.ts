@@ -1,6 +1,6 @@
 import type { MockFamily } from '../core';
 import { fail, print } from '../core';
-import { createSession, DEMO_USER_ID, sessionUser } from '../session';
+import { createSession, DEMO_USER_ID, withSession } from '../session';
 
 /** SMS codes sent, by phone number; tests read them through /__mock/sms. */
 const codes = new Map<string, string>();
@@ -55,10 +55,6 @@ export const loginFamily: MockFamily = {
       if (!code.startsWith('wxcode-')) return fail(0, '微信授权失败，请重试');
       return createSession(DEMO_USER_ID);
     },
-    'GET user/wechat/whoami': (req) => {
-      const user = sessionUser(req);
-      if (user === undefined) return fail(401, '请先登录');
-      return userInfo(user);
-    },
+    'GET user/wechat/whoami': (req) => withSession(req, userInfo),
   },
 };

@@ -56,10 +56,8 @@ export function makeLookups(anyArrayElement: EntityType) {
   function jsonMapToEntity<T extends object>(type: EntityType<T>, value: unknown): T;
   function jsonMapToEntity(type: RequestedType, value: unknown): object | null;
   function jsonMapToEntity(type: RequestedType, value: unknown): object | null {
-    if (!isEntityType(type)) return null;
-    if (!isJsonObject(value))
-      throw new EntityConversionError(`expected a JSON object, got ${describeJson(value)}`, type.typeName);
-    return type.fromJson(value);
+    // fromJson refuses anything but an object itself.
+    return isEntityType(type) ? type.fromJson(value) : null;
   }
 
   /** A new list of entities, one per element of `array`; fails with "not found" when `type` takes no list of entities. */

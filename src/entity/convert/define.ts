@@ -157,10 +157,16 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
     return entity;
   }
 
-  function requireObject(json: unknown): Record<string, unknown> {
+  /** `readInto` for a caller outside the engine: the value must be an object, failures name the type. */
+  function readTop(entity: T, json: unknown): T {
     if (!isJsonObject(json))
       throw new EntityConversionError(`expected a JSON object, got ${describeJson(json)}`, typeName);
-    return json;
+    try {
+      return readInto(entity, json);
+    } catch (e) {
+      if (e instanceof EntityConversionError) throw e.within(typeName);
+      throw e;
+    }
   }
 
   const type: EntityType<T> = {
@@ -180,22 +186,10 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
       return readInto(newInstance(), json);
     },
     fromJson(json) {
-      const object = requireObject(json);
-      try {
-        return readInto(newInstance(), object);
-      } catch (e) {
-        if (e instanceof EntityConversionError) throw e.within(typeName);
-        throw e;
-      }
+      return readTop(newInstance(), json);
     },
     fill(entity, json) {
-      const object = requireObject(json);
-      try {
-        return readInto(entity, object);
-      } catch (e) {
-        if (e instanceof EntityConversionError) throw e.within(typeName);
-        throw e;
-      }
+      return readTop(entity, json);
     },
     toJson(entity) {
       const source = entity as Record<string, unknown>;

@@ -2,30 +2,30 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
 import { showOverlay, useRoute } from '@/common/navigation';
-import { HomeExtrasLogic } from '@/common/repositories';
+import { HomeExtrasRepository } from '@/common/repositories';
 import { registry } from '@/common/registry';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import styles from './dialogs.module.css';
 
 /** The letters' requests; the cover's receive ignores taps while it is in flight. */
 export class SubsidyLetterLogic extends BaseLogic {
-  readonly homeExtras = new HomeExtrasLogic();
+  readonly extrasRepository = new HomeExtrasRepository();
 
   constructor() {
     super();
-    makeLogicObservable(this, { homeExtras: false });
+    makeLogicObservable(this, { extrasRepository: false });
   }
 
   receive(onReceived: () => void) {
     return this.exclusive('receive', async () => {
-      const result = await this.homeExtras.extrasRepository.receiveSubsidy();
+      const result = await this.extrasRepository.receiveSubsidy();
       if (result.isSuccess) onReceived();
     });
   }
 
   /** The letter asks again; its answer is not used. */
   receiveAgain(): void {
-    void this.homeExtras.extrasRepository.receiveSubsidy();
+    void this.extrasRepository.receiveSubsidy();
   }
 }
 

@@ -80,10 +80,6 @@ export class LoginService {
       (failure) => this.fail(failure),
       () => undefined,
     );
-    return LoginService.isSuccess(result);
-  }
-
-  static isSuccess(result: RequestResult<unknown>): boolean {
     return result.isSuccess;
   }
 

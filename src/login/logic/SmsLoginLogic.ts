@@ -9,6 +9,15 @@ import { tr } from '@/common/translations';
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
 
+/** Asks for an SMS code for a phone number of 11 digits; any other is only toasted. */
+export async function requestSmsCodeFor(service: LoginService, phone: string): Promise<boolean> {
+  if (phone.length !== PHONE_LENGTH) {
+    showToast(tr('inputPhoneInvalid'));
+    return false;
+  }
+  return service.requestSmsCode(phone);
+}
+
 /** "/login/smsLogin": phone and SMS code, then a login that closes this page and the login page. */
 export class SmsLoginLogic {
   readonly phone = new TextController();
@@ -37,14 +46,7 @@ export class SmsLoginLogic {
     if (enabled !== this.loginEnabled) runInAction(() => (this.loginEnabled = enabled));
   };
 
-  readonly requestCode = async (): Promise<boolean> => {
-    const phone = this.phone.text;
-    if (phone.length !== PHONE_LENGTH) {
-      showToast(tr('inputPhoneInvalid'));
-      return false;
-    }
-    return this.service.requestSmsCode(phone);
-  };
+  readonly requestCode = (): Promise<boolean> => requestSmsCodeFor(this.service, this.phone.text);
 
   readonly login = async (): Promise<void> => {
     // WARNING: one login at a time; a second tap while the first is in flight sends nothing.

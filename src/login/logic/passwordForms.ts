@@ -4,7 +4,7 @@ import { goBack } from '@/common/navigation';
 import { showToast } from '@/common/toast';
 import { LoginService } from '../api';
 import { tr } from '@/common/translations';
-import { PHONE_LENGTH, SMS_CODE_LENGTH } from './SmsLoginLogic';
+import { PHONE_LENGTH, requestSmsCodeFor, SMS_CODE_LENGTH } from './SmsLoginLogic';
 
 export const PASSWORD_MIN_LENGTH = 6;
 
@@ -51,13 +51,7 @@ abstract class PhoneCodePasswordLogic extends PasswordFormLogic {
 export class RegisterLogic extends PhoneCodePasswordLogic {
   readonly service = new LoginService();
 
-  readonly requestCode = async (): Promise<boolean> => {
-    if (this.phone.text.length !== PHONE_LENGTH) {
-      showToast(tr('inputPhoneInvalid'));
-      return false;
-    }
-    return this.service.requestSmsCode(this.phone.text);
-  };
+  readonly requestCode = (): Promise<boolean> => requestSmsCodeFor(this.service, this.phone.text);
 
   readonly submit = (): void => showToast('点击注册');
 }

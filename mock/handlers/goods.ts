@@ -199,8 +199,8 @@ function hotMall(g: SeedMallGoods) {
   return { id, title, thumbnail, min, sold, soldActual };
 }
 
-function mallPage(list: SeedMallGoods[], query: Record<string, string>, defaultLimit: number) {
-  const p = page(list, query, defaultLimit);
+/** A page of mall goods as the lists send it. */
+function mallRecords(p: { total: number; list: SeedMallGoods[] }) {
   return { total: p.total, list: p.list.map(mallListRecord) };
 }
 
@@ -222,16 +222,13 @@ export const goodsFamily: MockFamily = {
       goodsV2: catalogue.mall.slice(0, 3).map(hotMall),
     }),
     // The home goods feed pages by offset: start = goods already held.
-    'GET applets/goods/v2/get/homeGoodsV2': (req) => mallPage(catalogue.mall, req.query, 50),
-    'GET applets/goods/v2/halfPrice': (req) => {
-      const p = pageByNumber(catalogue.mall.filter((g) => g.halfPrice), req.query, 30);
-      return { total: p.total, list: p.list.map(mallListRecord) };
-    },
+    'GET applets/goods/v2/get/homeGoodsV2': (req) => mallRecords(page(catalogue.mall, req.query, 50)),
+    'GET applets/goods/v2/halfPrice': (req) =>
+      mallRecords(pageByNumber(catalogue.mall.filter((g) => g.halfPrice), req.query, 30)),
     'GET applets/goods/v2/list': (req) => {
       const classId = parseInt(req.query.classId ?? '', 10);
       const list = Number.isFinite(classId) ? catalogue.mall.filter((g) => g.classId === classId) : catalogue.mall;
-      const p = pageByNumber(list, req.query, 20);
-      return { total: p.total, list: p.list.map(mallListRecord) };
+      return mallRecords(pageByNumber(list, req.query, 20));
     },
     'GET applets/goods/don/latest': (req) => {
       const latest = [...catalogue.donation].reverse();

@@ -3,6 +3,7 @@ import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/
 import { TextController } from '@/common/input';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { hideLoading, showLoading, showToast } from '@/common/toast';
+import { BaseLogic } from '@/net';
 import { LoginService } from '../api';
 import { tr } from '@/common/translations';
 
@@ -19,15 +20,15 @@ export async function requestSmsCodeFor(service: LoginService, phone: string): P
 }
 
 /** "/login/smsLogin": phone and SMS code, then a login that closes this page and the login page. */
-export class SmsLoginLogic {
+export class SmsLoginLogic extends BaseLogic {
   readonly phone = new TextController();
   readonly code = new TextController();
   loginEnabled = false;
   readonly service = new LoginService();
-  private loggingIn = false;
   private attached = false;
 
   constructor() {
+    super();
     makeObservable(this, { loginEnabled: observable });
   }
 
@@ -48,25 +49,23 @@ export class SmsLoginLogic {
 
   readonly requestCode = (): Promise<boolean> => requestSmsCodeFor(this.service, this.phone.text);
 
-  readonly login = async (): Promise<void> => {
-    // WARNING: one login at a time; a second tap while the first is in flight sends nothing.
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      await showLoading();
-      const ok = await this.service.loginWithSmsCode(this.phone.text, this.code.text);
-      if (ok) {
-        eventBus().fire(new LoginStateChangedEvent());
-        eventBus().fire(new HomeLoginStateChangedEvent());
-        // This page, then the login page below it; not when the user has already left.
-        if (this.attached) {
-          hideKeyboardAndGetBack();
-          hideKeyboardAndGetBack();
+  // WARNING: one login at a time; a second tap while the first is in flight sends nothing.
+  readonly login = (): Promise<void> =>
+    this.exclusive('login', async () => {
+      try {
+        await showLoading();
+        const ok = await this.service.loginWithSmsCode(this.phone.text, this.code.text);
+        if (ok) {
+          eventBus().fire(new LoginStateChangedEvent());
+          eventBus().fire(new HomeLoginStateChangedEvent());
+          // This page, then the login page below it; not when the user has already left.
+          if (this.attached) {
+            hideKeyboardAndGetBack();
+            hideKeyboardAndGetBack();
+          }
         }
+      } finally {
+        await hideLoading();
       }
-    } finally {
-      this.loggingIn = false;
-      await hideLoading();
-    }
-  };
+    });
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import type { TaskCenterLogic } from '../logic';
-import { activityProgressOf, levelStatusOf } from '../rules';
+import { ACTIVITY_ICON, activityProgressOf, levelStatusOf } from '../rules';
 import styles from './task.module.css';
 
 const LEVELS = [1, 2, 3, 4, 5];
@@ -24,7 +24,7 @@ export const ActivityCard = observer(function ActivityCard({ logic }: { logic: T
             <div key={n} className={styles.level} data-testid={`activity-level-${n}`}>
               <span className={styles.badge}>
                 {n * 30}
-                <AssetImageBox path="assets/images/task/ic_activation.png" width={12} height={12} />
+                <AssetImageBox path={ACTIVITY_ICON} width={12} height={12} />
               </span>
               {status === 'open' && <span className={styles.levelOpen}>未完成</span>}
               {status === 'claim' && entry && (

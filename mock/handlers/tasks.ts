@@ -43,6 +43,8 @@ export const SIGN_IN_AWARD = [100, 150, 200, 250, 300, 400, 500];
 const LEVELS = [30, 60, 90, 120, 150];
 const DAY = Date.UTC(2026, 11, 31, 0, 30);
 const DAY_TEXT = '2026-12-31 08:30:00';
+/** The record times every task, level and sign-in answer carries. */
+const STAMPS = { create: DAY, createDisplay: DAY_TEXT, update: DAY, updateDisplay: DAY_TEXT };
 
 interface TaskState {
   seed: TaskSeed;
@@ -89,10 +91,7 @@ function stateOf(id: number): UserTasks {
 function taskJson(t: TaskState) {
   return {
     id: t.seed.id,
-    create: DAY,
-    createDisplay: DAY_TEXT,
-    update: DAY,
-    updateDisplay: DAY_TEXT,
+    ...STAMPS,
     title: t.seed.title,
     taskType: t.seed.taskType,
     taskLimit: t.seed.taskLimit,
@@ -112,10 +111,7 @@ function taskJson(t: TaskState) {
 function levelsJson(u: DemoUser, s: UserTasks) {
   return LEVELS.map((activity, i) => ({
     id: 301 + i,
-    create: DAY,
-    createDisplay: DAY_TEXT,
-    update: DAY,
-    updateDisplay: DAY_TEXT,
+    ...STAMPS,
     activity,
     pid: 0,
     userActivity: u.activity,
@@ -178,7 +174,7 @@ export const tasksFamily: MockFamily = {
       withSessionUser(req, (u) => {
         const { signIn } = stateOf(u.id);
         return {
-          enter: { id: 700 + u.id, create: DAY, createDisplay: DAY_TEXT, update: DAY, updateDisplay: DAY_TEXT, userId: u.id, reward: signIn.reward, days: signIn.days },
+          enter: { id: 700 + u.id, ...STAMPS, userId: u.id, reward: signIn.reward, days: signIn.days },
           award: SIGN_IN_AWARD,
           checkIn: signIn.today,
           goodsDon: null,

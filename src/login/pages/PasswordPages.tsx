@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppButton } from '@/common/components/AppButton';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
-import { useKeyboardActions, useNotifierListeners } from '@/common/input';
+import { useKeyboardActions, useNotifierListeners, type Listenable } from '@/common/input';
 import { AppTextField } from '../components';
 import { ChangePasswordLogic, RegisterLogic, ResetPasswordLogic } from '../logic/passwordForms';
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from '../logic/SmsLoginLogic';
@@ -13,7 +13,7 @@ import styles from './forms.module.css';
 /** The sample account number of the change-password page. */
 export const SAMPLE_ACCOUNT = '138****8888';
 
-function useFormLogic<L extends { controllers: { addListener(l: () => void): void; removeListener(l: () => void): void }[]; validate: () => void }>(create: () => L): L {
+function useFormLogic<L extends { controllers: Listenable[]; validate: () => void }>(create: () => L): L {
   const [logic] = useState(create);
   useNotifierListeners(logic.controllers.map((c) => [c, [logic.validate]] as const));
   return logic;

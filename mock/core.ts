@@ -74,6 +74,14 @@ export function page<T>(all: T[], query: Record<string, string>, defaultLimit = 
   return { total: all.length, list: all.slice(start, start + limit) };
 }
 
+/** A paged value where the client sends page numbers from 1 ("start" 1 = the first page). */
+export function pageByNumber<T>(all: T[], query: Record<string, string>, defaultLimit: number): { total: number; list: T[] } {
+  const limit = Math.max(1, parseInt(query.limit ?? '', 10) || defaultLimit);
+  const start = parseInt(query.start ?? '', 10);
+  const offset = Number.isFinite(start) && start > 1 ? (start - 1) * limit : 0;
+  return { total: all.length, list: all.slice(offset, offset + limit) };
+}
+
 /**
  * Faults a test can ask for, by the request header "x-mock-fault" or by /__mock/fault:
  *   "status:500"                      error status with {"message": "服务器内部错误"}

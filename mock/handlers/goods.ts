@@ -1,5 +1,5 @@
 import type { MockFamily } from '../core';
-import { page } from '../core';
+import { page, pageByNumber } from '../core';
 import { pic } from '../pictures';
 
 const hints = ['大米', '食用油', '儿童书包', '保温杯', '羽绒服', '洗衣液', '牛奶', '坚果礼盒'];
@@ -202,14 +202,6 @@ function hotMall(g: SeedMallGoods) {
 /** A page of mall goods as the lists send it. */
 function mallRecords(p: { total: number; list: SeedMallGoods[] }) {
   return { total: p.total, list: p.list.map(mallListRecord) };
-}
-
-/** Page numbers from 1 where the client sends them ("start" 1 = the first page). */
-export function pageByNumber<T>(all: T[], query: Record<string, string>, defaultLimit: number) {
-  const limit = Math.max(1, parseInt(query.limit ?? '', 10) || defaultLimit);
-  const start = parseInt(query.start ?? '', 10);
-  const offset = Number.isFinite(start) && start > 1 ? (start - 1) * limit : 0;
-  return page(all, { start: String(offset), limit: String(limit) }, defaultLimit);
 }
 
 export const goodsFamily: MockFamily = {

@@ -1,7 +1,7 @@
 import type { MockFamily, MockRequest } from '../core';
+import { pageByNumber } from '../core';
 import { DEMO_USER_ID, sessionUser, withSession } from '../session';
 import { addPoints, getUser } from '../users';
-import { pageByNumber } from './goods';
 
 const RECEIVED = [
   ['李婷', '2026-10-31日', '爱心助学文具大礼包'],

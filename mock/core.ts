@@ -57,6 +57,16 @@ export function json(status: number, data: unknown): MockResponse {
   return raw(status, JSON.stringify(data), { 'content-type': 'application/json; charset=utf-8' });
 }
 
+/** The answer to a path nobody serves. */
+export function notFound(): MockResponse {
+  return json(404, { message: 'Not Found' });
+}
+
+/** The answer to a handler that threw: its message under HTTP 500. */
+export function serverError(e: unknown): MockResponse {
+  return json(500, { message: e instanceof Error ? e.message : String(e) });
+}
+
 /** The platform's success envelope. */
 export function ok(value: unknown = null, message = '操作成功'): MockResponse {
   return json(200, { code: 1, message, value });
@@ -176,12 +186,12 @@ export class MockPlatform {
   handle(req: MockRequest): Promise<MockResponse> {
     const run = async (): Promise<MockResponse> => {
       const handler = this.find(req.method, req.path);
-      if (!handler) return json(404, { message: 'Not Found' });
+      if (!handler) return notFound();
       try {
         const out = await handler(req);
         return isMockResponse(out) ? out : ok(out);
       } catch (e) {
-        return json(500, { message: e instanceof Error ? e.message : String(e) });
+        return serverError(e);
       }
     };
     return this.withFault(req.path, req.headers, run);

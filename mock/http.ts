@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { MockFile, MockPlatform, MockRequest, MockResponse } from './core';
-import { json } from './core';
+import { json, notFound, serverError } from './core';
 import { lastSmsCode } from './handlers/login';
 import { handleUpload, uploadedFile } from './handlers/upload';
 import { renderPicture } from './pictures';
@@ -129,7 +129,7 @@ export function mockMiddleware(platform: MockPlatform) {
       }
       if (path.startsWith('/pic/files/')) {
         const f = uploadedFile(path.slice('/pic/files/'.length));
-        if (!f) return send(res, json(404, { message: 'Not Found' }));
+        if (!f) return send(res, notFound());
         return send(res, { status: 200, headers: { 'content-type': f.contentType }, body: f.data });
       }
       if (path.startsWith(WEB_PREFIX)) {
@@ -156,10 +156,10 @@ export function mockMiddleware(platform: MockPlatform) {
         if (path === '/__mock/sms') return send(res, json(200, { code: lastSmsCode(query.mobile ?? '') ?? null }));
         const svg = renderPicture(path);
         if (svg) return send(res, { status: 200, headers: { 'content-type': 'image/svg+xml' }, body: svg });
-        return send(res, json(404, { message: 'Not Found' }));
+        return send(res, notFound());
       }
     } catch (e) {
-      send(res, json(500, { message: e instanceof Error ? e.message : String(e) }));
+      send(res, serverError(e));
       return;
     }
     next();

@@ -27,6 +27,7 @@ import {
   Payload,
   PendingPaymentRegistry,
   payWithWeChat,
+  type ApiResponse,
   type PayCallback,
   type RequestResult,
 } from '@/net';
@@ -105,19 +106,14 @@ export class HomeExtrasRepository extends ApiRepository {
     });
   }
 
-  async loadCertTags(): Promise<RequestResult<CertTagPageEntity>> {
-    const latest = this.gate.begin('certTags');
-    const result = await this.safeRequest(this.service.certTags());
-    if (latest()) result.fold(noop, (res) => runInAction(() => this.certTags.replace(res.value?.list ?? [])));
-    return result;
+  loadCertTags(): Promise<RequestResult<CertTagPageEntity>> {
+    return this.load('certTags', this.service.certTags, (v) => this.certTags.replace(v?.list ?? []));
   }
 
-  async loadCouponCentre(): Promise<RequestResult<CouponCenterPageEntity>> {
-    const latest = this.gate.begin('couponCentre');
-    const result = await this.safeRequest(this.service.couponCentre());
-    if (latest())
-      result.fold(noop, (res) => runInAction(() => this.couponCentreCoupons.replace(res.value?.list ?? [])));
-    return result;
+  loadCouponCentre(): Promise<RequestResult<CouponCenterPageEntity>> {
+    return this.load('couponCentre', this.service.couponCentre, (v) =>
+      this.couponCentreCoupons.replace(v?.list ?? []),
+    );
   }
 
   /** Sends the certification form (a JSON text); on success goes back and hands the window on. */
@@ -149,23 +145,12 @@ export class HomeExtrasRepository extends ApiRepository {
     return this.safeRequest(this.service.collectCoupon(id));
   }
 
-  async loadCounts(): Promise<RequestResult<UserCountEntity>> {
-    const latest = this.gate.begin('counts');
-    const result = await this.safeRequest(this.service.counts());
-    if (latest())
-      result.fold(noop, (res) =>
-        runInAction(() => {
-          this.counts = res.value ?? null;
-        }),
-      );
-    return result;
+  loadCounts(): Promise<RequestResult<UserCountEntity>> {
+    return this.load('counts', this.service.counts, (v) => (this.counts = v ?? null));
   }
 
-  async loadMessages(): Promise<RequestResult<MessagePageEntity>> {
-    const latest = this.gate.begin('messages');
-    const result = await this.safeRequest(this.service.messages());
-    if (latest()) result.fold(noop, (res) => runInAction(() => this.messages.replace(res.value?.list ?? [])));
-    return result;
+  loadMessages(): Promise<RequestResult<MessagePageEntity>> {
+    return this.load('messages', this.service.messages, (v) => this.messages.replace(v?.list ?? []));
   }
 
   /** Stages a lucky-draw payment; parameters with a prepay id are parked for the pay step. */
@@ -186,24 +171,14 @@ export class HomeExtrasRepository extends ApiRepository {
     return this.safeRequest(this.service.receiveSubsidy());
   }
 
-  async loadHotGoods(): Promise<RequestResult<HotGoodsEntity>> {
-    const latest = this.gate.begin('hotGoods');
-    const result = await this.safeRequest(this.service.hotGoods());
-    if (latest())
-      result.fold(noop, (res) =>
-        runInAction(() => {
-          this.hotGoods = res.value ?? null;
-        }),
-      );
-    return result;
+  loadHotGoods(): Promise<RequestResult<HotGoodsEntity>> {
+    return this.load('hotGoods', this.service.hotGoods, (v) => (this.hotGoods = v ?? null));
   }
 
-  async loadReceivedShow(): Promise<RequestResult<ReceivedShowPageEntity>> {
-    const latest = this.gate.begin('receivedShows');
-    const result = await this.safeRequest(this.service.receivedShow());
-    if (latest())
-      result.fold(noop, (res) => runInAction(() => this.receivedShows.replace(res.value?.list ?? [])));
-    return result;
+  loadReceivedShow(): Promise<RequestResult<ReceivedShowPageEntity>> {
+    return this.load('receivedShows', this.service.receivedShow, (v) =>
+      this.receivedShows.replace(v?.list ?? []),
+    );
   }
 
   /** A failed recognition clears the earlier one, so a stale result is never submitted. */
@@ -221,36 +196,32 @@ export class HomeExtrasRepository extends ApiRepository {
     return result;
   }
 
-  async loadPovertyInfo(): Promise<RequestResult<PovertyCertInfoEntity>> {
-    const latest = this.gate.begin('povertyInfo');
-    const result = await this.safeRequest(this.service.povertyInfo());
-    if (latest())
-      result.fold(noop, (res) =>
-        runInAction(() => {
-          this.povertyInfo = res.value ?? null;
-        }),
-      );
-    return result;
+  loadPovertyInfo(): Promise<RequestResult<PovertyCertInfoEntity>> {
+    return this.load('povertyInfo', this.service.povertyInfo, (v) => (this.povertyInfo = v ?? null));
   }
 
   /** Remembers whether the platform hides WeChat log-in; the write is not waited for. */
-  async loadWxLoginSwitch(): Promise<RequestResult<boolean>> {
-    const latest = this.gate.begin('wxLoginSwitch');
-    const result = await this.safeRequest(this.service.wxLoginSwitch());
-    if (latest())
-      result.fold(noop, (res) => void writePrefString('isHideWx', res.value === true ? '1' : '0'));
-    return result;
+  loadWxLoginSwitch(): Promise<RequestResult<boolean>> {
+    return this.load(
+      'wxLoginSwitch',
+      this.service.wxLoginSwitch,
+      (v) => void writePrefString('isHideWx', v === true ? '1' : '0'),
+    );
   }
 
-  async loadMyShare(): Promise<RequestResult<MyShareEntity>> {
-    const latest = this.gate.begin('myShare');
-    const result = await this.safeRequest(this.service.myShare());
-    if (latest())
-      result.fold(noop, (res) =>
-        runInAction(() => {
-          this.myShare = res.value ?? null;
-        }),
-      );
+  loadMyShare(): Promise<RequestResult<MyShareEntity>> {
+    return this.load('myShare', this.service.myShare, (v) => (this.myShare = v ?? null));
+  }
+
+  /** Sends a load of `target` and writes its successful value only while no newer load of it has started. */
+  private async load<T>(
+    target: string,
+    send: () => Promise<ApiResponse<T>>,
+    write: (value: T | undefined) => void,
+  ): Promise<RequestResult<T>> {
+    const latest = this.gate.begin(target);
+    const result = await this.safeRequest(send());
+    if (latest()) result.fold(noop, (res) => runInAction(() => write(res.value)));
     return result;
   }
 }

@@ -3,7 +3,7 @@
 // Chromium (background decoding, and inline for contrast). Run: npx tsx bench/network.bench.ts
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { parseJson } from '../src/entity/convert/json';
+import { parseJson, stringifyJson } from '../src/entity/convert/json';
 import { parseJsonFast } from '../src/net/fastJson';
 import { findChromium } from '../scripts/findChromium.mjs';
 
@@ -38,10 +38,8 @@ function goods(i: number) {
 /** A goods page answer of about 1 MB (1,048,576 UTF-16 units or a little more). */
 function bigAnswer(): string {
   const list: ReturnType<typeof goods>[] = [];
-  const text = () =>
-    JSON.stringify({ code: 1, message: '操作成功', value: { total: list.length, list } }, (_k, v: unknown) =>
-      typeof v === 'bigint' ? `__big${v}` : v,
-    ).replace(/"__big(\d+)"/g, '$1');
+  // The entity writer puts the bigint ids down digit for digit.
+  const text = () => stringifyJson({ code: 1, message: '操作成功', value: { total: list.length, list } });
   let out = '';
   while (out.length < 1_048_576) {
     for (let i = 0; i < 100; i++) list.push(goods(list.length));

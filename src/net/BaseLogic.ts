@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import { eventBus, type AppEvent } from '@/common/eventBus';
+import { LatestGate } from '@/common/repositories/latest';
 import { toastFailure } from '@/common/toast';
 import type { RequestFailure } from './failure';
 
@@ -44,7 +45,7 @@ export abstract class BaseLogic {
   /** The last failure shown. */
   failure: RequestFailure | null = null;
 
-  private readonly tickets = new Map<string, number>();
+  private readonly latestGate = new LatestGate();
   private readonly inFlight = new Map<string, 'load' | 'refresh'>();
   private readonly busy = observable.set<string>();
   private readonly cleanups: (() => void)[] = [];
@@ -95,15 +96,14 @@ export abstract class BaseLogic {
     run: () => Promise<T>,
     options: { refresh?: boolean } = {},
   ): Promise<T | undefined> {
-    const ticket = (this.tickets.get(target) ?? 0) + 1;
-    this.tickets.set(target, ticket);
+    const isNewest = this.latestGate.begin(target);
     this.inFlight.set(target, options.refresh ? 'refresh' : 'load');
     this.setFlags();
     try {
       const result = await run();
-      return this.tickets.get(target) === ticket && !this.disposed ? result : undefined;
+      return isNewest() && !this.disposed ? result : undefined;
     } finally {
-      if (this.tickets.get(target) === ticket) {
+      if (isNewest()) {
         this.inFlight.delete(target);
         this.setFlags();
       }
@@ -175,7 +175,7 @@ const BASE_KEYS: ReadonlySet<PropertyKey> = new Set([
   'isLoading',
   'isRefreshing',
   'failure',
-  'tickets',
+  'latestGate',
   'inFlight',
   'busy',
   'cleanups',

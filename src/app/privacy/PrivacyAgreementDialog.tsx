@@ -9,11 +9,6 @@ import styles from './PrivacyAgreementDialog.module.css';
 export const serviceAgreementUrl = () => `${webHost2()}/hemiao/web/serviceApp`;
 export const privacyPolicyUrl = () => `${webHost()}/hemiao/web/privacyApp`;
 
-/** Opens an agreement page outside the app; the dialog stays. A refused address is only logged. */
-async function openLink(url: string): Promise<void> {
-  await launchUrl(url);
-}
-
 export interface PrivacyAgreementDialogProps {
   /** Refreshes the user's sign-in state when the dialog shows (not awaited, nothing of it shown). */
   refreshSignInState?: () => void;
@@ -21,7 +16,10 @@ export interface PrivacyAgreementDialogProps {
   onClose?: () => void;
 }
 
-/** "用户协议与隐私政策": shown once per installation; either button closes it. */
+/**
+ * "用户协议与隐私政策": shown once per installation; either button closes it. The agreement links open
+ * outside the app and leave the dialog up (the launcher only logs an address it refuses).
+ */
 export function PrivacyAgreementDialog({ refreshSignInState, onClose = goBackClosure }: PrivacyAgreementDialogProps) {
   useEffect(() => {
     // written before the user chooses, so the dialog never shows again, whatever they do
@@ -34,11 +32,11 @@ export function PrivacyAgreementDialog({ refreshSignInState, onClose = goBackClo
       <h2 className={styles.title}>用户协议与隐私政策</h2>
       <p className={styles.text}>
         请你务必审慎阅读，充分理解&quot;用户协议&quot;和&quot;隐私政策&quot;各条款，为了给您提供更准确、更有个性化的服务，本软件会按照本隐私权政策的规定使用和披露您的个人信息，你可阅读《
-        <button type="button" className={styles.link} onClick={() => void openLink(serviceAgreementUrl())}>
+        <button type="button" className={styles.link} onClick={() => void launchUrl(serviceAgreementUrl())}>
           用户协议
         </button>
         》和《
-        <button type="button" className={styles.link} onClick={() => void openLink(privacyPolicyUrl())}>
+        <button type="button" className={styles.link} onClick={() => void launchUrl(privacyPolicyUrl())}>
           隐私条款
         </button>
         》了解详细信息，如你同意请点击&quot;同意&quot;开始接受我的服务

@@ -135,7 +135,7 @@ export function mockMiddleware(platform: MockPlatform) {
       if (path.startsWith(WEB_PREFIX)) {
         const name = path.slice(WEB_PREFIX.length).replace(/[^A-Za-z0-9_.-]/g, '');
         const file = join(here, 'web', name.includes('.') ? name : `${name}.html`);
-        if (!existsSync(file)) return send(res, { status: 404, headers: CONTENT_TYPES, body: 'Not Found' });
+        if (!existsSync(file)) return send(res, { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' });
         const ext = file.slice(file.lastIndexOf('.') + 1);
         return send(res, {
           status: 200,

@@ -24,7 +24,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** A small multipart/form-data reader: enough for the demo platform's upload. */
-export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: MockFile[] } {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: MockFile[] } {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const fields: Record<string, string> = {};
   const files: MockFile[] = [];
@@ -124,7 +127,12 @@ export function mockMiddleware(platform: MockPlatform) {
       if (path === UPLOAD_PATH && req.method === 'POST') {
         const buf = await readBody(req);
         const { fields, files } = parseMultipart(buf, req.headers['content-type'] ?? '');
-        send(res, await platform.withFault(UPLOAD_PATH, headersOf(req), async () => handleUpload(fields, files, origin)));
+        send(
+          res,
+          await platform.withFault(UPLOAD_PATH, headersOf(req), async () =>
+            handleUpload(fields, files, origin),
+          ),
+        );
         return;
       }
       if (path.startsWith('/pic/files/')) {
@@ -135,7 +143,12 @@ export function mockMiddleware(platform: MockPlatform) {
       if (path.startsWith(WEB_PREFIX)) {
         const name = path.slice(WEB_PREFIX.length).replace(/[^A-Za-z0-9_.-]/g, '');
         const file = join(here, 'web', name.includes('.') ? name : `${name}.html`);
-        if (!existsSync(file)) return send(res, { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' });
+        if (!existsSync(file))
+          return send(res, {
+            status: 404,
+            headers: { 'content-type': 'text/plain; charset=utf-8' },
+            body: 'Not Found',
+          });
         const ext = file.slice(file.lastIndexOf('.') + 1);
         return send(res, {
           status: 200,
@@ -149,11 +162,16 @@ export function mockMiddleware(platform: MockPlatform) {
           return send(res, json(200, { ok: true, scenario: platform.scenario }));
         }
         if (path === '/__mock/fault') {
-          platform.addFault(query.path ?? '*', query.fault ?? 'status:500', parseInt(query.times ?? '1', 10) || 1);
+          platform.addFault(
+            query.path ?? '*',
+            query.fault ?? 'status:500',
+            parseInt(query.times ?? '1', 10) || 1,
+          );
           return send(res, json(200, { ok: true }));
         }
         if (path === '/__mock/log') return send(res, json(200, { lines: platform.log }));
-        if (path === '/__mock/sms') return send(res, json(200, { code: lastSmsCode(query.mobile ?? '') ?? null }));
+        if (path === '/__mock/sms')
+          return send(res, json(200, { code: lastSmsCode(query.mobile ?? '') ?? null }));
         const svg = renderPicture(path);
         if (svg) return send(res, { status: 200, headers: { 'content-type': 'image/svg+xml' }, body: svg });
         return send(res, notFound());

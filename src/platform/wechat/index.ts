@@ -7,6 +7,7 @@ import type {
   WeChatResponseType,
   WeChatShareRequest,
 } from './definitions';
+import { randomHex } from './randomHex';
 import { weChatStandIn } from './standIn';
 
 export type * from './definitions';
@@ -42,9 +43,7 @@ export async function isWeChatInstalled(): Promise<boolean> {
 
 /** An unpredictable state text for one authorisation request. */
 export function newWeChatState(): string {
-  const b = new Uint8Array(16);
-  crypto.getRandomValues(b);
-  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 /** Asks WeChat for an authorisation (scope "snsapi_userinfo"); the code arrives on the response stream. */

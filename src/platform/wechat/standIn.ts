@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { MiniProgramRequest, Sent, WeChatPayRequest, WeChatPlugin, WeChatShareRequest } from './definitions';
+import { randomHex } from './randomHex';
 
 /**
  * Our stand-in for the WeChat SDK in a browser. Nothing reaches WeChat: each call answers "sent" at
@@ -104,12 +105,6 @@ function takeAnswer(action: WeChatAction): ScriptedAnswer {
   const [answer] = answers.splice(i, 1);
   writeScript({ ...script, answers });
   return answer;
-}
-
-function randomHex(bytes: number): string {
-  const b = new Uint8Array(bytes);
-  crypto.getRandomValues(b);
-  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 }
 
 export class WeChatStandIn extends WebPlugin implements WeChatPlugin {

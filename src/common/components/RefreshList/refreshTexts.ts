@@ -1,25 +1,14 @@
-import { refreshTexts as storedTexts, setRefreshTexts as storeTexts } from '@/common/refreshTexts';
+import {
+  refreshTexts as storedTexts,
+  setRefreshTexts as storeTexts,
+  type RefreshTexts,
+} from '@/common/refreshTexts';
 
 /** Texts of the pull-to-refresh header. `info` holds "%T", the time of the last update. */
-export interface RefreshHeaderTexts {
-  idle: string;
-  armed: string;
-  loading: string;
-  done: string;
-  info: string;
-  color: string;
-}
+export type RefreshHeaderTexts = Omit<RefreshTexts, 'noMore'>;
 
 /** Texts of the load-more footer. */
-export interface RefreshFooterTexts {
-  idle: string;
-  armed: string;
-  loading: string;
-  done: string;
-  noMore: string;
-  info: string;
-  color: string;
-}
+export type RefreshFooterTexts = Required<RefreshTexts>;
 
 const TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useRoute } from '@/common/navigation';
-import { readPrefString } from '@/common/preferences';
 import { registry } from '@/common/registry';
-import { allowedWebOrigins, platformPageUrl, webHost } from './hosts';
+import { webHost } from './hosts';
 import { goToTaskTab, LuckyDrawLogic, moneyOfMessage, paidDrawArgument } from './luckyDraw';
+import { usePlatformPage } from './platformPages';
 import { WebFrame, type ChannelHandlers } from './WebFrame';
 import { useWebFrameController, WebScaffold } from './WebScaffold';
 
@@ -14,8 +14,7 @@ export function LuckyDrawWebPage() {
   // released, and its payment callback dropped, when the route leaves the stack
   const [logic] = useState(() => registry.put(LuckyDrawLogic, new LuckyDrawLogic(), { owner: entryId }));
   const [host] = useState(webHost);
-  const [src] = useState(() => platformPageUrl('/hemiao/web/luckdraw', readPrefString('uuid'), host));
-  const origins = useMemo(() => allowedWebOrigins(), []);
+  const { src, origins } = usePlatformPage('/hemiao/web/luckdraw', host);
 
   const channels = useMemo<ChannelHandlers>(
     () => ({

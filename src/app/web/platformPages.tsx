@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { pushNamedRoute } from '@/common/navigation';
 import { readPrefString } from '@/common/preferences';
 import { launchUrl } from '@/platform/launcher';
@@ -28,6 +28,15 @@ export function openOutside(url: string): void {
   void launchUrl(url);
 }
 
+/**
+ * A platform page's address with the session token, and the origins whose channel messages are read.
+ * The token is read when the page is made; logging in or out later does not change this page.
+ */
+export function usePlatformPage(path: string, host?: string): { src: string; origins: ReadonlySet<string> } {
+  const [page] = useState(() => ({ src: platformPageUrl(path, readPrefString('uuid'), host), origins: allowedWebOrigins() }));
+  return page;
+}
+
 interface PlatformPageProps {
   initialTitle: string;
   path: string;
@@ -39,9 +48,7 @@ interface PlatformPageProps {
 function PlatformWebPage({ initialTitle, path, channels, testId }: PlatformPageProps) {
   const controller = useWebFrameController();
   const [pageTitle, setPageTitle] = useState(initialTitle);
-  // The token is read when the page is made; logging in or out later does not change this page.
-  const [src] = useState(() => platformPageUrl(path, readPrefString('uuid')));
-  const origins = useMemo(() => allowedWebOrigins(), []);
+  const { src, origins } = usePlatformPage(path);
   return (
     <WebScaffold title={pageTitle} testId={testId}>
       <WebFrame src={src} controller={controller} channels={channels} allowedOrigins={origins} blockAppScheme onTitle={setPageTitle} title={pageTitle} />

@@ -49,10 +49,15 @@ export function setInlineDecodeOnlyForTest(value: boolean): void {
   inlineOnly = value;
 }
 
+/** "https://<host><path>", or `path` on the same origin when no host is configured. */
+export function hostAddress(host: string, path: string): string {
+  const h = host.trim();
+  return h ? `https://${h}${path}` : path;
+}
+
 /** The API base: "https://<host>/63333/api3/", or the same origin when no host is configured. */
 export function apiBaseUrl(host: string = import.meta.env.VITE_API_HOST ?? ''): string {
-  const h = host.trim();
-  return h ? `https://${h}${API_PATH}` : API_PATH;
+  return hostAddress(host, API_PATH);
 }
 
 /** Start-up: the base address and the interceptor chain, before anything uses `ApiClient`. */

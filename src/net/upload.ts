@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { isJsonObject, parseJson } from '@/entity';
 import { showToast } from '@/common/toast';
+import { hostAddress } from './config';
 
 export const UPLOAD_PATH = '/pic/ups';
 /** A picture upload may be several megabytes on a phone network. */
@@ -8,8 +9,7 @@ export const UPLOAD_TIMEOUT_MS = 60000;
 
 /** The upload address: "https://<host>/pic/ups", or the same origin when no host is configured. */
 export function uploadUrl(host: string = import.meta.env.VITE_UPLOAD_HOST ?? ''): string {
-  const h = host.trim();
-  return h ? `https://${h}${UPLOAD_PATH}` : UPLOAD_PATH;
+  return hostAddress(host, UPLOAD_PATH);
 }
 
 let uploadHttp: AxiosInstance | undefined;

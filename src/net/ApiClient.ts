@@ -14,11 +14,10 @@ import { debugLog } from './log';
 import type { PayloadOf, PayloadType } from './payload';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
-const METHOD_NAMES = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
-const METHODS: readonly RequestMethod[] = ['get', 'post', 'put', 'patch', 'delete', 'head'];
 
+/** The method as it goes on the wire ("GET", "POST", …). */
 export function httpMethodName(method: RequestMethod): string {
-  return METHOD_NAMES[METHODS.indexOf(method)];
+  return method.toUpperCase();
 }
 
 export type QueryValue = string | number | boolean | bigint | { toString(): string } | null | undefined;

@@ -22,13 +22,8 @@ export { DEMO_TOKEN, DEMO_USER_ID } from '@mock/session';
 
 export const TEST_ORIGIN = 'http://localhost:3000';
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+/** A request as the demo platform's handlers get it, without its files. */
+export type SentRequest = Omit<MockRequest, 'files'>;
 
 export interface DemoPlatform {
   platform: MockPlatform;

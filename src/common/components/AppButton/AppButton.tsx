@@ -1,4 +1,5 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useLockedTap } from '../useLockedTap';
 import styles from './AppButton.module.css';
 
 export interface AppButtonProps {
@@ -11,22 +12,7 @@ export interface AppButtonProps {
 
 /** The green full-width button. */
 export function AppButton({ text, onClick, className, style }: AppButtonProps) {
-  const [busy, setBusy] = useState(false);
-  const lock = useRef(false);
-  const tap = () => {
-    if (!onClick || lock.current) return;
-    const r = onClick();
-    if (r && typeof (r as Promise<unknown>).then === 'function') {
-      lock.current = true;
-      setBusy(true);
-      (r as Promise<unknown>)
-        .catch(() => undefined)
-        .finally(() => {
-          lock.current = false;
-          setBusy(false);
-        });
-    }
-  };
+  const { tap, busy } = useLockedTap(onClick);
   return (
     <button
       type="button"

@@ -1,6 +1,7 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { goBack } from '@/common/navigation';
 import { AppGaps, AppTextStyles } from '@/common/styles';
+import { useLockedTap } from '../useLockedTap';
 import { DialogTextButton } from './DialogTextButton';
 import styles from './BaseDialog.module.css';
 
@@ -30,23 +31,7 @@ export function BaseDialog({
   className,
   style,
 }: BaseDialogProps) {
-  const [busy, setBusy] = useState(false);
-  const lock = useRef(false);
-
-  const confirm = () => {
-    if (lock.current || !onConfirm) return;
-    const r = onConfirm();
-    if (r instanceof Promise) {
-      lock.current = true;
-      setBusy(true);
-      void r
-        .catch(() => undefined)
-        .finally(() => {
-          lock.current = false;
-          setBusy(false);
-        });
-    }
-  };
+  const { tap: confirm, busy } = useLockedTap(onConfirm);
 
   return (
     <div

@@ -1,16 +1,11 @@
-import { isJsonObject } from '@/entity';
-import { parseJsonFast } from './fastJson';
+import { decodeJsonMap } from './fastJson';
 import { BACKGROUND_DECODE_THRESHOLD, inlineDecodeOnly } from './config';
 import { debugLog } from './log';
 import type { DecodeReply } from './decode.worker';
 import { reviveNumbers } from './transfer';
 
-/** Decodes a JSON text that must hold an object; numbers stay exact (`LosslessNumber`). */
-export function decodeJsonMap(text: string): Record<string, unknown> {
-  const value = parseJsonFast(text);
-  if (!isJsonObject(value)) throw new TypeError('the answer is no JSON object');
-  return value;
-}
+// The worker decodes with the same function, so both roads accept and refuse the same texts.
+export { decodeJsonMap };
 
 /** True when an answer of this many UTF-16 units is decoded off the main thread. */
 export function decodesInBackground(length: number): boolean {

@@ -1,6 +1,5 @@
 /// <reference lib="webworker" />
-import { isLosslessNumber } from '@/entity/convert/json';
-import { parseJsonFast } from './fastJson';
+import { decodeJsonMap } from './fastJson';
 import { packNumbers } from './transfer';
 
 export type DecodeRequest = { id: number; text: string };
@@ -10,11 +9,7 @@ self.onmessage = (e: MessageEvent<DecodeRequest>) => {
   const { id, text } = e.data;
   let reply: DecodeReply;
   try {
-    const value = parseJsonFast(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) {
-      throw new TypeError('the answer is no JSON object');
-    }
-    reply = { id, ok: true, value: packNumbers(value) };
+    reply = { id, ok: true, value: packNumbers(decodeJsonMap(text)) };
   } catch (err) {
     reply = { id, ok: false, error: err instanceof Error ? err.message : String(err) };
   }

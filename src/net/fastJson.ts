@@ -1,4 +1,5 @@
 import { LosslessNumber, parseJson } from '@/entity/convert/json';
+import { isJsonObject } from '@/entity/convert/scalars';
 
 /**
  * A faster reader with the output of `parseJson`: every number a `LosslessNumber` holding its
@@ -124,4 +125,11 @@ export function parseJsonFast(text: string): unknown {
     if (!(e instanceof OrderBroken)) throw e;
   }
   return parseJson(text);
+}
+
+/** Decodes a JSON text that must hold an object; numbers stay exact (`LosslessNumber`). */
+export function decodeJsonMap(text: string): Record<string, unknown> {
+  const value = parseJsonFast(text);
+  if (!isJsonObject(value)) throw new TypeError('the answer is no JSON object');
+  return value;
 }

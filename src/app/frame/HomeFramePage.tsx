@@ -5,7 +5,7 @@ import { readPrefString } from '@/common/preferences';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/common/toast';
 import styles from './HomeFramePage.module.css';
-import { homeTabs, type HomeTab } from './tabs';
+import { homeTabs, TAB_MINE, TAB_TASKS, type HomeTab } from './tabs';
 
 /** The longest gap between two back presses that still leaves the app. */
 export const DOUBLE_BACK_WINDOW_MS = 2500;
@@ -38,12 +38,12 @@ export function HomeFramePage() {
   }, [jumpTo]);
 
   const onTabTapped = (index: number) => {
-    if (index === 2 && !hasSession()) {
+    if (index === TAB_TASKS && !hasSession()) {
       void pushNamedRoute('/login');
       return;
     }
-    if (index === 4) eventBus().fire(new PointsChangedEvent());
-    if (index === 2) eventBus().fire(new TaskProgressChangedEvent());
+    if (index === TAB_MINE) eventBus().fire(new PointsChangedEvent());
+    if (index === TAB_TASKS) eventBus().fire(new TaskProgressChangedEvent());
     jumpTo(index);
   };
 

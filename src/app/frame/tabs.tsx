@@ -54,5 +54,11 @@ export const homeTabs: HomeTab[] = [
   },
 ];
 
+/** The places in `homeTabs` of the tabs that code switches to or acts on. */
+export const TAB_FREE = 1;
+export const TAB_TASKS = 2;
+export const TAB_MALL = 3;
+export const TAB_MINE = 4;
+
 /** The order the tab pages are constructed in (their registrations run in this order). */
 export const TAB_CONSTRUCTION_ORDER = [1, 3, 4, 0, 2] as const;

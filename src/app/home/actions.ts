@@ -1,3 +1,4 @@
+import { TAB_FREE, TAB_MALL, TAB_TASKS } from '@/app/frame/tabs';
 import { webHost, webHost2 } from '@/app/web/hosts';
 import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
@@ -5,11 +6,6 @@ import { readPrefString } from '@/common/preferences';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { bannerTarget } from './logic/rules';
 import { requireSession } from './logic/sessionGate';
-
-/** The tabs of the home frame the home page switches to. */
-export const TAB_FREE = 1;
-export const TAB_TASKS = 2;
-export const TAB_MALL = 3;
 
 const switchTab = (index: number) => eventBus().fire(new HomeTabSwitchEvent(index));
 /** Runs `action` only with a session; without one "/login" opens instead. */

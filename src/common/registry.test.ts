@@ -37,6 +37,18 @@ describe('Registry', () => {
     expect(tagged.disposed).toBe(1);
   });
 
+  it('a put with a factory makes nothing when registered, and each putter holds the instance', () => {
+    const reg = new Registry();
+    const create = vi.fn(() => new Logic());
+    const first = reg.putWith(Logic, create, { owner: 'r1' });
+    expect(reg.putWith(Logic, create, { owner: 'r2' })).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    reg.release('r1');
+    expect(reg.peek(Logic)).toBe(first);
+    reg.release('r2');
+    expect(first.disposed).toBe(1);
+  });
+
   it('a permanent registration outlives every route', () => {
     const reg = new Registry();
     const kept = reg.put(Logic, new Logic(), { owner: 'r', permanent: true });

@@ -60,6 +60,12 @@ export class Registry {
     return instance;
   }
 
+  /** As `put`, but `create` runs only when nothing is registered yet (no instance made to be thrown away). */
+  putWith<T>(cls: Ctor<T>, create: () => T, opts: RegisterOptions = {}): T {
+    this.lazyPut(cls, create, opts);
+    return this.find(cls, opts);
+  }
+
   /** Registers a factory that runs on the first find; an existing registration wins. */
   lazyPut<T>(cls: Ctor<T>, factory: () => T, opts: RegisterOptions = {}): void {
     const key = keyOf(cls, opts.tag);

@@ -48,7 +48,7 @@ const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic 
 /** The love-task centre, the third tab: points, entries, today's activity and the task sections. */
 export function TaskCenterPage() {
   const { entryId } = useRoute();
-  const [logic] = useState(() => registry.put(TaskCenterLogic, new TaskCenterLogic(), { owner: entryId }));
+  const [logic] = useState(() => registry.putWith(TaskCenterLogic, () => new TaskCenterLogic(), { owner: entryId }));
   useOnTop(() => void logic.loadAll());
   useEffect(() => {
     // a task, sign-in or draw reported progress: everything is loaded again

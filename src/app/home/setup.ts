@@ -17,8 +17,8 @@ const dialogs: HomeDialogs = {
  */
 export function putHomePageLogics(owner: OwnerId): HomePageLogic {
   const extras = putHomeExtrasLogic(owner);
-  const tasks = registry.put(TaskLogic, new TaskLogic(), { owner });
-  return registry.put(HomePageLogic, new HomePageLogic(extras, tasks, dialogs), { owner });
+  const tasks = registry.putWith(TaskLogic, () => new TaskLogic(), { owner });
+  return registry.putWith(HomePageLogic, () => new HomePageLogic(extras, tasks, dialogs), { owner });
 }
 
 /** The home tab's registrations, run when the home frame is built. */

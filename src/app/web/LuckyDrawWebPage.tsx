@@ -12,7 +12,7 @@ export function LuckyDrawWebPage() {
   const controller = useWebFrameController();
   const { entryId } = useRoute();
   // released, and its payment callback dropped, when the route leaves the stack
-  const [logic] = useState(() => registry.put(LuckyDrawLogic, new LuckyDrawLogic(), { owner: entryId }));
+  const [logic] = useState(() => registry.putWith(LuckyDrawLogic, () => new LuckyDrawLogic(), { owner: entryId }));
   const [host] = useState(webHost);
   const { src, origins } = usePlatformPage('/hemiao/web/luckdraw', host);
 

@@ -19,5 +19,5 @@ export class HomeExtrasLogic extends BaseLogic {
 
 /** Registers a HomeExtrasLogic for the route `owner` (or hands back the one registered). */
 export function putHomeExtrasLogic(owner: OwnerId): HomeExtrasLogic {
-  return registry.put(HomeExtrasLogic, new HomeExtrasLogic(), { owner });
+  return registry.putWith(HomeExtrasLogic, () => new HomeExtrasLogic(), { owner });
 }

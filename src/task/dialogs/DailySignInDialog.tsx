@@ -44,7 +44,7 @@ const RULES = [
 /** The daily sign-in: the cycle's days, the points of this round, the rules and the button. */
 export const DailySignInDialog = observer(function DailySignInDialog({ close }: { close: () => void }) {
   const { entryId } = useRoute();
-  const [logic] = useState(() => registry.put(SignInLogic, new SignInLogic(), { owner: entryId }));
+  const [logic] = useState(() => registry.putWith(SignInLogic, () => new SignInLogic(), { owner: entryId }));
   useEffect(() => {
     void logic.loadState();
   }, [logic]);

@@ -37,7 +37,7 @@ export interface SubsidyDialogProps {
 
 function useLetterLogic(): SubsidyLetterLogic {
   const { entryId } = useRoute();
-  const [logic] = useState(() => registry.put(SubsidyLetterLogic, new SubsidyLetterLogic(), { owner: entryId }));
+  const [logic] = useState(() => registry.putWith(SubsidyLetterLogic, () => new SubsidyLetterLogic(), { owner: entryId }));
   return logic;
 }
 

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { openPreferences, readPrefBool, readPrefList, readPrefString, setPreferencesForTest, writePrefString } from './preferences';
+import { openPreferences, readPrefBool, readPrefList, readPrefString, readPrefText, setPreferencesForTest, writePrefString } from './preferences';
 
 afterEach(() => setPreferencesForTest(undefined));
 
@@ -24,6 +24,11 @@ describe('preferences', () => {
   it('a key of another kind is a type error, not a silent ""', () => {
     setPreferencesForTest({ keyGuide: true });
     expect(() => readPrefString('keyGuide')).toThrow(TypeError);
+  });
+
+  it('the lenient text read gives "" for a key of another kind or an absent key', () => {
+    setPreferencesForTest({ keyGuide: true, uuid: 'tk' });
+    expect([readPrefText('keyGuide'), readPrefText('nothing'), readPrefText('uuid')]).toEqual(['', '', 'tk']);
   });
 
   it('a write is read back at once', async () => {

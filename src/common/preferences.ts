@@ -55,6 +55,12 @@ export function readPrefString(key: string): string {
   return v;
 }
 
+/** As `readPrefString`, but a value of another kind also reads as "" (for checks that must not fail). */
+export function readPrefText(key: string): string {
+  const v = read(key);
+  return typeof v === 'string' ? v : '';
+}
+
 export function readPrefBool(key: string): boolean | undefined {
   const v = read(key);
   if (v === undefined) return undefined;

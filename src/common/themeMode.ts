@@ -1,4 +1,4 @@
-import { readPrefString } from '@/common/preferences';
+import { readPrefText } from '@/common/preferences';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -63,12 +63,7 @@ class Notifier {
  */
 export class ThemeProvider extends Notifier {
   getThemeMode(): ThemeMode {
-    let v = '';
-    try {
-      v = readPrefString('AppTheme');
-    } catch {
-      // not a text: the system's mode
-    }
+    const v = readPrefText('AppTheme');
     return v === 'Dark' ? 'dark' : v === 'Light' ? 'light' : 'system';
   }
 

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { eventBus, HomeTabSwitchEvent, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
 import { ActivityScope, pushNamedRoute, useWillPop } from '@/common/navigation';
-import { readPrefString } from '@/common/preferences';
+import { readPrefText } from '@/common/preferences';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/common/toast';
 import styles from './HomeFramePage.module.css';
@@ -13,11 +13,7 @@ export const DOUBLE_BACK_WINDOW_MS = 2500;
 const GREEN = '#0B9D76';
 
 function hasSession(): boolean {
-  try {
-    return readPrefString('uuid') !== '';
-  } catch {
-    return false;
-  }
+  return readPrefText('uuid') !== '';
 }
 
 /** The five main pages behind a bottom bar; they change only by a tap or a HomeTabSwitchEvent, never by a swipe. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { webHost, webHost2 } from '@/app/web/hosts';
 import { goBackClosure, showOverlay } from '@/common/navigation';
-import { readPrefString, writePrefString } from '@/common/preferences';
+import { readPrefText, writePrefString } from '@/common/preferences';
 import { launchUrl } from '@/platform/launcher';
 import { isAndroid } from '@/platform/os';
 import styles from './PrivacyAgreementDialog.module.css';
@@ -62,13 +62,7 @@ let showing = false;
  */
 export function showPrivacyIfFirst(props: PrivacyAgreementDialogProps = {}): Promise<void> | undefined {
   if (!isAndroid() || showing) return undefined;
-  let first: string;
-  try {
-    first = readPrefString('isFirst');
-  } catch {
-    first = '';
-  }
-  if (first === '1') return undefined;
+  if (readPrefText('isFirst') === '1') return undefined;
   showing = true;
   return showOverlay((close) => <PrivacyAgreementDialog {...props} onClose={() => close()} />, { kind: 'dialog' }).then(() => {
     showing = false;

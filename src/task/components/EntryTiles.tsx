@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushNamedRoute } from '@/common/navigation';
-import { readPrefString } from '@/common/preferences';
+import { readPrefText } from '@/common/preferences';
 import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram, switchTab, Tab } from '../actions';
 import styles from './task.module.css';
 
@@ -34,12 +34,7 @@ export function tilesOf(isHideWx: string): Tile[][] {
 }
 
 export function EntryTiles() {
-  let isHideWx = '';
-  try {
-    isHideWx = readPrefString('isHideWx');
-  } catch {
-    // a value of another kind counts as not hidden
-  }
+  const isHideWx = readPrefText('isHideWx');
   return (
     <div className={styles.tiles}>
       {tilesOf(isHideWx).map((row, r) => (

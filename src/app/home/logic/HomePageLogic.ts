@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HomeLoginStateChangedEvent } from '@/common/eventBus';
-import { readPrefString } from '@/common/preferences';
+import { readPrefText } from '@/common/preferences';
 import type { HomeExtrasLogic } from '@/common/repositories';
 import type { TaskEntity } from '@/entity';
 import { BaseLogic, debugLog, type RequestResult } from '@/net';
@@ -73,7 +73,7 @@ export class HomePageLogic extends BaseLogic {
       .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask()));
     this.schedulePrivacyCheck();
     void this.taskRepository.loadActivity();
-    if (readPref('isHideWx') !== '1') void this.extrasRepository.loadWxLoginSwitch();
+    if (readPrefText('isHideWx') !== '1') void this.extrasRepository.loadWxLoginSwitch();
     if (hasSession())
       void this.extrasRepository.checkSubsidy((nick, time) => this.openSubsidyLetter(nick, time));
   }
@@ -113,14 +113,6 @@ export class HomePageLogic extends BaseLogic {
     if (!closed) return;
     this.letterOpen = true;
     void closed.finally(() => (this.letterOpen = false));
-  }
-}
-
-function readPref(key: string): string {
-  try {
-    return readPrefString(key);
-  } catch {
-    return '';
   }
 }
 

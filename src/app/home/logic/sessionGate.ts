@@ -1,13 +1,8 @@
 import { pushNamedRoute } from '@/common/navigation';
-import { readPrefString } from '@/common/preferences';
+import { readPrefText } from '@/common/preferences';
 
 export function hasSession(): boolean {
-  try {
-    return readPrefString('uuid') !== '';
-  } catch {
-    // the store is not open yet: no session to speak of
-    return false;
-  }
+  return readPrefText('uuid') !== '';
 }
 
 /** True with a session; without one opens "/login" and answers false. */

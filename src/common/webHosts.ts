@@ -1,3 +1,5 @@
+import { readPrefString } from './preferences';
+
 /**
  * The platform's web-page hosts (build-time settings). A host is given as "host[:port]" (https is
  * assumed) or as a full origin; empty means the app's own origin, where the demo platform serves
@@ -18,3 +20,12 @@ export function originOf(host: string | undefined, here: string = window.locatio
 export const webHost = (): string => originOf(import.meta.env.VITE_WEB_HOST);
 /** The second web host: invitation and service-agreement pages. */
 export const webHost2 = (): string => originOf(import.meta.env.VITE_WEB_HOST2);
+
+/** The agreement links: the privacy policy on the first web host, the user agreement on the second. */
+export const privacyPolicyUrl = (): string => `${webHost()}/hemiao/web/privacyApp`;
+export const userAgreementUrl = (): string => `${webHost2()}/hemiao/web/serviceApp`;
+
+/** The invitation page (second web host) with the session token. */
+export function invitationUrl(token: string = readPrefString('uuid')): string {
+  return `${webHost2()}/hemiao/web/invitation?uuid=${encodeURIComponent(token)}`;
+}

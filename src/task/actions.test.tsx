@@ -5,7 +5,7 @@ import { TaskEntity } from '@/entity';
 import { needsBindWeChat, taskActionOf } from './actions';
 import { TaskItem } from './components/TaskItem';
 import { TaskCenterLogic } from './logic';
-import { invitationUrl } from './webUrls';
+import { invitationUrl } from '@/common/webHosts';
 
 describe('the bind-WeChat gate', () => {
   it.each([

@@ -2,7 +2,7 @@ import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { readPrefString } from '@/common/preferences';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
-import { invitationUrl } from './webUrls';
+import { invitationUrl } from '@/common/webHosts';
 
 /** Home frame tabs. */
 export const Tab = { home: 0, charityMall: 1, tasks: 2, mall: 3, mine: 4 } as const;

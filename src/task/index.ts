@@ -3,4 +3,4 @@ export { TaskApiService, TaskRepository, TaskUserRepository } from './api';
 export { TaskCenterLogic, TaskLogic } from './logic';
 export { DailySignInDialog, showDailySignInDialog } from './dialogs/DailySignInDialog';
 export { showSubsidyCoverDialog, showSubsidyLetterDialog, SubsidyCoverDialog, SubsidyLetterDialog } from './dialogs/SubsidyDialogs';
-export { invitationUrl } from './webUrls';
+export { invitationUrl } from '@/common/webHosts';

@@ -1,8 +1,8 @@
 import { TAB_FREE, TAB_MALL, TAB_TASKS } from '@/app/frame/tabs';
-import { webHost, webHost2 } from '@/app/web/hosts';
+import { webHost } from '@/app/web/hosts';
 import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
-import { readPrefString } from '@/common/preferences';
+import { invitationUrl } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { bannerTarget } from './logic/rules';
 import { requireSession } from './logic/sessionGate';
@@ -25,12 +25,7 @@ export const openLuckyDraw = gated(() => pushNamedRoute('/choujiangWebView'));
 export const openArticles = gated(() => pushNamedRoute('/lookWebViewPage'));
 export const openCouponCentre = gated(() => pushNamedRoute('/disCountCenter'));
 export const openNews = gated(() => pushNamedRoute('/newsList'));
-export const openInvitation = gated(() =>
-  openWebPage(
-    '邀请好友',
-    `${webHost2()}/hemiao/web/invitation?uuid=${encodeURIComponent(readPrefString('uuid'))}`,
-  ),
-);
+export const openInvitation = gated(() => openWebPage('邀请好友', invitationUrl()));
 
 /** A banner's tap; no session needed. */
 export function openBannerLink(link: string | null | undefined): void {

@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { useOnTop } from '@/common/navigation';
 import { LoginTopBar } from '../components';
 import { LoginLogic } from '../logic/LoginLogic';
-import { privacyPolicyUrl, userAgreementUrl } from '../logic/hosts';
+import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import styles from './LoginPage.module.css';
 
 /** "/login": one quick-login button (WeChat, or phone when the platform says so) behind the agreement. */

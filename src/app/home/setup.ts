@@ -1,13 +1,15 @@
 import type { RouteSetup } from '@/common/navigation';
 import { registry, type OwnerId } from '@/common/registry';
 import { putHomeExtrasLogic } from '@/common/repositories';
+import { privacyDue } from '@/app/privacy/privacyDue';
 import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
 // The light entry: '@/task' would bring the task centre into the first load.
 import { openSubsidyCoverDialog, TaskLogic } from '@/task/homeEntry';
 
 const dialogs: HomeDialogs = {
-  // loaded when the check runs: most starts never show it
-  showPrivacyIfFirst: () => import('@/app/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst()),
+  // the dialog's code loads only when it is due: most starts never show it
+  showPrivacyIfFirst: () =>
+    privacyDue() ? import('@/app/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst()) : undefined,
   openSubsidyLetter: (nickName, timeDisplay) => openSubsidyCoverDialog(nickName, timeDisplay),
 };
 

@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
-import { webHost, webHost2 } from '@/app/web/hosts';
 import { goBackClosure, showOverlay } from '@/common/navigation';
-import { readPrefText, writePrefString } from '@/common/preferences';
+import { writePrefString } from '@/common/preferences';
+import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import { launchUrl } from '@/platform/launcher';
-import { isAndroid } from '@/platform/os';
 import styles from './PrivacyAgreementDialog.module.css';
-
-export const serviceAgreementUrl = () => `${webHost2()}/hemiao/web/serviceApp`;
-export const privacyPolicyUrl = () => `${webHost()}/hemiao/web/privacyApp`;
+import { privacyDue } from './privacyDue';
 
 export interface PrivacyAgreementDialogProps {
   /** Refreshes the user's sign-in state when the dialog shows (not awaited, nothing of it shown). */
@@ -32,7 +29,7 @@ export function PrivacyAgreementDialog({ refreshSignInState, onClose = goBackClo
       <h2 className={styles.title}>用户协议与隐私政策</h2>
       <p className={styles.text}>
         请你务必审慎阅读，充分理解&quot;用户协议&quot;和&quot;隐私政策&quot;各条款，为了给您提供更准确、更有个性化的服务，本软件会按照本隐私权政策的规定使用和披露您的个人信息，你可阅读《
-        <button type="button" className={styles.link} onClick={() => void launchUrl(serviceAgreementUrl())}>
+        <button type="button" className={styles.link} onClick={() => void launchUrl(userAgreementUrl())}>
           用户协议
         </button>
         》和《
@@ -61,8 +58,7 @@ let showing = false;
  * Checks that come while it is on screen show nothing, so it never stacks on itself.
  */
 export function showPrivacyIfFirst(props: PrivacyAgreementDialogProps = {}): Promise<void> | undefined {
-  if (!isAndroid() || showing) return undefined;
-  if (readPrefText('isFirst') === '1') return undefined;
+  if (showing || !privacyDue()) return undefined;
   showing = true;
   return showOverlay((close) => <PrivacyAgreementDialog {...props} onClose={() => close()} />, { kind: 'dialog' }).then(() => {
     showing = false;

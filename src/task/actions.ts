@@ -1,6 +1,5 @@
 import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
-import { readPrefString } from '@/common/preferences';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { invitationUrl } from '@/common/webHosts';
 
@@ -22,9 +21,7 @@ export function openQuizMiniProgram(): void {
 export const switchTab = (index: number) => () => eventBus().fire(new HomeTabSwitchEvent(index));
 
 /** A user who logged in by phone binds WeChat before doing a task, while the platform shows WeChat log-in. */
-export function needsBindWeChat(): boolean {
-  return readPrefString('isHideWx') === '0' && readPrefString('appOpenid') === '';
-}
+export { needsWeChatBinding as needsBindWeChat } from '@/common/weChatBinding';
 
 export interface TaskActionHooks {
   /** The daily sign-in dialog (the dialog lives beside the rows, so it is handed in). */

@@ -23,6 +23,4 @@ export class BindWeChatLogic extends WeChatAuthPageLogic {
 }
 
 /** Whether a WeChat payment must first send the user to the bind-WeChat page. */
-export function needsWeChatBinding(): boolean {
-  return readPrefString('isHideWx') === '0' && readPrefString('appOpenid') === '';
-}
+export { needsWeChatBinding } from '@/common/weChatBinding';

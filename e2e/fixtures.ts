@@ -23,3 +23,7 @@ export async function seedPreferences(page: import('@playwright/test').Page, val
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, values);
 }
+
+/** The page on top of the stack (the ones below are hidden from assistive tech). */
+export const topPage = (page: import('@playwright/test').Page) =>
+  page.locator('[data-testid="stack-page"]:not([aria-hidden])');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('[data-testid="stack-page"]:not([aria-hidden])');
 
 async function openHome(page: Page, prefs: Record<string, unknown>) {
   await seedPreferences(page, { isFirst: '1', ...prefs });

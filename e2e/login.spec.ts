@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, seedPreferences, topPage } from './fixtures';
 
 const PHONE = '13912345678';
-const topPage = (page: Page) => page.locator('[data-testid="stack-page"]:not([aria-hidden])');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.uuid'));
 
 /** The home frame without a session; the tasks tab sends the user to the login page. */

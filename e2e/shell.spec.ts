@@ -1,8 +1,7 @@
-import { test, expect, seedPreferences, DEMO_TOKEN } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const pages = (page: Page) => page.getByTestId('stack-page');
-const topPage = (page: Page) => page.locator('[data-testid="stack-page"]:not([aria-hidden])');
 
 async function openHome(page: Page) {
   await page.goto('/');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
 
 const OTHER_ORIGIN = 'http://other-origin.test';
 
-const topRoute = (page: Page) => page.locator('[data-testid="stack-page"]:not([aria-hidden])').last();
+const topRoute = (page: Page) => topPage(page).last();
 const frame = (page: Page) => page.frameLocator('[data-testid="stack-page"]:not([aria-hidden]) [data-testid="web-frame"]');
 
 test.beforeEach(async ({ page }) => {

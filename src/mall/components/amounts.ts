@@ -1,14 +1,4 @@
-import { decimalText } from '@/common/format/decimal';
-
-/** Hundredths (fen, or hundredths of a love point) as a unit amount with exactly one decimal: 1250 → "12.5". */
-export function oneDecimal(hundredths: number | null | undefined): string {
-  return decimalText(hundredths ?? 0, 1, -2);
-}
-
-/** Hundredths cut toward zero to whole units: 1050 → "10". */
-export function wholeUnits(hundredths: number | null | undefined): string {
-  return String(Math.trunc((hundredths ?? 0) / 100));
-}
+export { oneDecimal, wholeUnits } from '@/common/format/hundredths';
 
 /** The shortest decimal text with at least one decimal: 8 → "8.0", 8.5 → "8.5". */
 export function shortestOneDecimal(value: number): string {

@@ -1,0 +1,11 @@
+import { decimalText } from './decimal';
+
+/** Hundredths (fen, or hundredths of a love point) as a unit amount with exactly one decimal: 1250 → "12.5". */
+export function oneDecimal(hundredths: number | null | undefined): string {
+  return decimalText(hundredths ?? 0, 1, -2);
+}
+
+/** Hundredths cut toward zero to whole units: 1050 → "10". */
+export function wholeUnits(hundredths: number | null | undefined): string {
+  return String(Math.trunc((hundredths ?? 0) / 100));
+}

@@ -12,7 +12,8 @@ const picture = (name = 'dir/sub/id_front.jpg') => ({
 
 let shown: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  shown = vi.spyOn(Toast, 'show');
+  // Not drawn: a real toast's close timer could fire after this file's window is gone.
+  shown = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
 });
 afterEach(() => {
   shown.mockRestore();

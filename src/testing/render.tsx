@@ -1,4 +1,4 @@
-import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
+import { fireEvent, render, waitFor, type RenderOptions, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createRouteResolver } from '@/app/router';
 import {
@@ -58,4 +58,17 @@ export function renderWithApp(ui: ReactElement, opts: RenderWithAppOptions = {})
   setActiveStack(stack);
   const result = render(<PageStackView stack={stack} />, renderOptions);
   return { ...result, stack, history, exits: () => exits };
+}
+
+/**
+ * Waits until a page's input takes typing, then leaves it empty. A page that appears after a lazy
+ * load can be on screen a moment before its effects (store subscriptions, form listeners) have run;
+ * typed text would then be lost, which no user can do but a fast test can.
+ */
+export async function waitUntilTypable(input: HTMLElement): Promise<void> {
+  await waitFor(() => {
+    fireEvent.change(input, { target: { value: '1' } });
+    if ((input as HTMLInputElement).value !== '1') throw new Error('the input does not take typing yet');
+  });
+  fireEvent.change(input, { target: { value: '' } });
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/common/input';
 import { navigateTo } from '@/common/navigation';
 import { withDemoPlatform } from '@/testing/api';
-import { renderWithApp } from '@/testing/render';
+import { renderWithApp, waitUntilTypable } from '@/testing/render';
 
 const demo = withDemoPlatform();
 
@@ -14,6 +14,7 @@ async function open(path: string, testId: string) {
   const app = renderWithApp(<div>设置</div>, { path: '/setting' });
   act(() => navigateTo(path));
   await screen.findByTestId(testId);
+  await waitUntilTypable(screen.getByTestId(testId).querySelector('input')!);
   const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
   return { ...app, type };
 }

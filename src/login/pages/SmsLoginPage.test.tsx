@@ -8,7 +8,7 @@ import { readPrefString, setPreferencesForTest } from '@/common/preferences';
 import { isLoadingShown } from '@/common/toast';
 import { setDebugLogForTest } from '@/net/log';
 import { withDemoPlatform } from '@/testing/api';
-import { renderWithApp } from '@/testing/render';
+import { renderWithApp, waitUntilTypable } from '@/testing/render';
 import { LoginService } from '../api';
 
 const demo = withDemoPlatform();
@@ -36,6 +36,7 @@ async function openSmsPage() {
   await screen.findByTestId('sms-login-page');
   const phone = screen.getByTestId('phone');
   const code = screen.getByTestId('vcode');
+  await waitUntilTypable(phone);
   const loginButton = () => screen.getByRole('button', { name: '登录' });
   const type = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
   const paths = () => app.stack.getEntries().map((e) => e.path);

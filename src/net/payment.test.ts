@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { dismissAllToasts } from '@/common/toast';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
+import { weChatStandIn } from '@/platform/wechat/standIn';
 import { setDebugLogForTest } from './log';
 import { payWithWeChat, PendingPaymentRegistry, resetPaymentsForTest, type WeChatPayParams } from './payment';
 
@@ -105,6 +106,27 @@ describe('payWithWeChat', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(registry().lookup('wxC')).toBeDefined();
+  });
+
+  it('a pay call that fails shows "支付失败", keeps the parameters and ends only its own listener', async () => {
+    registry().put(params('wxE'));
+    registry().put(params('wxF'));
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+    let failFirst!: (e: Error) => void;
+    const pay = vi
+      .spyOn(weChatStandIn, 'pay')
+      .mockImplementationOnce(() => new Promise((_, reject) => (failFirst = reject)));
+    const first = payWithWeChat('wxE');
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    const second = vi.fn();
+    await payWithWeChat('wxF', second);
+    failFirst(new Error('bridge gone'));
+    await first;
+    await waitFor(() => expect(document.body).toHaveTextContent('支付失败'));
+    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    expect(registry().lookup('wxE')).toBeDefined();
+    pay.mockRestore();
   });
 
   it('shows "微信注册失败" and does not pay when registration fails', async () => {

@@ -68,6 +68,14 @@ export function hideKeyboardAndGetBack(): void {
   goBack();
 }
 
+/** The back handler that many pages hand their app bar. */
+export const onAppBarBack: () => void = hideKeyboardAndGetBack;
+
+/** Closes the page (or dialog) on top: a ready-made handler for close buttons. */
+export function closeCurrentPage(): void {
+  goBack();
+}
+
 /** Goes back without touching the keyboard (a shared button handler). */
 export function goBackClosure(): void {
   active?.pop();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goBack } from '@/common/navigation';
 import { readPrefString } from '@/common/preferences';
+import * as statusBar from '@/platform/statusBar';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -55,6 +57,14 @@ describe('BindWeChatPage', () => {
     expect(sent('user/wechat/auth/app').map((r) => [r.query.code, r.headers.uuid])).toEqual([['wxcode-bind', DEMO_TOKEN]]);
     expect(readPrefString('isHideWx')).toBe('1');
     expect(stack.getEntries()).toHaveLength(1);
+  });
+
+  it('asks for light status-bar content while on top and gives it back when it leaves', async () => {
+    const content = vi.spyOn(statusBar, 'setStatusBarContent').mockResolvedValue();
+    await openBindPage({ isHideWx: '0' });
+    expect(content.mock.calls).toEqual([['light']]);
+    act(() => goBack());
+    await waitFor(() => expect(content.mock.calls).toEqual([['light'], ['default']]));
   });
 
   it('sends nothing when the user is already bound by the time WeChat answers', async () => {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushComponentPage } from '@/common/components/pushComponentPage';
-import { goBackClosure, useOnTop, useRoute } from '@/common/navigation';
+import { goBackClosure, useIsTop, useOnTop, useRoute } from '@/common/navigation';
 import { putHomeExtrasLogic } from '@/common/repositories';
+import { setStatusBarContent } from '@/platform/statusBar';
 import { LoginTopBar } from '../components';
 import { BindWeChatLogic } from '../logic/BindWeChatLogic';
 import styles from './BindWeChatPage.module.css';
@@ -27,6 +28,12 @@ export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
   useOnTop(() => void extras.extrasRepository.loadMessages());
+  const isTop = useIsTop();
+  useEffect(() => {
+    if (!isTop) return;
+    void setStatusBarContent('light');
+    return () => void setStatusBarContent('default');
+  }, [isTop]);
 
   return (
     <div className={styles.page} data-testid="bind-wechat-page">

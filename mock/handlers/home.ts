@@ -1,18 +1,8 @@
 import type { MockFamily, MockRequest } from '../core';
 import { pageByNumber } from '../core';
 import { DEMO_USER_ID, sessionUser, withSession } from '../session';
+import { RECEIVED } from '../seed/home';
 import { addPoints, getUser } from '../users';
-
-const RECEIVED = [
-  ['李婷', '2026-10-31日', '爱心助学文具大礼包'],
-  ['王磊', '2026-10-31日', '冬季保暖棉被 1.5m'],
-  ['陈静', '2026-10-30日', '教育工作者专属套装'],
-  ['赵强', '2026-10-30日', '助老营养礼盒'],
-  ['刘芳', '2026-10-29日', '儿童绘本 10册装'],
-  ['孙浩', '2026-10-29日', '环保帆布袋'],
-  ['周敏', '2026-10-28日', '爱心回礼 定制马克杯'],
-  ['吴杰', '2026-10-28日', '有机小米 1kg'],
-] as const;
 
 function receivedShows() {
   return RECEIVED.map(([receiver, timeDisplay, title], i) => ({

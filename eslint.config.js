@@ -6,7 +6,10 @@ import globals from 'globals';
 const features = ['login', 'claim', 'mall', 'order', 'mine', 'task', 'merchant', 'demo'];
 const shared = ['common', 'net', 'entity', 'platform'];
 // Device plugins are reached through src/platform/ (and the preferences wrapper) only.
-const plugins = { group: ['@capacitor/*', '@capacitor-mlkit/*'], message: 'Use the wrapper in src/platform/.' };
+const plugins = {
+  group: ['@capacitor/*', '@capacitor-mlkit/*'],
+  message: 'Use the wrapper in src/platform/.',
+};
 const pluginHomes = ['src/platform/**', 'src/common/preferences.ts', 'src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
@@ -40,7 +43,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: [...features.map((f) => `@/${f}`), ...features.map((f) => `@/${f}/*`), '@/app', '@/app/*'], message: 'Shared folders import no feature.' },
+            {
+              group: [
+                ...features.map((f) => `@/${f}`),
+                ...features.map((f) => `@/${f}/*`),
+                '@/app',
+                '@/app/*',
+              ],
+              message: 'Shared folders import no feature.',
+            },
             ...(dir === 'platform' ? [] : [plugins]),
           ],
         },
@@ -55,7 +66,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: features.filter((o) => o !== f).map((o) => `@/${o}/*`), message: 'Import another feature through its index.ts.' },
+            {
+              group: features.filter((o) => o !== f).map((o) => `@/${o}/*`),
+              message: 'Import another feature through its index.ts.',
+            },
             { group: ['@/app', '@/app/*'], message: 'Features do not import the app.' },
             plugins,
           ],
@@ -63,5 +77,9 @@ export default tseslint.config(
       ],
     },
   })),
-  { files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'], ignores: pluginHomes, rules: { 'no-restricted-imports': ['error', { patterns: [plugins] }] } },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: pluginHomes,
+    rules: { 'no-restricted-imports': ['error', { patterns: [plugins] }] },
+  },
 );

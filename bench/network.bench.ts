@@ -64,7 +64,11 @@ const strict = time(() => parseJson(text));
 const fast = time(() => parseJsonFast(text));
 rows.push(['node: JSON.parse, 1 MB answer', ms(jp), '']);
 rows.push(['node: parseJson (entity reader)', ms(strict), `${(strict / jp).toFixed(2)}x JSON.parse`]);
-rows.push(['node: parseJsonFast (ApiClient decoder)', ms(fast), `${(fast / jp).toFixed(2)}x JSON.parse (goal <= 3x)`]);
+rows.push([
+  'node: parseJsonFast (ApiClient decoder)',
+  ms(fast),
+  `${(fast / jp).toFixed(2)}x JSON.parse (goal <= 3x)`,
+]);
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 await build({
@@ -78,7 +82,11 @@ const server = await preview({
   build: { outDir: OUT },
   preview: { host: '127.0.0.1', port: PORT, strictPort: true },
 });
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run'],
+});
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
   await page.route(`**/63333/api3/${BIG_PATH}`, (route) =>
@@ -87,20 +95,42 @@ try {
   await page.goto(`http://127.0.0.1:${PORT}/bench/network/index.html`);
   await page.waitForFunction(() => '__netBench' in window);
   type Bench = {
-    run(path: string, inline: boolean): Promise<{ elapsedMs: number; longestGapMs: number; longTasksMs: number[]; code: number }>;
+    run(
+      path: string,
+      inline: boolean,
+    ): Promise<{ elapsedMs: number; longestGapMs: number; longTasksMs: number[]; code: number }>;
     decodeTimes(text: string, rounds: number): Record<string, number>;
   };
-  const times = await page.evaluate((t) => (window as unknown as { __netBench: Bench }).__netBench.decodeTimes(t, 20), text);
+  const times = await page.evaluate(
+    (t) => (window as unknown as { __netBench: Bench }).__netBench.decodeTimes(t, 20),
+    text,
+  );
   rows.push(['chromium: JSON.parse', ms(times.jsonParse), '']);
-  rows.push(['chromium: parseJson (entity reader)', ms(times.parseJson), `${(times.parseJson / times.jsonParse).toFixed(2)}x JSON.parse`]);
-  rows.push(['chromium: parseJsonFast', ms(times.parseJsonFast), `${(times.parseJsonFast / times.jsonParse).toFixed(2)}x JSON.parse (goal <= 3x)`]);
+  rows.push([
+    'chromium: parseJson (entity reader)',
+    ms(times.parseJson),
+    `${(times.parseJson / times.jsonParse).toFixed(2)}x JSON.parse`,
+  ]);
+  rows.push([
+    'chromium: parseJsonFast',
+    ms(times.parseJsonFast),
+    `${(times.parseJsonFast / times.jsonParse).toFixed(2)}x JSON.parse (goal <= 3x)`,
+  ]);
   for (const inline of [false, true]) {
     const runs = [];
-    for (let i = 0; i < 5; i++) runs.push(await page.evaluate(([p, il]) => (window as unknown as { __netBench: Bench }).__netBench.run(p, il), [BIG_PATH, inline] as const));
+    for (let i = 0; i < 5; i++)
+      runs.push(
+        await page.evaluate(([p, il]) => (window as unknown as { __netBench: Bench }).__netBench.run(p, il), [
+          BIG_PATH,
+          inline,
+        ] as const),
+      );
     if (runs.some((r) => r.code !== 1)) throw new Error('the big answer did not decode');
     const worst = Math.max(...runs.map((r) => r.longestGapMs));
     const longTasks = runs.flatMap((r) => r.longTasksMs);
-    const label = inline ? 'chromium: ApiClient, inline decoding (contrast)' : 'chromium: ApiClient, background decoding';
+    const label = inline
+      ? 'chromium: ApiClient, inline decoding (contrast)'
+      : 'chromium: ApiClient, background decoding';
     rows.push([
       `${label}: longest main-thread task`,
       ms(worst),

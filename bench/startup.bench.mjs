@@ -16,14 +16,32 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 // a build of its own, so the shared dist/ of the end-to-end tests is left alone
-const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
+const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
+  stdio: 'inherit',
+  env,
+});
 if (built.status !== 0) process.exit(1);
 
-const server = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-  env,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    OUT,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  {
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  },
+);
 const stop = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');
@@ -61,9 +79,19 @@ const MARK_HOME = () => {
 };
 
 async function runOnce(executablePath, throttle) {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 690 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
     const page = await context.newPage();
     await page.addInitScript(MARK_HOME);
     const cdp = await context.newCDPSession(page);
@@ -73,7 +101,12 @@ async function runOnce(executablePath, throttle) {
     page.on('response', (res) => {
       const url = res.url();
       if (url.startsWith(ORIGIN) && /\.(m?js|css)(\?|$)/.test(url))
-        bodies.push(res.body().then((b) => ({ url: url.slice(ORIGIN.length), gz: gzipSync(b, { level: 9 }).length }), () => ({ url, gz: 0 })));
+        bodies.push(
+          res.body().then(
+            (b) => ({ url: url.slice(ORIGIN.length), gz: gzipSync(b, { level: 9 }).length }),
+            () => ({ url, gz: 0 }),
+          ),
+        );
     });
     await page.goto(ORIGIN + '/');
     await page.waitForFunction(() => typeof window.__homeShownAt === 'number', null, { timeout: 30_000 });
@@ -102,23 +135,47 @@ try {
   for (const throttle of [1, 4]) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await runOnce(exe, throttle));
-    results[throttle] = { bytes: median(runs.map((r) => r.bytes)), ms: median(runs.map((r) => r.ms)), heap: median(runs.map((r) => r.heap)) };
+    results[throttle] = {
+      bytes: median(runs.map((r) => r.bytes)),
+      ms: median(runs.map((r) => r.ms)),
+      heap: median(runs.map((r) => r.heap)),
+    };
     if (throttle === 1 && process.env.BENCH_CHUNKS) {
       console.log('\nloaded until the home was idle (first run, gzipped):');
-      for (const f of [...runs[0].files].sort((a, b) => b.gz - a.gz)) console.log(`${(f.gz / 1024).toFixed(1).padStart(7)} KB  ${f.url}`);
+      for (const f of [...runs[0].files].sort((a, b) => b.gz - a.gz))
+        console.log(`${(f.gz / 1024).toFixed(1).padStart(7)} KB  ${f.url}`);
     }
   }
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
   const mib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
   const ms = (t) => `${t.toFixed(0)} ms`;
   const rows = [
-    ['start-up: JS + CSS gzipped until home idle', kb(results[1].bytes), kb(results[4].bytes), '< 130 KB', Math.max(results[1].bytes, results[4].bytes) < 130 * 1024],
-    ['start-up: home content shown (minus 1.5 s splash)', ms(results[1].ms), ms(results[4].ms), '< 150 ms / < 500 ms at 4x', results[1].ms < 150 && results[4].ms < 500],
-    ['start-up: JS heap after load', mib(results[1].heap), mib(results[4].heap), '< 4 MiB', Math.max(results[1].heap, results[4].heap) < 4 * 1024 * 1024],
+    [
+      'start-up: JS + CSS gzipped until home idle',
+      kb(results[1].bytes),
+      kb(results[4].bytes),
+      '< 130 KB',
+      Math.max(results[1].bytes, results[4].bytes) < 130 * 1024,
+    ],
+    [
+      'start-up: home content shown (minus 1.5 s splash)',
+      ms(results[1].ms),
+      ms(results[4].ms),
+      '< 150 ms / < 500 ms at 4x',
+      results[1].ms < 150 && results[4].ms < 500,
+    ],
+    [
+      'start-up: JS heap after load',
+      mib(results[1].heap),
+      mib(results[4].heap),
+      '< 4 MiB',
+      Math.max(results[1].heap, results[4].heap) < 4 * 1024 * 1024,
+    ],
   ];
   console.log(`\n| benchmark (median of ${RUNS}) | no throttling | 4x CPU | goal | met |`);
   console.log('|---|---|---|---|---|');
-  for (const [name, a, b, goal, ok] of rows) console.log(`| ${name} | ${a} | ${b} | ${goal} | ${ok ? 'yes' : 'NO'} |`);
+  for (const [name, a, b, goal, ok] of rows)
+    console.log(`| ${name} | ${a} | ${b} | ${goal} | ${ok ? 'yes' : 'NO'} |`);
 } finally {
   stop();
 }

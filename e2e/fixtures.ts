@@ -18,9 +18,13 @@ export const DEMO_TOKEN = 'demo-token-0001';
  * Stores preferences before the app starts, as the app itself stores them
  * (@capacitor/preferences on the web: localStorage "CapacitorStorage.<key>", values as JSON).
  */
-export async function seedPreferences(page: import('@playwright/test').Page, values: Record<string, unknown>) {
+export async function seedPreferences(
+  page: import('@playwright/test').Page,
+  values: Record<string, unknown>,
+) {
   await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, values);
 }
 

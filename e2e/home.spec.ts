@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
 
-
 async function openHome(page: Page, prefs: Record<string, unknown>) {
   await seedPreferences(page, { isFirst: '1', ...prefs });
   await page.goto('/home');
@@ -12,10 +11,13 @@ test.describe('home page', () => {
   test('shows every section with the seed data', async ({ page }) => {
     await openHome(page, { uuid: DEMO_TOKEN });
     const home = page.getByTestId('home-page');
-    for (const label of ['免费领', '收爱心', '特价商城', '公益认证']) await expect(page.getByTestId(`home-band-${label}`)).toBeVisible();
+    for (const label of ['免费领', '收爱心', '特价商城', '公益认证'])
+      await expect(page.getByTestId(`home-band-${label}`)).toBeVisible();
     await expect(page.getByTestId('home-entry-grid').getByText('禾苗是什么')).toBeVisible();
     await expect(page.getByTestId('home-counts')).toContainText('12856人已通过基金会认证');
-    await expect(page.getByTestId('claim-ticker-row').first()).toContainText('李婷2026-10-31日领取了爱心助学文具大礼包');
+    await expect(page.getByTestId('claim-ticker-row').first()).toContainText(
+      '李婷2026-10-31日领取了爱心助学文具大礼包',
+    );
     await expect(page.getByTestId('home-news')).toContainText('已发货');
     await expect(page.getByTestId('home-banner').first()).toBeAttached();
     await expect(page.getByTestId('home-task-card')).toContainText('今日活跃度');
@@ -79,7 +81,9 @@ test.describe('home page', () => {
   test.describe('a new user', () => {
     test.use({ scenario: 'newUser' });
 
-    test('receives the welcome subsidy from the letter, and a reload shows the points and no letter', async ({ page }) => {
+    test('receives the welcome subsidy from the letter, and a reload shows the points and no letter', async ({
+      page,
+    }) => {
       await openHome(page, { uuid: DEMO_TOKEN });
       await expect(page.getByTestId('subsidy-cover')).toHaveCount(1);
       await page.getByTestId('subsidy-cover').click();

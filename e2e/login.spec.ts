@@ -30,7 +30,9 @@ async function smsCode(page: Page): Promise<string> {
 }
 
 test.describe('log-in', () => {
-  test('by SMS code from the tasks tab: back on the home frame with a session sent on every request', async ({ page }) => {
+  test('by SMS code from the tasks tab: back on the home frame with a session sent on every request', async ({
+    page,
+  }) => {
     await openSmsPage(page);
     const code = await smsCode(page);
     expect(code).toMatch(/^\d{6}$/);
@@ -55,8 +57,11 @@ test.describe('log-in', () => {
     await page.getByTestId('home-tab-2').click();
     await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-    await expect.poll(() => after.filter((r) => !r.url().includes('user/wechat/login/code')).length).toBeGreaterThan(2);
-    for (const r of after.filter((x) => !x.url().includes('user/wechat/login/code'))) expect(r.headers()['uuid'], r.url()).toBe(token);
+    await expect
+      .poll(() => after.filter((r) => !r.url().includes('user/wechat/login/code')).length)
+      .toBeGreaterThan(2);
+    for (const r of after.filter((x) => !x.url().includes('user/wechat/login/code')))
+      expect(r.headers()['uuid'], r.url()).toBe(token);
   });
 
   test('by SMS with a wrong code: the server message, both pages kept, nothing stored', async ({ page }) => {
@@ -73,7 +78,9 @@ test.describe('log-in', () => {
   });
 
   test('by WeChat: the authorisation logs in and returns to the home frame', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: [] })));
+    await page.addInitScript(() =>
+      localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: [] })),
+    );
     await openLoginFromTasksTab(page, { isHideWx: '1' });
     await page.getByTestId('login-wechat').click();
     await expect(page.getByText('请勾选同意用户隐私政策')).toBeVisible();
@@ -99,13 +106,18 @@ test.describe('log-in', () => {
       { action: 'auth', errCode: -2, code: 'wxcode-cancelled', delayMs: 0 },
       { action: 'auth', code: 'wxcode-second', delayMs: 0 },
     ];
-    await page.addInitScript((a) => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: a })), answers);
+    await page.addInitScript(
+      (a) => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ answers: a })),
+      answers,
+    );
     await openLoginFromTasksTab(page, { isHideWx: '1', isAgree: '1' });
     const exchanged: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('user/wechat/auth/app')) exchanged.push(new URL(r.url()).searchParams.get('code') ?? '');
+      if (r.url().includes('user/wechat/auth/app'))
+        exchanged.push(new URL(r.url()).searchParams.get('code') ?? '');
     });
-    const authCalls = () => page.evaluate(() => window.__wechat?.calls().filter((c) => c.method === 'auth').length);
+    const authCalls = () =>
+      page.evaluate(() => window.__wechat?.calls().filter((c) => c.method === 'auth').length);
 
     await page.getByTestId('login-wechat').click();
     await expect.poll(authCalls).toBe(1);

@@ -12,7 +12,9 @@ test.describe('the network road in the browser', () => {
     expect(headers).not.toHaveProperty('uuid');
   });
 
-  test('with the stored session every API request carries uuid and the platform answers', async ({ page }) => {
+  test('with the stored session every API request carries uuid and the platform answers', async ({
+    page,
+  }) => {
     await seedPreferences(page, { uuid: DEMO_TOKEN });
     const seen: Record<string, string>[] = [];
     page.on('request', (r) => {

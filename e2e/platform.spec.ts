@@ -16,7 +16,10 @@ test('picture groups are answered by name', async ({ request }) => {
 
 test('an uploaded picture is stored and served under its cdnUrl', async ({ request }) => {
   const res = await request.post('/pic/ups', {
-    multipart: { isPrivate: '0', file: { name: 'id_front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3]) } },
+    multipart: {
+      isPrivate: '0',
+      file: { name: 'id_front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3]) },
+    },
   });
   const body = await res.json();
   const url: string = body.value.saved[0].info.cdnUrl;
@@ -30,7 +33,9 @@ test('a queued fault reaches the next upload only', async ({ request }) => {
   const fault = encodeURIComponent('status:502;body:<html>Bad Gateway</html>');
   await request.get(`/__mock/fault?path=${encodeURIComponent('/pic/ups')}&fault=${fault}`);
   const upload = () =>
-    request.post('/pic/ups', { multipart: { isPrivate: '0', file: { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from([9]) } } });
+    request.post('/pic/ups', {
+      multipart: { isPrivate: '0', file: { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from([9]) } },
+    });
   const failed = await upload();
   expect(failed.status()).toBe(502);
   expect(await failed.text()).toBe('<html>Bad Gateway</html>');

@@ -20,7 +20,9 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('an unknown route shows the not-found page over the home frame; the path router logs it and toasts nothing', async ({ page }) => {
+  test('an unknown route shows the not-found page over the home frame; the path router logs it and toasts nothing', async ({
+    page,
+  }) => {
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
     await page.goto('/no/such/page');
@@ -33,7 +35,9 @@ test.describe('start-up', () => {
     await expect(page.getByText('未找到目标页')).toHaveCount(0);
   });
 
-  test('a route whose page a later feature builds opens a placeholder naming the page, with its query', async ({ page }) => {
+  test('a route whose page a later feature builds opens a placeholder naming the page, with its query', async ({
+    page,
+  }) => {
     await page.goto('/mall/goods_detail?goodsId=12');
     const placeholder = page.getByTestId('placeholder-page');
     await expect(placeholder).toContainText('MallGoodsDetailPage');
@@ -41,7 +45,9 @@ test.describe('start-up', () => {
     await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
   });
 
-  test("later features' code is not loaded with the start: the login page's arrives when it is opened", async ({ page }) => {
+  test("later features' code is not loaded with the start: the login page's arrives when it is opened", async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -64,12 +70,16 @@ test.describe('start-up', () => {
   });
 
   test('a reload on a web page keeps it over the home frame', async ({ page }) => {
-    await page.goto(`/webView?title=${encodeURIComponent('关于我们')}&url=${encodeURIComponent('/hemiao/web/viewPage?id=1&x=2')}`);
+    await page.goto(
+      `/webView?title=${encodeURIComponent('关于我们')}&url=${encodeURIComponent('/hemiao/web/viewPage?id=1&x=2')}`,
+    );
     await page.reload();
     await expect(topPage(page)).toHaveAttribute('data-route', '/webView');
     await expect(pages(page)).toHaveCount(2);
     await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('url')!)).toBe('/hemiao/web/viewPage?id=1&x=2');
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('url')!)).toBe(
+      '/hemiao/web/viewPage?id=1&x=2',
+    );
     await page.goBack();
     await expect(page.getByTestId('home-frame')).toBeVisible();
     await expect(pages(page)).toHaveCount(1);
@@ -103,7 +113,9 @@ test.describe('home frame', () => {
     await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('back pops one page at a time; on the home frame the first back warns and a second within 2.5 s leaves', async ({ page }) => {
+  test('back pops one page at a time; on the home frame the first back warns and a second within 2.5 s leaves', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await page.goto('/no/such/page');
     await expect(page.getByTestId('not-found-page')).toBeVisible();

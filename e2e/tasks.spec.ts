@@ -62,7 +62,9 @@ test('the daily sign-in signs in once for a double tap and the task centre reloa
 });
 
 test('the lucky draw pays through the stand-in and calls the page back', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('hemiao.wechatScript', JSON.stringify({ delayMs: 200 })));
+  await page.addInitScript(() =>
+    localStorage.setItem('hemiao.wechatScript', JSON.stringify({ delayMs: 200 })),
+  );
   const centre = await openTaskCentre(page);
   await button(page, 103).click();
   const draw = page.getByTestId('lucky-draw-page');
@@ -84,7 +86,9 @@ test('the lucky draw pays through the stand-in and calls the page back', async (
   await expect(centre.locator('[data-testid="task-103"] button')).toHaveText('去领取');
 });
 
-test('"gotoTask" from a later page of the lucky draw leaves the draw, not just its page', async ({ page }) => {
+test('"gotoTask" from a later page of the lucky draw leaves the draw, not just its page', async ({
+  page,
+}) => {
   await openTaskCentre(page);
   await button(page, 103).click();
   const draw = page.getByTestId('lucky-draw-page');

@@ -48,7 +48,11 @@ export function isMockResponse(v: unknown): v is MockResponse {
   return typeof v === 'object' && v !== null && (v as Tagged)[RESPONSE] === true;
 }
 
-export function raw(status: number, body: string | Uint8Array, headers: Record<string, string> = {}): MockResponse {
+export function raw(
+  status: number,
+  body: string | Uint8Array,
+  headers: Record<string, string> = {},
+): MockResponse {
   const r: Tagged = { status, body, headers, [RESPONSE]: true };
   return r;
 }
@@ -78,14 +82,22 @@ export function fail(code: number, message: string): MockResponse {
 }
 
 /** A paged value as the platform sends it. */
-export function page<T>(all: T[], query: Record<string, string>, defaultLimit = 20): { total: number; list: T[] } {
+export function page<T>(
+  all: T[],
+  query: Record<string, string>,
+  defaultLimit = 20,
+): { total: number; list: T[] } {
   const start = Math.max(0, parseInt(query.start ?? '0', 10) || 0);
   const limit = Math.max(1, parseInt(query.limit ?? String(defaultLimit), 10) || defaultLimit);
   return { total: all.length, list: all.slice(start, start + limit) };
 }
 
 /** A paged value where the client sends page numbers from 1 ("start" 1 = the first page). */
-export function pageByNumber<T>(all: T[], query: Record<string, string>, defaultLimit: number): { total: number; list: T[] } {
+export function pageByNumber<T>(
+  all: T[],
+  query: Record<string, string>,
+  defaultLimit: number,
+): { total: number; list: T[] } {
   const limit = Math.max(1, parseInt(query.limit ?? '', 10) || defaultLimit);
   const start = parseInt(query.start ?? '', 10);
   const offset = Number.isFinite(start) && start > 1 ? (start - 1) * limit : 0;
@@ -112,10 +124,14 @@ export function applyFault(fault: string, res: () => Promise<MockResponse>): Pro
   const wrap = (r: MockResponse): MockResponse => ({ ...r, delayMs: (r.delayMs ?? 0) + delayMs });
   if (parts.status) {
     const status = parseInt(parts.status, 10) || 500;
-    const body = parts.body !== undefined ? decodeURIComponent(parts.body) : JSON.stringify({ message: '服务器内部错误' });
+    const body =
+      parts.body !== undefined
+        ? decodeURIComponent(parts.body)
+        : JSON.stringify({ message: '服务器内部错误' });
     return Promise.resolve(wrap(raw(status, body, { 'content-type': 'application/json; charset=utf-8' })));
   }
-  if ('nonjson' in parts) return Promise.resolve(wrap(raw(200, '<html>not json</html>', { 'content-type': 'text/html' })));
+  if ('nonjson' in parts)
+    return Promise.resolve(wrap(raw(200, '<html>not json</html>', { 'content-type': 'text/html' })));
   if ('empty' in parts) return Promise.resolve(wrap(raw(200, '')));
   return res().then(wrap);
 }
@@ -175,7 +191,11 @@ export class MockPlatform {
    * Runs `answer` through the fault the request asks for: its "x-mock-fault" header, else the next
    * fault queued for `path` (which it uses up).
    */
-  withFault(path: string, headers: MockRequest['headers'], answer: () => Promise<MockResponse>): Promise<MockResponse> {
+  withFault(
+    path: string,
+    headers: MockRequest['headers'],
+    answer: () => Promise<MockResponse>,
+  ): Promise<MockResponse> {
     const header = headers['x-mock-fault'];
     const pending = this.faults.find((f) => f.times > 0 && (f.path === '*' || f.path === path));
     const fault = header ?? pending?.fault;

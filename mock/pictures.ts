@@ -10,10 +10,7 @@ export function renderPicture(path: string): string | undefined {
   const m = /^\/__mock\/img\/(\d+)x(\d+)\/(\d+)\/([^/]+)\.svg$/.exec(path);
   if (!m) return undefined;
   const [, w, h, ci, label] = m;
-  const text = decodeURIComponent(label)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
+  const text = decodeURIComponent(label).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   const fs = Math.max(12, Math.round(Math.min(+w, +h) / 8));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${COLOURS[+ci % COLOURS.length]}"/><text x="50%" y="50%" font-size="${fs}" text-anchor="middle" dominant-baseline="middle" fill="#5a4632" font-family="sans-serif">${text}</text></svg>`;
 }

@@ -18,7 +18,15 @@ const baseFamily: MockFamily = {
 };
 
 /** Every API family of the demo platform. Add a family here when a feature needs its endpoints. */
-export const families: MockFamily[] = [baseFamily, picturesFamily, goodsFamily, loginFamily, homeFamily, usersFamily, tasksFamily];
+export const families: MockFamily[] = [
+  baseFamily,
+  picturesFamily,
+  goodsFamily,
+  loginFamily,
+  homeFamily,
+  usersFamily,
+  tasksFamily,
+];
 
 export function createMockPlatform(): MockPlatform {
   return new MockPlatform(families);

@@ -73,7 +73,12 @@ export const usersFamily: MockFamily = {
   name: 'users',
   routes: {
     'GET user/wechat/love/points': (req) =>
-      withSessionUser(req, (u) => ({ id: 9000 + u.id, userId: u.id, points: u.points, version: u.pointsVersion })),
+      withSessionUser(req, (u) => ({
+        id: 9000 + u.id,
+        userId: u.id,
+        points: u.points,
+        version: u.pointsVersion,
+      })),
   },
   /** Scenario "empty": the demo user has no points and no activity yet. */
   reset: resetUsers,

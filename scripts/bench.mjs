@@ -2,7 +2,9 @@
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
-const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.mjs')).sort();
+const files = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.mjs'))
+  .sort();
 if (files.length === 0) {
   console.log('no benchmarks yet');
   process.exit(0);

@@ -33,7 +33,11 @@ step(run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 step(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 
 const unitOk = run('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/unit.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${out}/unit.json`,
 ]);
 const unit = readJson(`${out}/unit.json`);
 if (unit) {

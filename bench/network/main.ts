@@ -50,7 +50,11 @@ function decodeTimes(text: string, rounds: number): Record<string, number> {
     for (let i = 0; i < rounds; i++) f();
     return (performance.now() - s) / rounds;
   };
-  return { jsonParse: time(() => JSON.parse(text)), parseJson: time(() => parseJson(text)), parseJsonFast: time(() => parseJsonFast(text)) };
+  return {
+    jsonParse: time(() => JSON.parse(text)),
+    parseJson: time(() => parseJson(text)),
+    parseJsonFast: time(() => parseJsonFast(text)),
+  };
 }
 
 Object.assign(window, { __netBench: { run, decodeTimes } });

@@ -3,7 +3,6 @@ import { page, pageByNumber } from '../core';
 import { pic } from '../pictures';
 import { DONATION, hints, MALL, type SeedDonationGoods, type SeedMallGoods } from '../seed/goods';
 
-
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2026, 10, 2, 2, 0, 0);
 const display = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
@@ -45,7 +44,12 @@ function mallSeed(): SeedMallGoods[] {
       deleted: false,
       tags: [],
       goodsV2DiscountViews: rate
-        ? { discountRate: rate, discountPrice: Math.round((min * rate) / 10), start: T0 - 2 * DAY, end: T0 + 60 * DAY }
+        ? {
+            discountRate: rate,
+            discountPrice: Math.round((min * rate) / 10),
+            start: T0 - 2 * DAY,
+            end: T0 + 60 * DAY,
+          }
         : null,
       shipTime: 48,
       isHeMai: false,
@@ -108,17 +112,31 @@ export const goodsFamily: MockFamily = {
   routes: {
     'GET applets/goods/v2/hint/list': () => ({ total: hints.length, list: hints }),
     'GET applets/goods/don/get/goodsHotList': () => ({
-      goodsDon: catalogue.donation.filter((g) => g.goodsType === 1).slice(0, 3).map(hotDonation),
-      goodsRet: catalogue.donation.filter((g) => g.goodsType === 2).slice(0, 3).map(hotDonation),
+      goodsDon: catalogue.donation
+        .filter((g) => g.goodsType === 1)
+        .slice(0, 3)
+        .map(hotDonation),
+      goodsRet: catalogue.donation
+        .filter((g) => g.goodsType === 2)
+        .slice(0, 3)
+        .map(hotDonation),
       goodsV2: catalogue.mall.slice(0, 3).map(hotMall),
     }),
     // The home goods feed pages by offset: start = goods already held.
     'GET applets/goods/v2/get/homeGoodsV2': (req) => mallRecords(page(catalogue.mall, req.query, 50)),
     'GET applets/goods/v2/halfPrice': (req) =>
-      mallRecords(pageByNumber(catalogue.mall.filter((g) => g.halfPrice), req.query, 30)),
+      mallRecords(
+        pageByNumber(
+          catalogue.mall.filter((g) => g.halfPrice),
+          req.query,
+          30,
+        ),
+      ),
     'GET applets/goods/v2/list': (req) => {
       const classId = parseInt(req.query.classId ?? '', 10);
-      const list = Number.isFinite(classId) ? catalogue.mall.filter((g) => g.classId === classId) : catalogue.mall;
+      const list = Number.isFinite(classId)
+        ? catalogue.mall.filter((g) => g.classId === classId)
+        : catalogue.mall;
       return mallRecords(pageByNumber(list, req.query, 20));
     },
     'GET applets/goods/don/latest': (req) => {

@@ -63,7 +63,14 @@ function demoMessages(uid: number) {
     {
       uid,
       content: '支付成功通知',
-      contentMap: content({ time: '2026-10-29 19:45', title: '五常稻花香大米 5kg', money: '59.90', orderNo: 'HM20261029194501', oid: '770013', order: 'orderV2' }),
+      contentMap: content({
+        time: '2026-10-29 19:45',
+        title: '五常稻花香大米 5kg',
+        money: '59.90',
+        orderNo: 'HM20261029194501',
+        oid: '770013',
+        order: 'orderV2',
+      }),
       type: 'hasPayment',
       remark: '',
     },
@@ -107,7 +114,11 @@ export const homeFamily: MockFamily = {
     'GET user/wechat/get/myshare': (req) => withUser(req, (u) => u.share),
     'GET user/wechat/show/wxlogin': () => hideWx,
     'GET user/wechat/get/isSubsidy': (req) =>
-      withUser(req, (u, id) => ({ nickName: getUser(id).nickName, timeDisplay: '2026年11月1日', isSubsidy: u.subsidyDue })),
+      withUser(req, (u, id) => ({
+        nickName: getUser(id).nickName,
+        timeDisplay: '2026年11月1日',
+        isSubsidy: u.subsidyDue,
+      })),
     'POST user/wechat/get/subsidy': (req) =>
       withUser(req, (u, id) => {
         if (!u.subsidyDue) return false;
@@ -124,7 +135,10 @@ export const homeFamily: MockFamily = {
     users.clear();
     hideWx = scenario === 'hideWx';
     users.set(DEMO_USER_ID, {
-      share: scenario === 'empty' ? { point: 0, shareNum: 0, certNum: 0 } : { point: 120, shareNum: 12, certNum: 5 },
+      share:
+        scenario === 'empty'
+          ? { point: 0, shareNum: 0, certNum: 0 }
+          : { point: 120, shareNum: 12, certNum: 5 },
       subsidyDue: scenario === 'newUser',
     });
   },

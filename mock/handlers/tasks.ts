@@ -41,7 +41,9 @@ function seedUser(id: number): UserTasks {
       return { seed, isComp: state !== 'open' || sign, isGet: state === 'claimed' };
     }),
     claimedLevels: new Set(demo ? [1] : []),
-    signIn: demo ? { days: signedIn ? 3 : 2, reward: signedIn ? 450 : 250, today: signedIn } : { days: 0, reward: 0, today: false },
+    signIn: demo
+      ? { days: signedIn ? 3 : 2, reward: signedIn ? 450 : 250, today: signedIn }
+      : { days: 0, reward: 0, today: false },
     drawChances: 0,
     paySeq: 0,
   };
@@ -107,7 +109,9 @@ export const tasksFamily: MockFamily = {
     'GET applets/task/task/list': (req) =>
       withSessionUser(req, (u) => {
         const limit = req.query.taskLimit;
-        const all = stateOf(u.id).tasks.filter((t) => (limit === '1' ? t.seed.taskLimit !== 'once' : t.seed.taskLimit === 'once'));
+        const all = stateOf(u.id).tasks.filter((t) =>
+          limit === '1' ? t.seed.taskLimit !== 'once' : t.seed.taskLimit === 'once',
+        );
         return { total: all.length, list: all.map(taskJson) };
       }),
     'GET applets/task/get/taskUserActive': (req) =>

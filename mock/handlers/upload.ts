@@ -10,7 +10,11 @@ export function resetUploads(): void {
   seq = 0;
 }
 
-export function handleUpload(fields: Record<string, string>, uploaded: MockFile[], origin: string): MockResponse {
+export function handleUpload(
+  fields: Record<string, string>,
+  uploaded: MockFile[],
+  origin: string,
+): MockResponse {
   const file = uploaded.find((f) => f.field === 'file');
   if (!file || file.data.length === 0) return fail(0, '请选择要上传的文件');
   const id = `${Date.now().toString(36)}${++seq}`;

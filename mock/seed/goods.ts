@@ -75,21 +75,84 @@ export type MallSeed = [
 ];
 
 export const MALL: MallSeed[] = [
-  ['五常稻花香大米 5kg 东北新米', 5990, 6990, 1286, 31, { usePoints: true, offPoints: 500, offPrice: 500, tags: ['{name: 包邮}', '{name: 新米}'], rate: 8.5 }],
-  ['金龙鱼 黄金比例调和油 5L', 6590, 6590, 942, 31, { useGive: true, givePoints: 300, tags: ['{name: 包邮}'] }],
-  ['蒙牛 纯牛奶 250ml×24盒 整箱', 4990, 5490, 3571, 31, { usePoints: true, offPoints: 1000, offPrice: 1000, halfPrice: true }],
-  ['三只松鼠 每日坚果 750g 礼盒装', 8900, 12900, 615, 32, { rate: 7.5, useGive: true, givePoints: 500, tags: ['{name: 年货}'] }],
+  [
+    '五常稻花香大米 5kg 东北新米',
+    5990,
+    6990,
+    1286,
+    31,
+    { usePoints: true, offPoints: 500, offPrice: 500, tags: ['{name: 包邮}', '{name: 新米}'], rate: 8.5 },
+  ],
+  [
+    '金龙鱼 黄金比例调和油 5L',
+    6590,
+    6590,
+    942,
+    31,
+    { useGive: true, givePoints: 300, tags: ['{name: 包邮}'] },
+  ],
+  [
+    '蒙牛 纯牛奶 250ml×24盒 整箱',
+    4990,
+    5490,
+    3571,
+    31,
+    { usePoints: true, offPoints: 1000, offPrice: 1000, halfPrice: true },
+  ],
+  [
+    '三只松鼠 每日坚果 750g 礼盒装',
+    8900,
+    12900,
+    615,
+    32,
+    { rate: 7.5, useGive: true, givePoints: 500, tags: ['{name: 年货}'] },
+  ],
   ['蓝月亮 深层洁净洗衣液 3kg', 3990, 3990, 2203, 33, { halfPrice: true, tags: ['{name: 包邮}'] }],
-  ['膳魔师 不锈钢保温杯 500ml', 15900, 19900, 388, 34, { usePoints: true, offPoints: 2000, offPrice: 2000, isHeMai: true }],
+  [
+    '膳魔师 不锈钢保温杯 500ml',
+    15900,
+    19900,
+    388,
+    34,
+    { usePoints: true, offPoints: 2000, offPrice: 2000, isHeMai: true },
+  ],
   ['南极人 加厚珊瑚绒四件套 1.8m', 12900, 15900, 276, 35, { rate: 6.8 }],
-  ['儿童护脊书包 小学生 1-3年级', 9900, 12900, 507, 34, { useGive: true, givePoints: 200, tags: ['{name: 开学季}'] }],
+  [
+    '儿童护脊书包 小学生 1-3年级',
+    9900,
+    12900,
+    507,
+    34,
+    { useGive: true, givePoints: 200, tags: ['{name: 开学季}'] },
+  ],
   ['云南古树红茶 250g 罐装', 6800, 6800, 154, 32, { isHeMai: true, nprovince: '新疆,西藏' }],
-  ['农家土鸡蛋 30枚 散养', 3690, 3690, 1890, 31, { halfPrice: true, usePoints: true, offPoints: 250, offPrice: 1050 }],
+  [
+    '农家土鸡蛋 30枚 散养',
+    3690,
+    3690,
+    1890,
+    31,
+    { halfPrice: true, usePoints: true, offPoints: 250, offPrice: 1050 },
+  ],
   ['长绒棉纯棉毛巾 3条装', 2990, 2990, 3315, 33, {}],
-  ['羽绒服 男女同款 90白鸭绒', 39900, 45900, 98, 35, { rate: 8, usePoints: true, offPoints: 5000, offPrice: 5000 }],
+  [
+    '羽绒服 男女同款 90白鸭绒',
+    39900,
+    45900,
+    98,
+    35,
+    { rate: 8, usePoints: true, offPoints: 5000, offPrice: 5000 },
+  ],
 ];
 
-export type DonationSeed = [title: string, min: number, freight: number, soldActual: number, goodsType: number, desc: string];
+export type DonationSeed = [
+  title: string,
+  min: number,
+  freight: number,
+  soldActual: number,
+  goodsType: number,
+  desc: string,
+];
 
 export const DONATION: DonationSeed[] = [
   ['爱心助学文具大礼包', 9999, 0, 1325, 1, '书包、文具盒、笔记本与彩笔一套，送给山区的孩子'],

@@ -24,7 +24,9 @@ export const groups: Record<string, ReturnType<typeof group>> = {
     { img: pic('申领须知', 690, 900), url: '' },
   ]),
   zhengpinkefu: group(4, 'zhengpinkefu', '客服二维码', [{ img: pic('客服二维码', 300, 300), url: '' }]),
-  zhengpinxiangqing: group(5, 'zhengpinxiangqing', '商品详情说明', [{ img: pic('正品保障', 690, 400), url: '' }]),
+  zhengpinxiangqing: group(5, 'zhengpinxiangqing', '商品详情说明', [
+    { img: pic('正品保障', 690, 400), url: '' },
+  ]),
   lingquancenter: group(6, 'lingquancenter', '领券中心', [{ img: pic('领券中心', 690, 260), url: '' }]),
   gongyirenzheng: group(7, 'gongyirenzheng', '公益认证', [{ img: pic('公益认证说明', 690, 300), url: '' }]),
   falvyuanzhu: group(8, 'falvyuanzhu', '法律援助', [{ img: pic('律师二维码', 300, 300), url: '' }]),

@@ -58,7 +58,10 @@ export function initAppRoot(): RouteResolver {
  * The first pages for the address the app was opened at: the splash at "/", the home frame at
  * "/home", and any other route over the home frame (a reload keeps the page the user was on).
  */
-export function startItems(location: string, resolver: RouteResolver): Array<{ url: string; router?: 'page' | 'path'; route?: RouteDef }> {
+export function startItems(
+  location: string,
+  resolver: RouteResolver,
+): Array<{ url: string; router?: 'page' | 'path'; route?: RouteDef }> {
   const { path, url } = parseUrl(location);
   if (path === '/' || path === '/index.html') return [{ url: '/', route: splashRoute }];
   const home = { url: '/home', router: 'page' as const };
@@ -82,7 +85,10 @@ async function warmUpHomeFrame(): Promise<void> {
 }
 
 /** Builds the app's page stack on the browser history and lays its first pages. */
-export async function startAppStack(resolver: RouteResolver, history: HistoryPort = browserHistory()): Promise<PageStack> {
+export async function startAppStack(
+  resolver: RouteResolver,
+  history: HistoryPort = browserHistory(),
+): Promise<PageStack> {
   const stack = createAppStack(resolver, history);
   setActiveStack(stack);
   setSplashWarmUp(warmUpHomeFrame);

@@ -28,20 +28,25 @@ describe('start-up routes', () => {
 describe('SplashPage', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each([[true], [false]])('hands over to the home frame as the only route after 1.5 s (keyGuide %s)', async (keyGuide) => {
-    vi.useFakeTimers();
-    vi.spyOn(os, 'isAndroid').mockReturnValue(true);
-    const loaded: string[] = [];
-    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((v: string) => void loaded.push(v));
-    const { stack } = renderWithApp(<SplashPage />, { path: '/', prefs: { keyGuide } });
-    await act(() => vi.advanceTimersByTimeAsync(1400));
-    expect(stack.top?.path).toBe('/');
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(stack.getEntries().map((e) => e.path)).toEqual(['/home']);
-    expect(loaded.length).toBe(keyGuide ? 3 : 0);
-    src.mockRestore();
-    vi.restoreAllMocks();
-  });
+  it.each([[true], [false]])(
+    'hands over to the home frame as the only route after 1.5 s (keyGuide %s)',
+    async (keyGuide) => {
+      vi.useFakeTimers();
+      vi.spyOn(os, 'isAndroid').mockReturnValue(true);
+      const loaded: string[] = [];
+      const src = vi
+        .spyOn(HTMLImageElement.prototype, 'src', 'set')
+        .mockImplementation((v: string) => void loaded.push(v));
+      const { stack } = renderWithApp(<SplashPage />, { path: '/', prefs: { keyGuide } });
+      await act(() => vi.advanceTimersByTimeAsync(1400));
+      expect(stack.top?.path).toBe('/');
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(stack.getEntries().map((e) => e.path)).toEqual(['/home']);
+      expect(loaded.length).toBe(keyGuide ? 3 : 0);
+      src.mockRestore();
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('ThemeProvider', () => {

@@ -12,7 +12,8 @@ export function useThemeProvider(): ThemeProvider | null {
 }
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
-const media = () => (typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(DARK_QUERY) : null);
+const media = () =>
+  typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(DARK_QUERY) : null;
 
 function useSystemDark(): boolean {
   return useSyncExternalStore(
@@ -26,7 +27,15 @@ function useSystemDark(): boolean {
 }
 
 /** Provides both models and applies the chosen theme to the document, again on every notify. */
-export function ThemeHost({ theme, locale, children }: { theme: ThemeProvider; locale: LocaleProvider; children: ReactNode }) {
+export function ThemeHost({
+  theme,
+  locale,
+  children,
+}: {
+  theme: ThemeProvider;
+  locale: LocaleProvider;
+  children: ReactNode;
+}) {
   const version = useSyncExternalStore(theme.subscribe, theme.getVersion);
   const systemDark = useSystemDark();
   // read again on every notify (the version changes), not on every render

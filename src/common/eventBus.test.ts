@@ -1,4 +1,10 @@
-import { EventBus, HomeLoginStateChangedEvent, HomeTabSwitchEvent, LoginStateChangedEvent, type AppEvent } from './eventBus';
+import {
+  EventBus,
+  HomeLoginStateChangedEvent,
+  HomeTabSwitchEvent,
+  LoginStateChangedEvent,
+  type AppEvent,
+} from './eventBus';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 

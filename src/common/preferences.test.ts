@@ -1,5 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
-import { openPreferences, readPrefBool, readPrefList, readPrefString, readPrefText, setPreferencesForTest, writePrefString } from './preferences';
+import {
+  openPreferences,
+  readPrefBool,
+  readPrefList,
+  readPrefString,
+  readPrefText,
+  setPreferencesForTest,
+  writePrefString,
+} from './preferences';
 
 afterEach(() => setPreferencesForTest(undefined));
 
@@ -18,7 +26,11 @@ describe('preferences', () => {
     await Preferences.set({ key: 'keyGuide', value: 'true' });
     await Preferences.set({ key: 'homeSearchHistory', value: JSON.stringify(['口罩']) });
     await openPreferences();
-    expect([readPrefString('uuid'), readPrefBool('keyGuide'), readPrefList('homeSearchHistory')]).toEqual(['demo', true, ['口罩']]);
+    expect([readPrefString('uuid'), readPrefBool('keyGuide'), readPrefList('homeSearchHistory')]).toEqual([
+      'demo',
+      true,
+      ['口罩'],
+    ]);
   });
 
   it('a key of another kind is a type error, not a silent ""', () => {

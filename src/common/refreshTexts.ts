@@ -24,6 +24,9 @@ export function setRefreshTexts(header: RefreshTexts, footer: RefreshTexts): voi
 }
 
 /** The default texts of the pull-to-refresh header and the load-more footer. */
-export function refreshTexts(): { readonly header: Readonly<RefreshTexts>; readonly footer: Readonly<RefreshTexts> } {
+export function refreshTexts(): {
+  readonly header: Readonly<RefreshTexts>;
+  readonly footer: Readonly<RefreshTexts>;
+} {
   return texts;
 }

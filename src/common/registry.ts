@@ -56,7 +56,11 @@ export class Registry {
       existing.permanent ||= !!opts.permanent;
       return this.materialise(existing) as T;
     }
-    this.entries.set(key, { instance, holders: new Set([opts.owner ?? APP_OWNER]), permanent: !!opts.permanent });
+    this.entries.set(key, {
+      instance,
+      holders: new Set([opts.owner ?? APP_OWNER]),
+      permanent: !!opts.permanent,
+    });
     return instance;
   }
 
@@ -74,7 +78,11 @@ export class Registry {
       existing.holders.add(opts.owner ?? APP_OWNER);
       return;
     }
-    this.entries.set(key, { factory, holders: new Set([opts.owner ?? APP_OWNER]), permanent: !!opts.permanent });
+    this.entries.set(key, {
+      factory,
+      holders: new Set([opts.owner ?? APP_OWNER]),
+      permanent: !!opts.permanent,
+    });
   }
 
   /**

@@ -40,11 +40,18 @@ export function screenSizeOf(): number {
 
 function subscribe(onChange: () => void): () => void {
   const observer = new MutationObserver(onChange);
-  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-prefers-color-scheme'] });
+  observer.observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['data-prefers-color-scheme'],
+  });
   return () => observer.disconnect();
 }
 
 /** Dark mode for a component, re-rendering it when the theme changes. */
 export function useDarkMode(): boolean {
-  return useSyncExternalStore(subscribe, () => isDarkMode(), () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => isDarkMode(),
+    () => false,
+  );
 }

@@ -1,7 +1,14 @@
 import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { RequestFailure } from '@/net/failure';
-import { dismissAllToasts, hideLoading, isLoadingShown, showLoading, showToast, toastFailureAndReturnFalse } from './toast';
+import {
+  dismissAllToasts,
+  hideLoading,
+  isLoadingShown,
+  showLoading,
+  showToast,
+  toastFailureAndReturnFalse,
+} from './toast';
 
 afterEach(async () => {
   dismissAllToasts();
@@ -70,7 +77,9 @@ describe('before the overlay module has arrived (as in the app)', () => {
     fresh.showToast('第二');
     fresh.toastMessage('第三');
     expect(show).not.toHaveBeenCalled();
-    await waitFor(() => expect(show.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['第二', '第三']));
+    await waitFor(() =>
+      expect(show.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['第二', '第三']),
+    );
     expect(clear).toHaveBeenCalledTimes(1);
     fresh.dismissAllToasts();
   });

@@ -9,7 +9,15 @@ export { Toast };
 export function loadingOverlay(visible: boolean) {
   const spinner = createElement(
     'div',
-    { style: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } },
+    {
+      style: {
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+    },
     createElement(SpinLoading, { color: 'white', 'aria-label': '加载中' } as SpinLoadingProps),
   );
   return createElement(

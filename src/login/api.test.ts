@@ -7,7 +7,10 @@ import { readPrefString, setPreferencesForTest } from '@/common/preferences';
 import { withDemoPlatform } from '@/testing/api';
 import { LoginApiService, LoginService, MISSING_TOKEN_MESSAGE } from './api';
 
-vi.mock('@/common/navigation', async (original) => ({ ...(await original<object>()), hideKeyboardAndGetBack: vi.fn() }));
+vi.mock('@/common/navigation', async (original) => ({
+  ...(await original<object>()),
+  hideKeyboardAndGetBack: vi.fn(),
+}));
 
 const demo = withDemoPlatform();
 const events: string[] = [];

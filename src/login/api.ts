@@ -2,12 +2,21 @@ import { writePrefString } from '@/common/preferences';
 import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/common/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { toastFailure } from '@/common/toast';
-import { ApiRepositoryVariant, ApiService, debugLog, Payload, RequestFailure, type ApiResponse, type RequestResult } from '@/net';
+import {
+  ApiRepositoryVariant,
+  ApiService,
+  debugLog,
+  Payload,
+  RequestFailure,
+  type ApiResponse,
+  type RequestResult,
+} from '@/net';
 
 /** The login endpoints; every answer's value is a text (the login token for the two logins). */
 export class LoginApiService extends ApiService {
   wechatAuth = (code: string) => this.client.get('user/wechat/auth/app', Payload.text, { code });
-  loginByCode = (mobile: string, code: string) => this.client.get('user/wechat/login/code', Payload.text, { mobile, code });
+  loginByCode = (mobile: string, code: string) =>
+    this.client.get('user/wechat/login/code', Payload.text, { mobile, code });
   /** "digit" asks for a six-digit code and goes out as the number 6. */
   sendCode = (mobile: string) => this.client.get('user/wechat/get/code', Payload.text, { mobile, digit: 6 });
 }

@@ -175,7 +175,9 @@ describe('ApiClient against the demo platform', () => {
   });
 
   it('a request no demo handler answers fails loudly', async () => {
-    await expect(safeRequest(ApiClient.instance().get('no/such/endpoint', Payload.any))).rejects.toThrow('no demo handler');
+    await expect(safeRequest(ApiClient.instance().get('no/such/endpoint', Payload.any))).rejects.toThrow(
+      'no demo handler',
+    );
     expect(demo.unanswered).toEqual(['GET no/such/endpoint']);
     demo.unanswered.length = 0;
   });

@@ -55,7 +55,9 @@ describe('HeaderInterceptor', () => {
   ])('on %s sends User-Agent %s', async (platform, agent) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     setPreferencesForTest({ uuid: 'tok' });
-    const config = await HeaderInterceptor.onRequest!({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
+    const config = await HeaderInterceptor.onRequest!({
+      headers: new AxiosHeaders(),
+    } as InternalAxiosRequestConfig);
     const headers = AxiosHeaders.from(config.headers);
     expect(headers.get('User-Agent') ?? undefined).toBe(agent);
     expect(headers.get('isApp')).toBe('yes');

@@ -43,7 +43,11 @@ function blobToBase64(blob: Blob): Promise<string> {
  * Writes a downloaded file into an area and answers its address. On the web the browser saves it
  * (a download link) and the answer is the file name.
  */
-export async function writeDownloadedFile(name: string, data: Blob, area: FileArea = 'download'): Promise<string> {
+export async function writeDownloadedFile(
+  name: string,
+  data: Blob,
+  area: FileArea = 'download',
+): Promise<string> {
   const fileName = safeFileName(name);
   if (getPlatform() === 'web') {
     const url = URL.createObjectURL(data);

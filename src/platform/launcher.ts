@@ -17,10 +17,10 @@ export function launchableUrl(url: string): URL | null {
     return null;
   }
   if (!ALLOWED.has(parsed.protocol)) return null;
-  if (parsed.protocol === 'tel:') return /^[+\d][\d\-\s().*#]*$/.test(decodeURIComponent(parsed.pathname)) ? parsed : null;
+  if (parsed.protocol === 'tel:')
+    return /^[+\d][\d\-\s().*#]*$/.test(decodeURIComponent(parsed.pathname)) ? parsed : null;
   return parsed.hostname ? parsed : null;
 }
-
 
 export function canLaunchUrl(url: string): boolean {
   return launchableUrl(url) !== null;

@@ -82,7 +82,10 @@ async function pickNative(source: PictureSource): Promise<{ blob: Blob; name: st
  * Lets the user pick one picture. Answers null when the user cancels; throws `PickerError` when
  * the picker cannot be used (for example a refused permission).
  */
-export async function pickPicture({ source = 'gallery', maxWidth }: PickPictureOptions = {}): Promise<PickedPicture | null> {
+export async function pickPicture({
+  source = 'gallery',
+  maxWidth,
+}: PickPictureOptions = {}): Promise<PickedPicture | null> {
   let picked: { blob: Blob; name: string } | null;
   try {
     if (isNativePlatform()) {

@@ -9,13 +9,17 @@ import { TaskCenterPage } from './TaskCenterPage';
 const demo = withDemoPlatform();
 
 async function show(prefs: Record<string, string> = {}) {
-  const view = renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1', ...prefs } });
+  const view = renderWithApp(<TaskCenterPage />, {
+    path: '/home',
+    prefs: { uuid: DEMO_TOKEN, isHideWx: '1', ...prefs },
+  });
   await waitFor(() => expect(screen.getByTestId('task-love-points')).toHaveTextContent('123.45'));
   await screen.findByTestId('task-101');
   return view;
 }
 
-const expandAll = () => screen.queryAllByRole('button', { name: /展示显示所有任务/ }).forEach((b) => fireEvent.click(b));
+const expandAll = () =>
+  screen.queryAllByRole('button', { name: /展示显示所有任务/ }).forEach((b) => fireEvent.click(b));
 const row = (id: number) => within(screen.getByTestId(`task-${id}`));
 const topPath = (view: Awaited<ReturnType<typeof show>>) => view.stack.top?.path;
 
@@ -29,7 +33,9 @@ describe('TaskCenterPage', () => {
     fireEvent.click(daily.getByRole('button', { name: /不显示所有任务/ }));
     expect(daily.getAllByTestId(/^task-/)).toHaveLength(3);
     // three special tasks: no toggle
-    expect(within(screen.getByTestId('section-special')).queryByRole('button', { name: /所有任务/ })).toBeNull();
+    expect(
+      within(screen.getByTestId('section-special')).queryByRole('button', { name: /所有任务/ }),
+    ).toBeNull();
   });
 
   it('shows the activity levels and the rows by state', async () => {
@@ -52,7 +58,10 @@ describe('TaskCenterPage', () => {
     ['draw', 103, '/choujiangWebView'],
   ])('"去完成" of a %s task opens its page', async (_, id, path) => {
     demo.platform.reset('empty');
-    const view = renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+    const view = renderWithApp(<TaskCenterPage />, {
+      path: '/home',
+      prefs: { uuid: DEMO_TOKEN, isHideWx: '1' },
+    });
     fireEvent.click(within(await screen.findByTestId(`task-${id}`)).getByRole('button', { name: '去完成' }));
     await waitFor(() => expect(topPath(view)).toBe(path));
   });
@@ -68,7 +77,10 @@ describe('TaskCenterPage', () => {
     await waitFor(() => expect(tabs).toEqual([3, 1]));
     fireEvent.click(row(111).getByRole('button', { name: '去完成' }));
     await waitFor(() => expect(weChatCalls().map((c) => c.method)).toContain('launchMiniProgram'));
-    expect(weChatCalls().find((c) => c.method === 'launchMiniProgram')?.options).toMatchObject({ path: 'pages/index/index', type: 'release' });
+    expect(weChatCalls().find((c) => c.method === 'launchMiniProgram')?.options).toMatchObject({
+      path: 'pages/index/index',
+      type: 'release',
+    });
     sub.cancel();
   });
 

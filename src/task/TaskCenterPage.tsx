@@ -40,7 +40,13 @@ const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic 
     <>
       <TaskSection title="每日任务" tasks={daily} logic={logic} hooks={hooks} testId="section-daily" />
       <TaskSection title="每周任务" tasks={weekly} logic={logic} hooks={hooks} testId="section-weekly" />
-      <TaskSection title="特殊任务" tasks={repo.specialTasks.slice()} logic={logic} hooks={hooks} testId="section-special" />
+      <TaskSection
+        title="特殊任务"
+        tasks={repo.specialTasks.slice()}
+        logic={logic}
+        hooks={hooks}
+        testId="section-special"
+      />
     </>
   );
 });
@@ -48,7 +54,9 @@ const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic 
 /** The love-task centre, the third tab: points, entries, today's activity and the task sections. */
 export function TaskCenterPage() {
   const { entryId } = useRoute();
-  const [logic] = useState(() => registry.putWith(TaskCenterLogic, () => new TaskCenterLogic(), { owner: entryId }));
+  const [logic] = useState(() =>
+    registry.putWith(TaskCenterLogic, () => new TaskCenterLogic(), { owner: entryId }),
+  );
   useOnTop(() => void logic.loadAll());
   useEffect(() => {
     // a task, sign-in or draw reported progress: everything is loaded again

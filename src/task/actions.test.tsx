@@ -21,7 +21,13 @@ describe('the bind-WeChat gate', () => {
   it.each(['sign', 'look', 'unknown'])('opens the bind page in place of any task (%s)', (taskType) => {
     setPreferencesForTest({ isHideWx: '0', appOpenid: '' });
     const hooks = { openSignIn: vi.fn(), openBindWeChat: vi.fn() };
-    render(<TaskItem task={TaskEntity.create({ id: 1, taskType, isComp: false })} logic={new TaskCenterLogic()} hooks={hooks} />);
+    render(
+      <TaskItem
+        task={TaskEntity.create({ id: 1, taskType, isComp: false })}
+        logic={new TaskCenterLogic()}
+        hooks={hooks}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '去完成' }));
     expect(hooks.openBindWeChat).toHaveBeenCalledTimes(1);
     expect(hooks.openSignIn).not.toHaveBeenCalled();
@@ -30,9 +36,12 @@ describe('the bind-WeChat gate', () => {
 
 describe('task actions', () => {
   const hooks = { openSignIn: () => {} };
-  it.each(['sign', 'look', 'draw', 'donate', 'shopv2', 'step', 'quiz', 'shopdon', 'share'])('%s has an action', (t) => {
-    expect(taskActionOf(t, hooks)).toBeTypeOf('function');
-  });
+  it.each(['sign', 'look', 'draw', 'donate', 'shopv2', 'step', 'quiz', 'shopdon', 'share'])(
+    '%s has an action',
+    (t) => {
+      expect(taskActionOf(t, hooks)).toBeTypeOf('function');
+    },
+  );
 
   it.each(['Sign', 'SIGN', ' sign', 'toString', 'constructor', '', null])('%j has none', (t) => {
     expect(taskActionOf(t, hooks)).toBeUndefined();

@@ -11,11 +11,19 @@ export function openInviteFriends(): void {
 }
 
 export function openStepsMiniProgram(): void {
-  void launchMiniProgram({ userName: weChatSettings.stepsMiniProgramId, path: 'pages/index/index', type: 'release' }).catch(() => undefined);
+  void launchMiniProgram({
+    userName: weChatSettings.stepsMiniProgramId,
+    path: 'pages/index/index',
+    type: 'release',
+  }).catch(() => undefined);
 }
 
 export function openQuizMiniProgram(): void {
-  void launchMiniProgram({ userName: weChatSettings.quizMiniProgramId, path: 'pages/answer/index/index', type: 'release' }).catch(() => undefined);
+  void launchMiniProgram({
+    userName: weChatSettings.quizMiniProgramId,
+    path: 'pages/answer/index/index',
+    type: 'release',
+  }).catch(() => undefined);
 }
 
 export const switchTab = (index: number) => () => eventBus().fire(new HomeTabSwitchEvent(index));
@@ -41,5 +49,7 @@ export function taskActionOf(taskType: string | null, hooks: TaskActionHooks): (
     shopdon: switchTab(Tab.charityMall),
     share: openInviteFriends,
   };
-  return taskType !== null && Object.prototype.hasOwnProperty.call(actions, taskType) ? actions[taskType] : undefined;
+  return taskType !== null && Object.prototype.hasOwnProperty.call(actions, taskType)
+    ? actions[taskType]
+    : undefined;
 }

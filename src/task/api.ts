@@ -13,10 +13,13 @@ import { LatestGate } from '@/common/repositories/latest';
 import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
 
 export class TaskApiService extends ApiService {
-  tasks = (taskLimit: number) => this.client.get('applets/task/task/list', TaskPageEntity, { taskLimit: String(taskLimit) });
+  tasks = (taskLimit: number) =>
+    this.client.get('applets/task/task/list', TaskPageEntity, { taskLimit: String(taskLimit) });
   activity = () => this.client.get('applets/task/get/taskUserActive', TaskActivityPageEntity);
-  claimActivityPrize = (id: number | bigint) => this.client.post('applets/task/take/activePrize', Payload.text, { id: String(id) });
-  claimTaskPrize = (id: number | bigint) => this.client.post('applets/task/take/prize', Payload.text, { id: String(id) });
+  claimActivityPrize = (id: number | bigint) =>
+    this.client.post('applets/task/take/activePrize', Payload.text, { id: String(id) });
+  claimTaskPrize = (id: number | bigint) =>
+    this.client.post('applets/task/take/prize', Payload.text, { id: String(id) });
 }
 
 /**
@@ -44,7 +47,8 @@ export class TaskRepository extends ApiRepository {
   async loadActivity(): Promise<RequestResult<TaskActivityPageEntity>> {
     const latest = this.latest.begin('activity');
     const result = await this.safeRequest(this.taskApiService.activity());
-    if (latest()) result.fold(noop, (res) => runInAction(() => this.activityList.replace(res.value?.list ?? [])));
+    if (latest())
+      result.fold(noop, (res) => runInAction(() => this.activityList.replace(res.value?.list ?? [])));
     return result;
   }
 
@@ -94,7 +98,13 @@ export class TaskUserRepository extends ApiRepository {
     const latest = this.latest.begin('lovePoints');
     const result = await this.safeRequest(this.service.lovePoints());
     if (!latest()) return result;
-    runInAction(() => (this.lovePoints = result.fold(() => null, (res) => res.value ?? null)));
+    runInAction(
+      () =>
+        (this.lovePoints = result.fold(
+          () => null,
+          (res) => res.value ?? null,
+        )),
+    );
     return result;
   }
 
@@ -103,7 +113,13 @@ export class TaskUserRepository extends ApiRepository {
     const latest = this.latest.begin('userInfo');
     const result = await this.safeRequest(this.service.whoami());
     if (!latest()) return result;
-    runInAction(() => (this.userInfo = result.fold(() => null, (res) => res.value ?? null)));
+    runInAction(
+      () =>
+        (this.userInfo = result.fold(
+          () => null,
+          (res) => res.value ?? null,
+        )),
+    );
     result.fold(noop, (res) => void writePrefString('appOpenid', res.value?.appOpenid ?? ''));
     return result;
   }

@@ -2,5 +2,10 @@ export { TaskCenterPage } from './TaskCenterPage';
 export { TaskApiService, TaskRepository, TaskUserRepository } from './api';
 export { TaskCenterLogic, TaskLogic } from './logic';
 export { DailySignInDialog, showDailySignInDialog } from './dialogs/DailySignInDialog';
-export { showSubsidyCoverDialog, showSubsidyLetterDialog, SubsidyCoverDialog, SubsidyLetterDialog } from './dialogs/SubsidyDialogs';
+export {
+  showSubsidyCoverDialog,
+  showSubsidyLetterDialog,
+  SubsidyCoverDialog,
+  SubsidyLetterDialog,
+} from './dialogs/SubsidyDialogs';
 export { invitationUrl } from '@/common/webHosts';

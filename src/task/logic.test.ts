@@ -79,7 +79,9 @@ describe('TaskCenterLogic claims', () => {
     login();
     const logic = new TaskCenterLogic();
     await logic.loadAll();
-    const task = logic.taskRepository.dailyWeeklyTasks.find((t) => t.type === 'activity' && t.isComp === true && t.isGet !== true)!;
+    const task = logic.taskRepository.dailyWeeklyTasks.find(
+      (t) => t.type === 'activity' && t.isComp === true && t.isGet !== true,
+    )!;
     const events = collectEvents();
     await logic.claimTask(task);
     await events.settle();

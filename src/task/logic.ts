@@ -26,11 +26,18 @@ export class TaskCenterLogic extends BaseLogic {
   /** The five loads of every show, none waited for by the others. */
   loadAll(): Promise<unknown> {
     const claimsBefore = this.claims;
-    const tasks = Promise.all([this.taskRepository.loadTasks(1), this.taskRepository.loadTasks(2)]).then((results) => {
-      // lists asked for after a claim answered carry it themselves
-      if (results.every((r) => r.isSuccess)) this.forgetClaims(claimsBefore);
-    });
-    return Promise.all([tasks, this.taskRepository.loadActivity(), this.userRepository.fetchLovePoints(), this.userRepository.fetchUserInfo()]);
+    const tasks = Promise.all([this.taskRepository.loadTasks(1), this.taskRepository.loadTasks(2)]).then(
+      (results) => {
+        // lists asked for after a claim answered carry it themselves
+        if (results.every((r) => r.isSuccess)) this.forgetClaims(claimsBefore);
+      },
+    );
+    return Promise.all([
+      tasks,
+      this.taskRepository.loadActivity(),
+      this.userRepository.fetchLovePoints(),
+      this.userRepository.fetchUserInfo(),
+    ]);
   }
 
   private forgetClaims(upTo: number): void {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber, SignInDetailEntity, SignInRecordEntity, TaskActivityEntity, TaskEntity } from '@/entity';
+import {
+  LosslessNumber,
+  SignInDetailEntity,
+  SignInRecordEntity,
+  TaskActivityEntity,
+  TaskEntity,
+} from '@/entity';
 import {
   activityProgressOf,
   dayCellsOf,
@@ -120,7 +126,15 @@ describe('sign-in dialog', () => {
 
   it('lays one cell per award, the signed days first', () => {
     const cells = dayCellsOf(state(false, 2));
-    expect(cells.map((c) => c.caption)).toEqual(['第1天', '第2天', '第3天', '第4天', '第5天', '第6天', '第7天']);
+    expect(cells.map((c) => c.caption)).toEqual([
+      '第1天',
+      '第2天',
+      '第3天',
+      '第4天',
+      '第5天',
+      '第6天',
+      '第7天',
+    ]);
     expect(cells.map((c) => c.signed)).toEqual([true, true, false, false, false, false, false]);
     expect(cells[2].reward).toBe('2.0');
     expect(dayCellsOf(state(false, 0, [100, 150, 200, 250, 300]))).toHaveLength(5);

@@ -79,12 +79,16 @@ export interface SignInView {
  * button waits, and a failed load offers to load again.
  */
 export function signInViewOf(state: SignInDetailEntity | null, failed: boolean): SignInView {
-  if (!state) return failed ? { title: '每日签到', button: '重新加载', action: 'retry' } : { title: '每日签到', button: '签到', action: 'wait' };
+  if (!state)
+    return failed
+      ? { title: '每日签到', button: '重新加载', action: 'retry' }
+      : { title: '每日签到', button: '签到', action: 'wait' };
   if (state.checkIn === false) return { title: '每日签到', button: '签到', action: 'signIn' };
   return { title: '今日已签到', button: '确定', action: 'close' };
 }
 
-export const cycleRewardText = (state: SignInDetailEntity | null): string => `本轮已获得${pointsText(state?.enter?.reward)}爱心值`;
+export const cycleRewardText = (state: SignInDetailEntity | null): string =>
+  `本轮已获得${pointsText(state?.enter?.reward)}爱心值`;
 
 export interface DayCell {
   caption: string;
@@ -95,5 +99,9 @@ export interface DayCell {
 /** One cell per day of the cycle's awards; the days already signed show the signed picture. */
 export function dayCellsOf(state: SignInDetailEntity | null): DayCell[] {
   const days = state?.enter?.days ?? 0;
-  return (state?.award ?? []).map((award, k) => ({ caption: `第${k + 1}天`, signed: k < days, reward: dayRewardText(award) }));
+  return (state?.award ?? []).map((award, k) => ({
+    caption: `第${k + 1}天`,
+    signed: k < days,
+    reward: dayRewardText(award),
+  }));
 }

@@ -10,7 +10,15 @@
  *   ...
  * });
  */
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { afterEach, beforeEach } from 'vitest';
 import { json, type MockFile, type MockPlatform, type MockRequest, type MockResponse } from '@mock/core';
 import { createMockPlatform } from '@mock/platform';
@@ -62,7 +70,13 @@ async function readForm(form: FormData): Promise<{ fields: Record<string, string
   const files: MockFile[] = [];
   for (const [name, v] of form.entries()) {
     if (typeof v === 'string') fields[name] = v;
-    else files.push({ field: name, filename: (v as File).name ?? 'blob', contentType: v.type || 'application/octet-stream', data: new Uint8Array(await v.arrayBuffer()) });
+    else
+      files.push({
+        field: name,
+        filename: (v as File).name ?? 'blob',
+        contentType: v.type || 'application/octet-stream',
+        data: new Uint8Array(await v.arrayBuffer()),
+      });
   }
   return { fields, files };
 }
@@ -99,12 +113,22 @@ function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<A
       clearTimeout(limit);
       signal?.removeEventListener?.('abort', cancel);
       const body = typeof r.body === 'string' ? r.body : new TextDecoder().decode(r.body);
-      resolve({ data: body, status: r.status, statusText: String(r.status), headers: { ...(r.headers ?? {}) }, config, request: {} });
+      resolve({
+        data: body,
+        status: r.status,
+        statusText: String(r.status),
+        headers: { ...(r.headers ?? {}) },
+        config,
+        request: {},
+      });
     }, r.delayMs ?? 0);
     signal?.addEventListener?.('abort', cancel, { once: true });
     if (config.timeout) {
       const ms = config.timeout;
-      limit = setTimeout(() => stop(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config)), ms);
+      limit = setTimeout(
+        () => stop(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config)),
+        ms,
+      );
     }
   });
 }
@@ -119,7 +143,14 @@ function adapterFor(demo: DemoPlatform, unanswered: string[]): AxiosAdapter {
     if (config.data instanceof FormData) ({ fields: body, files } = await readForm(config.data));
     else body = bodyOf(config.data, headers['content-type'] ?? '');
     // The body is written: as a browser does, report the upload's end.
-    if (config.data !== undefined) config.onUploadProgress?.({ loaded: 1, total: 1, progress: 1, bytes: 1, upload: true } as AxiosProgressEvent);
+    if (config.data !== undefined)
+      config.onUploadProgress?.({
+        loaded: 1,
+        total: 1,
+        progress: 1,
+        bytes: 1,
+        upload: true,
+      } as AxiosProgressEvent);
     const query = queryOf(config, url);
 
     if (url.pathname === UPLOAD_PATH && method === 'POST') {

@@ -51,7 +51,9 @@ export function renderWithApp(ui: ReactElement, opts: RenderWithAppOptions = {})
   const url = buildUrl(path, query);
   const history = memoryHistory(url);
   let exits = 0;
-  const stack = new PageStack(history, withOverrides(createRouteResolver(), routes), { onExit: () => exits++ });
+  const stack = new PageStack(history, withOverrides(createRouteResolver(), routes), {
+    onExit: () => exits++,
+  });
   previous = stack;
   const Page = () => ui;
   stack.start([{ url, route: { path, name: 'TestPage', page: Page } }]);

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { eventBus, HomeTabSwitchEvent, PointsChangedEvent, TaskProgressChangedEvent, type AppEvent } from '@/common/eventBus';
+import {
+  eventBus,
+  HomeTabSwitchEvent,
+  PointsChangedEvent,
+  TaskProgressChangedEvent,
+  type AppEvent,
+} from '@/common/eventBus';
 import { renderWithApp } from '@/testing/render';
 import { HomeFramePage } from './HomeFramePage';
 
@@ -14,7 +20,8 @@ function listen() {
   return { seen, cancel: () => sub.cancel() };
 }
 
-const selected = () => screen.getAllByRole('tab', { hidden: true }).findIndex((t) => t.getAttribute('aria-selected') === 'true');
+const selected = () =>
+  screen.getAllByRole('tab', { hidden: true }).findIndex((t) => t.getAttribute('aria-selected') === 'true');
 
 describe('HomeFramePage', () => {
   it('sends a tap on the tasks tab without a session to the login page; the tab stays and no event fires', async () => {

@@ -1,5 +1,10 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { eventBus, HomeTabSwitchEvent, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import {
+  eventBus,
+  HomeTabSwitchEvent,
+  PointsChangedEvent,
+  TaskProgressChangedEvent,
+} from '@/common/eventBus';
 import { ActivityScope, pushNamedRoute, useWillPop } from '@/common/navigation';
 import { readPrefText } from '@/common/preferences';
 import { AppTextStyles, dp } from '@/common/styles';
@@ -119,7 +124,10 @@ function TabIcon({ tab, index, selected }: { tab: HomeTab; index: number; select
   return (
     <>
       <Picture src={src} width={size} tint={tint} />
-      <span className={styles.title} style={selected ? AppTextStyles.text10Green : AppTextStyles.text10Grey6D}>
+      <span
+        className={styles.title}
+        style={selected ? AppTextStyles.text10Green : AppTextStyles.text10Grey6D}
+      >
         {tab.title}
       </span>
     </>

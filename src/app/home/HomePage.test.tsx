@@ -35,7 +35,9 @@ describe('HomePage', () => {
     expect(screen.getAllByTestId('home-goods-card')).toHaveLength(3);
     expect(screen.getByTestId('home-counts')).toHaveTextContent('12856人已通过基金会认证');
     expect(screen.getByTestId('home-news')).toHaveTextContent('已发货');
-    expect(screen.getAllByTestId('claim-ticker-row')[0]).toHaveTextContent('李婷2026-10-31日领取了爱心助学文具大礼包');
+    expect(screen.getAllByTestId('claim-ticker-row')[0]).toHaveTextContent(
+      '李婷2026-10-31日领取了爱心助学文具大礼包',
+    );
     expect(within(screen.getByTestId('home-invite-figures')).getByText('12')).toBeInTheDocument();
     expect(screen.getByTestId('home-steps-figures')).toHaveTextContent('13000');
     expect(await screen.findAllByTestId('home-banner')).not.toHaveLength(0);

@@ -49,9 +49,14 @@ export function openBannerLink(link: string | null | undefined): void {
 }
 
 export const openStepsMiniProgram = () =>
-  void launchMiniProgram({ userName: weChatSettings.stepsMiniProgramId, path: 'pages/index/index' }).catch(logLaunchError);
+  void launchMiniProgram({ userName: weChatSettings.stepsMiniProgramId, path: 'pages/index/index' }).catch(
+    logLaunchError,
+  );
 export const openQuizMiniProgram = () =>
-  void launchMiniProgram({ userName: weChatSettings.quizMiniProgramId, path: 'pages/answer/index/index' }).catch(logLaunchError);
+  void launchMiniProgram({
+    userName: weChatSettings.quizMiniProgramId,
+    path: 'pages/answer/index/index',
+  }).catch(logLaunchError);
 
 function logLaunchError(e: unknown): void {
   console.error('mini program launch failed', e);

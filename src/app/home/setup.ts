@@ -9,7 +9,9 @@ import { openSubsidyCoverDialog, TaskLogic } from '@/task/homeEntry';
 const dialogs: HomeDialogs = {
   // the dialog's code loads only when it is due: most starts never show it
   showPrivacyIfFirst: () =>
-    privacyDue() ? import('@/app/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst()) : undefined,
+    privacyDue()
+      ? import('@/app/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst())
+      : undefined,
   openSubsidyLetter: (nickName, timeDisplay) => openSubsidyCoverDialog(nickName, timeDisplay),
 };
 

@@ -17,7 +17,10 @@ export interface PrivacyAgreementDialogProps {
  * "用户协议与隐私政策": shown once per installation; either button closes it. The agreement links open
  * outside the app and leave the dialog up (the launcher only logs an address it refuses).
  */
-export function PrivacyAgreementDialog({ refreshSignInState, onClose = goBackClosure }: PrivacyAgreementDialogProps) {
+export function PrivacyAgreementDialog({
+  refreshSignInState,
+  onClose = goBackClosure,
+}: PrivacyAgreementDialogProps) {
   useEffect(() => {
     // written before the user chooses, so the dialog never shows again, whatever they do
     void writePrefString('isFirst', '1');
@@ -60,7 +63,9 @@ let showing = false;
 export function showPrivacyIfFirst(props: PrivacyAgreementDialogProps = {}): Promise<void> | undefined {
   if (showing || !privacyDue()) return undefined;
   showing = true;
-  return showOverlay((close) => <PrivacyAgreementDialog {...props} onClose={() => close()} />, { kind: 'dialog' }).then(() => {
+  return showOverlay((close) => <PrivacyAgreementDialog {...props} onClose={() => close()} />, {
+    kind: 'dialog',
+  }).then(() => {
     showing = false;
   });
 }

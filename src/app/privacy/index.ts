@@ -1,1 +1,5 @@
-export { PrivacyAgreementDialog, showPrivacyIfFirst, type PrivacyAgreementDialogProps } from './PrivacyAgreementDialog';
+export {
+  PrivacyAgreementDialog,
+  showPrivacyIfFirst,
+  type PrivacyAgreementDialogProps,
+} from './PrivacyAgreementDialog';

@@ -23,7 +23,8 @@ export const putMallSearchLogic: Builder = undefined;
 /** put a new ServicePictureLogic and a new OrderLogic */
 export const putOrderPageLogics: Builder = undefined;
 /** put a new HomeExtrasLogic */
-export const putHomeExtrasLogic: Builder = (ctx) => import('@/common/repositories').then((m) => void m.putHomeExtrasLogic(ctx.owner));
+export const putHomeExtrasLogic: Builder = (ctx) =>
+  import('@/common/repositories').then((m) => void m.putHomeExtrasLogic(ctx.owner));
 /** put a new HomeSearchLogic and a new MallSearchLogic */
 export const putSearchLogics: Builder = undefined;
 /** put a new UserCentreLogic */

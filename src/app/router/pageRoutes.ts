@@ -20,11 +20,21 @@ export const mallPages: RouteDef[] = [
   { path: '/mall', name: 'MallHomePage', page: P.MallHomePage, setup: B.bindMallTabControllers },
   { path: '/mall/cart', name: 'CartPage', page: P.CartPage }, // finds CartLogic
   { path: '/freeMall/cart', name: 'ClaimCartPage', page: P.ClaimCartPage, setup: B.putClaimCartLogic },
-  { path: '/mall/submit_order', name: 'ConfirmOrderPage', page: P.ConfirmOrderPage, setup: B.confirmOrderBuilder },
+  {
+    path: '/mall/submit_order',
+    name: 'ConfirmOrderPage',
+    page: P.ConfirmOrderPage,
+    setup: B.confirmOrderBuilder,
+  },
   { path: '/mall/category', name: 'MallCategoryPage', page: P.MallCategoryPage },
   { path: '/mall/add_address', name: 'AddressEditPage', page: P.AddressEditPage }, // finds CartLogic
   { path: '/mall/address', name: 'AddressSelectPage', page: P.AddressSelectPage }, // finds CartLogic
-  { path: '/mall/goods_detail', name: 'MallGoodsDetailPage', page: P.MallGoodsDetailPage, setup: B.putGoodsDetailLogic }, // query: goodsId
+  {
+    path: '/mall/goods_detail',
+    name: 'MallGoodsDetailPage',
+    page: P.MallGoodsDetailPage,
+    setup: B.putGoodsDetailLogic,
+  }, // query: goodsId
   { path: '/mall/goods_search', name: 'MallSearchPage', page: P.MallSearchPage, setup: B.putMallSearchLogic },
 ];
 
@@ -46,25 +56,60 @@ export const orderPages: RouteDef[] = [
 ];
 
 export const homeExtrasPages: RouteDef[] = [
-  { path: '/charityCertify', name: 'CharityCertificationPage', page: P.CharityCertificationPage, setup: B.putHomeExtrasLogic },
-  { path: '/newsList', name: 'ServiceReminderPage', page: P.ServiceReminderPage, setup: B.putHomeExtrasLogic },
+  {
+    path: '/charityCertify',
+    name: 'CharityCertificationPage',
+    page: P.CharityCertificationPage,
+    setup: B.putHomeExtrasLogic,
+  },
+  {
+    path: '/newsList',
+    name: 'ServiceReminderPage',
+    page: P.ServiceReminderPage,
+    setup: B.putHomeExtrasLogic,
+  },
   { path: '/homeSearch', name: 'HomeSearchPage', page: P.HomeSearchPage, setup: B.putSearchLogics },
-  { path: '/disCountCenter', name: 'CouponCenterPage', page: P.CouponCenterPage, setup: B.putHomeExtrasLogic },
+  {
+    path: '/disCountCenter',
+    name: 'CouponCenterPage',
+    page: P.CouponCenterPage,
+    setup: B.putHomeExtrasLogic,
+  },
 ];
 
 export const minePages: RouteDef[] = [
-  { path: '/myPointslist', name: 'LovePointRecordsPage', page: P.LovePointRecordsPage, setup: B.putUserCentreLogic },
+  {
+    path: '/myPointslist',
+    name: 'LovePointRecordsPage',
+    page: P.LovePointRecordsPage,
+    setup: B.putUserCentreLogic,
+  },
   { path: '/myMoneyList', name: 'MyMoneyPage', page: P.MyMoneyPage, setup: B.putUserCentreLogic },
-  { path: '/myTuiguangDetail', name: 'PromotionDetailPage', page: P.PromotionDetailPage, setup: B.putUserCentreLogic },
+  {
+    path: '/myTuiguangDetail',
+    name: 'PromotionDetailPage',
+    page: P.PromotionDetailPage,
+    setup: B.putUserCentreLogic,
+  },
   { path: '/personInfo', name: 'PersonalInfoPage', page: P.PersonalInfoPage },
   { path: '/mineSet', name: 'SystemSettingsPage', page: P.SystemSettingsPage },
   { path: '/disCountDoupon', name: 'MyCouponsPage', page: P.MyCouponsPage }, // its MyCouponListLogic is the page's own, not registered
 ];
 
 export const freeMallPages: RouteDef[] = [
-  { path: '/freeGoodsDetail', name: 'CharityGoodsDetailPage', page: P.CharityGoodsDetailPage, setup: B.putCharityGoodsDetailLogic }, // query: goodsId
+  {
+    path: '/freeGoodsDetail',
+    name: 'CharityGoodsDetailPage',
+    page: P.CharityGoodsDetailPage,
+    setup: B.putCharityGoodsDetailLogic,
+  }, // query: goodsId
   { path: '/freeGoodSubmit', name: 'ClaimConfirmPage', page: P.ClaimConfirmPage }, // finds CartLogic, UserCentreLogic, CharityGoodsDetailLogic
-  { path: '/freeCartGoodSubmit', name: 'CartClaimConfirmPage', page: P.CartClaimConfirmPage, setup: B.cartClaimConfirmBuilder },
+  {
+    path: '/freeCartGoodSubmit',
+    name: 'CartClaimConfirmPage',
+    page: P.CartClaimConfirmPage,
+    setup: B.cartClaimConfirmBuilder,
+  },
   { path: '/freeSearch', name: 'FreeGoodsSearchPage', page: P.FreeGoodsSearchPage, setup: B.putSearchLogics },
 ];
 

@@ -7,11 +7,14 @@
  */
 import { lazyPage } from '@/common/navigation';
 
-const placeholder = (name: string) => lazyPage(() => import('./Placeholder').then((m) => m.placeholderFor(name)));
+const placeholder = (name: string) =>
+  lazyPage(() => import('./Placeholder').then((m) => m.placeholderFor(name)));
 
 // app shell
 export const HomeFramePage = lazyPage(() => import('@/app/frame/HomeFramePage').then((m) => m.HomeFramePage));
-export const NotFoundPage = lazyPage(() => import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage));
+export const NotFoundPage = lazyPage(() =>
+  import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage),
+);
 // web pages
 export const WebPage = lazyPage(() => import('@/app/web').then((m) => m.WebPage));
 export const ArticlesWebPage = lazyPage(() => import('@/app/web').then((m) => m.ArticlesWebPage));

@@ -11,9 +11,15 @@ import * as P from './pages';
 /** The first value of a flag parameter: only the exact text "true" counts. */
 const flag = (v: string | undefined) => v === 'true';
 /** A decimal integer parameter; 0 (the first choice) when missing or not a number. */
-const int = (v: string | undefined) => (v !== undefined && /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : 0);
+const int = (v: string | undefined) =>
+  v !== undefined && /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : 0;
 
-export const homeRoute: RouteDef = { path: '/home', name: 'HomeFramePage', page: P.HomeFramePage, setup: buildHomeTabs };
+export const homeRoute: RouteDef = {
+  path: '/home',
+  name: 'HomeFramePage',
+  page: P.HomeFramePage,
+  setup: buildHomeTabs,
+};
 
 export const loginRoutes: RouteDef[] = [
   { path: '/login', name: 'LoginPage', page: P.LoginPage },
@@ -25,7 +31,12 @@ export const loginRoutes: RouteDef[] = [
 
 export const merchantGoodsRoutes: RouteDef[] = [
   { path: '/goods', name: 'MerchantGoodsPage', page: P.MerchantGoodsPage },
-  { path: '/goods/edit', name: 'GoodsEditPage', page: P.GoodsEditPage, props: (q) => ({ isAdd: flag(q.isAdd), isScan: flag(q.isScan) }) },
+  {
+    path: '/goods/edit',
+    name: 'GoodsEditPage',
+    page: P.GoodsEditPage,
+    props: (q) => ({ isAdd: flag(q.isAdd), isScan: flag(q.isScan) }),
+  },
   { path: '/goods/search', name: 'GoodsSearchPage', page: P.GoodsSearchPage },
   { path: '/goods/size', name: 'GoodsSizePage', page: P.GoodsSizePage },
   { path: '/goods/sizeEdit', name: 'GoodsSizeEditPage', page: P.GoodsSizeEditPage },
@@ -40,19 +51,34 @@ export const orderRoutes: RouteDef[] = [
   { path: '/slOrder/track', name: 'ClaimLogisticsPage', page: P.ClaimLogisticsPage }, // finds OrderLogic
 ];
 
-export const storeRoutes: RouteDef[] = [{ path: '/store/auditResult', name: 'StoreAuditResultPage', page: P.StoreAuditResultPage }];
+export const storeRoutes: RouteDef[] = [
+  { path: '/store/auditResult', name: 'StoreAuditResultPage', page: P.StoreAuditResultPage },
+];
 
 export const withdrawalRoutes: RouteDef[] = [
   { path: '/account', name: 'MerchantAccountPage', page: P.MerchantAccountPage },
   { path: '/account/recordList', name: 'AccountRecordListPage', page: P.AccountRecordListPage },
   { path: '/account/addWithdrawal', name: 'AddWithdrawalAccountPage', page: P.AddWithdrawalAccountPage },
-  { path: '/account/bankSelect', name: 'BankSelectPage', page: P.BankSelectPage, props: (q) => ({ type: int(q.type) }) },
+  {
+    path: '/account/bankSelect',
+    name: 'BankSelectPage',
+    page: P.BankSelectPage,
+    props: (q) => ({ type: int(q.type) }),
+  },
   { path: '/account/citySelect', name: 'CitySelectPage', page: P.CitySelectPage },
-  { path: '/account/withdrawalAccountList', name: 'WithdrawalAccountChoosePage', page: P.WithdrawalAccountChoosePage },
+  {
+    path: '/account/withdrawalAccountList',
+    name: 'WithdrawalAccountChoosePage',
+    page: P.WithdrawalAccountChoosePage,
+  },
   { path: '/account/withdrawalAccount', name: 'WithdrawalAccountPage', page: P.WithdrawalAccountPage },
   { path: '/account/withdrawal', name: 'WithdrawalPage', page: P.WithdrawalPage },
   { path: '/account/withdrawalPassword', name: 'WithdrawalPasswordPage', page: P.WithdrawalPasswordPage },
-  { path: '/account/withdrawalRecordList', name: 'WithdrawalRecordListPage', page: P.WithdrawalRecordListPage },
+  {
+    path: '/account/withdrawalRecordList',
+    name: 'WithdrawalRecordListPage',
+    page: P.WithdrawalRecordListPage,
+  },
   { path: '/account/withdrawalResult', name: 'WithdrawalResultPage', page: P.WithdrawalResultPage },
 ];
 
@@ -65,12 +91,25 @@ export const settingRoutes: RouteDef[] = [
 ];
 
 export const statisticsRoutes: RouteDef[] = [
-  { path: '/statistics/order', name: 'OrderStatisticsPage', page: P.OrderStatisticsPage, props: (q) => ({ index: int(q.index) }) },
+  {
+    path: '/statistics/order',
+    name: 'OrderStatisticsPage',
+    page: P.OrderStatisticsPage,
+    props: (q) => ({ index: int(q.index) }),
+  },
   { path: '/statistics/goods', name: 'HotGoodsRankingPage', page: P.HotGoodsRankingPage },
 ];
 
 /** "/home", then the modules Login, MerchantGoods, Order, Store, Withdrawal, Setting, Statistics (Mall and Placeholder define none). */
 export function definePathRoutes(): RouteDef[] {
-  const modules = [loginRoutes, merchantGoodsRoutes, orderRoutes, storeRoutes, withdrawalRoutes, settingRoutes, statisticsRoutes];
+  const modules = [
+    loginRoutes,
+    merchantGoodsRoutes,
+    orderRoutes,
+    storeRoutes,
+    withdrawalRoutes,
+    settingRoutes,
+    statisticsRoutes,
+  ];
   return [homeRoute, ...modules.flat()];
 }

@@ -12,9 +12,22 @@ describe('the page router', () => {
 
   it('holds 39 entries: the five base pages, then Mall, Login, Order, HomeExtras, Mine and FreeMall', () => {
     expect(list).toHaveLength(39);
-    expect(list.slice(0, 5).map((r) => r.path)).toEqual(['/home', '/webView', '/choujiangWebView', '/lookWebViewPage', '/juankuanWebViewPage']);
+    expect(list.slice(0, 5).map((r) => r.path)).toEqual([
+      '/home',
+      '/webView',
+      '/choujiangWebView',
+      '/lookWebViewPage',
+      '/juankuanWebViewPage',
+    ]);
     const at = (p: string) => list.findIndex((r) => r.path === p);
-    expect([at('/mall'), at('/login'), at('/order'), at('/charityCertify'), at('/myPointslist'), at('/freeGoodsDetail')]).toEqual([5, 14, 17, 25, 29, 35]);
+    expect([
+      at('/mall'),
+      at('/login'),
+      at('/order'),
+      at('/charityCertify'),
+      at('/myPointslist'),
+      at('/freeGoodsDetail'),
+    ]).toEqual([5, 14, 17, 25, 29, 35]);
     expect(new Set(list.map((r) => r.path)).size).toBe(39);
   });
 
@@ -36,7 +49,16 @@ describe('the path router', () => {
 
   it('builds the same page as the page router for the names both hold', () => {
     const resolver = createRouteResolver();
-    for (const p of ['/home', '/login', '/login/smsLogin', '/login/resetPassword', '/order', '/slOrder', '/order/track', '/slOrder/track']) {
+    for (const p of [
+      '/home',
+      '/login',
+      '/login/smsLogin',
+      '/login/resetPassword',
+      '/order',
+      '/slOrder',
+      '/order/track',
+      '/slOrder/track',
+    ]) {
       const a = resolver.resolve('page', p)!;
       const b = resolver.resolve('path', p)!;
       expect(a.page).toBe(b.page);
@@ -46,13 +68,20 @@ describe('the path router', () => {
     expect(resolver.resolve('path', '/webView')).toBeUndefined();
   });
 
-  const propsOf = (path: string, query: Record<string, string>) => list.find((r) => r.path === path)!.props!(query);
+  const propsOf = (path: string, query: Record<string, string>) =>
+    list.find((r) => r.path === path)!.props!(query);
 
   it.each([
-    [{ isAdd: 'true', isScan: 'true' }, { isAdd: true, isScan: true }],
+    [
+      { isAdd: 'true', isScan: 'true' },
+      { isAdd: true, isScan: true },
+    ],
     [{ isAdd: 'true' }, { isAdd: true, isScan: false }],
     [{ isAdd: 'false' }, { isAdd: false, isScan: false }],
-    [{ isAdd: 'TRUE', isScan: '1' }, { isAdd: false, isScan: false }],
+    [
+      { isAdd: 'TRUE', isScan: '1' },
+      { isAdd: false, isScan: false },
+    ],
   ])('"/goods/edit" reads %o as %o', (query, expected) => {
     expect(propsOf('/goods/edit', query)).toEqual(expected);
   });
@@ -85,11 +114,21 @@ describe('lazy route modules', () => {
   });
 
   it('the route tables import no feature module statically', () => {
-    for (const file of ['pages.ts', 'pageRoutes.ts', 'pathRoutes.ts', 'builders.ts', '../frame/tabs.tsx', '../frame/builder.ts']) {
+    for (const file of [
+      'pages.ts',
+      'pageRoutes.ts',
+      'pathRoutes.ts',
+      'builders.ts',
+      '../frame/tabs.tsx',
+      '../frame/builder.ts',
+    ]) {
       const text = readFileSync(join(__dirname, file), 'utf8');
       const statics = [...text.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gm)].map((m) => m[1]);
       // only the shell's own navigation and the tables themselves; features come through import()
-      expect(statics.filter((s) => !/^(@\/common\/navigation|\.\/|@\/app\/frame\/builder$)/.test(s)), file).toEqual([]);
+      expect(
+        statics.filter((s) => !/^(@\/common\/navigation|\.\/|@\/app\/frame\/builder$)/.test(s)),
+        file,
+      ).toEqual([]);
     }
   });
 });

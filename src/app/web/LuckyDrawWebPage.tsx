@@ -12,7 +12,9 @@ export function LuckyDrawWebPage() {
   const controller = useWebFrameController();
   const { entryId } = useRoute();
   // released, and its payment callback dropped, when the route leaves the stack
-  const [logic] = useState(() => registry.putWith(LuckyDrawLogic, () => new LuckyDrawLogic(), { owner: entryId }));
+  const [logic] = useState(() =>
+    registry.putWith(LuckyDrawLogic, () => new LuckyDrawLogic(), { owner: entryId }),
+  );
   const [host] = useState(webHost);
   const { src, origins } = usePlatformPage('/hemiao/web/luckdraw', host);
 
@@ -22,7 +24,9 @@ export function LuckyDrawWebPage() {
       gotoWXPay: (message) => {
         const money = moneyOfMessage(message);
         if (money === null) return;
-        void logic.payForDraw(money, () => controller.callPage('wxPaySuccess', [paidDrawArgument(money)], host));
+        void logic.payForDraw(money, () =>
+          controller.callPage('wxPaySuccess', [paidDrawArgument(money)], host),
+        );
       },
       drawEnd: () => logic.onDrawEnd(),
       // the frame's own history is walked first, so leaving pops this page and not one of its documents

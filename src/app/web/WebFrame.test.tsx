@@ -8,7 +8,12 @@ function setup() {
   const gotoMall = vi.fn();
   const controller = new WebFrameController();
   const { container } = render(
-    <WebFrame src="about:blank" controller={controller} channels={{ gotoMall }} allowedOrigins={new Set([HOST])} />,
+    <WebFrame
+      src="about:blank"
+      controller={controller}
+      channels={{ gotoMall }}
+      allowedOrigins={new Set([HOST])}
+    />,
   );
   const frameWindow = container.querySelector('iframe')!.contentWindow!;
   const post = (data: unknown, origin: string, source: Window = frameWindow) =>

@@ -94,11 +94,18 @@ export class WebFrameController {
     const ours = this.expected.shift();
     if (ours !== undefined) {
       this.stepBack(ours);
-    } else if (grown > 0 || (navigationType === 'navigate' && this.ahead > 0) || (grown < 0 && this.ahead > 0)) {
+    } else if (
+      grown > 0 ||
+      (navigationType === 'navigate' && this.ahead > 0) ||
+      (grown < 0 && this.ahead > 0)
+    ) {
       // a new document: entries ahead of the current one are dropped
       this.depth++;
       this.ahead = 0;
-    } else if (navigationType === 'back_forward' || (navigationType === undefined && grown === 0 && this.depth > 0)) {
+    } else if (
+      navigationType === 'back_forward' ||
+      (navigationType === undefined && grown === 0 && this.depth > 0)
+    ) {
       // the browser's own back; a forward cannot be told apart and is rare in the app
       this.stepBack(1);
     }
@@ -136,12 +143,23 @@ export function readChannelMessage(data: unknown): { channel: string; message: s
   const { channel, message } = data as Record<string, unknown>;
   if (typeof channel !== 'string') return undefined;
   if (typeof message === 'string') return { channel, message };
-  if (typeof message === 'number' || typeof message === 'boolean') return { channel, message: String(message) };
+  if (typeof message === 'number' || typeof message === 'boolean')
+    return { channel, message: String(message) };
   return message === undefined || message === null ? { channel, message: '' } : undefined;
 }
 
 /** The embedded web view: a frame whose page talks to the app through named channels. */
-export function WebFrame({ src, controller, channels, allowedOrigins, blockAppScheme, onTitle, title, className, style }: WebFrameProps) {
+export function WebFrame({
+  src,
+  controller,
+  channels,
+  allowedOrigins,
+  blockAppScheme,
+  onTitle,
+  title,
+  className,
+  style,
+}: WebFrameProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ channels, allowedOrigins, blockAppScheme, onTitle });
   useEffect(() => {
@@ -177,7 +195,8 @@ export function WebFrame({ src, controller, channels, allowedOrigins, blockAppSc
     try {
       // readable only for pages of the app's own origin
       doc = frame?.contentDocument ?? null;
-      const nav = frame?.contentWindow?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const nav = frame?.contentWindow?.performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
       navigationType = nav?.type;
     } catch {
       doc = null;

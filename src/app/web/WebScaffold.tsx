@@ -15,7 +15,15 @@ export function useWebFrameController(): WebFrameController {
 }
 
 /** A web page of the app: the app bar over the frame, which fills the body. */
-export function WebScaffold({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
+export function WebScaffold({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   return (
     <div className={styles.page} data-testid={testId}>
       <BackAppBar title={title} backIcon="assets/images/ic_back_deep_gray.png" />

@@ -33,7 +33,10 @@ export function openOutside(url: string): void {
  * The token is read when the page is made; logging in or out later does not change this page.
  */
 export function usePlatformPage(path: string, host?: string): { src: string; origins: ReadonlySet<string> } {
-  const [page] = useState(() => ({ src: platformPageUrl(path, readPrefString('uuid'), host), origins: allowedWebOrigins() }));
+  const [page] = useState(() => ({
+    src: platformPageUrl(path, readPrefString('uuid'), host),
+    origins: allowedWebOrigins(),
+  }));
   return page;
 }
 
@@ -51,7 +54,15 @@ function PlatformWebPage({ initialTitle, path, channels, testId }: PlatformPageP
   const { src, origins } = usePlatformPage(path);
   return (
     <WebScaffold title={pageTitle} testId={testId}>
-      <WebFrame src={src} controller={controller} channels={channels} allowedOrigins={origins} blockAppScheme onTitle={setPageTitle} title={pageTitle} />
+      <WebFrame
+        src={src}
+        controller={controller}
+        channels={channels}
+        allowedOrigins={origins}
+        blockAppScheme
+        onTitle={setPageTitle}
+        title={pageTitle}
+      />
     </WebScaffold>
   );
 }
@@ -61,10 +72,24 @@ const articleChannels: ChannelHandlers = { gotoMall: onGotoMallMessage };
 
 /** "/juankuanWebViewPage": the platform's charity-donation page. */
 export function DonationWebPage() {
-  return <PlatformWebPage initialTitle="公益捐款" path="/hemiao/web/tecentWelfare" channels={donationChannels} testId="donation-web-page" />;
+  return (
+    <PlatformWebPage
+      initialTitle="公益捐款"
+      path="/hemiao/web/tecentWelfare"
+      channels={donationChannels}
+      testId="donation-web-page"
+    />
+  );
 }
 
 /** "/lookWebViewPage": the platform's articles, which can open a mall goods item. */
 export function ArticlesWebPage() {
-  return <PlatformWebPage initialTitle="看禾看" path="/hemiao/web/viewPage" channels={articleChannels} testId="articles-web-page" />;
+  return (
+    <PlatformWebPage
+      initialTitle="看禾看"
+      path="/hemiao/web/viewPage"
+      channels={articleChannels}
+      testId="articles-web-page"
+    />
+  );
 }

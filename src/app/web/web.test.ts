@@ -36,8 +36,14 @@ describe('web hosts', () => {
 
 describe('channel messages', () => {
   it.each([
-    [{ channel: 'gotoMall', message: '7' }, { channel: 'gotoMall', message: '7' }],
-    [{ channel: 'gotoMall', message: 7 }, { channel: 'gotoMall', message: '7' }],
+    [
+      { channel: 'gotoMall', message: '7' },
+      { channel: 'gotoMall', message: '7' },
+    ],
+    [
+      { channel: 'gotoMall', message: 7 },
+      { channel: 'gotoMall', message: '7' },
+    ],
     [{ channel: 'drawEnd' }, { channel: 'drawEnd', message: '' }],
     [{ channel: 'gotoMall', message: { id: 7 } }, undefined],
     [{ message: '7' }, undefined],

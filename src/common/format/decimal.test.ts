@@ -6,9 +6,9 @@ import { formatFen, formatPrice } from './price';
 // The money texts were first written with decimal.js; these pin the helper to its results.
 const reference = (value: number | string | bigint, decimals: number, shift = 0): string => {
   const d = new Decimal(typeof value === 'bigint' ? value.toString() : value);
-  return (shift === 0 ? d : shift > 0 ? d.mul(Decimal.pow(10, shift)) : d.div(Decimal.pow(10, -shift))).toFixed(
-    decimals,
-  );
+  return (
+    shift === 0 ? d : shift > 0 ? d.mul(Decimal.pow(10, shift)) : d.div(Decimal.pow(10, -shift))
+  ).toFixed(decimals);
 };
 
 // The old formatFen, kept here to compare against.
@@ -28,7 +28,10 @@ const decimalString = fc
     fc.option(fc.integer({ min: -40, max: 40 })),
   )
   .filter(([, whole, fraction]) => whole !== '' || (fraction ?? '') !== '')
-  .map(([sign, whole, fraction, exp]) => `${sign}${whole}${fraction === null ? '' : `.${fraction}`}${exp === null ? '' : `e${exp}`}`);
+  .map(
+    ([sign, whole, fraction, exp]) =>
+      `${sign}${whole}${fraction === null ? '' : `.${fraction}`}${exp === null ? '' : `e${exp}`}`,
+  );
 
 describe('decimalText', () => {
   it('gives what decimal.js gives for numbers, texts and big integers', () => {
@@ -40,9 +43,14 @@ describe('decimalText', () => {
       decimalString,
     );
     fc.assert(
-      fc.property(value, fc.integer({ min: 0, max: 4 }), fc.integer({ min: -3, max: 3 }), (v, decimals, shift) => {
-        expect(decimalText(v, decimals, shift)).toBe(reference(v, decimals, shift));
-      }),
+      fc.property(
+        value,
+        fc.integer({ min: 0, max: 4 }),
+        fc.integer({ min: -3, max: 3 }),
+        (v, decimals, shift) => {
+          expect(decimalText(v, decimals, shift)).toBe(reference(v, decimals, shift));
+        },
+      ),
       { numRuns: 5000 },
     );
   });
@@ -63,9 +71,12 @@ describe('decimalText', () => {
     [NaN, 1, -2, 'NaN'],
     [-Infinity, 2, 0, '-Infinity'],
     ['-Infinity', 1, 0, '-Infinity'],
-  ] as const)('%s with %i decimals after moving the point %i places is %s', (value, decimals, shift, expected) => {
-    expect(decimalText(value, decimals, shift)).toBe(expected);
-  });
+  ] as const)(
+    '%s with %i decimals after moving the point %i places is %s',
+    (value, decimals, shift, expected) => {
+      expect(decimalText(value, decimals, shift)).toBe(expected);
+    },
+  );
 
   it.each(['', ' 1', '1e', '-+1', 'abc', '1,5'])('refuses %j as decimal.js does', (text) => {
     expect(() => decimalText(text, 1)).toThrow();

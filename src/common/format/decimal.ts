@@ -64,7 +64,9 @@ export function truncate(x: Fixed): Fixed {
 /** `x` with exactly `decimals` decimals, rounded half away from zero: -0.05 → "-0.1". */
 export function fixedText(x: Fixed, decimals: number): string {
   const rounded = divideRounded(x.units, x.scale - decimals, true);
-  const digits = abs(rounded).toString().padStart(decimals + 1, '0');
+  const digits = abs(rounded)
+    .toString()
+    .padStart(decimals + 1, '0');
   const cut = digits.length - decimals;
   const text = decimals > 0 ? `${digits.slice(0, cut)}.${digits.slice(cut)}` : digits;
   // Like decimal.js, the sign is the value's own, so -0.04 shows as "-0.0".

@@ -29,7 +29,10 @@ function yuanText(fen: Fixed, format: MoneyFormat): string {
  * Trimmed drops zero decimals ("50.00" → "¥50", "-2.50" → "¥-2.5"); normal keeps two ("¥20.00").
  * A text that holds no number counts as 0.
  */
-export function formatPrice(text: string | number | null | undefined, format: MoneyFormat = 'trimmed'): string {
+export function formatPrice(
+  text: string | number | null | undefined,
+  format: MoneyFormat = 'trimmed',
+): string {
   const value = parseDoubleOrZero(text);
   // The shortest decimal text of the value, times 100 exactly: 19.999 is 1999 fen, 12.34 is 1234.
   const fen = truncate(movePoint(readFixed(value) ?? ZERO, 2));

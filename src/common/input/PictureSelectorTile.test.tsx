@@ -16,7 +16,8 @@ describe('PictureSelectorTile', () => {
     URL.revokeObjectURL = vi.fn();
   });
 
-  const shown = () => screen.getByRole('button', { name: '选择图片' }).querySelector('img')?.getAttribute('src');
+  const shown = () =>
+    screen.getByRole('button', { name: '选择图片' }).querySelector('img')?.getAttribute('src');
 
   it('shows the picked picture and hands it over', async () => {
     const onPicked = vi.fn();
@@ -30,7 +31,10 @@ describe('PictureSelectorTile', () => {
   });
 
   it('keeps its picture without a toast when the pick is cancelled, and toasts when it fails', async () => {
-    pick.mockResolvedValueOnce(picture).mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('denied'));
+    pick
+      .mockResolvedValueOnce(picture)
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('denied'));
     render(<PictureSelectorTile />);
     const tile = screen.getByRole('button', { name: '选择图片' });
     await userEvent.click(tile);

@@ -6,7 +6,9 @@ import { useKeyboardActions } from './keyboardActions';
 
 function Field({ title, hint, keyboardType }: { title: string; hint?: string; keyboardType?: KeyboardType }) {
   const [value, setValue] = useState('');
-  return <TextFieldItem title={title} hint={hint} value={value} onChange={setValue} keyboardType={keyboardType} />;
+  return (
+    <TextFieldItem title={title} hint={hint} value={value} onChange={setValue} keyboardType={keyboardType} />
+  );
 }
 
 describe('TextFieldItem', () => {
@@ -39,7 +41,13 @@ describe('TextFieldItem', () => {
       return (
         <>
           <TextFieldItem title="姓名" value={a} onChange={setA} keyboardAction={action(0)} />
-          <TextFieldItem title="电话" value={b} onChange={setB} keyboardType={{ kind: 'phone' }} keyboardAction={action(1)} />
+          <TextFieldItem
+            title="电话"
+            value={b}
+            onChange={setB}
+            keyboardType={{ kind: 'phone' }}
+            keyboardAction={action(1)}
+          />
         </>
       );
     }

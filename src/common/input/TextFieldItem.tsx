@@ -36,7 +36,16 @@ export interface TextFieldItemProps {
 }
 
 /** A titled one-line field row whose input filter follows its keyboard type. */
-export function TextFieldItem({ title, value, onChange, hint = '', keyboardType = { kind: 'text' }, keyboardAction, className, style }: TextFieldItemProps) {
+export function TextFieldItem({
+  title,
+  value,
+  onChange,
+  hint = '',
+  keyboardType = { kind: 'text' },
+  keyboardAction,
+  className,
+  style,
+}: TextFieldItemProps) {
   const input = useRef<InputRef | null>(null);
   const filter = inputFilterFor(keyboardType);
 

@@ -45,7 +45,9 @@ export class TextController extends ChangeNotifier {
   }
 }
 
-export type NotifierListenerMap = ReadonlyArray<readonly [Listenable | null | undefined, ReadonlyArray<() => void>]>;
+export type NotifierListenerMap = ReadonlyArray<
+  readonly [Listenable | null | undefined, ReadonlyArray<() => void>]
+>;
 
 /**
  * Wires listeners to notifiers for the component's lifetime: on mount each listener is added

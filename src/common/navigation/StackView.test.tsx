@@ -109,7 +109,12 @@ describe('the page stack on screen', () => {
   it('shows a page once its asynchronous builder has run', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    const built: RouteDef = { path: '/slow', name: 'Slow', page: () => <div>slow page</div>, setup: () => gate };
+    const built: RouteDef = {
+      path: '/slow',
+      name: 'Slow',
+      page: () => <div>slow page</div>,
+      setup: () => gate,
+    };
     renderWithApp(<div>home</div>, { routes: [built] });
     await act(() => void pushNamedRoute('/slow'));
     expect(screen.queryByText('slow page')).toBeNull();

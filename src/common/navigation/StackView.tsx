@@ -1,4 +1,15 @@
-import { Component, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { EntryContext, StackContext, type EntryScope } from './context';
 import type { PageStack, StackEntry } from './stack';
 import styles from './stack.module.css';
@@ -77,7 +88,15 @@ function useInert(hidden: boolean) {
   return ref;
 }
 
-const PageHost = memo(function PageHost({ entry, isTop, hidden }: { entry: StackEntry; isTop: boolean; hidden: boolean }) {
+const PageHost = memo(function PageHost({
+  entry,
+  isTop,
+  hidden,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  hidden: boolean;
+}) {
   const scope = useMemo<EntryScope>(() => ({ entry, isTop }), [entry, isTop]);
   const route = entry.route!;
   const Page = route.page;
@@ -105,7 +124,15 @@ const PageHost = memo(function PageHost({ entry, isTop, hidden }: { entry: Stack
   );
 });
 
-const OverlayHost = memo(function OverlayHost({ entry, stack, hidden }: { entry: StackEntry; stack: PageStack; hidden: boolean }) {
+const OverlayHost = memo(function OverlayHost({
+  entry,
+  stack,
+  hidden,
+}: {
+  entry: StackEntry;
+  stack: PageStack;
+  hidden: boolean;
+}) {
   const scope = useMemo<EntryScope>(() => ({ entry, isTop: !hidden }), [entry, hidden]);
   const close = useMemo(() => (result?: unknown) => stack.close(entry, result), [stack, entry]);
   const ref = useInert(hidden);
@@ -120,11 +147,17 @@ const OverlayHost = memo(function OverlayHost({ entry, stack, hidden }: { entry:
       aria-hidden={hidden || undefined}
     >
       {entry.kind !== 'popup' && (
-        <div className={styles.mask} data-testid="overlay-mask" onClick={entry.dismissible ? () => close() : undefined} />
+        <div
+          className={styles.mask}
+          data-testid="overlay-mask"
+          onClick={entry.dismissible ? () => close() : undefined}
+        />
       )}
       <EntryContext.Provider value={scope}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}</Suspense>
+          <Suspense fallback={null}>
+            {entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}
+          </Suspense>
         </PageErrorBoundary>
       </EntryContext.Provider>
     </div>
@@ -138,7 +171,10 @@ const OverlayHost = memo(function OverlayHost({ entry, stack, hidden }: { entry:
 export function ActivityScope({ active, children }: { active: boolean; children: ReactNode }) {
   const parent = useContext(EntryContext);
   const isTop = !!parent?.isTop && active;
-  const scope = useMemo<EntryScope | null>(() => (parent ? { entry: parent.entry, isTop } : null), [parent, isTop]);
+  const scope = useMemo<EntryScope | null>(
+    () => (parent ? { entry: parent.entry, isTop } : null),
+    [parent, isTop],
+  );
   return <EntryContext.Provider value={scope}>{children}</EntryContext.Provider>;
 }
 

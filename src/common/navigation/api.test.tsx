@@ -1,6 +1,14 @@
 import { act } from '@testing-library/react';
 import { renderWithApp } from '@/testing/render';
-import { goBack, hideKeyboardAndGetBack, navigateTo, openWebPage, popAndPush, pushClearingStack, pushNamedRoute } from '.';
+import {
+  goBack,
+  hideKeyboardAndGetBack,
+  navigateTo,
+  openWebPage,
+  popAndPush,
+  pushClearingStack,
+  pushNamedRoute,
+} from '.';
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 

@@ -2,6 +2,25 @@ export * from './api';
 export * from './hooks';
 export * from './url';
 export { memoryHistory, browserHistory, type HistoryPort, type MemoryHistory } from './history';
-export { lazyPage, lazyModule, lazySetup, type LazyModule, type LazyPage, type RouteDef, type RouteSetup, type RouteContext, type RouteResolver, type RouterKind, type PageComponent } from './routes';
-export { PageStack, type StackEntry, type EntryKind, type OverlayOptions, type WillPop, type PageStackOptions } from './stack';
+export {
+  lazyPage,
+  lazyModule,
+  lazySetup,
+  type LazyModule,
+  type LazyPage,
+  type RouteDef,
+  type RouteSetup,
+  type RouteContext,
+  type RouteResolver,
+  type RouterKind,
+  type PageComponent,
+} from './routes';
+export {
+  PageStack,
+  type StackEntry,
+  type EntryKind,
+  type OverlayOptions,
+  type WillPop,
+  type PageStackOptions,
+} from './stack';
 export { PageStackView, ActivityScope, usePageStack } from './StackView';

@@ -18,7 +18,12 @@ function setup(extra: RouteDef[] = []) {
     { path: '/home', name: 'Home', page: Page },
     { path: '/a', name: 'A', page: Page },
     { path: '/b', name: 'B', page: Page },
-    { path: '/detail', name: 'Detail', page: Page, setup: ({ owner }) => void reg.put(Logic, new Logic(), { owner }) },
+    {
+      path: '/detail',
+      name: 'Detail',
+      page: Page,
+      setup: ({ owner }) => void reg.put(Logic, new Logic(), { owner }),
+    },
     ...extra,
   ];
   const resolver: RouteResolver = {
@@ -28,7 +33,10 @@ function setup(extra: RouteDef[] = []) {
   const history = memoryHistory('/home');
   let exits = 0;
   const exitSteps: number[] = [];
-  const stack = new PageStack(history, resolver, { registry: reg, onExit: (steps) => void (exits++, exitSteps.push(steps)) });
+  const stack = new PageStack(history, resolver, {
+    registry: reg,
+    onExit: (steps) => void (exits++, exitSteps.push(steps)),
+  });
   stack.start([{ url: '/home' }]);
   return { stack, history, reg, resolver, exits: () => exits, exitSteps };
 }
@@ -178,7 +186,10 @@ describe('the browser history', () => {
     void stack.push('page', '/a');
     stack.dispose();
     const again: number[] = [];
-    const reloaded = new PageStack(history, resolver, { registry: new Registry(), onExit: (n) => void again.push(n) });
+    const reloaded = new PageStack(history, resolver, {
+      registry: new Registry(),
+      onExit: (n) => void again.push(n),
+    });
     reloaded.start([{ url: '/home' }, { url: '/a' }]);
     expect(history.entries.map((e) => e.url)).toEqual(['/home', '/home', '/a', '/home', '/a']); // old guard, old home, new guard, home, a
     void reloaded.back();

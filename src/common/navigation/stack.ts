@@ -44,7 +44,9 @@ interface HistoryState {
 
 function asState(s: unknown): HistoryState | undefined {
   const v = s as Partial<HistoryState> | null;
-  return v && typeof v.hm === 'string' && typeof v.depth === 'number' ? { hm: v.hm, depth: v.depth, before: v.before ?? 0 } : undefined;
+  return v && typeof v.hm === 'string' && typeof v.depth === 'number'
+    ? { hm: v.hm, depth: v.depth, before: v.before ?? 0 }
+    : undefined;
 }
 
 export interface PageStackOptions {
@@ -100,7 +102,8 @@ export class PageStack {
 
   /** The topmost page (overlays above it do not count). */
   get topPage(): StackEntry | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].kind === 'page') return this.entries[i];
     return undefined;
   }
 
@@ -135,7 +138,10 @@ export class PageStack {
     return this.add(entry);
   }
 
-  pushOverlay<T>(render: (close: (result?: T) => void) => ReactNode, opts: OverlayOptions = {}): Promise<T | undefined> {
+  pushOverlay<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    opts: OverlayOptions = {},
+  ): Promise<T | undefined> {
     const base = this.topPage;
     const entry: StackEntry = {
       id: this.nextId(),
@@ -188,7 +194,8 @@ export class PageStack {
   /** Pops until the topmost page matching `test` is on top (the first page when none does). */
   popUntil(test: (e: StackEntry) => boolean): void {
     let i = this.entries.length - 1;
-    while (i > 0 && !(this.entries[i].kind === 'page' && !this.entries[i].closed && test(this.entries[i]))) i--;
+    while (i > 0 && !(this.entries[i].kind === 'page' && !this.entries[i].closed && test(this.entries[i])))
+      i--;
     const n = this.entries.length - 1 - i;
     if (n === 0) return;
     this.traverse(-this.dropTop(n, undefined));
@@ -246,7 +253,17 @@ export class PageStack {
       // a builder that throws must not take the navigation down; the page finds what it needs
       console.error('route builder failed', parsed.path, e);
     }
-    return { id, kind: 'page', path: parsed.path, query: parsed.query, url: parsed.url, route, dismissible: true, ready, closed: false };
+    return {
+      id,
+      kind: 'page',
+      path: parsed.path,
+      query: parsed.query,
+      url: parsed.url,
+      route,
+      dismissible: true,
+      ready,
+      closed: false,
+    };
   }
 
   private add(entry: StackEntry): Promise<unknown> {

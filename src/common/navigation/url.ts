@@ -13,7 +13,11 @@ export function buildUrl(path: string, query?: QueryInput): string {
     parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   }
   if (parts.length === 0) return path;
-  return path + (path.includes('?') ? (path.endsWith('?') || path.endsWith('&') ? '' : '&') : '?') + parts.join('&');
+  return (
+    path +
+    (path.includes('?') ? (path.endsWith('?') || path.endsWith('&') ? '' : '&') : '?') +
+    parts.join('&')
+  );
 }
 
 export interface ParsedUrl {

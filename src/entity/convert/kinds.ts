@@ -126,7 +126,8 @@ export function list<T extends object>(type: Resolvable<T>, options?: FieldOptio
     (v) => mapElements(requireArray(v), readElement),
     (items) =>
       mapElements(items as T[], (e) => {
-        if (e === null || e === undefined) throw new EntityConversionError('a list of entities holds a null element');
+        if (e === null || e === undefined)
+          throw new EntityConversionError('a list of entities holds a null element');
         return get().toJson(e as T);
       }),
     get,

@@ -7,7 +7,16 @@ afterEach(() => vi.useRealTimers());
 
 function field(props: Partial<AppTextFieldProps> = {}) {
   const controller = new TextController();
-  const view = render(<AppTextField controller={controller} hint="请输入" keyboardType="text" maxLength={16} keyName="f" {...props} />);
+  const view = render(
+    <AppTextField
+      controller={controller}
+      hint="请输入"
+      keyboardType="text"
+      maxLength={16}
+      keyName="f"
+      {...props}
+    />,
+  );
   const input = screen.getByLabelText('请输入') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
   return { controller, input, type, ...view };

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import type { KeyboardAction, TextController } from '@/common/input';
 import { tr } from '@/common/translations';
@@ -13,7 +21,10 @@ const IDEOGRAPHS = /[一-龥]/g;
 
 /** What the field keeps of a typed text: digits for number and phone keyboards, else all but Chinese ideographs. */
 export function filterInput(text: string, keyboardType: AppKeyboardType, maxLength: number): string {
-  const kept = keyboardType === 'phone' || keyboardType === 'number' ? text.replace(/[^0-9]/g, '') : text.replace(IDEOGRAPHS, '');
+  const kept =
+    keyboardType === 'phone' || keyboardType === 'number'
+      ? text.replace(/[^0-9]/g, '')
+      : text.replace(IDEOGRAPHS, '');
   return kept.slice(0, maxLength);
 }
 
@@ -39,7 +50,19 @@ const inputModes = { phone: 'tel', number: 'numeric', visiblePassword: 'text', t
 
 /** The underlined input of the login forms with its clear button, password toggle and get-code countdown. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { controller, maxLength, keyboardType, hint, password = false, onGetCode, keyName, keyboardAction, inputRef, className, style } = props;
+  const {
+    controller,
+    maxLength,
+    keyboardType,
+    hint,
+    password = false,
+    onGetCode,
+    keyName,
+    keyboardAction,
+    inputRef,
+    className,
+    style,
+  } = props;
   const subscribe = useCallback(
     (onChange: () => void) => {
       controller.addListener(onChange);
@@ -80,8 +103,20 @@ export function AppTextField(props: AppTextFieldProps) {
         spellCheck={password ? false : undefined}
       />
       {text !== '' && (
-        <button type="button" className={styles.control} data-testid={`${prefix}_delete`} aria-label="清空输入框" title="清空" onClick={() => (controller.text = '')}>
-          <AssetImageBox path="assets/images/login/zpt_shop_icon_delete.png" width={18} height={40} fit="contain" />
+        <button
+          type="button"
+          className={styles.control}
+          data-testid={`${prefix}_delete`}
+          aria-label="清空输入框"
+          title="清空"
+          onClick={() => (controller.text = '')}
+        >
+          <AssetImageBox
+            path="assets/images/login/zpt_shop_icon_delete.png"
+            width={18}
+            height={40}
+            fit="contain"
+          />
         </button>
       )}
       {password && (
@@ -94,7 +129,16 @@ export function AppTextField(props: AppTextFieldProps) {
           aria-pressed={showPassword}
           onClick={() => setShowPassword((v) => !v)}
         >
-          <AssetImageBox path={showPassword ? 'assets/images/login/zpt_shop_icon_display.png' : 'assets/images/login/zpt_shop_icon_hide.png'} width={18} height={40} fit="contain" />
+          <AssetImageBox
+            path={
+              showPassword
+                ? 'assets/images/login/zpt_shop_icon_display.png'
+                : 'assets/images/login/zpt_shop_icon_hide.png'
+            }
+            width={18}
+            height={40}
+            fit="contain"
+          />
         </button>
       )}
       {onGetCode && (
@@ -106,7 +150,9 @@ export function AppTextField(props: AppTextFieldProps) {
           aria-busy={countdown.pending || undefined}
           onClick={() => void countdown.start()}
         >
-          {countdown.secondsLeft === null ? tr('getVerificationCode') : `（${countdown.secondsLeft} s后重新获取）`}
+          {countdown.secondsLeft === null
+            ? tr('getVerificationCode')
+            : `（${countdown.secondsLeft} s后重新获取）`}
         </button>
       )}
     </div>

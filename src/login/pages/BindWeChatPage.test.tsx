@@ -45,7 +45,12 @@ describe('BindWeChatPage', () => {
   it('binds after a cancelled authorisation on the second, with the session attached, and closes', async () => {
     // one state for both requests: only the error code sets the cancelled answer apart
     fixWeChatState();
-    scriptWeChat({ answers: [{ action: 'auth', errCode: -2, code: 'wxcode-cancelled' }, { action: 'auth', code: 'wxcode-bind' }] });
+    scriptWeChat({
+      answers: [
+        { action: 'auth', errCode: -2, code: 'wxcode-cancelled' },
+        { action: 'auth', code: 'wxcode-bind' },
+      ],
+    });
     const { reloadUserInfo, stack } = await openBindPage({ isHideWx: '0' });
     expect(reloadUserInfo).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sent('applets/msgNotify/msgNotify/list')).toHaveLength(1));
@@ -54,7 +59,9 @@ describe('BindWeChatPage', () => {
 
     fireEvent.click(screen.getByTestId('bind-wechat-button'));
     await waitFor(() => expect(screen.queryByTestId('bind-wechat-page')).toBeNull());
-    expect(sent('user/wechat/auth/app').map((r) => [r.query.code, r.headers.uuid])).toEqual([['wxcode-bind', DEMO_TOKEN]]);
+    expect(sent('user/wechat/auth/app').map((r) => [r.query.code, r.headers.uuid])).toEqual([
+      ['wxcode-bind', DEMO_TOKEN],
+    ]);
     expect(readPrefString('isHideWx')).toBe('1');
     expect(stack.getEntries()).toHaveLength(1);
   });

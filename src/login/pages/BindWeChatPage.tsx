@@ -41,11 +41,21 @@ export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
       <div className={styles.body}>
         <div className={styles.pictures}>
           <AssetImageBox path="assets/images/icon_sign_background.png" className={styles.background} />
-          <AssetImageBox path="assets/images/icon_sign_logo.png" width={79} height={79} className={styles.logo} />
+          <AssetImageBox
+            path="assets/images/icon_sign_logo.png"
+            width={79}
+            height={79}
+            className={styles.logo}
+          />
         </div>
         <p className={styles.line}>为了后续更快捷的登录与更好地为您服务</p>
         <p className={styles.line}>请您绑定一下微信哦！</p>
-        <button type="button" className={styles.button} data-testid="bind-wechat-button" onClick={() => void logic.bind()}>
+        <button
+          type="button"
+          className={styles.button}
+          data-testid="bind-wechat-button"
+          onClick={() => void logic.bind()}
+        >
           微信号快速绑定
         </button>
       </div>

@@ -27,7 +27,8 @@ afterEach(() => {
 });
 
 const authRequests = () => demo.sent.filter((r) => r.path === 'user/wechat/auth/app');
-const toastTexts = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => (c[0] as { content: string }).content);
+const toastTexts = (spy: { mock: { calls: unknown[][] } }) =>
+  spy.mock.calls.map((c) => (c[0] as { content: string }).content);
 
 async function openLoginPage(prefs: Record<string, string>) {
   const app = renderWithApp(<div>起点</div>, { path: '/origin', prefs });
@@ -96,7 +97,12 @@ describe('LoginPage WeChat login', () => {
 
   it('ignores a cancelled authorisation, logs in on the next one and goes back', async () => {
     fixWeChatState();
-    scriptWeChat({ answers: [{ action: 'auth', errCode: -2, code: 'wxcode-cancelled' }, { action: 'auth', code: 'wxcode-secret1' }] });
+    scriptWeChat({
+      answers: [
+        { action: 'auth', errCode: -2, code: 'wxcode-cancelled' },
+        { action: 'auth', code: 'wxcode-secret1' },
+      ],
+    });
     const { paths } = await openLoginPage({ isAgree: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(authCalls()).toHaveLength(1));
@@ -145,12 +151,23 @@ describe('LoginPage WeChat login', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await openLoginPage({});
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(`${window.location.origin}/hemiao/web/privacyApp`, '_blank', 'noopener,noreferrer'));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith(
+        `${window.location.origin}/hemiao/web/privacyApp`,
+        '_blank',
+        'noopener,noreferrer',
+      ),
+    );
   });
 
   it('never acts on an answer that arrives after the page closed', async () => {
     const state = fixWeChatState();
-    scriptWeChat({ answers: [{ action: 'auth', silent: true }, { action: 'auth', code: 'wxcode-new' }] });
+    scriptWeChat({
+      answers: [
+        { action: 'auth', silent: true },
+        { action: 'auth', code: 'wxcode-new' },
+      ],
+    });
     const { paths } = await openLoginPage({ isAgree: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(authCalls()).toHaveLength(1));
@@ -168,7 +185,12 @@ describe('LoginPage WeChat login', () => {
   });
 
   it('leaves the bind page its own answer while the login page waits below', async () => {
-    scriptWeChat({ answers: [{ action: 'auth', silent: true }, { action: 'auth', code: 'wxcode-bind' }] });
+    scriptWeChat({
+      answers: [
+        { action: 'auth', silent: true },
+        { action: 'auth', code: 'wxcode-bind' },
+      ],
+    });
     const { paths } = await openLoginPage({ isAgree: '1', isHideWx: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));

@@ -23,12 +23,22 @@ export const LoginPage = observer(function LoginPage() {
         <AssetImageBox path="assets/images/login/HMlogo.png" className={styles.logo} />
       </div>
       {logic.offersWeChat ? (
-        <button type="button" className={`${styles.quick} ${styles.weChat}`} data-testid="login-wechat" onClick={() => void logic.onWeChatLoginTap()}>
+        <button
+          type="button"
+          className={`${styles.quick} ${styles.weChat}`}
+          data-testid="login-wechat"
+          onClick={() => void logic.onWeChatLoginTap()}
+        >
           <AssetImageBox path="assets/images/login/WXLogo.png" width={22} height={22} fit="contain" />
           <span>微信号快速注册登录</span>
         </button>
       ) : (
-        <button type="button" className={`${styles.quick} ${styles.phone}`} data-testid="login-phone" onClick={() => logic.onPhoneLoginTap()}>
+        <button
+          type="button"
+          className={`${styles.quick} ${styles.phone}`}
+          data-testid="login-phone"
+          onClick={() => logic.onPhoneLoginTap()}
+        >
           <AssetImageBox path="assets/images/login/phoneLogo.png" width={22} height={22} fit="contain" />
           <span>手机号快速注册登录</span>
         </button>
@@ -44,7 +54,12 @@ export const LoginPage = observer(function LoginPage() {
           data-testid="login-agree"
           onClick={() => logic.toggleAgreement()}
         >
-          <AssetImageBox path={logic.isAgreed ? 'assets/images/login/agree.png' : 'assets/images/login/unAgree.png'} width={14} height={14} fit="contain" />
+          <AssetImageBox
+            path={logic.isAgreed ? 'assets/images/login/agree.png' : 'assets/images/login/unAgree.png'}
+            width={14}
+            height={14}
+            fit="contain"
+          />
         </button>
         <span>登录即表明同意</span>
         <button type="button" className={styles.link} onClick={() => void logic.openUrl(privacyPolicyUrl())}>

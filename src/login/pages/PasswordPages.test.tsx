@@ -15,7 +15,8 @@ async function open(path: string, testId: string) {
   act(() => navigateTo(path));
   await screen.findByTestId(testId);
   await waitUntilTypable(screen.getByTestId(testId).querySelector('input')!);
-  const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
+  const type = (name: string, text: string) =>
+    fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
   return { ...app, type };
 }
 
@@ -38,7 +39,9 @@ describe('password pages', () => {
   it('starts the reset page countdown without any request', async () => {
     await open('/login/resetPassword', 'reset-password-page');
     fireEvent.click(screen.getByTestId('getVerificationCode'));
-    await waitFor(() => expect(screen.getByTestId('getVerificationCode')).toHaveTextContent('（30 s后重新获取）'));
+    await waitFor(() =>
+      expect(screen.getByTestId('getVerificationCode')).toHaveTextContent('（30 s后重新获取）'),
+    );
     expect(demo.sent).toHaveLength(0);
   });
 

@@ -35,7 +35,14 @@ const PhoneCodePasswordForm = observer(function PhoneCodePasswordForm(props: {
       <KeyboardScrollView padding="0 24px">
         <div className={styles.form}>
           <h2 className={styles.heading}>{heading}</h2>
-          <AppTextField controller={logic.phone} hint={tr('inputPhoneHint')} keyboardType="phone" maxLength={PHONE_LENGTH} keyName="phone" keyboardAction={keyboard(0)} />
+          <AppTextField
+            controller={logic.phone}
+            hint={tr('inputPhoneHint')}
+            keyboardType="phone"
+            maxLength={PHONE_LENGTH}
+            keyName="phone"
+            keyboardAction={keyboard(0)}
+          />
           <AppTextField
             controller={logic.code}
             hint={tr('inputVerificationCodeHint')}
@@ -66,13 +73,30 @@ const PhoneCodePasswordForm = observer(function PhoneCodePasswordForm(props: {
 /** "/login/register" (inherited; no page of the app opens it). */
 export function RegisterPage() {
   const logic = useFormLogic(() => new RegisterLogic());
-  return <PhoneCodePasswordForm logic={logic} title={tr('register')} heading={tr('openYourAccount')} button={tr('register')} testId="register-page" buttonTestId="register" />;
+  return (
+    <PhoneCodePasswordForm
+      logic={logic}
+      title={tr('register')}
+      heading={tr('openYourAccount')}
+      button={tr('register')}
+      testId="register-page"
+      buttonTestId="register"
+    />
+  );
 }
 
 /** "/login/resetPassword" (inherited; no page of the app opens it). */
 export function ResetPasswordPage() {
   const logic = useFormLogic(() => new ResetPasswordLogic());
-  return <PhoneCodePasswordForm logic={logic} title={tr('forgotPasswordLink')} heading={tr('resetLoginPassword')} button={tr('confirm')} testId="reset-password-page" />;
+  return (
+    <PhoneCodePasswordForm
+      logic={logic}
+      title={tr('forgotPasswordLink')}
+      heading={tr('resetLoginPassword')}
+      button={tr('confirm')}
+      testId="reset-password-page"
+    />
+  );
 }
 
 /** "/login/updatePassword": opened by the sample account page. */
@@ -86,8 +110,24 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
         <div className={styles.form}>
           <h2 className={styles.heading}>重置登录密码</h2>
           <p className={styles.subheading}>设置账号 {SAMPLE_ACCOUNT}</p>
-          <AppTextField controller={logic.oldPassword} hint="请确认旧密码" keyboardType="visiblePassword" maxLength={16} password keyName="oldPassword" keyboardAction={keyboard(0)} />
-          <AppTextField controller={logic.newPassword} hint="请输入新密码" keyboardType="visiblePassword" maxLength={16} password keyName="newPassword" keyboardAction={keyboard(1)} />
+          <AppTextField
+            controller={logic.oldPassword}
+            hint="请确认旧密码"
+            keyboardType="visiblePassword"
+            maxLength={16}
+            password
+            keyName="oldPassword"
+            keyboardAction={keyboard(0)}
+          />
+          <AppTextField
+            controller={logic.newPassword}
+            hint="请输入新密码"
+            keyboardType="visiblePassword"
+            maxLength={16}
+            password
+            keyName="newPassword"
+            keyboardAction={keyboard(1)}
+          />
           <div className={styles.button}>
             <AppButton text="确认" onClick={logic.valid ? logic.submit : undefined} />
           </div>

@@ -61,13 +61,17 @@ describe('SmsLoginPage', () => {
     const { phone, type } = await openSmsPage();
     type(phone, '1380013800');
     fireEvent.click(screen.getByTestId('getVerificationCode'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '请输入有效的手机号' })));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '请输入有效的手机号' })),
+    );
     expect(demo.sent.filter((r) => r.path === 'user/wechat/get/code')).toHaveLength(0);
     expect(screen.getByTestId('getVerificationCode')).toHaveTextContent('获取验证码');
 
     type(phone, PHONE);
     fireEvent.click(screen.getByTestId('getVerificationCode'));
-    await waitFor(() => expect(screen.getByTestId('getVerificationCode')).toHaveTextContent('（30 s后重新获取）'));
+    await waitFor(() =>
+      expect(screen.getByTestId('getVerificationCode')).toHaveTextContent('（30 s后重新获取）'),
+    );
     expect(lastSmsCode(PHONE)).toMatch(/^\d{6}$/);
   });
 
@@ -103,7 +107,9 @@ describe('SmsLoginPage', () => {
     type(phone, PHONE);
     type(code, '000000');
     fireEvent.click(loginButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '验证码错误或已失效' })));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '验证码错误或已失效' })),
+    );
     await waitFor(() => expect(isLoadingShown()).toBe(false));
     expect(paths()).toEqual(['/origin', '/login', '/login/smsLogin']);
     expect(readPrefString('uuid')).toBe('');
@@ -111,7 +117,9 @@ describe('SmsLoginPage', () => {
   });
 
   it('drops the overlay when the login throws, and sends one login for a double tap', async () => {
-    const login = vi.spyOn(LoginService.prototype, 'loginWithSmsCode').mockRejectedValue(new TypeError('boom'));
+    const login = vi
+      .spyOn(LoginService.prototype, 'loginWithSmsCode')
+      .mockRejectedValue(new TypeError('boom'));
     const { phone, code, loginButton, type } = await openSmsPage();
     type(phone, PHONE);
     type(code, '123456');

@@ -15,4 +15,3 @@ describe('GoodsTagChip', () => {
     expect(screen.getByTestId('goods-tag-chip')).toHaveTextContent(/^返3爱心值$/);
   });
 });
-

@@ -115,7 +115,13 @@ export function ScanSheet({ texts, onDone }: ScanSheetProps) {
         ) : (
           <>
             <div className={styles.note}>此设备无法识别条码，请输入条码下方的数字</div>
-            <Input value={typed} onChange={setTyped} placeholder="请输入条码内容" aria-label="条码内容" clearable />
+            <Input
+              value={typed}
+              onChange={setTyped}
+              placeholder="请输入条码内容"
+              aria-label="条码内容"
+              clearable
+            />
             <Button block color="primary" disabled={!typed.trim()} onClick={() => finish(typed.trim())}>
               确定
             </Button>

@@ -27,7 +27,9 @@ export function openScanSheet(texts: ScannerTexts): Promise<string | null> {
 
 function isPermissionError(e: unknown): boolean {
   const err = e as { code?: unknown; message?: unknown } | null;
-  return err?.code === 'PERMISSION_NOT_GRANTED' || /permission|denied access/i.test(String(err?.message ?? ''));
+  return (
+    err?.code === 'PERMISSION_NOT_GRANTED' || /permission|denied access/i.test(String(err?.message ?? ''))
+  );
 }
 
 async function scanNative(): Promise<string | null | undefined> {
@@ -40,7 +42,8 @@ async function scanNative(): Promise<string | null | undefined> {
     }
   } else {
     const { camera } = await BarcodeScanner.requestPermissions();
-    if (camera !== 'granted' && camera !== 'limited') throw Object.assign(new Error('camera'), { code: 'PERMISSION_NOT_GRANTED' });
+    if (camera !== 'granted' && camera !== 'limited')
+      throw Object.assign(new Error('camera'), { code: 'PERMISSION_NOT_GRANTED' });
   }
   // all formats; the native screen brings its own cancel and flash controls
   const { barcodes } = await BarcodeScanner.scan();

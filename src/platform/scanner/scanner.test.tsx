@@ -8,7 +8,11 @@ const os = vi.hoisted(() => ({ platform: 'web' as 'web' | 'ios' | 'android', lan
 vi.mock('../os', () => ({ getPlatform: () => os.platform, getLanguageCode: async () => os.language }));
 vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
-  BarcodeScanner: { requestPermissions: vi.fn(), scan: vi.fn(), isGoogleBarcodeScannerModuleAvailable: vi.fn() },
+  BarcodeScanner: {
+    requestPermissions: vi.fn(),
+    scan: vi.fn(),
+    isGoogleBarcodeScannerModuleAvailable: vi.fn(),
+  },
 }));
 
 // jsdom lacks pointer capture, which antd-mobile's popup gestures call
@@ -46,7 +50,9 @@ describe('scanner', () => {
 
   it('natively: answers the scanned text, and null with a toast when the camera is refused', async () => {
     os.platform = 'ios';
-    vi.mocked(BarcodeScanner.requestPermissions).mockResolvedValueOnce({ camera: 'granted' }).mockResolvedValueOnce({ camera: 'denied' });
+    vi.mocked(BarcodeScanner.requestPermissions)
+      .mockResolvedValueOnce({ camera: 'granted' })
+      .mockResolvedValueOnce({ camera: 'denied' });
     vi.mocked(BarcodeScanner.scan).mockResolvedValueOnce({ barcodes: [{ rawValue: 'HM-001' }] } as never);
     await expect(scanCode()).resolves.toBe('HM-001');
     await expect(scanCode()).resolves.toBeNull();

@@ -28,7 +28,8 @@ export interface WeChatMiniProgramResponse extends ResponseBase<'launchMiniProgr
 
 export type WeChatShareResponse = ResponseBase<'share'>;
 
-export type WeChatResponse = WeChatAuthResponse | WeChatPayResponse | WeChatMiniProgramResponse | WeChatShareResponse;
+export type WeChatResponse =
+  WeChatAuthResponse | WeChatPayResponse | WeChatMiniProgramResponse | WeChatShareResponse;
 
 export interface WeChatPayRequest {
   appId: string;

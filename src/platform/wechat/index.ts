@@ -33,7 +33,10 @@ export const weChatSettings = {
 } as const;
 
 /** Registers the app with the WeChat SDK; answers whether WeChat accepted it. Bridge errors are thrown. */
-export async function registerWeChat(appId: string = weChatSettings.appId, universalLink: string = weChatSettings.universalLink): Promise<boolean> {
+export async function registerWeChat(
+  appId: string = weChatSettings.appId,
+  universalLink: string = weChatSettings.universalLink,
+): Promise<boolean> {
   return (await WeChat.register({ appId, universalLink })).value;
 }
 
@@ -54,11 +57,16 @@ export async function sendWeChatAuth(state: string): Promise<boolean> {
 /** Sends a pay request; the bridge adds the package "Sign=WXPay". WeChat's answer arrives on the stream. */
 export async function payWithWeChatBridge(request: WeChatPayRequest): Promise<boolean> {
   const { appId, partnerId, prepayId, nonceStr, timeStamp, sign } = request;
-  return (await WeChat.pay({ appId, partnerId, prepayId, nonceStr, timeStamp, sign, package: 'Sign=WXPay' })).value;
+  return (await WeChat.pay({ appId, partnerId, prepayId, nonceStr, timeStamp, sign, package: 'Sign=WXPay' }))
+    .value;
 }
 
 /** Opens a mini program (release version unless told otherwise). */
-export async function launchMiniProgram({ userName, path = '', type = 'release' }: MiniProgramRequest): Promise<boolean> {
+export async function launchMiniProgram({
+  userName,
+  path = '',
+  type = 'release',
+}: MiniProgramRequest): Promise<boolean> {
   return (await WeChat.launchMiniProgram({ userName, path, type })).value;
 }
 
@@ -79,7 +87,14 @@ export function parseWeChatResponse(raw: unknown): WeChatResponse | null {
   const base = { errCode, errStr: text(r.errStr) };
   switch (type) {
     case 'auth':
-      return { ...base, type, code: text(r.code), state: text(r.state), lang: text(r.lang), country: text(r.country) };
+      return {
+        ...base,
+        type,
+        code: text(r.code),
+        state: text(r.state),
+        lang: text(r.lang),
+        country: text(r.country),
+      };
     case 'pay':
       return { ...base, type, extData: text(r.extData), returnKey: text(r.returnKey) };
     case 'launchMiniProgram':
@@ -98,7 +113,10 @@ export interface WeChatSubscription {
  * Listens to the response stream. With `dropRepeats`, a response equal to the one just before it
  * is dropped. Whoever subscribes removes the subscription when its page or logic ends.
  */
-export function onWeChatResponse(listener: (response: WeChatResponse) => void, options: { dropRepeats?: boolean } = {}): WeChatSubscription {
+export function onWeChatResponse(
+  listener: (response: WeChatResponse) => void,
+  options: { dropRepeats?: boolean } = {},
+): WeChatSubscription {
   let active = true;
   let last: string | undefined;
   const handle = WeChat.addListener('response', (raw) => {

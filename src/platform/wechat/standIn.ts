@@ -1,5 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import type { MiniProgramRequest, Sent, WeChatPayRequest, WeChatPlugin, WeChatShareRequest } from './definitions';
+import type {
+  MiniProgramRequest,
+  Sent,
+  WeChatPayRequest,
+  WeChatPlugin,
+  WeChatShareRequest,
+} from './definitions';
 import { randomHex } from './randomHex';
 
 /**
@@ -49,7 +55,13 @@ export interface WeChatScript {
 export const WECHAT_SCRIPT_KEY = 'hemiao.wechatScript';
 const DEFAULT_DELAY_MS = 300;
 
-const ERR_TEXTS: Record<number, string> = { [-1]: '一般错误', [-2]: '用户取消', [-3]: '发送失败', [-4]: '授权失败', [-5]: '微信不支持' };
+const ERR_TEXTS: Record<number, string> = {
+  [-1]: '一般错误',
+  [-2]: '用户取消',
+  [-3]: '发送失败',
+  [-4]: '授权失败',
+  [-5]: '微信不支持',
+};
 
 let memoryScript: WeChatScript = {};
 const calls: { method: string; options: unknown }[] = [];
@@ -154,7 +166,12 @@ export class WeChatStandIn extends WebPlugin implements WeChatPlugin {
     const sent = (script.installed ?? true) && (a.sent ?? true);
     if (!sent || a.silent) return { value: sent };
     const errCode = a.errCode ?? 0;
-    const response = { type: a.type ?? action, errCode, errStr: a.errStr ?? ERR_TEXTS[errCode] ?? '', ...extra(a) };
+    const response = {
+      type: a.type ?? action,
+      errCode,
+      errStr: a.errStr ?? ERR_TEXTS[errCode] ?? '',
+      ...extra(a),
+    };
     setTimeout(() => this.emit(response), a.delayMs ?? script.delayMs ?? DEFAULT_DELAY_MS);
     return { value: true };
   }
@@ -180,5 +197,10 @@ declare global {
 
 // Exposed only to tests and development, never in an ordinary production run.
 if (typeof window !== 'undefined' && (import.meta.env.DEV || storage()?.getItem(WECHAT_SCRIPT_KEY) != null)) {
-  window.__wechat = { script: scriptWeChat, reset: resetWeChatScript, emit: emitWeChatResponse, calls: weChatCalls };
+  window.__wechat = {
+    script: scriptWeChat,
+    reset: resetWeChatScript,
+    emit: emitWeChatResponse,
+    calls: weChatCalls,
+  };
 }

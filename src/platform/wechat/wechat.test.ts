@@ -11,7 +11,14 @@ import {
   type WeChatResponse,
 } from '.';
 
-const payRequest = { appId: 'wx1', partnerId: 'p1', prepayId: 'wx20240101', nonceStr: 'n', timeStamp: 1700000000, sign: 's' };
+const payRequest = {
+  appId: 'wx1',
+  partnerId: 'p1',
+  prepayId: 'wx20240101',
+  nonceStr: 'n',
+  timeStamp: 1700000000,
+  sign: 's',
+};
 
 function collect(options?: { dropRepeats?: boolean }) {
   const got: WeChatResponse[] = [];
@@ -60,7 +67,10 @@ describe('WeChat stand-in', () => {
       ['pay', -2, '用户取消'],
       ['pay', 0, ''],
     ]);
-    expect(weChatCalls().find((c) => c.method === 'pay')?.options).toEqual({ ...payRequest, package: 'Sign=WXPay' });
+    expect(weChatCalls().find((c) => c.method === 'pay')?.options).toEqual({
+      ...payRequest,
+      package: 'Sign=WXPay',
+    });
     await sub.remove();
   });
 
@@ -78,7 +88,12 @@ describe('WeChat stand-in', () => {
   });
 
   it('scripts another response type, silence, and a missing WeChat app', async () => {
-    scriptWeChat({ answers: [{ action: 'pay', type: 'share' }, { action: 'auth', silent: true }] });
+    scriptWeChat({
+      answers: [
+        { action: 'pay', type: 'share' },
+        { action: 'auth', silent: true },
+      ],
+    });
     const { got, sub } = collect();
     await payWithWeChatBridge(payRequest);
     expect(await sendWeChatAuth('s')).toBe(true);
@@ -98,7 +113,15 @@ describe('WeChat stand-in', () => {
     const distinct = collect({ dropRepeats: true });
     await vi.advanceTimersByTimeAsync(0);
     const auth = { type: 'auth', errCode: 0, code: 'c', state: 's' };
-    for (const r of [auth, auth, { type: 'other', errCode: 0 }, { type: 'pay' }, { ...auth, code: 'd' }, auth]) emitWeChatResponse(r);
+    for (const r of [
+      auth,
+      auth,
+      { type: 'other', errCode: 0 },
+      { type: 'pay' },
+      { ...auth, code: 'd' },
+      auth,
+    ])
+      emitWeChatResponse(r);
     expect(plain.got).toHaveLength(4);
     expect(distinct.got.map((r) => (r.type === 'auth' ? r.code : ''))).toEqual(['c', 'd', 'c']);
     await plain.sub.remove();
@@ -106,7 +129,10 @@ describe('WeChat stand-in', () => {
   });
 
   it('reads its script from localStorage, as end-to-end tests set it, and uses it up', async () => {
-    localStorage.setItem(WECHAT_SCRIPT_KEY, JSON.stringify({ delayMs: 10, answers: [{ action: 'auth', errCode: -4 }] }));
+    localStorage.setItem(
+      WECHAT_SCRIPT_KEY,
+      JSON.stringify({ delayMs: 10, answers: [{ action: 'auth', errCode: -4 }] }),
+    );
     const { got, sub } = collect();
     await sendWeChatAuth('s');
     await vi.advanceTimersByTimeAsync(20);

@@ -13,7 +13,13 @@ export const ActivityCard = observer(function ActivityCard({ logic }: { logic: T
   return (
     <div className={styles.card} data-testid="activity-card">
       <div className={styles.activityTitle}>今日活跃度</div>
-      <div className={styles.track} role="progressbar" aria-valuenow={Math.round(progress * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-valuenow={Math.round(progress * 100)}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
         <div className={styles.fill} style={{ width: `${progress * 100}%` }} />
       </div>
       <div className={styles.levels}>
@@ -28,7 +34,11 @@ export const ActivityCard = observer(function ActivityCard({ logic }: { logic: T
               </span>
               {status === 'open' && <span className={styles.levelOpen}>未完成</span>}
               {status === 'claim' && entry && (
-                <button type="button" className={styles.levelButton} onClick={() => void logic.claimLevel(entry)}>
+                <button
+                  type="button"
+                  className={styles.levelButton}
+                  onClick={() => void logic.claimLevel(entry)}
+                >
                   领取奖励
                 </button>
               )}

@@ -18,17 +18,55 @@ const push = (path: string) => () => void pushNamedRoute(path);
 export function tilesOf(isHideWx: string): Tile[][] {
   const first: Tile =
     isHideWx === '1'
-      ? { title: '领券中心', subtitle: '领券得福利', picture: 'assets/images/home/DiscountCenter.png', onTap: push('/disCountCenter') }
-      : { title: '邀好友', subtitle: '邀请亲朋好友', picture: 'assets/images/task/He_inviti.png', onTap: openInviteFriends };
+      ? {
+          title: '领券中心',
+          subtitle: '领券得福利',
+          picture: 'assets/images/home/DiscountCenter.png',
+          onTap: push('/disCountCenter'),
+        }
+      : {
+          title: '邀好友',
+          subtitle: '邀请亲朋好友',
+          picture: 'assets/images/task/He_inviti.png',
+          onTap: openInviteFriends,
+        };
   return [
-    [first, { title: '看禾看', subtitle: '分享看禾看文章', picture: 'assets/images/task/He_look.png', onTap: push('/lookWebViewPage') }],
     [
-      { title: '禾捐助', subtitle: '助力公益项目', picture: 'assets/images/task/He_juanzhu.png', onTap: push('/juankuanWebViewPage') },
-      { title: '禾健步', subtitle: '兑换每日步数', picture: 'assets/images/task/He_run.png', onTap: openStepsMiniProgram },
+      first,
+      {
+        title: '看禾看',
+        subtitle: '分享看禾看文章',
+        picture: 'assets/images/task/He_look.png',
+        onTap: push('/lookWebViewPage'),
+      },
     ],
     [
-      { title: '禾答题', subtitle: '回答公益问题', picture: 'assets/images/task/He_questions.png', onTap: openQuizMiniProgram },
-      { title: '禾好物', subtitle: '购买公益商品', picture: 'assets/images/task/He_Goods.png', onTap: switchTab(Tab.mall) },
+      {
+        title: '禾捐助',
+        subtitle: '助力公益项目',
+        picture: 'assets/images/task/He_juanzhu.png',
+        onTap: push('/juankuanWebViewPage'),
+      },
+      {
+        title: '禾健步',
+        subtitle: '兑换每日步数',
+        picture: 'assets/images/task/He_run.png',
+        onTap: openStepsMiniProgram,
+      },
+    ],
+    [
+      {
+        title: '禾答题',
+        subtitle: '回答公益问题',
+        picture: 'assets/images/task/He_questions.png',
+        onTap: openQuizMiniProgram,
+      },
+      {
+        title: '禾好物',
+        subtitle: '购买公益商品',
+        picture: 'assets/images/task/He_Goods.png',
+        onTap: switchTab(Tab.mall),
+      },
     ],
   ];
 }
@@ -42,7 +80,12 @@ export function EntryTiles() {
           {row.map((tile, i) => (
             <Fragment key={tile.title}>
               {i > 0 && <span className={styles.tileDivider} />}
-              <button type="button" className={styles.tile} onClick={tile.onTap} data-testid={`tile-${tile.title}`}>
+              <button
+                type="button"
+                className={styles.tile}
+                onClick={tile.onTap}
+                data-testid={`tile-${tile.title}`}
+              >
                 <span className={styles.tileText}>
                   <span className={styles.tileTitle}>{tile.title}</span>
                   <span className={styles.tileSubtitle}>{tile.subtitle}</span>

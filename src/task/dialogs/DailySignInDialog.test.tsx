@@ -22,7 +22,10 @@ const signIns = () => demo.sent.filter((r) => r.path === 'user/wechat/enter/do')
 describe('DailySignInDialog', () => {
   it('shows the cycle and signs in once for a double tap, firing both events before it closes', async () => {
     const seen: string[] = [];
-    const subs = [eventBus().on(PointsChangedEvent, () => seen.push('points')), eventBus().on(TaskProgressChangedEvent, () => seen.push('progress'))];
+    const subs = [
+      eventBus().on(PointsChangedEvent, () => seen.push('points')),
+      eventBus().on(TaskProgressChangedEvent, () => seen.push('progress')),
+    ];
     const view = open();
     const button = await screen.findByRole('button', { name: '签到' });
     await waitFor(() => expect(button).toBeEnabled());

@@ -60,7 +60,11 @@ export const DailySignInDialog = observer(function DailySignInDialog({ close }: 
   };
 
   return (
-    <div className={styles.card} style={{ backgroundImage: assetImageProvider('assets/images/mine/signinTop.png') }} data-testid="sign-in-dialog">
+    <div
+      className={styles.card}
+      style={{ backgroundImage: assetImageProvider('assets/images/mine/signinTop.png') }}
+      data-testid="sign-in-dialog"
+    >
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <AssetImageBox path="assets/images/order/ic_circle_close_white.png" width={14} height={14} />
       </button>
@@ -106,5 +110,7 @@ export const DailySignInDialog = observer(function DailySignInDialog({ close }: 
 
 /** Opens a new sign-in dialog (the task row "sign" and the mine page). */
 export function showDailySignInDialog(): Promise<void> {
-  return showOverlay<void>((close) => <DailySignInDialog close={() => close()} />, { kind: 'dialog' }).then(() => undefined);
+  return showOverlay<void>((close) => <DailySignInDialog close={() => close()} />, { kind: 'dialog' }).then(
+    () => undefined,
+  );
 }

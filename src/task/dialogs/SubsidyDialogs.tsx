@@ -37,12 +37,18 @@ export interface SubsidyDialogProps {
 
 function useLetterLogic(): SubsidyLetterLogic {
   const { entryId } = useRoute();
-  const [logic] = useState(() => registry.putWith(SubsidyLetterLogic, () => new SubsidyLetterLogic(), { owner: entryId }));
+  const [logic] = useState(() =>
+    registry.putWith(SubsidyLetterLogic, () => new SubsidyLetterLogic(), { owner: entryId }),
+  );
   return logic;
 }
 
 /** The envelope addressed to the user; a tap receives the subsidy and opens the letter. */
-export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({ nickName, timeDisplay, close }: SubsidyDialogProps) {
+export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({
+  nickName,
+  timeDisplay,
+  close,
+}: SubsidyDialogProps) {
   const logic = useLetterLogic();
   const onTap = () =>
     void logic.receive(() => {
@@ -50,7 +56,13 @@ export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({ nickNam
       void showSubsidyLetterDialog(nickName, timeDisplay);
     });
   return (
-    <button type="button" className={styles.letter} onClick={onTap} aria-busy={logic.isBusy('receive') || undefined} data-testid="subsidy-cover">
+    <button
+      type="button"
+      className={styles.letter}
+      onClick={onTap}
+      aria-busy={logic.isBusy('receive') || undefined}
+      data-testid="subsidy-cover"
+    >
       <img className={styles.cover} src={assetUrl('assets/images/pic_shouye_fengmian.png')} alt="" />
       <div className={styles.coverText}>
         <div>亲爱的{nickName}</div>
@@ -64,7 +76,12 @@ export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({ nickNam
 export function SubsidyLetterDialog({ nickName, timeDisplay }: SubsidyDialogProps) {
   const logic = useLetterLogic();
   return (
-    <button type="button" className={styles.letter} onClick={() => logic.receiveAgain()} data-testid="subsidy-letter">
+    <button
+      type="button"
+      className={styles.letter}
+      onClick={() => logic.receiveAgain()}
+      data-testid="subsidy-letter"
+    >
       <img className={styles.cover} src={assetUrl('assets/images/pic_shouye_xinfeng shangfan.png')} alt="" />
       <img className={styles.paper} src={assetUrl('assets/images/pic_shouye_xinzhi.png')} alt="" />
       <img className={styles.lower} src={assetUrl('assets/images/pic_shouye_xinfeng xiafan.png')} alt="" />
@@ -81,13 +98,19 @@ export function SubsidyLetterDialog({ nickName, timeDisplay }: SubsidyDialogProp
 
 /** Shows the cover as a modal dialog; the home page calls it when the subsidy check says so. */
 export function showSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {
-  return showOverlay<void>((close) => <SubsidyCoverDialog nickName={nickName} timeDisplay={timeDisplay} close={() => close()} />, {
-    kind: 'dialog',
-  }).then(() => undefined);
+  return showOverlay<void>(
+    (close) => <SubsidyCoverDialog nickName={nickName} timeDisplay={timeDisplay} close={() => close()} />,
+    {
+      kind: 'dialog',
+    },
+  ).then(() => undefined);
 }
 
 export function showSubsidyLetterDialog(nickName: string, timeDisplay: string): Promise<void> {
-  return showOverlay<void>((close) => <SubsidyLetterDialog nickName={nickName} timeDisplay={timeDisplay} close={() => close()} />, {
-    kind: 'dialog',
-  }).then(() => undefined);
+  return showOverlay<void>(
+    (close) => <SubsidyLetterDialog nickName={nickName} timeDisplay={timeDisplay} close={() => close()} />,
+    {
+      kind: 'dialog',
+    },
+  ).then(() => undefined);
 }

@@ -73,7 +73,11 @@ describe('build-time loads', () => {
     await settle();
     const task = logic.signInTask;
     const hot = logic.extrasRepository.hotGoods;
-    for (const path of ['applets/mall/v2/showPicture', 'applets/goods/don/get/goodsHotList', 'applets/task/task/list']) {
+    for (const path of [
+      'applets/mall/v2/showPicture',
+      'applets/goods/don/get/goodsHotList',
+      'applets/task/task/list',
+    ]) {
       demo.platform.addFault(path, 'status:500');
     }
     logic.build();

@@ -61,7 +61,9 @@ describe('NetworkOrAssetImage', () => {
     ['error', ['/assets/images/none.png']],
   ])('after the picture fires %s it shows %j', (event, shown) => {
     const { container } = render(<NetworkOrAssetImage path="http://127.0.0.1/pic/1.png" />);
-    const picture = [...container.querySelectorAll('img')].find((i) => i.getAttribute('src')?.startsWith('http'))!;
+    const picture = [...container.querySelectorAll('img')].find((i) =>
+      i.getAttribute('src')?.startsWith('http'),
+    )!;
     fireEvent(picture, new Event(event));
     expect(src(container)).toEqual(shown);
   });

@@ -31,6 +31,7 @@ const step = (ok) => (ok ? passed++ : failed++);
 
 step(run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 step(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+step(run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 const unitOk = run('unit and component tests', 'npx', [
   'vitest',

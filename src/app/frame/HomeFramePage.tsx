@@ -5,8 +5,8 @@ import {
   PointsChangedEvent,
   TaskProgressChangedEvent,
 } from '@/common/eventBus';
-import { ActivityScope, pushNamedRoute, useWillPop } from '@/common/navigation';
-import { readPrefText } from '@/common/preferences';
+import { requireSession } from '@/app/home/logic/sessionGate';
+import { ActivityScope, useWillPop } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/common/toast';
 import styles from './HomeFramePage.module.css';
@@ -16,10 +16,6 @@ import { homeTabs, TAB_MINE, TAB_TASKS, type HomeTab } from './tabs';
 export const DOUBLE_BACK_WINDOW_MS = 2500;
 
 const GREEN = '#0B9D76';
-
-function hasSession(): boolean {
-  return readPrefText('uuid') !== '';
-}
 
 /** The five main pages behind a bottom bar; they change only by a tap or a HomeTabSwitchEvent, never by a swipe. */
 export function HomeFramePage() {
@@ -39,10 +35,7 @@ export function HomeFramePage() {
   }, [jumpTo]);
 
   const onTabTapped = (index: number) => {
-    if (index === TAB_TASKS && !hasSession()) {
-      void pushNamedRoute('/login');
-      return;
-    }
+    if (index === TAB_TASKS && !requireSession()) return;
     if (index === TAB_MINE) eventBus().fire(new PointsChangedEvent());
     if (index === TAB_TASKS) eventBus().fire(new TaskProgressChangedEvent());
     jumpTo(index);

@@ -26,9 +26,7 @@ import {
   ApiService,
   Payload,
   PendingPaymentRegistry,
-  payWithWeChat,
   type ApiResponse,
-  type PayCallback,
   type RequestResult,
 } from '@/net';
 import { LatestGate } from './latest';
@@ -160,11 +158,6 @@ export class HomeExtrasRepository extends ApiRepository {
       if (res.value?.prepayId) this.paymentRegistry.put(res.value);
     });
     return result;
-  }
-
-  /** Hands the parked payment to WeChat; one payment at a time app-wide. */
-  payWithWeChat(prepayId: string, onPaid?: PayCallback): Promise<void> {
-    return payWithWeChat(prepayId, onPaid);
   }
 
   receiveSubsidy(): Promise<RequestResult<boolean>> {

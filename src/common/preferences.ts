@@ -29,11 +29,13 @@ function decode(raw: string | null): PrefValue | undefined {
 export function openPreferences(): Promise<void> {
   opening ??= (async () => {
     const { keys } = await Preferences.keys();
+    // All reads at once: on a device each is a trip over the native bridge, on the start-up path.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const loaded = new Map<string, PrefValue>();
-    for (const key of keys) {
-      const v = decode((await Preferences.get({ key })).value);
+    keys.forEach((key, i) => {
+      const v = decode(values[i].value);
       if (v !== undefined) loaded.set(key, v);
-    }
+    });
     memory = loaded;
   })();
   return opening;

@@ -1,4 +1,5 @@
-import { createUiRoot, initAppRoot, renderAppRoot, renderStartFailure, startAppStack } from '@/app/AppRoot';
+import { createRoot } from 'react-dom/client';
+import { initAppRoot, renderAppRoot, renderStartFailure, startAppStack } from '@/app/AppRoot';
 import '@/app/app.css';
 import { openPreferences } from '@/common/preferences';
 import { initScreenAdaptation } from '@/common/styles';
@@ -13,8 +14,8 @@ import { makeStatusBarTransparent } from '@/platform/statusBar';
 async function main(): Promise<void> {
   // 1. the date-formatting locale is set where dayjs is imported (common/format/date), before any
   //    date is formatted, so the first screen does not load it
-  // 2. the UI binding
-  const root = createUiRoot(document.getElementById('root')!);
+  // 2. the UI binding (index.html's splash stays until the first render)
+  const root = createRoot(document.getElementById('root')!);
   // 3. the preferences store, loaded before anything reads it
   try {
     await openPreferences();

@@ -1,5 +1,5 @@
 import { StrictMode, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { ThemeHost } from '@/app/theme';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { configureRefreshTexts } from '@/common/components/RefreshList/refreshTexts';
@@ -107,11 +107,6 @@ export function AppRoot({ stack }: { stack: PageStack }) {
       <PageStackView stack={stack} />
     </ThemeHost>
   );
-}
-
-/** The UI binding on the page's root element (index.html's splash stays until the first render). */
-export function createUiRoot(container: HTMLElement): Root {
-  return createRoot(container);
 }
 
 /** Attaches the app root; the page stack's first page shows in the next frame. */

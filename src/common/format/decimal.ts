@@ -39,6 +39,11 @@ function divideRounded(units: bigint, places: number, halfUp: boolean): bigint {
   return twiceRest >= divisor ? q + (units < 0n ? -1n : 1n) : q;
 }
 
+/** Whether `text` is a decimal number as written: an optional sign, digits with an optional point, an optional exponent. */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL_TEXT.test(text);
+}
+
 /** The exact value of a decimal text or number; null when it holds no finite number. */
 export function readFixed(value: DecimalInput): Fixed | null {
   if (typeof value === 'bigint') return { units: value, scale: 0 };

@@ -1,16 +1,22 @@
-import { fixedText, movePoint, nonFiniteText, readFixed, truncate, type Fixed } from './decimal';
+import {
+  fixedText,
+  isDecimalText,
+  movePoint,
+  nonFiniteText,
+  readFixed,
+  truncate,
+  type Fixed,
+} from './decimal';
 
 const ZERO: Fixed = { units: 0n, scale: 0 };
 
 export type MoneyFormat = 'trimmed' | 'normal';
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /** The text read as a real number, or 0 when it holds none. */
 export function parseDoubleOrZero(text: string | number | null | undefined): number {
   if (typeof text === 'number') return Number.isFinite(text) ? text : 0;
   const t = (text ?? '').trim();
-  if (!DECIMAL_TEXT.test(t)) return 0;
+  if (!isDecimalText(t)) return 0;
   const v = Number(t);
   return Number.isFinite(v) ? v : 0;
 }

@@ -3,5 +3,4 @@ export { LoginPage } from './pages/LoginPage';
 export { SmsLoginPage } from './pages/SmsLoginPage';
 export { BindWeChatPage, openBindWeChatPage, type BindWeChatPageProps } from './pages/BindWeChatPage';
 export { ChangePasswordPage, RegisterPage, ResetPasswordPage } from './pages/PasswordPages';
-export { needsWeChatBinding } from './logic/BindWeChatLogic';
 export { LoginApiService, LoginRepository, LoginService } from './api';

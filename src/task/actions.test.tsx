@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/common/preferences';
 import { TaskEntity } from '@/entity';
-import { needsBindWeChat, taskActionOf } from './actions';
+import { needsWeChatBinding } from '@/common/weChatBinding';
+import { taskActionOf } from './actions';
 import { TaskItem } from './components/TaskItem';
 import { TaskCenterLogic } from './logic';
 import { invitationUrl } from '@/common/webHosts';
@@ -15,7 +16,7 @@ describe('the bind-WeChat gate', () => {
     ['', '', false],
   ])('isHideWx %j, appOpenid %j: bind first %s', (isHideWx, appOpenid, bind) => {
     setPreferencesForTest({ isHideWx, appOpenid });
-    expect(needsBindWeChat()).toBe(bind);
+    expect(needsWeChatBinding()).toBe(bind);
   });
 
   it.each(['sign', 'look', 'unknown'])('opens the bind page in place of any task (%s)', (taskType) => {

@@ -28,9 +28,6 @@ export function openQuizMiniProgram(): void {
 
 export const switchTab = (index: number) => () => eventBus().fire(new HomeTabSwitchEvent(index));
 
-/** A user who logged in by phone binds WeChat before doing a task, while the platform shows WeChat log-in. */
-export { needsWeChatBinding as needsBindWeChat } from '@/common/weChatBinding';
-
 export interface TaskActionHooks {
   /** The daily sign-in dialog (the dialog lives beside the rows, so it is handed in). */
   openSignIn: () => void;

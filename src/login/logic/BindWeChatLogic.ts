@@ -21,6 +21,3 @@ export class BindWeChatLogic extends WeChatAuthPageLogic {
     return this.auth.start();
   }
 }
-
-/** Whether a WeChat payment must first send the user to the bind-WeChat page. */
-export { needsWeChatBinding } from '@/common/weChatBinding';

@@ -6,7 +6,7 @@ import * as statusBar from '@/platform/statusBar';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { needsWeChatBinding } from '../logic/BindWeChatLogic';
+import { needsWeChatBinding } from '@/common/weChatBinding';
 import { LoginService } from '../api';
 import { openBindWeChatPage } from './BindWeChatPage';
 import { fixWeChatState } from './weChatTestState';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { needsWeChatBinding } from '@/common/weChatBinding';
 import type { TaskEntity } from '@/entity';
-import { needsBindWeChat, taskActionOf, type TaskActionHooks } from '../actions';
+import { taskActionOf, type TaskActionHooks } from '../actions';
 import type { TaskCenterLogic } from '../logic';
 import { taskButtonOf, taskRewardOf } from '../rules';
 import styles from './task.module.css';
@@ -21,7 +22,8 @@ export const TaskItem = observer(function TaskItem({ task, logic, hooks }: TaskI
     if (button.action === 'claim') {
       void logic.claimTask(task);
     } else if (button.action === 'go') {
-      if (needsBindWeChat()) hooks.openBindWeChat();
+      // a phone user binds WeChat before any task, while the platform offers WeChat log-in
+      if (needsWeChatBinding()) hooks.openBindWeChat();
       else taskActionOf(task.taskType, hooks)?.();
     }
   };

@@ -1,8 +1,7 @@
 import { TAB_FREE, TAB_MALL, TAB_TASKS } from '@/app/frame/tabs';
-import { webHost } from '@/app/web/hosts';
 import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
-import { invitationUrl } from '@/common/webHosts';
+import { invitationUrl, webHost } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { bannerTarget } from './logic/rules';
 import { requireSession } from './logic/sessionGate';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useRoute } from '@/common/navigation';
 import { registry } from '@/common/registry';
-import { webHost } from './hosts';
+import { webHost } from '@/common/webHosts';
 import { goToTaskTab, LuckyDrawLogic, moneyOfMessage, paidDrawArgument } from './luckyDraw';
 import { usePlatformPage } from './platformPages';
 import { WebFrame, type ChannelHandlers } from './WebFrame';

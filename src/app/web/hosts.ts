@@ -1,7 +1,5 @@
 import { webHost, webHost2 } from '@/common/webHosts';
 
-export { originOf, webHost, webHost2 } from '@/common/webHosts';
-
 /** Origins whose pages may talk to the app through channel messages. */
 export function allowedWebOrigins(): ReadonlySet<string> {
   return new Set([webHost(), webHost2()]);

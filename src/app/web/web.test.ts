@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { frameableUrl, originOf, platformPageUrl } from './hosts';
+import { originOf } from '@/common/webHosts';
+import { frameableUrl, platformPageUrl } from './hosts';
 import { moneyOfMessage, paidDrawArgument } from './luckyDraw';
 import { goodsIdOfMessage } from './platformPages';
 import { readChannelMessage, WebFrameController } from './WebFrame';

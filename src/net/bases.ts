@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import { LatestGate } from '@/common/repositories/latest';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 import type { RequestResult } from './failure';
@@ -18,9 +20,26 @@ export abstract class ApiService {
 /** Base of the repositories: holds the client and turns requests into `RequestResult`s. */
 export abstract class ApiRepository {
   protected readonly client: ApiClient = ApiClient.instance();
+  private readonly latestGate = new LatestGate();
 
   protected safeRequest<T>(request: Promise<ApiResponse<T>>): Promise<RequestResult<T>> {
     return safeRequest(request);
+  }
+
+  /**
+   * `safeRequest` for a load whose answer the repository keeps: `write` gets the result (in a MobX
+   * action) only while no newer request for the same `target` has started, so an older answer
+   * arriving late never overwrites a newer one. The result is returned either way.
+   */
+  protected async latestRequest<T>(
+    target: string,
+    request: Promise<ApiResponse<T>>,
+    write: (result: RequestResult<T>) => void,
+  ): Promise<RequestResult<T>> {
+    const isLatest = this.latestGate.begin(target);
+    const result = await safeRequest(request);
+    if (isLatest()) runInAction(() => write(result));
+    return result;
   }
 }
 

@@ -1,5 +1,5 @@
 import { localDateText } from '@/common/format/localDate';
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { writePrefString } from '@/common/preferences';
 import { toastFailure } from '@/common/toast';
@@ -29,7 +29,6 @@ import {
   type ApiResponse,
   type RequestResult,
 } from '@/net';
-import { LatestGate } from './latest';
 
 /** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
 export class HomeExtrasApiService extends ApiService {
@@ -75,9 +74,6 @@ const dateOf = (ms: number | null) => (ms === null ? '' : localDateText(ms));
 export class HomeExtrasRepository extends ApiRepository {
   readonly service = new HomeExtrasApiService();
   readonly paymentRegistry = PendingPaymentRegistry.instance();
-  // an older answer arriving late must not overwrite a newer one
-  private readonly gate = new LatestGate();
-
   hotGoods: HotGoodsEntity | null = null;
   counts: UserCountEntity | null = null;
   idCardFront: IdCardOcrEntity | null = null;
@@ -175,18 +171,20 @@ export class HomeExtrasRepository extends ApiRepository {
   }
 
   /** A failed recognition clears the earlier one, so a stale result is never submitted. */
-  async ocrIdCardFront(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
-    const latest = this.gate.begin('idCardFront');
-    const result = await this.safeRequest(this.service.ocrIdCard(imgUrl, side));
-    if (latest()) runInAction(() => (this.idCardFront = result.isSuccess ? valueOf(result) : null));
-    return result;
+  ocrIdCardFront(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
+    return this.latestRequest(
+      'idCardFront',
+      this.service.ocrIdCard(imgUrl, side),
+      (result) => (this.idCardFront = valueOf(result)),
+    );
   }
 
-  async ocrIdCardBack(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
-    const latest = this.gate.begin('idCardBack');
-    const result = await this.safeRequest(this.service.ocrIdCard(imgUrl, side));
-    if (latest()) runInAction(() => (this.idCardBack = result.isSuccess ? valueOf(result) : null));
-    return result;
+  ocrIdCardBack(imgUrl: string, side: string): Promise<RequestResult<IdCardOcrEntity>> {
+    return this.latestRequest(
+      'idCardBack',
+      this.service.ocrIdCard(imgUrl, side),
+      (result) => (this.idCardBack = valueOf(result)),
+    );
   }
 
   loadPovertyInfo(): Promise<RequestResult<PovertyCertInfoEntity>> {
@@ -206,16 +204,13 @@ export class HomeExtrasRepository extends ApiRepository {
     return this.load('myShare', this.service.myShare, (v) => (this.myShare = v ?? null));
   }
 
-  /** Sends a load of `target` and writes its successful value only while no newer load of it has started. */
-  private async load<T>(
+  /** A load of `target` whose successful value is written while no newer load of it has started. */
+  private load<T>(
     target: string,
     send: () => Promise<ApiResponse<T>>,
     write: (value: T | undefined) => void,
   ): Promise<RequestResult<T>> {
-    const latest = this.gate.begin(target);
-    const result = await this.safeRequest(send());
-    if (latest()) result.fold(noop, (res) => runInAction(() => write(res.value)));
-    return result;
+    return this.latestRequest(target, send(), (result) => result.fold(noop, (res) => write(res.value)));
   }
 }
 

@@ -1,7 +1,6 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { ShowPictureEntity, type BannerEntity } from '@/entity';
 import { ApiRepository, ApiService, type RequestResult } from '@/net';
-import { LatestGate } from './latest';
 
 /** Picture groups configured on the platform, fetched by name ("banner_v2", "zhengpinkefu", …). */
 export class ShowPictureApiService extends ApiService {
@@ -14,7 +13,6 @@ export class ShowPictureRepository extends ApiRepository {
   readonly service = new ShowPictureApiService();
   lastResult: RequestResult<ShowPictureEntity> | null = null;
   readonly pictures: IObservableArray<BannerEntity> = observable.array([], { deep: false });
-  private readonly gate = new LatestGate();
 
   constructor() {
     super();
@@ -22,10 +20,7 @@ export class ShowPictureRepository extends ApiRepository {
   }
 
   async loadPicture(name: string): Promise<void> {
-    const latest = this.gate.begin('pictures');
-    const result = await this.safeRequest(this.service.getShowPicture(name));
-    if (!latest()) return;
-    runInAction(() => {
+    await this.latestRequest('pictures', this.service.getShowPicture(name), (result) => {
       // a group without pictures empties the list rather than keeping stale ones
       result.fold(
         () => undefined,

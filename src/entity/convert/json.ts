@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { isLosslessNumber as isLibraryNumber, LosslessNumber } from 'lossless-json';
 import { JsonSyntaxError, parseLossless } from './losslessParse';
 
 /**
@@ -6,7 +6,15 @@ import { JsonSyntaxError, parseLossless } from './losslessParse';
  * holding its source text, so integers and reals stay apart ("12" and "12.0") and large
  * integers stay exact. The entity field rules read them; nothing else should.
  */
-export { isLosslessNumber, LosslessNumber, JsonSyntaxError };
+export { LosslessNumber, JsonSyntaxError };
+
+/**
+ * True for a `LosslessNumber`. `instanceof` first: it is what the reader makes, and much cheaper
+ * than the library's marker test, which stays for numbers of another copy of the library.
+ */
+export function isLosslessNumber(v: unknown): v is LosslessNumber {
+  return v instanceof LosslessNumber || isLibraryNumber(v);
+}
 
 /**
  * Decodes a JSON text; throws JsonSyntaxError on a text that is not JSON. Objects keep their keys
@@ -41,7 +49,7 @@ function write(value: unknown): string | undefined {
       return value.toString();
     case 'object': {
       if (value === null) return 'null';
-      if (isLosslessNumber(value)) return (value as LosslessNumber).value;
+      if (isLosslessNumber(value)) return value.value;
       if (Array.isArray(value)) {
         let out = '[';
         for (let i = 0; i < value.length; i++) {

@@ -1,5 +1,4 @@
-import { stringifyJson } from './json';
-import { isLosslessNumber as isLibraryNumber, LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, stringifyJson } from './json';
 import { EntityConversionError } from './errors';
 
 /**
@@ -7,11 +6,6 @@ import { EntityConversionError } from './errors';
  * (up to the signed 64-bit range). The engine always normalises, so two equal values are `===`.
  */
 export type Int64 = number | bigint;
-
-/** `instanceof` first: it is what the reader makes, and much cheaper than the library's marker test. */
-function isLosslessNumber(v: unknown): v is LosslessNumber {
-  return v instanceof LosslessNumber || isLibraryNumber(v);
-}
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const INT64_MIN = -(2n ** 63n);
@@ -26,7 +20,7 @@ const REAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 export function describeJson(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'an array';
-  if (isLosslessNumber(v)) return `the number ${(v as LosslessNumber).value}`;
+  if (isLosslessNumber(v)) return `the number ${v.value}`;
   switch (typeof v) {
     case 'string':
       return v.length > 40 ? `a text of ${v.length} characters` : `the text ${JSON.stringify(v)}`;
@@ -111,7 +105,7 @@ export function parseIntegerText(text: string): Int64 | null {
  */
 export function readInt64(v: unknown): Int64 | null {
   if (typeof v === 'string') return parseIntegerText(v);
-  if (isLosslessNumber(v)) return truncateLiteral((v as LosslessNumber).value);
+  if (isLosslessNumber(v)) return truncateLiteral(v.value);
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) throw new EntityConversionError(`${describeJson(v)} is no integer`);
     const t = Math.trunc(v);
@@ -144,7 +138,7 @@ export function readReal(v: unknown): number | null {
     const t = v.trim();
     if (!REAL_TEXT.test(t)) return null;
     n = Number(t);
-  } else if (isLosslessNumber(v)) n = Number((v as LosslessNumber).value);
+  } else if (isLosslessNumber(v)) n = Number(v.value);
   else if (typeof v === 'number') n = v;
   else if (typeof v === 'bigint') n = Number(v);
   else throw new EntityConversionError(`expected a real, got ${describeJson(v)}`);
@@ -175,7 +169,7 @@ export function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v === null) return 'null';
   if (isLosslessNumber(v)) {
-    const s = (v as LosslessNumber).value;
+    const s = v.value;
     if (INTEGER_LITERAL.test(s)) return s === '-0' ? '0' : s;
     const n = Number(s);
     return Number.isFinite(n) ? realText(n) : s;

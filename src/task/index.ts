@@ -8,4 +8,3 @@ export {
   SubsidyCoverDialog,
   SubsidyLetterDialog,
 } from './dialogs/SubsidyDialogs';
-export { invitationUrl } from '@/common/webHosts';

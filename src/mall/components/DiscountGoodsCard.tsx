@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { assetImageProvider } from '@/common/components/AssetImageBox';
 import { decimalText } from '@/common/format/decimal';
+import { oneDecimal } from '@/common/format/hundredths';
 import { dp, sp } from '@/common/styles';
-import { oneDecimal } from './amounts';
 import styles from './cards.module.css';
 
 /** The goods detail logic as the discount strip reads it. */

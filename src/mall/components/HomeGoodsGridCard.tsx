@@ -1,10 +1,10 @@
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { tappable } from '@/common/components/tappable';
+import { oneDecimal } from '@/common/format/hundredths';
 import { pushNamedRoute } from '@/common/navigation';
 import { dp, sp } from '@/common/styles';
 import type { HotMallGoodsEntity } from '@/entity';
-import { oneDecimal } from './amounts';
 import styles from './cards.module.css';
 
 /** Opens the mall goods detail of a goods id. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MallCartItemEntity, MallGoodsEntity, MergedSearchMallGoodsEntity } from '@/entity';
 import { discountRuns } from './DiscountGoodsCard';
-import { oneDecimal } from './amounts';
+import { oneDecimal } from '@/common/format/hundredths';
 import { cartItemTags, goodsTextTags, mallGoodsTags, mergedSearchGoodsTags } from './goodsTags';
 
 const values = (tags: { key: string; value: string }[]) => tags.map((t) => `${t.key}:${t.value}`);

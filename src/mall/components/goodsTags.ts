@@ -1,5 +1,6 @@
 import type { MallCartItemEntity, MallGoodsEntity, MergedSearchMallGoodsEntity } from '@/entity';
-import { oneDecimal, shortestOneDecimal, wholeUnits } from './amounts';
+import { oneDecimal, wholeUnits } from '@/common/format/hundredths';
+import { shortestOneDecimal } from './amounts';
 
 /** A labelled goods tag: 惠 (minimum discount), 抵 (love-point deduction) or 返 (love-point gift). */
 export interface GoodsTag {

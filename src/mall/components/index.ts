@@ -5,4 +5,4 @@ export type { GoodsTagChipProps, GoodsTextTagWrapProps } from './GoodsTagChip';
 export { HomeGoodsGridCard, openMallGoodsDetail } from './HomeGoodsGridCard';
 export { cartItemTags, goodsTextTags, mallGoodsTags, mergedSearchGoodsTags } from './goodsTags';
 export type { GoodsTag } from './goodsTags';
-export { oneDecimal, shortestOneDecimal, wholeUnits } from './amounts';
+export { shortestOneDecimal } from './amounts';

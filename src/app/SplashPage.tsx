@@ -7,11 +7,7 @@ import styles from './SplashPage.module.css';
 export const SPLASH_DELAY_MS = 1500;
 export const splashGuideNames = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
 /** The guide pictures warmed on Android, in list order. */
-export const splashGuidePictures = [
-  '/assets/images/app_start_1.webp',
-  '/assets/images/app_start_2.webp',
-  '/assets/images/app_start_3.webp',
-] as const;
+export const splashGuidePictures = splashGuideNames.map((n) => `/assets/images/${n}.webp`);
 
 /** "keyGuide"; true when absent or unreadable. */
 export function readGuideFlag(): boolean {

@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { assetUrl } from '@/common/components/AssetImageBox';
 import { showToast } from '@/common/toast';
 import { isDocumentDark } from '@/common/styles';
 import { pickGalleryImage, type PickedPicture } from '@/platform/picker';
 import styles from './PictureSelectorTile.module.css';
 
-const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/store/icon_zj.png`;
+const PLACEHOLDER = assetUrl('assets/images/store/icon_zj.png');
 
 export interface PictureSelectorTileProps {
   /** design units; the tile is square */

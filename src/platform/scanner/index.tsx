@@ -56,12 +56,12 @@ async function scanNative(): Promise<string | null | undefined> {
  */
 export async function scanCode(): Promise<string | null> {
   try {
-    const texts = scannerTexts(await getLanguageCode());
     if (getPlatform() !== 'web') {
       const code = await scanNative();
       if (code !== undefined) return code;
     }
-    return await openScanSheet(texts);
+    // only our sheet shows these texts; the native screen brings its own
+    return await openScanSheet(scannerTexts(await getLanguageCode()));
   } catch (e) {
     if (isPermissionError(e)) showToast('没有相机权限！');
     return null;

@@ -12,7 +12,7 @@ export const test = base.extend<{ scenario: string }>({
 export { expect };
 
 /** The demo platform's standing session (user 1). */
-export const DEMO_TOKEN = 'demo-token-0001';
+export { DEMO_TOKEN } from '../mock/session';
 
 /**
  * Stores preferences before the app starts, as the app itself stores them

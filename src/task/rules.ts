@@ -1,3 +1,4 @@
+import { decimalText } from '@/common/format/decimal';
 import type { LovePointsEntity, SignInDetailEntity, TaskActivityEntity, TaskEntity } from '@/entity';
 
 export const GREEN = '#0B9D76';
@@ -33,9 +34,8 @@ export function taskRewardOf(task: Pick<TaskEntity, 'type' | 'number'>): { icon:
 
 /** Hundredths of a love point with exactly two decimals: 12345 gives "123.45". */
 export function pointsText(hundredths: number | null | undefined): string {
-  const n = Math.trunc(hundredths ?? 0);
-  const abs = Math.abs(n);
-  return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  // cut first: the text never rounds a part of a hundredth up
+  return decimalText(Math.trunc(hundredths ?? 0), 2, -2);
 }
 
 export const lovePointsText = (account: LovePointsEntity | null): string => pointsText(account?.points);

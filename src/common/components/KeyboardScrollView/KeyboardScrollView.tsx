@@ -27,23 +27,14 @@ export function KeyboardScrollView({
   className,
   style,
 }: KeyboardScrollViewProps) {
-  const scroll = (
-    <div className={styles.scroll} style={{ padding }}>
-      <div className={styles.column} style={{ alignItems: alignItems[align] }}>
-        {children}
-      </div>
-    </div>
-  );
-  if (!bottom)
-    return (
-      <div className={[styles.root, className].filter(Boolean).join(' ')} style={style}>
-        {scroll}
-      </div>
-    );
   return (
     <div className={[styles.root, className].filter(Boolean).join(' ')} style={style}>
-      {scroll}
-      <div className={styles.bottom}>{bottom}</div>
+      <div className={styles.scroll} style={{ padding }}>
+        <div className={styles.column} style={{ alignItems: alignItems[align] }}>
+          {children}
+        </div>
+      </div>
+      {bottom ? <div className={styles.bottom}>{bottom}</div> : null}
     </div>
   );
 }

@@ -19,3 +19,4 @@ export * from './PopupWindow';
 export * from './RefreshList';
 export * from './Carousel';
 export { tappable } from './tappable';
+export { classNames } from './classNames';

@@ -3,6 +3,7 @@ import { assetUrl } from '@/common/components/AssetImageBox';
 import { showToast } from '@/common/toast';
 import { isDocumentDark } from '@/common/styles';
 import { pickGalleryImage, type PickedPicture } from '@/platform/picker';
+import { classNames } from '@/common/components/classNames';
 import styles from './PictureSelectorTile.module.css';
 
 const PLACEHOLDER = assetUrl('assets/images/store/icon_zj.png');
@@ -53,7 +54,7 @@ export function PictureSelectorTile({ size = 96, onPicked, className, style }: P
   return (
     <button
       type="button"
-      className={[styles.tile, className].filter(Boolean).join(' ')}
+      className={classNames(styles.tile, className)}
       style={{ width: side, height: side, borderRadius: `calc(16px * var(--sp))`, ...style }}
       aria-label="选择图片"
       aria-describedby={hintId}

@@ -3,6 +3,7 @@ import { Input, type InputRef } from 'antd-mobile';
 import { AppGaps } from '@/common/styles';
 import type { KeyboardAction } from './keyboardActions';
 import { digitsOnlyFilter, MoneyInputFormatter, type InputFilter } from './moneyInputFormatter';
+import { classNames } from '@/common/components/classNames';
 import styles from './TextFieldItem.module.css';
 
 export interface KeyboardType {
@@ -66,7 +67,7 @@ export function TextFieldItem({
   };
 
   return (
-    <div className={[styles.row, className].filter(Boolean).join(' ')} style={style}>
+    <div className={classNames(styles.row, className)} style={style}>
       <span className={styles.title}>{title}</span>
       {AppGaps.horizontal10}
       <Input

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useLockedTap } from '../useLockedTap';
+import { classNames } from '../classNames';
 import styles from './AppButton.module.css';
 
 export interface AppButtonProps {
@@ -16,7 +17,7 @@ export function AppButton({ text, onClick, className, style }: AppButtonProps) {
   return (
     <button
       type="button"
-      className={[styles.button, className].filter(Boolean).join(' ')}
+      className={classNames(styles.button, className)}
       style={style}
       disabled={!onClick}
       aria-busy={busy || undefined}

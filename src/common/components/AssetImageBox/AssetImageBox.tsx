@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
 import { assetUrl, ImageFormat } from './assetPath';
+import { classNames } from '../classNames';
 import styles from './AssetImageBox.module.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -50,7 +51,7 @@ export function AssetImageBox({
       width={width}
       height={height}
       draggable={false}
-      className={color ? styles.sizer : [styles.image, className].filter(Boolean).join(' ')}
+      className={color ? styles.sizer : classNames(styles.image, className)}
       style={color ? { objectFit: fit } : { objectFit: fit, ...style }}
       onClick={color ? undefined : onClick}
     />
@@ -62,7 +63,7 @@ export function AssetImageBox({
     <span
       role={alt ? 'img' : undefined}
       aria-label={alt || undefined}
-      className={[styles.tinted, className].filter(Boolean).join(' ')}
+      className={classNames(styles.tinted, className)}
       style={style}
       onClick={onClick}
     >

@@ -3,6 +3,7 @@ import { activeStack, hideKeyboard, usePageStack } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
 import { AssetImageBox } from '../AssetImageBox';
 import { mergeProps } from '../mergeProps';
+import { classNames } from '../classNames';
 import styles from './BackAppBar.module.css';
 
 export interface BackAppBarProps {
@@ -47,7 +48,7 @@ export function BackAppBar(props: BackAppBarProps) {
   };
 
   return (
-    <header className={[styles.bar, className].filter(Boolean).join(' ')} style={style}>
+    <header className={classNames(styles.bar, className)} style={style}>
       <div className={styles.inner}>
         <h1
           className={centred ? `${styles.title} ${styles.centred}` : styles.title}

@@ -3,6 +3,7 @@ import { goBack } from '@/common/navigation';
 import { AppGaps, AppTextStyles } from '@/common/styles';
 import { useLockedTap } from '../useLockedTap';
 import { DialogTextButton } from './DialogTextButton';
+import { classNames } from '../classNames';
 import styles from './BaseDialog.module.css';
 
 export interface BaseDialogProps {
@@ -38,7 +39,7 @@ export function BaseDialog({
       role="dialog"
       aria-modal="true"
       aria-label={hideTitle ? undefined : title}
-      className={[styles.dialog, className].filter(Boolean).join(' ')}
+      className={classNames(styles.dialog, className)}
       style={style}
     >
       {AppGaps.vertical16}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppTextStyles } from '@/common/styles';
+import { classNames } from '../classNames';
 import styles from './BaseDialog.module.css';
 
 export interface DialogTextButtonProps {
@@ -23,7 +24,7 @@ export function DialogTextButton({
   return (
     <button
       type="button"
-      className={[styles.textButton, className].filter(Boolean).join(' ')}
+      className={classNames(styles.textButton, className)}
       style={{ ...AppTextStyles.button, color, ...style }}
       onClick={onClick}
       disabled={disabled}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { classNames } from '../classNames';
 import styles from './CardBox.module.css';
 
 export interface CardBoxProps {
@@ -17,7 +18,7 @@ export function CardBox({ children, background, shadowColor, className, style }:
     ...(shadowColor ? { '--card-shadow': shadowColor } : {}),
   } as CSSProperties;
   return (
-    <div className={[styles.card, className].filter(Boolean).join(' ')} style={{ ...vars, ...style }}>
+    <div className={classNames(styles.card, className)} style={{ ...vars, ...style }}>
       {children}
     </div>
   );

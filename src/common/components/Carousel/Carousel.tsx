@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { mergeProps } from '../mergeProps';
+import { classNames } from '../classNames';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
@@ -172,14 +173,12 @@ export function Carousel(p: CarouselProps) {
     onScroll();
   };
 
-  const className = [
+  const className = classNames(
     styles.carousel,
     vertical && styles.vertical,
     !props.allowTouchMove && styles.fixed,
     props.className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
   return (
     <div className={className} style={props.style}>
       <div

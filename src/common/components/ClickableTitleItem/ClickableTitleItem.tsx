@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyles } from '@/common/styles';
 import { AssetImageBox } from '../AssetImageBox';
 import { tappable } from '../tappable';
+import { classNames } from '../classNames';
 import styles from '../rows.module.css';
 
 export interface ClickableTitleItemProps {
@@ -22,11 +23,7 @@ export function ClickableTitleItem({
   style,
 }: ClickableTitleItemProps) {
   return (
-    <div
-      className={[styles.row, styles.clickable, className].filter(Boolean).join(' ')}
-      style={style}
-      {...tappable(onClick)}
-    >
+    <div className={classNames(styles.row, styles.clickable, className)} style={style} {...tappable(onClick)}>
       <span className={styles.title}>{title}</span>
       <span className={styles.spacer} />
       <span className={styles.gap} />

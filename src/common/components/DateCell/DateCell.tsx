@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { classNames } from '../classNames';
 import styles from './DateCell.module.css';
 
 export interface DateCellProps {
@@ -44,7 +45,7 @@ export function DateCell({
   return (
     <button
       type="button"
-      className={[styles.cell, selected ? styles.selected : '', className].filter(Boolean).join(' ')}
+      className={classNames(styles.cell, selected && styles.selected, className)}
       style={{ padding: fontSize > 14 ? '0 10px' : 0, ...style }}
       aria-pressed={selected}
       onClick={onClick}

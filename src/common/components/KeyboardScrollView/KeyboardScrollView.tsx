@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { classNames } from '../classNames';
 import styles from './KeyboardScrollView.module.css';
 
 export interface KeyboardScrollViewProps {
@@ -28,7 +29,7 @@ export function KeyboardScrollView({
   style,
 }: KeyboardScrollViewProps) {
   return (
-    <div className={[styles.root, className].filter(Boolean).join(' ')} style={style}>
+    <div className={classNames(styles.root, className)} style={style}>
       <div className={styles.scroll} style={{ padding }}>
         <div className={styles.column} style={{ alignItems: alignItems[align] }}>
           {children}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { AppGaps } from '@/common/styles';
+import { classNames } from '../classNames';
 import styles from './LoadMoreFooter.module.css';
 
 export interface LoadMoreFooterProps {
@@ -15,7 +16,7 @@ export interface LoadMoreFooterProps {
 /** The last item of a paged list: a spinner while loading more, "没有了呦~" once a full list has ended. */
 export function LoadMoreFooter({ count, loadingMore, pageSize = 10, className, style }: LoadMoreFooterProps) {
   return (
-    <div className={[styles.footer, className].filter(Boolean).join(' ')} style={style} aria-live="polite">
+    <div className={classNames(styles.footer, className)} style={style} aria-live="polite">
       {loadingMore ? (
         <>
           <SpinLoading color="currentColor" style={{ '--size': '20px' }} />

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { showOverlay } from '@/common/navigation';
 import { AppGaps } from '@/common/styles';
+import { classNames } from '../classNames';
 import styles from './LoadingDialog.module.css';
 
 export interface LoadingDialogProps {
@@ -12,12 +13,7 @@ export interface LoadingDialogProps {
 /** A dark box with a spinner and "正在加载...". */
 export function LoadingDialog({ className, style }: LoadingDialogProps) {
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      className={[styles.box, className].filter(Boolean).join(' ')}
-      style={style}
-    >
+    <div role="status" aria-live="polite" className={classNames(styles.box, className)} style={style}>
       <SpinLoading color="#FFFFFF" style={{ '--size': '28px' }} />
       {AppGaps.vertical10}
       <span className={styles.text}>正在加载...</span>

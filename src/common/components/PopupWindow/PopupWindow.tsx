@@ -9,6 +9,7 @@ import {
 import { showOverlay } from '@/common/navigation';
 import { isIOS } from '@/platform/os';
 import { popupPlacement, positionFromRect, type Point, type PopupPosition } from './placement';
+import { classNames } from '../classNames';
 import styles from './PopupWindow.module.css';
 
 export interface PopupWindowOptions {
@@ -76,14 +77,12 @@ export function PopupWindowLayout<T>({
   const style: CSSProperties = at ? { left: at.x, top: at.y } : { left: 0, top: 0, visibility: 'hidden' };
   if (elevation > 0) style.boxShadow = `0 ${elevation / 2}px ${elevation * 1.25}px rgba(0, 0, 0, 0.2)`;
   const label = isIOS() ? undefined : 'Popup menu';
-  const bodyClass = [
+  const bodyClass = classNames(
     styles.body,
     fullWidth ? styles.fullWidth : styles.limited,
     elevation > 0 ? styles.card : styles.flat,
     at ? styles.open : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
 
   return (
     <div

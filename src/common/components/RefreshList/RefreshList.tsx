@@ -4,6 +4,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dayjs } from '@/common/format/date';
 import { StateLayout, StateType } from '../StateLayout';
 import { refreshTexts } from './refreshTexts';
+import { classNames } from '../classNames';
 import styles from './RefreshList.module.css';
 
 export interface RefreshListProps<T> {
@@ -142,7 +143,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     </div>
   );
   return (
-    <div className={[styles.root, className].filter(Boolean).join(' ')} style={style}>
+    <div className={classNames(styles.root, className)} style={style}>
       {onRefresh ? (
         <PullToRefresh onRefresh={refresh} renderText={(s) => headerText(s, updated)}>
           {content}

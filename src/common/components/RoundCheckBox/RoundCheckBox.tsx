@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { sp } from '@/common/styles';
+import { classNames } from '../classNames';
 import styles from './RoundCheckBox.module.css';
 
 export interface RoundCheckBoxProps {
@@ -46,7 +47,7 @@ export function RoundCheckBox({
       aria-label={label}
       aria-disabled={!onChange || undefined}
       tabIndex={onChange ? 0 : -1}
-      className={[styles.box, className].filter(Boolean).join(' ')}
+      className={classNames(styles.box, className)}
       style={{ width: box, height: box, ...style }}
       onClick={tap}
       onKeyDown={(e) => {

@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { AppButtonStyles, AppGaps, AppTextStyles } from '@/common/styles';
 import { AssetImageBox } from '../AssetImageBox';
 import { stateHintText, stateImageName, StateType } from './stateType';
+import { classNames } from '../classNames';
 import styles from './StateLayout.module.css';
 
 export interface StateLayoutProps {
@@ -20,7 +21,7 @@ export function StateLayout({ type, hint, onRetry, className, style }: StateLayo
   const picture = stateImageName(type);
   return (
     <div
-      className={[styles.root, className].filter(Boolean).join(' ')}
+      className={classNames(styles.root, className)}
       style={style}
       data-state={type}
       aria-busy={type === StateType.loading || undefined}

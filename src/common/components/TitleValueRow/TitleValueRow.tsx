@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImageBox } from '../AssetImageBox';
 import { tappable } from '../tappable';
+import { classNames } from '../classNames';
 import styles from '../rows.module.css';
 
 export interface TitleValueRowProps {
@@ -22,11 +23,7 @@ export function TitleValueRow({
   style,
 }: TitleValueRowProps) {
   return (
-    <div
-      className={[styles.row, styles.valueRow, className].filter(Boolean).join(' ')}
-      style={style}
-      {...tappable(onClick)}
-    >
+    <div className={classNames(styles.row, styles.valueRow, className)} style={style} {...tappable(onClick)}>
       <span className={styles.title}>{title}</span>
       <span className={styles.gap} />
       <span className={styles.value} style={valueStyle}>

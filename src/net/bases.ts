@@ -17,8 +17,8 @@ export abstract class ApiService {
   protected readonly client: ApiClient = ApiClient.instance();
 }
 
-/** Base of the repositories: holds the client and turns requests into `RequestResult`s. */
-export abstract class ApiRepository {
+// The two repository bases share this body; each stays a class of its own.
+abstract class RepositoryBase {
   protected readonly client: ApiClient = ApiClient.instance();
   private readonly latestGate = new LatestGate();
 
@@ -43,11 +43,8 @@ export abstract class ApiRepository {
   }
 }
 
-/** The second repository base; it behaves exactly as `ApiRepository` and is a distinct type. */
-export abstract class ApiRepositoryVariant {
-  protected readonly client: ApiClient = ApiClient.instance();
+/** Base of the repositories: holds the client and turns requests into `RequestResult`s. */
+export abstract class ApiRepository extends RepositoryBase {}
 
-  protected safeRequest<T>(request: Promise<ApiResponse<T>>): Promise<RequestResult<T>> {
-    return safeRequest(request);
-  }
-}
+/** The second repository base; it behaves exactly as `ApiRepository` and is a distinct class. */
+export abstract class ApiRepositoryVariant extends RepositoryBase {}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppTextStyles, dp, sp } from '@/common/styles';
+import { AppTextStyles, dp } from '@/common/styles';
 import type { ReceivedShowEntity } from '@/entity';
+import styles from '../home.module.css';
 import { tickerStep } from '../logic/ticker';
 
 export const TICKER_STEP_MS = 4000;
@@ -75,31 +76,10 @@ export const ClaimTicker = observer(function ClaimTicker({
   }, []);
 
   return (
-    <div ref={listRef} style={{ height: '100%', overflow: 'hidden' }} data-testid="claim-ticker">
+    <div ref={listRef} className={styles.ticker} data-testid="claim-ticker">
       {entries.map((e, i) => (
-        <div
-          key={i}
-          data-testid="claim-ticker-row"
-          style={{
-            height: dp(54),
-            boxSizing: 'border-box',
-            background: '#FFFFFF',
-            borderRadius: sp(5),
-            padding: `0 ${dp(15)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-            }}
-          >
+        <div key={i} className={styles.tickerRow} data-testid="claim-ticker-row">
+          <span className={styles.twoLines}>
             <span style={AppTextStyles.text10Orange}>{e.receiver}</span>
             <span style={AppTextStyles.text10Grey6D}>{e.timeDisplay ?? ''}领取了</span>
             <span style={AppTextStyles.text10Orange}>{e.title}</span>

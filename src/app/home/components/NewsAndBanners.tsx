@@ -13,7 +13,7 @@ export const NewsCard = observer(function NewsCard({ repository }: { repository:
   return (
     <div className={styles.news} data-testid="home-news" {...tappable(openNews)}>
       <div className={styles.newsLine}>{first}</div>
-      <div className={styles.newsLine2}>{second}</div>
+      <div className={styles.twoLines}>{second}</div>
     </div>
   );
 });

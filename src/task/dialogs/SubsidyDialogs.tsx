@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
 import { showOverlay, useRoute } from '@/common/navigation';
 import { HomeExtrasRepository } from '@/common/repositories';
@@ -96,21 +96,22 @@ export function SubsidyLetterDialog({ nickName, timeDisplay }: SubsidyDialogProp
   );
 }
 
-/** Shows the cover as a modal dialog; the home page calls it when the subsidy check says so. */
-export function showSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {
+function showLetterDialog(
+  Dialog: ComponentType<SubsidyDialogProps>,
+  nickName: string,
+  timeDisplay: string,
+): Promise<void> {
   return showOverlay<void>(
-    (close) => <SubsidyCoverDialog nickName={nickName} timeDisplay={timeDisplay} close={() => close()} />,
-    {
-      kind: 'dialog',
-    },
+    (close) => <Dialog nickName={nickName} timeDisplay={timeDisplay} close={() => close()} />,
+    { kind: 'dialog' },
   ).then(() => undefined);
 }
 
+/** Shows the cover as a modal dialog; the home page calls it when the subsidy check says so. */
+export function showSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {
+  return showLetterDialog(SubsidyCoverDialog, nickName, timeDisplay);
+}
+
 export function showSubsidyLetterDialog(nickName: string, timeDisplay: string): Promise<void> {
-  return showOverlay<void>(
-    (close) => <SubsidyLetterDialog nickName={nickName} timeDisplay={timeDisplay} close={() => close()} />,
-    {
-      kind: 'dialog',
-    },
-  ).then(() => undefined);
+  return showLetterDialog(SubsidyLetterDialog, nickName, timeDisplay);
 }

@@ -6,6 +6,7 @@ import {
   TaskProgressChangedEvent,
 } from '@/common/eventBus';
 import { requireSession } from '@/app/home/logic/sessionGate';
+import { classNames } from '@/common/components/classNames';
 import { ActivityScope, useWillPop } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/common/toast';
@@ -63,7 +64,7 @@ export function HomeFramePage() {
           return (
             <div
               key={i}
-              className={shown ? styles.panel : `${styles.panel} ${styles.panelHidden}`}
+              className={classNames(styles.panel, !shown && styles.panelHidden)}
               data-testid={`home-tab-panel-${i}`}
               aria-hidden={!shown || undefined}
             >
@@ -91,7 +92,7 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
           role="tab"
           aria-selected={i === index}
           aria-label={tab.title}
-          className={i === index ? `${styles.item} ${styles.selected}` : styles.item}
+          className={classNames(styles.item, i === index && styles.selected)}
           data-testid={`home-tab-${i}`}
           onClick={() => onTap(i)}
         >

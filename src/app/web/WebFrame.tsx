@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import styles from './WebFrame.module.css';
+import { classNames } from '@/common/components/classNames';
 import { loggableUrl } from '@/common/loggableUrl';
 
 /** A channel's handler gets the text the page posted. */
@@ -225,7 +226,7 @@ export function WebFrame({
       ref={ref}
       src={src}
       title={title ?? 'web'}
-      className={[styles.frame, className].filter(Boolean).join(' ')}
+      className={classNames(styles.frame, className)}
       style={style}
       onLoad={onLoad}
       allow="autoplay 'none'"

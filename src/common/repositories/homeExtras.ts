@@ -26,7 +26,9 @@ import {
   ApiService,
   Payload,
   PendingPaymentRegistry,
+  payWithWeChat,
   type ApiResponse,
+  type PayCallback,
   type RequestResult,
 } from '@/net';
 
@@ -154,6 +156,14 @@ export class HomeExtrasRepository extends ApiRepository {
       if (res.value?.prepayId) this.paymentRegistry.put(res.value);
     });
     return result;
+  }
+
+  /**
+   * Hands the parked payment to WeChat; one payment at a time app-wide. `lifetime` (the paying
+   * logic's) ends the payment's listener with its page.
+   */
+  payWithWeChat(prepayId: string, onPaid?: PayCallback, lifetime?: AbortSignal): Promise<void> {
+    return payWithWeChat(prepayId, onPaid, lifetime);
   }
 
   receiveSubsidy(): Promise<RequestResult<boolean>> {

@@ -12,9 +12,12 @@ export interface KeyboardType {
   decimal?: boolean;
 }
 
+// The filters keep no state, so every field shares one.
+const moneyFilter = new MoneyInputFormatter(2, 1_000_000);
+
 /** The filter each keyboard brings: money for unsigned decimals, digits for whole numbers and phones. */
 export function inputFilterFor({ kind, signed = false, decimal = false }: KeyboardType): InputFilter | null {
-  if (kind === 'number' && !signed && decimal) return new MoneyInputFormatter(2, 1_000_000);
+  if (kind === 'number' && !signed && decimal) return moneyFilter;
   if ((kind === 'number' && !signed && !decimal) || kind === 'phone') return digitsOnlyFilter;
   return null;
 }

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { useLockedTap } from '@/common/components/useLockedTap';
 import type { KeyboardAction, TextController } from '@/common/input';
 import { tr } from '@/common/translations';
 import styles from './AppTextField.module.css';
@@ -148,7 +149,7 @@ export function AppTextField(props: AppTextFieldProps) {
           data-testid="getVerificationCode"
           disabled={countdown.secondsLeft !== null}
           aria-busy={countdown.pending || undefined}
-          onClick={() => void countdown.start()}
+          onClick={countdown.start}
         >
           {countdown.secondsLeft === null
             ? tr('getVerificationCode')
@@ -165,8 +166,6 @@ export function AppTextField(props: AppTextFieldProps) {
  */
 function useCodeCountdown(onGetCode: (() => Promise<boolean>) | undefined) {
   const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -179,17 +178,9 @@ function useCodeCountdown(onGetCode: (() => Promise<boolean>) | undefined) {
     };
   }, []);
 
-  const start = async () => {
-    if (!onGetCode || busy.current || timer.current !== undefined) return;
-    busy.current = true;
-    setPending(true);
-    let ok: boolean;
-    try {
-      ok = await onGetCode();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setPending(false);
-    }
+  const request = async () => {
+    if (!onGetCode || timer.current !== undefined) return;
+    const ok = await onGetCode();
     if (!ok || !mounted.current) return;
     setSecondsLeft(CODE_COUNTDOWN_SECONDS);
     let tick = 0;
@@ -202,6 +193,7 @@ function useCodeCountdown(onGetCode: (() => Promise<boolean>) | undefined) {
       } else setSecondsLeft(left);
     }, 1000);
   };
-
-  return { secondsLeft, pending, start };
+  // the lock holds while the code request is pending
+  const { tap, busy } = useLockedTap(request);
+  return { secondsLeft, pending: busy, start: tap };
 }

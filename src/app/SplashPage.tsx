@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { popAndPush } from '@/common/navigation';
-import { openPreferences, readPrefBool } from '@/common/preferences';
+import { readPrefBool } from '@/common/preferences';
 import { isAndroid } from '@/platform/os';
 import styles from './SplashPage.module.css';
 
@@ -48,24 +48,21 @@ export function splashShownAt(mountedAt: number): number {
 export function SplashPage() {
   useEffect(() => {
     let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const shownAt = splashShownAt(performance.now());
     const ready = (warmUp?.() ?? Promise.resolve()).catch((e: unknown) => console.error('start-up', e));
-    void openPreferences().then(() => {
-      if (cancelled) return;
-      if (readGuideFlag() && isAndroid()) {
-        for (const src of splashGuidePictures) new Image().src = src;
-      }
-      const wait = Math.max(0, SPLASH_DELAY_MS - (performance.now() - shownAt));
-      timer = setTimeout(() => {
-        void ready.then(() => {
-          if (cancelled) return;
-          // the login page is replaced in the same step, so it never shows
-          void popAndPush('/login');
-          void popAndPush('/home');
-        });
-      }, wait);
-    });
+    // the preferences are open: start-up awaits them before the first page is drawn
+    if (readGuideFlag() && isAndroid()) {
+      for (const src of splashGuidePictures) new Image().src = src;
+    }
+    const wait = Math.max(0, SPLASH_DELAY_MS - (performance.now() - shownAt));
+    const timer = setTimeout(() => {
+      void ready.then(() => {
+        if (cancelled) return;
+        // the login page is replaced in the same step, so it never shows
+        void popAndPush('/login');
+        void popAndPush('/home');
+      });
+    }, wait);
     return () => {
       cancelled = true;
       clearTimeout(timer);

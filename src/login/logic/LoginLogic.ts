@@ -3,7 +3,6 @@ import { readPrefString, writePrefString } from '@/common/preferences';
 import { hideKeyboardAndGetBack, pushNamedRoute } from '@/common/navigation';
 import { toastMessage } from '@/common/toast';
 import { debugLog } from '@/net';
-import { launchUrl } from '@/platform/launcher';
 import type { WeChatResponse } from '@/platform/wechat';
 import { WeChatAuthPageLogic } from './weChatAuth';
 
@@ -52,11 +51,6 @@ export class LoginLogic extends WeChatAuthPageLogic {
   toggleAgreement(): void {
     runInAction(() => (this.agreed = !this.agreed));
     void writePrefString('isAgree', this.agreed ? '1' : '0');
-  }
-
-  async openUrl(url: string): Promise<void> {
-    // launchUrl logs "Could not launch <url>" itself; nothing is shown.
-    await launchUrl(url);
   }
 
   private checkAgreement(): boolean {

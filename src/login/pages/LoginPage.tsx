@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { useOnTop } from '@/common/navigation';
+import { launchUrl } from '@/platform/launcher';
 import { LoginTopBar } from '../components';
 import { LoginLogic } from '../logic/LoginLogic';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
@@ -62,11 +63,11 @@ export const LoginPage = observer(function LoginPage() {
           />
         </button>
         <span>登录即表明同意</span>
-        <button type="button" className={styles.link} onClick={() => void logic.openUrl(privacyPolicyUrl())}>
+        <button type="button" className={styles.link} onClick={() => void launchUrl(privacyPolicyUrl())}>
           《隐私政策》
         </button>
         <span>和</span>
-        <button type="button" className={styles.link} onClick={() => void logic.openUrl(userAgreementUrl())}>
+        <button type="button" className={styles.link} onClick={() => void launchUrl(userAgreementUrl())}>
           《用户协议》
         </button>
       </div>

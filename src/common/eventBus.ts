@@ -30,11 +30,10 @@ export class EventBus {
   private emitter = mitt<{ event: AppEvent }>();
   private queue: AppEvent[] = [];
   private scheduled = false;
-  private listeners = 0;
 
   fire(event: AppEvent): void {
     // Fired while nobody listens: lost, even if someone subscribes before the next turn.
-    if (this.listeners === 0) return;
+    if (!this.emitter.all.get('event')?.length) return;
     this.queue.push(event);
     if (this.scheduled) return;
     this.scheduled = true;
@@ -49,12 +48,10 @@ export class EventBus {
       if (active && (!type || event instanceof type)) listener(event as E);
     };
     this.emitter.on('event', handler);
-    this.listeners++;
     return {
       cancel: () => {
         if (!active) return;
         active = false;
-        this.listeners--;
         this.emitter.off('event', handler);
       },
     };

@@ -12,7 +12,7 @@ const dialogs: HomeDialogs = {
     privacyDue()
       ? import('@/app/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst())
       : undefined,
-  openSubsidyLetter: (nickName, timeDisplay) => openSubsidyCoverDialog(nickName, timeDisplay),
+  openSubsidyLetter: openSubsidyCoverDialog,
 };
 
 /**

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { classNames } from '@/common/components/classNames';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import type { KeyboardAction, TextController } from '@/common/input';
 import { tr } from '@/common/translations';
@@ -78,7 +79,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const obscured = password && !showPassword;
 
   return (
-    <div className={[styles.row, className].filter(Boolean).join(' ')} style={style}>
+    <div className={classNames(styles.row, className)} style={style}>
       <input
         ref={(el) => {
           keyboardAction?.register(el);

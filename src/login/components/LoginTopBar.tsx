@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { classNames } from '@/common/components/classNames';
 import { goBack } from '@/common/navigation';
 import styles from './LoginTopBar.module.css';
 
@@ -13,7 +14,7 @@ export interface LoginTopBarProps {
 /** The flat top bar of the login pages: the back arrow and "返回". */
 export function LoginTopBar({ onBack = () => goBack(), className, style }: LoginTopBarProps) {
   return (
-    <header className={[styles.bar, className].filter(Boolean).join(' ')} style={style}>
+    <header className={classNames(styles.bar, className)} style={style}>
       <button type="button" className={styles.back} data-testid="login-back" onClick={onBack}>
         <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={10} height={18} />
         <span className={styles.text}>返回</span>

@@ -1,3 +1,4 @@
+import { classNames } from '@/common/components/classNames';
 import { dp, sp } from '@/common/styles';
 import { goodsTextTags, type GoodsTag } from './goodsTags';
 import styles from './tags.module.css';
@@ -12,11 +13,7 @@ export function GoodsTagChip({ tags, className }: GoodsTagChipProps) {
   // Drawn from the tags of this render: a reused chip (a list keyed by position) shows its new goods.
   if (tags.length === 0) return null;
   return (
-    <div
-      className={[styles.wrap, className].filter(Boolean).join(' ')}
-      style={{ gap: dp(4) }}
-      data-testid="goods-tag-chip"
-    >
+    <div className={classNames(styles.wrap, className)} style={{ gap: dp(4) }} data-testid="goods-tag-chip">
       {tags.map((t) => (
         <span key={t.key} className={styles.chip}>
           <span
@@ -47,11 +44,7 @@ export interface GoodsTextTagWrapProps {
 export function GoodsTextTagWrap({ tags, className }: GoodsTextTagWrapProps) {
   const texts = goodsTextTags(tags);
   return (
-    <div
-      className={[styles.wrap, className].filter(Boolean).join(' ')}
-      style={{ gap: dp(4) }}
-      data-testid="goods-text-tags"
-    >
+    <div className={classNames(styles.wrap, className)} style={{ gap: dp(4) }} data-testid="goods-text-tags">
       {texts.map((t, i) => (
         <span
           key={i}

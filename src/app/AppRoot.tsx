@@ -79,7 +79,7 @@ export function createAppStack(resolver: RouteResolver, history: HistoryPort = b
  */
 async function warmUpHomeFrame(): Promise<void> {
   await configureNetworkSoon();
-  void (HomeFramePage as LazyPage<unknown>).preload();
+  void HomeFramePage.preload();
   const first = homeTabs[0].page as Partial<LazyPage<unknown>>;
   void first.preload?.();
 }

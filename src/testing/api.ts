@@ -133,7 +133,7 @@ function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<A
   });
 }
 
-function adapterFor(demo: DemoPlatform, unanswered: string[]): AxiosAdapter {
+function adapterFor(demo: DemoPlatform): AxiosAdapter {
   return async (config) => {
     const url = new URL((config.baseURL ?? '') + (config.url ?? ''), TEST_ORIGIN);
     const method = (config.method ?? 'get').toUpperCase();
@@ -159,13 +159,13 @@ function adapterFor(demo: DemoPlatform, unanswered: string[]): AxiosAdapter {
       return deliver(config, await demo.platform.withFault(UPLOAD_PATH, headers, answer));
     }
     if (!url.pathname.startsWith(API_PATH)) {
-      unanswered.push(`${method} ${url.pathname}`);
+      demo.unanswered.push(`${method} ${url.pathname}`);
       throw new UnansweredRequestError(`no demo handler for ${method} ${url.pathname}`);
     }
     const path = decodeURIComponent(url.pathname.slice(API_PATH.length));
     demo.sent.push({ method, path, query, headers, body });
     if (!demo.platform.find(method, path)) {
-      unanswered.push(`${method} ${path}`);
+      demo.unanswered.push(`${method} ${path}`);
       throw new UnansweredRequestError(`no demo handler for ${method} ${path}`);
     }
     const req: MockRequest = { method, path, query, headers, body, files };
@@ -179,22 +179,22 @@ function adapterFor(demo: DemoPlatform, unanswered: string[]): AxiosAdapter {
  */
 export function withDemoPlatform(): DemoPlatform {
   const demo: DemoPlatform = { platform: createMockPlatform(), sent: [], unanswered: [] };
-  const unanswered = demo.unanswered;
   beforeEach(() => {
     demo.platform = createMockPlatform();
     demo.sent.length = 0;
-    unanswered.length = 0;
+    demo.unanswered.length = 0;
     configureNetwork();
     resetApiClientForTest();
     resetUploadClientForTest();
-    const adapter = adapterFor(demo, unanswered);
+    const adapter = adapterFor(demo);
     ApiClient.http.defaults.adapter = adapter;
     uploadClient().defaults.adapter = adapter;
   });
   afterEach(() => {
     resetApiClientForTest();
     resetUploadClientForTest();
-    if (unanswered.length > 0) throw new Error(`requests no demo handler answers: ${unanswered.join(', ')}`);
+    if (demo.unanswered.length > 0)
+      throw new Error(`requests no demo handler answers: ${demo.unanswered.join(', ')}`);
   });
   return demo;
 }

@@ -16,7 +16,7 @@ export const SearchBox = observer(function SearchBox({ hints }: { hints: TextLis
         {hints.texts.length > 0 && (
           <Carousel direction="vertical" autoplay indicator={false} allowTouchMove={false}>
             {hints.texts.map((t, i) => (
-              <div key={i} style={{ color: '#999999', fontSize: sp(14), lineHeight: `${dp(40)}px` }}>
+              <div key={i} className={styles.searchHint}>
                 {t}
               </div>
             ))}

@@ -33,7 +33,6 @@ export interface LoadingDialogHandle {
  */
 export function showLoadingDialog(): LoadingDialogHandle {
   let closeFn: (() => void) | undefined;
-  let done = false;
   const closed = showOverlay<void>(
     (close) => {
       closeFn = () => close();
@@ -44,13 +43,7 @@ export function showLoadingDialog(): LoadingDialogHandle {
       );
     },
     { kind: 'popup', dismissible: true },
-  ).then(() => {
-    done = true;
-  });
-  return {
-    close: () => {
-      if (!done) closeFn?.();
-    },
-    closed,
-  };
+  ).then(() => undefined);
+  // the stack ignores a close of an entry that has already left
+  return { close: () => closeFn?.(), closed };
 }

@@ -4,7 +4,8 @@ import { renderWithApp } from '@/testing/render';
 import { createRouteResolver } from './router';
 import { startItems } from './AppRoot';
 import { SplashPage } from './SplashPage';
-import { LocaleProvider, ThemeHost, ThemeProvider } from './theme';
+import { LocaleProvider, ThemeProvider } from '@/common/themeMode';
+import { ThemeHost } from './theme';
 import { showPrivacyIfFirst } from './privacy/PrivacyAgreementDialog';
 import * as os from '@/platform/os';
 

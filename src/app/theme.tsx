@@ -2,8 +2,6 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, ty
 import { setDarkMode } from '@/common/styles';
 import { LocaleProvider, ThemeProvider } from '@/common/themeMode';
 
-export { LocaleProvider, ThemeProvider, type AppTheme, type ThemeMode } from '@/common/themeMode';
-
 export const ThemeContext = createContext<ThemeProvider | null>(null);
 export const LocaleContext = createContext<LocaleProvider | null>(null);
 

@@ -9,7 +9,6 @@ import {
   type TaskActivityEntity,
   type TaskEntity,
 } from '@/entity';
-import { LatestGate } from '@/common/repositories/latest';
 import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
 
 export class TaskApiService extends ApiService {
@@ -33,23 +32,18 @@ export class TaskRepository extends ApiRepository {
   /** Any other taskLimit: the special tasks. */
   readonly specialTasks: IObservableArray<TaskEntity> = observable.array([], { deep: false });
   readonly activityList: IObservableArray<TaskActivityEntity> = observable.array([], { deep: false });
-  private readonly latest = new LatestGate();
-
-  async loadTasks(taskLimit: number): Promise<RequestResult<TaskPageEntity>> {
+  loadTasks(taskLimit: number): Promise<RequestResult<TaskPageEntity>> {
     const daily = taskLimit === 1;
     const list = daily ? this.dailyWeeklyTasks : this.specialTasks;
-    const latest = this.latest.begin(daily ? 'dailyWeekly' : 'special');
-    const result = await this.safeRequest(this.taskApiService.tasks(taskLimit));
-    if (latest()) result.fold(noop, (res) => runInAction(() => list.replace(res.value?.list ?? [])));
-    return result;
+    return this.latestRequest(daily ? 'dailyWeekly' : 'special', this.taskApiService.tasks(taskLimit), (r) =>
+      r.fold(noop, (res) => void list.replace(res.value?.list ?? [])),
+    );
   }
 
-  async loadActivity(): Promise<RequestResult<TaskActivityPageEntity>> {
-    const latest = this.latest.begin('activity');
-    const result = await this.safeRequest(this.taskApiService.activity());
-    if (latest())
-      result.fold(noop, (res) => runInAction(() => this.activityList.replace(res.value?.list ?? [])));
-    return result;
+  loadActivity(): Promise<RequestResult<TaskActivityPageEntity>> {
+    return this.latestRequest('activity', this.taskApiService.activity(), (r) =>
+      r.fold(noop, (res) => void this.activityList.replace(res.value?.list ?? [])),
+    );
   }
 
   claimActivityPrize(id: number | bigint): Promise<RequestResult<string>> {
@@ -80,7 +74,6 @@ export class TaskUserRepository extends ApiRepository {
   /** Failed or not yet answered: the dialog must not take an unknown state for "signed in". */
   signInStateFailed = false;
   signInResult: number | null = null;
-  private readonly latest = new LatestGate();
 
   constructor() {
     super();
@@ -94,43 +87,26 @@ export class TaskUserRepository extends ApiRepository {
   }
 
   /** A failure empties the account, so the header shows 0.00. */
-  async fetchLovePoints(): Promise<RequestResult<LovePointsEntity>> {
-    const latest = this.latest.begin('lovePoints');
-    const result = await this.safeRequest(this.service.lovePoints());
-    if (!latest()) return result;
-    runInAction(
-      () =>
-        (this.lovePoints = result.fold(
-          () => null,
-          (res) => res.value ?? null,
-        )),
+  fetchLovePoints(): Promise<RequestResult<LovePointsEntity>> {
+    return this.latestRequest(
+      'lovePoints',
+      this.service.lovePoints(),
+      (r) => (this.lovePoints = valueOrNull(r)),
     );
-    return result;
   }
 
   /** Keeps the user's WeChat open id in "appOpenid", which the bind-WeChat gate reads. */
-  async fetchUserInfo(): Promise<RequestResult<UserInfoEntity>> {
-    const latest = this.latest.begin('userInfo');
-    const result = await this.safeRequest(this.service.whoami());
-    if (!latest()) return result;
-    runInAction(
-      () =>
-        (this.userInfo = result.fold(
-          () => null,
-          (res) => res.value ?? null,
-        )),
-    );
-    result.fold(noop, (res) => void writePrefString('appOpenid', res.value?.appOpenid ?? ''));
-    return result;
+  fetchUserInfo(): Promise<RequestResult<UserInfoEntity>> {
+    return this.latestRequest('userInfo', this.service.whoami(), (r) => {
+      this.userInfo = valueOrNull(r);
+      r.fold(noop, (res) => void writePrefString('appOpenid', res.value?.appOpenid ?? ''));
+    });
   }
 
   /** A failure leaves the state as it was. */
-  async fetchSignInState(): Promise<RequestResult<SignInDetailEntity>> {
-    const latest = this.latest.begin('signInState');
-    const result = await this.safeRequest(this.service.signInState());
-    if (!latest()) return result;
-    runInAction(() =>
-      result.fold<void>(
+  fetchSignInState(): Promise<RequestResult<SignInDetailEntity>> {
+    return this.latestRequest('signInState', this.service.signInState(), (r) =>
+      r.fold<void>(
         () => {
           this.signInStateFailed = this.signInState === null;
         },
@@ -140,7 +116,6 @@ export class TaskUserRepository extends ApiRepository {
         },
       ),
     );
-    return result;
   }
 
   async signIn(): Promise<RequestResult<number>> {
@@ -151,3 +126,11 @@ export class TaskUserRepository extends ApiRepository {
 }
 
 function noop(): void {}
+
+/** A success's value; null for a failure or a success without one. */
+function valueOrNull<T>(result: RequestResult<T>): T | null {
+  return result.fold(
+    () => null,
+    (res) => res.value ?? null,
+  );
+}

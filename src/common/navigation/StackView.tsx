@@ -11,18 +11,13 @@ import {
   type ReactNode,
 } from 'react';
 import { EntryContext, StackContext, type EntryScope } from './context';
-import type { PageStack, StackEntry } from './stack';
+import { topPageIndex, type PageStack, type StackEntry } from './stack';
 import styles from './stack.module.css';
 
 /** Draws the stack: every page stays mounted, those under the top hidden; overlays above their page. */
 export function PageStackView({ stack }: { stack: PageStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
-  let topPage = -1;
-  for (let i = entries.length - 1; i >= 0; i--)
-    if (entries[i].kind === 'page') {
-      topPage = i;
-      break;
-    }
+  const topPage = topPageIndex(entries);
   return (
     <StackContext.Provider value={stack}>
       <div className={styles.stack} data-testid="page-stack">

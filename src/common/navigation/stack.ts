@@ -49,6 +49,12 @@ function asState(s: unknown): HistoryState | undefined {
     : undefined;
 }
 
+/** Where the topmost page stands in `entries` (overlays above it do not count); -1 without one. */
+export function topPageIndex(entries: readonly StackEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'page') return i;
+  return -1;
+}
+
 export interface PageStackOptions {
   registry?: Registry;
   /** Leaves the app; `steps` is how many history entries are the app's (the guard included). */
@@ -102,9 +108,7 @@ export class PageStack {
 
   /** The topmost page (overlays above it do not count). */
   get topPage(): StackEntry | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--)
-      if (this.entries[i].kind === 'page') return this.entries[i];
-    return undefined;
+    return this.entries[topPageIndex(this.entries)];
   }
 
   // ---- start

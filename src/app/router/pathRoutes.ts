@@ -1,11 +1,11 @@
 /**
  * The path router: handlers reached by navigateTo (the merchant and sample pages, "/home" and a
- * few the page router also names). One route per line: { path, name, page, setup?, props? }; a
- * handler's query reading is its `props`. Pages live in ./pages.ts, builders in ./builders.ts.
+ * few the page router also names). One route per line: { path, name, page, props? }; a handler's
+ * query reading is its `props`. Pages live in ./pages.ts; a path the page router names too takes
+ * the page router's route, builder included.
  */
 import type { RouteDef } from '@/common/navigation';
-import { buildHomeTabs } from '@/app/frame/builder';
-import * as B from './builders';
+import { registerPageModules } from './pageRoutes';
 import * as P from './pages';
 
 /** The first value of a flag parameter: only the exact text "true" counts. */
@@ -14,18 +14,22 @@ const flag = (v: string | undefined) => v === 'true';
 const int = (v: string | undefined) =>
   v !== undefined && /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : 0;
 
-export const homeRoute: RouteDef = {
-  path: '/home',
-  name: 'HomeFramePage',
-  page: P.HomeFramePage,
-  setup: buildHomeTabs,
-};
+const pageRoutes = new Map(registerPageModules().map((r) => [r.path, r]));
+
+/** A path the page router names too, as the page router defines it: one page, one set of registrations. */
+function samePage(path: string): RouteDef {
+  const route = pageRoutes.get(path);
+  if (!route) throw new Error(`the page router holds no ${path}`);
+  return route;
+}
+
+export const homeRoute: RouteDef = samePage('/home');
 
 export const loginRoutes: RouteDef[] = [
-  { path: '/login', name: 'LoginPage', page: P.LoginPage },
+  samePage('/login'),
   { path: '/login/register', name: 'RegisterPage', page: P.RegisterPage },
-  { path: '/login/smsLogin', name: 'SmsLoginPage', page: P.SmsLoginPage },
-  { path: '/login/resetPassword', name: 'ResetPasswordPage', page: P.ResetPasswordPage },
+  samePage('/login/smsLogin'),
+  samePage('/login/resetPassword'),
   { path: '/login/updatePassword', name: 'ChangePasswordPage', page: P.ChangePasswordPage },
 ];
 
@@ -43,12 +47,12 @@ export const merchantGoodsRoutes: RouteDef[] = [
 ];
 
 export const orderRoutes: RouteDef[] = [
-  { path: '/order', name: 'MallOrderListPage', page: P.MallOrderListPage, setup: B.putOrderPageLogics },
-  { path: '/slOrder', name: 'ClaimOrderListPage', page: P.ClaimOrderListPage, setup: B.putOrderPageLogics },
+  samePage('/order'),
+  samePage('/slOrder'),
   { path: '/order/info', name: 'MerchantOrderDetailPage', page: P.MerchantOrderDetailPage },
   { path: '/order/search', name: 'MerchantOrderSearchPage', page: P.MerchantOrderSearchPage },
-  { path: '/order/track', name: 'MallLogisticsPage', page: P.MallLogisticsPage }, // finds OrderLogic
-  { path: '/slOrder/track', name: 'ClaimLogisticsPage', page: P.ClaimLogisticsPage }, // finds OrderLogic
+  samePage('/order/track'),
+  samePage('/slOrder/track'),
 ];
 
 export const storeRoutes: RouteDef[] = [

@@ -3,7 +3,7 @@ import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/common
 import { goBack } from '@/common/navigation';
 import { hideLoading, showLoading, toastFailure } from '@/common/toast';
 import { HomeExtrasRepository } from '@/common/repositories';
-import { BaseLogic, debugLog, makeLogicObservable, payWithWeChat } from '@/net';
+import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
 
 /** "gotoWXPay": the amount in fen as a decimal integer; anything else starts no payment. */
 export function moneyOfMessage(message: string): number | null {
@@ -39,7 +39,7 @@ export class LuckyDrawLogic extends BaseLogic {
           (failure) => void toastFailure(failure),
           (res) => {
             const prepayId = res.value?.prepayId;
-            if (prepayId) void payWithWeChat(prepayId, () => onPaid(), this.lifetime);
+            if (prepayId) void this.extrasRepository.payWithWeChat(prepayId, onPaid, this.lifetime);
           },
         );
       } finally {

@@ -72,3 +72,11 @@ export function eventBus(): EventBus {
   bus ??= new EventBus();
   return bus;
 }
+
+/** The home frame's tabs, by their place in the tab bar. */
+export const HomeTabIndex = { home: 0, charityMall: 1, tasks: 2, mall: 3, mine: 4 } as const;
+
+/** Shows a tab of the home frame, from anywhere. */
+export function switchHomeTab(index: number): void {
+  eventBus().fire(new HomeTabSwitchEvent(index));
+}

@@ -1,10 +1,7 @@
-import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
+import { HomeTabIndex, switchHomeTab } from '@/common/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { invitationUrl } from '@/common/webHosts';
-
-/** Home frame tabs. */
-export const Tab = { home: 0, charityMall: 1, tasks: 2, mall: 3, mine: 4 } as const;
 
 export function openInviteFriends(): void {
   void openWebPage('邀请好友', invitationUrl());
@@ -26,8 +23,6 @@ export function openQuizMiniProgram(): void {
   }).catch(() => undefined);
 }
 
-export const switchTab = (index: number) => () => eventBus().fire(new HomeTabSwitchEvent(index));
-
 export interface TaskActionHooks {
   /** The daily sign-in dialog (the dialog lives beside the rows, so it is handed in). */
   openSignIn: () => void;
@@ -40,10 +35,10 @@ export function taskActionOf(taskType: string | null, hooks: TaskActionHooks): (
     look: () => void pushNamedRoute('/lookWebViewPage'),
     draw: () => void pushNamedRoute('/choujiangWebView'),
     donate: () => void pushNamedRoute('/juankuanWebViewPage'),
-    shopv2: switchTab(Tab.mall),
+    shopv2: () => switchHomeTab(HomeTabIndex.mall),
     step: openStepsMiniProgram,
     quiz: openQuizMiniProgram,
-    shopdon: switchTab(Tab.charityMall),
+    shopdon: () => switchHomeTab(HomeTabIndex.charityMall),
     share: openInviteFriends,
   };
   return taskType !== null && Object.prototype.hasOwnProperty.call(actions, taskType)

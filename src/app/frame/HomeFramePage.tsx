@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   eventBus,
+  HomeTabIndex,
   HomeTabSwitchEvent,
   PointsChangedEvent,
   TaskProgressChangedEvent,
@@ -11,7 +12,7 @@ import { ActivityScope, useWillPop } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/common/toast';
 import styles from './HomeFramePage.module.css';
-import { homeTabs, TAB_MINE, TAB_TASKS, type HomeTab } from './tabs';
+import { homeTabs, type HomeTab } from './tabs';
 
 /** The longest gap between two back presses that still leaves the app. */
 export const DOUBLE_BACK_WINDOW_MS = 2500;
@@ -36,9 +37,9 @@ export function HomeFramePage() {
   }, [jumpTo]);
 
   const onTabTapped = (index: number) => {
-    if (index === TAB_TASKS && !requireSession()) return;
-    if (index === TAB_MINE) eventBus().fire(new PointsChangedEvent());
-    if (index === TAB_TASKS) eventBus().fire(new TaskProgressChangedEvent());
+    if (index === HomeTabIndex.tasks && !requireSession()) return;
+    if (index === HomeTabIndex.mine) eventBus().fire(new PointsChangedEvent());
+    if (index === HomeTabIndex.tasks) eventBus().fire(new TaskProgressChangedEvent());
     jumpTo(index);
   };
 

@@ -20,6 +20,7 @@ export interface HomeTab {
 
 const homeModule = lazyModule(() => import('@/app/home'));
 
+/** In the order of `HomeTabIndex`, which code uses to switch to or act on a tab. */
 export const homeTabs: HomeTab[] = [
   {
     title: '首页',
@@ -54,12 +55,6 @@ export const homeTabs: HomeTab[] = [
     icon: '/assets/images/home/ic_user_profile_unselected.png',
   },
 ];
-
-/** The places in `homeTabs` of the tabs that code switches to or acts on. */
-export const TAB_FREE = 1;
-export const TAB_TASKS = 2;
-export const TAB_MALL = 3;
-export const TAB_MINE = 4;
 
 /** The order the tab pages are constructed in (their registrations run in this order). */
 export const TAB_CONSTRUCTION_ORDER = [1, 3, 4, 0, 2] as const;

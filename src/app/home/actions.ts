@@ -1,21 +1,19 @@
-import { TAB_FREE, TAB_MALL, TAB_TASKS } from '@/app/frame/tabs';
-import { eventBus, HomeTabSwitchEvent } from '@/common/eventBus';
+import { HomeTabIndex, switchHomeTab } from '@/common/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { bannerTarget } from './logic/rules';
 import { requireSession } from './logic/sessionGate';
 
-const switchTab = (index: number) => eventBus().fire(new HomeTabSwitchEvent(index));
 /** Runs `action` only with a session; without one "/login" opens instead. */
 const gated = (action: () => unknown) => () => {
   if (requireSession()) void action();
 };
 
 export const openSearch = () => void pushNamedRoute('/homeSearch');
-export const openFreeTab = () => switchTab(TAB_FREE);
-export const openTaskTab = gated(() => switchTab(TAB_TASKS));
-export const openMallTab = () => switchTab(TAB_MALL);
+export const openFreeTab = () => switchHomeTab(HomeTabIndex.charityMall);
+export const openTaskTab = gated(() => switchHomeTab(HomeTabIndex.tasks));
+export const openMallTab = () => switchHomeTab(HomeTabIndex.mall);
 // The certification rules dialog arrives with the certification pages; until then its page stands in.
 export const openCertification = gated(() => pushNamedRoute('/charityCertify'));
 export const openAbout = () => void openWebPage('关于我们', `${webHost()}/hemiao/web/applyRegular`);

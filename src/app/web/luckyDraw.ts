@@ -1,5 +1,4 @@
-import { TAB_TASKS } from '@/app/frame/tabs';
-import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import { eventBus, HomeTabIndex, switchHomeTab, TaskProgressChangedEvent } from '@/common/eventBus';
 import { goBack } from '@/common/navigation';
 import { hideLoading, showLoading, toastFailure } from '@/common/toast';
 import { HomeExtrasRepository } from '@/common/repositories';
@@ -60,5 +59,5 @@ export class LuckyDrawLogic extends BaseLogic {
 /** "gotoTask": leaves the lucky draw for the task-centre tab. */
 export function goToTaskTab(): void {
   goBack();
-  eventBus().fire(new HomeTabSwitchEvent(TAB_TASKS));
+  switchHomeTab(HomeTabIndex.tasks);
 }

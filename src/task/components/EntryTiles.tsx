@@ -2,7 +2,8 @@ import { Fragment } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushNamedRoute } from '@/common/navigation';
 import { readPrefText } from '@/common/preferences';
-import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram, switchTab, Tab } from '../actions';
+import { HomeTabIndex, switchHomeTab } from '@/common/eventBus';
+import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from '../actions';
 import styles from './task.module.css';
 
 interface Tile {
@@ -65,7 +66,7 @@ export function tilesOf(isHideWx: string): Tile[][] {
         title: '禾好物',
         subtitle: '购买公益商品',
         picture: 'assets/images/task/He_Goods.png',
-        onTap: switchTab(Tab.mall),
+        onTap: () => switchHomeTab(HomeTabIndex.mall),
       },
     ],
   ];

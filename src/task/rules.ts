@@ -1,4 +1,5 @@
 import { decimalText } from '@/common/format/decimal';
+import { shortestOneDecimal } from '@/common/format/hundredths';
 import type { LovePointsEntity, SignInDetailEntity, TaskActivityEntity, TaskEntity } from '@/entity';
 
 export const GREEN = '#0B9D76';
@@ -42,8 +43,7 @@ export const lovePointsText = (account: LovePointsEntity | null): string => poin
 
 /** A day's reward in its shortest decimal form with at least one decimal: 500 "5.0", 25 "0.25". */
 export function dayRewardText(hundredths: number | null): string {
-  const text = String((hundredths ?? 0) / 100);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return shortestOneDecimal((hundredths ?? 0) / 100);
 }
 
 /** How many rows a section shows: all of up to three, or all when expanded, else three. */

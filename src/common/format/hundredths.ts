@@ -9,3 +9,8 @@ export function oneDecimal(hundredths: number | null | undefined): string {
 export function wholeUnits(hundredths: number | null | undefined): string {
   return String(Math.trunc((hundredths ?? 0) / 100));
 }
+
+/** The shortest decimal text with at least one decimal: 8 → "8.0", 8.5 → "8.5", 0.25 → "0.25". */
+export function shortestOneDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

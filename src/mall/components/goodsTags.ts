@@ -1,6 +1,5 @@
 import type { MallCartItemEntity, MallGoodsEntity, MergedSearchMallGoodsEntity } from '@/entity';
-import { oneDecimal, wholeUnits } from '@/common/format/hundredths';
-import { shortestOneDecimal } from './amounts';
+import { oneDecimal, shortestOneDecimal, wholeUnits } from '@/common/format/hundredths';
 
 /** A labelled goods tag: 惠 (minimum discount), 抵 (love-point deduction) or 返 (love-point gift). */
 export interface GoodsTag {

@@ -5,4 +5,3 @@ export type { GoodsTagChipProps, GoodsTextTagWrapProps } from './GoodsTagChip';
 export { HomeGoodsGridCard, openMallGoodsDetail } from './HomeGoodsGridCard';
 export { cartItemTags, goodsTextTags, mallGoodsTags, mergedSearchGoodsTags } from './goodsTags';
 export type { GoodsTag } from './goodsTags';
-export { shortestOneDecimal } from './amounts';

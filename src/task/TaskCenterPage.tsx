@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { useOnTop, useRoute } from '@/common/navigation';
-import { registry } from '@/common/registry';
+import { useOnTop, useRouteLogic } from '@/common/navigation';
 import { openBindWeChat } from './bindWeChat';
 import { ActivityCard } from './components/ActivityCard';
 import { EntryTiles } from './components/EntryTiles';
@@ -53,10 +52,7 @@ const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic 
 
 /** The love-task centre, the third tab: points, entries, today's activity and the task sections. */
 export function TaskCenterPage() {
-  const { entryId } = useRoute();
-  const [logic] = useState(() =>
-    registry.putWith(TaskCenterLogic, () => new TaskCenterLogic(), { owner: entryId }),
-  );
+  const logic = useRouteLogic(TaskCenterLogic);
   useOnTop(() => void logic.loadAll());
   useEffect(() => {
     // a task, sign-in or draw reported progress: everything is loaded again

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useRoute } from '@/common/navigation';
-import { registry } from '@/common/registry';
+import { useRouteLogic } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
 import { goToTaskTab, LuckyDrawLogic, moneyOfMessage, paidDrawArgument } from './luckyDraw';
 import { usePlatformPage } from './platformPages';
@@ -10,11 +9,8 @@ import { useWebFrameController, WebScaffold } from './WebScaffold';
 /** "/choujiangWebView": the platform's lucky draw, paid for through WeChat Pay. */
 export function LuckyDrawWebPage() {
   const controller = useWebFrameController();
-  const { entryId } = useRoute();
   // released, and its payment callback dropped, when the route leaves the stack
-  const [logic] = useState(() =>
-    registry.putWith(LuckyDrawLogic, () => new LuckyDrawLogic(), { owner: entryId }),
-  );
+  const logic = useRouteLogic(LuckyDrawLogic);
   const [host] = useState(webHost);
   const { src, origins } = usePlatformPage('/hemiao/web/luckdraw', host);
 

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { registry } from '../registry';
 import { EntryContext, StackContext } from './context';
 import type { WillPop } from './stack';
 
@@ -18,6 +19,16 @@ export function useRoute(): RouteInfo {
     () => (scope ? { path: scope.entry.path, query: scope.entry.query, entryId: scope.entry.id } : OUTSIDE),
     [scope],
   );
+}
+
+/**
+ * The route's logic object of class `cls`: the one already registered, else a new one. The route
+ * holds it, so it is released when the route leaves the stack.
+ */
+export function useRouteLogic<T>(cls: new () => T): T {
+  const { entryId } = useRoute();
+  const [logic] = useState(() => registry.putWith(cls, () => new cls(), { owner: entryId }));
+  return logic;
 }
 
 /** Whether this page is the topmost page (overlays above it do not count). */

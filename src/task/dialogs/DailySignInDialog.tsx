@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
-import { showOverlay, useRoute } from '@/common/navigation';
-import { registry } from '@/common/registry';
+import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { TaskUserRepository } from '../api';
 import { cycleRewardText, dayCellsOf, signInViewOf } from '../rules';
@@ -43,8 +42,7 @@ const RULES = [
 
 /** The daily sign-in: the cycle's days, the points of this round, the rules and the button. */
 export const DailySignInDialog = observer(function DailySignInDialog({ close }: { close: () => void }) {
-  const { entryId } = useRoute();
-  const [logic] = useState(() => registry.putWith(SignInLogic, () => new SignInLogic(), { owner: entryId }));
+  const logic = useRouteLogic(SignInLogic);
   useEffect(() => {
     void logic.loadState();
   }, [logic]);

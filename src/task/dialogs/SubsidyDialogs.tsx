@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
-import { showOverlay, useRoute } from '@/common/navigation';
+import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasRepository } from '@/common/repositories';
-import { registry } from '@/common/registry';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import styles from './dialogs.module.css';
 
@@ -36,11 +35,7 @@ export interface SubsidyDialogProps {
 }
 
 function useLetterLogic(): SubsidyLetterLogic {
-  const { entryId } = useRoute();
-  const [logic] = useState(() =>
-    registry.putWith(SubsidyLetterLogic, () => new SubsidyLetterLogic(), { owner: entryId }),
-  );
-  return logic;
+  return useRouteLogic(SubsidyLetterLogic);
 }
 
 /** The envelope addressed to the user; a tap receives the subsidy and opens the letter. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import { eventBus, type AppEvent } from '@/common/eventBus';
-import { LatestGate } from '@/common/repositories/latest';
+import { LatestGate } from './latest';
 import { toastFailure } from '@/common/toast';
 import type { RequestFailure } from './failure';
 

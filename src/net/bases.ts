@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { LatestGate } from '@/common/repositories/latest';
+import { LatestGate } from './latest';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 import type { RequestResult } from './failure';

@@ -5,4 +5,3 @@ export { HomeExtrasLogic, putHomeExtrasLogic, TextListHolder } from './homeExtra
 export { HomeBannerRepository, ShowPictureApiService, ShowPictureRepository } from './showPicture';
 export { GoodsApiService, GoodsFeedRepository, HomeGoodsRepository } from './goods';
 export { CartCleanRepository, CartOrderApiRepository, CartOrderApiService } from './cart';
-export { LatestGate } from './latest';

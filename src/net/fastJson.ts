@@ -1,4 +1,4 @@
-import { LosslessNumber, parseJson } from '@/entity/convert/json';
+import { checkedLosslessNumber, parseJson } from '@/entity/convert/json';
 import { isJsonObject } from '@/entity/convert/scalars';
 
 /**
@@ -55,14 +55,6 @@ function scan(text: string): Scan {
   return { numbers, keys };
 }
 
-function losslessNumber(source: string): LosslessNumber {
-  // The source text is a number token JSON.parse accepted, so the constructor's check is skipped.
-  const n = Object.create(LosslessNumber.prototype) as LosslessNumber & { isLosslessNumber: boolean };
-  n.value = source;
-  n.isLosslessNumber = true;
-  return n;
-}
-
 /** An order the walk cannot follow: JSON.parse puts integer-like keys first. */
 class OrderBroken extends Error {}
 
@@ -81,12 +73,12 @@ class Walk {
   }
 
   value(v: unknown): unknown {
-    if (typeof v === 'number') return losslessNumber(this.numbers[this.next++]);
+    if (typeof v === 'number') return checkedLosslessNumber(this.numbers[this.next++]);
     if (typeof v !== 'object' || v === null) return v;
     if (Array.isArray(v)) {
       for (let i = 0; i < v.length; i++) {
         const item: unknown = v[i];
-        if (typeof item === 'number') v[i] = losslessNumber(this.numbers[this.next++]);
+        if (typeof item === 'number') v[i] = checkedLosslessNumber(this.numbers[this.next++]);
         else if (typeof item === 'object' && item !== null) this.value(item);
       }
       return v;
@@ -97,7 +89,7 @@ class Walk {
       if (isIndexLike(key)) throw new OrderBroken();
       const item = obj[key];
       if (typeof item === 'number') {
-        const n = losslessNumber(this.numbers[this.next++]);
+        const n = checkedLosslessNumber(this.numbers[this.next++]);
         if (key === '__proto__')
           Object.defineProperty(obj, key, { value: n, enumerable: true, writable: true, configurable: true });
         else obj[key] = n;

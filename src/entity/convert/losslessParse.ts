@@ -11,7 +11,7 @@ const numberPrototype = LosslessNumber.prototype;
  * A LosslessNumber for a literal the scanner has already checked. The library's constructor checks
  * the text again with a regular expression, which costs a third of the whole decoding.
  */
-function losslessNumber(value: string): LosslessNumber {
+export function losslessNumber(value: string): LosslessNumber {
   const n = Object.create(numberPrototype) as { value: string; isLosslessNumber: boolean };
   n.value = value;
   n.isLosslessNumber = true;

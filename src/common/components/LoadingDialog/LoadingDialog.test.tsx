@@ -20,6 +20,17 @@ describe('modal overlays', () => {
     handle.close(); // closing twice pops nothing else
   });
 
+  it('the loading dialog closes when its handle closes it before it has drawn', async () => {
+    renderWithApp(<div />);
+    let handle!: LoadingDialogHandle;
+    act(() => {
+      handle = showLoadingDialog();
+      handle.close();
+    });
+    await handle.closed;
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
   it('the loading dialog closes on the back key, and says so to its owner', async () => {
     const { stack } = renderWithApp(<div />);
     let handle!: LoadingDialogHandle;

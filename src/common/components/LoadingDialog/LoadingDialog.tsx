@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { showOverlay } from '@/common/navigation';
+import { activeStack } from '@/common/navigation';
 import { AppGaps } from '@/common/styles';
 import { classNames } from '../classNames';
 import styles from './LoadingDialog.module.css';
@@ -32,18 +32,20 @@ export interface LoadingDialogHandle {
  * Shows `LoadingDialog` modally: a transparent layer takes the taps outside it, the back key closes it.
  */
 export function showLoadingDialog(): LoadingDialogHandle {
-  let closeFn: (() => void) | undefined;
-  const closed = showOverlay<void>(
-    (close) => {
-      closeFn = () => close();
-      return (
+  const stack = activeStack();
+  if (!stack) return { close: () => undefined, closed: Promise.resolve() };
+  const closed = stack
+    .pushOverlay<void>(
+      () => (
         <div className={styles.layer} data-testid="loading-dialog">
           <LoadingDialog />
         </div>
-      );
-    },
-    { kind: 'popup', dismissible: true },
-  ).then(() => undefined);
-  // the stack ignores a close of an entry that has already left
-  return { close: () => closeFn?.(), closed };
+      ),
+      { kind: 'popup', dismissible: true },
+    )
+    .then(() => undefined);
+  // Closed through the stack, not through the drawn overlay, so a close that comes before the
+  // first draw still closes it; the stack ignores a close of an entry that has already left.
+  const entry = stack.top!;
+  return { close: () => stack.close(entry), closed };
 }

@@ -3,14 +3,23 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const features = ['login', 'claim', 'mall', 'order', 'mine', 'task', 'merchant', 'demo'];
-const shared = ['common', 'net', 'entity', 'platform'];
+const features = ['home', 'web', 'login', 'claim', 'mall', 'order', 'mine', 'task', 'merchant', 'demo'];
+const shared = ['core', 'entity', 'platform', 'net', 'common'];
+// The shared floors, lowest first: core (preferences, event bus, registry, toast) under everything;
+// entity and platform on core; net on those; common (navigation, UI kit, shared repositories) on net.
+const floorsAbove = {
+  core: ['entity', 'platform', 'net', 'common'],
+  entity: ['platform', 'net', 'common'],
+  platform: ['entity', 'net', 'common'],
+  net: ['common'],
+  common: [],
+};
 // Device plugins are reached through src/platform/ (and the preferences wrapper) only.
 const plugins = {
   group: ['@capacitor/*', '@capacitor-mlkit/*'],
   message: 'Use the wrapper in src/platform/.',
 };
-const pluginHomes = ['src/platform/**', 'src/common/preferences.ts', 'src/**/*.test.{ts,tsx}'];
+const pluginHomes = ['src/platform/**', 'src/core/preferences.ts', 'src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.test-output'] },
@@ -37,7 +46,7 @@ export default tseslint.config(
   // Shared folders import no feature and not the app.
   ...shared.map((dir) => ({
     files: [`src/${dir}/**/*.{ts,tsx}`],
-    ignores: dir === 'common' ? pluginHomes : ['src/**/*.test.{ts,tsx}'],
+    ignores: dir === 'core' ? pluginHomes : ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -52,13 +61,22 @@ export default tseslint.config(
               ],
               message: 'Shared folders import no feature.',
             },
+            ...(floorsAbove[dir].length
+              ? [
+                  {
+                    group: floorsAbove[dir].flatMap((d) => [`@/${d}`, `@/${d}/*`]),
+                    message: 'A shared floor imports only the floors below it.',
+                  },
+                ]
+              : []),
             ...(dir === 'platform' ? [] : [plugins]),
           ],
         },
       ],
     },
   })),
-  // A feature reaches another feature only through its index.ts.
+  // A feature reaches another feature only through its index.ts, or its entry.ts: the light
+  // part that first-screen code may take without loading the rest of the feature.
   ...features.map((f) => ({
     files: [`src/${f}/**/*.{ts,tsx}`],
     rules: {
@@ -67,7 +85,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: features.filter((o) => o !== f).map((o) => `@/${o}/*`),
+              group: features.filter((o) => o !== f).flatMap((o) => [`@/${o}/*`, `!@/${o}/entry`]),
               message: 'Import another feature through its index.ts.',
             },
             { group: ['@/app', '@/app/*'], message: 'Features do not import the app.' },

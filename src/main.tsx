@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initAppRoot, renderAppRoot, renderStartFailure, startAppStack } from '@/app/AppRoot';
 import '@/app/app.css';
-import { openPreferences } from '@/common/preferences';
+import { openPreferences } from '@/core/preferences';
 import { initScreenAdaptation } from '@/common/styles';
 import { lockPortrait } from '@/platform/orientation';
 import { makeStatusBarTransparent } from '@/platform/statusBar';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { popAndPush } from '@/common/navigation';
-import { readPrefBool } from '@/common/preferences';
+import { readPrefBool } from '@/core/preferences';
 import { isAndroid } from '@/platform/os';
 import styles from './SplashPage.module.css';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { readPrefString, setPreferencesForTest } from '@/common/preferences';
+import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { renderWithApp } from '@/testing/render';
 import { createRouteResolver } from './router';
 import { startItems } from './AppRoot';
 import { SplashPage } from './SplashPage';
 import { LocaleProvider, ThemeProvider } from '@/common/themeMode';
 import { ThemeHost } from './theme';
-import { showPrivacyIfFirst } from './privacy/PrivacyAgreementDialog';
+import { showPrivacyIfFirst } from '@/home/privacy/PrivacyAgreementDialog';
 import * as os from '@/platform/os';
 
 describe('start-up routes', () => {

@@ -1,4 +1,4 @@
-import { readPrefText } from '@/common/preferences';
+import { readPrefText } from '@/core/preferences';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -1,4 +1,4 @@
-import { readPrefString } from './preferences';
+import { readPrefString } from '@/core/preferences';
 
 /**
  * Whether the user (logged in by phone) must bind WeChat first: the platform shows WeChat log-in

@@ -1,4 +1,4 @@
-import { readPrefString } from './preferences';
+import { readPrefString } from '@/core/preferences';
 
 /**
  * The platform's web-page hosts (build-time settings). A host is given as "host[:port]" (https is

@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSmsCode } from '@mock/handlers/login';
-import { eventBus, PointsChangedEvent, type AppEvent } from '@/common/eventBus';
+import { eventBus, PointsChangedEvent, type AppEvent } from '@/core/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
-import { readPrefString, setPreferencesForTest } from '@/common/preferences';
+import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { withDemoPlatform } from '@/testing/api';
 import { LoginApiService, LoginService, MISSING_TOKEN_MESSAGE } from './api';
 

@@ -1,7 +1,7 @@
-import { writePrefString } from '@/common/preferences';
-import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/common/eventBus';
+import { writePrefString } from '@/core/preferences';
+import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
-import { toastFailure } from '@/common/toast';
+import { toastFailure } from '@/core/toast';
 import {
   ApiRepositoryVariant,
   ApiService,

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { raw } from '@mock/core';
-import { setPreferencesForTest } from '@/common/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
 import { ShowPictureEntity } from '@/entity';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { ApiClient } from './ApiClient';

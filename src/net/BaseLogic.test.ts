@@ -1,7 +1,7 @@
 import { autorun, runInAction } from 'mobx';
 import { waitFor } from '@testing-library/react';
-import { eventBus, PointsChangedEvent } from '@/common/eventBus';
-import { dismissAllToasts } from '@/common/toast';
+import { eventBus, PointsChangedEvent } from '@/core/eventBus';
+import { dismissAllToasts } from '@/core/toast';
 import { BaseLogic, makeLogicObservable } from './BaseLogic';
 import { RequestFailure } from './failure';
 

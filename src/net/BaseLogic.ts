@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
-import { eventBus, type AppEvent } from '@/common/eventBus';
+import { eventBus, type AppEvent } from '@/core/eventBus';
 import { LatestGate } from './latest';
-import { toastFailure } from '@/common/toast';
+import { toastFailure } from '@/core/toast';
 import type { RequestFailure } from './failure';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

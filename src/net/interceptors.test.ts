@@ -1,6 +1,6 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { setPreferencesForTest } from '@/common/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
 import { HeaderInterceptor, normalizeAnswer } from './interceptors';
 
 const env = (code: number, message: string) => JSON.stringify({ code, message });

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
-import { readPrefString } from '@/common/preferences';
+import { readPrefString } from '@/core/preferences';
 import { getPlatform } from '@/platform/os';
 import type { NetworkInterceptor } from './config';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { dismissAllToasts } from '@/common/toast';
+import { dismissAllToasts } from '@/core/toast';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { weChatStandIn } from '@/platform/wechat/standIn';
 import { setDebugLogForTest } from './log';

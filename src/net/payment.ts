@@ -1,4 +1,4 @@
-import { toastMessage } from '@/common/toast';
+import { toastMessage } from '@/core/toast';
 import {
   onWeChatResponse,
   payWithWeChatBridge,

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { Toast } from 'antd-mobile';
-import { setPreferencesForTest } from '@/common/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { BasePresenter, UPLOAD_TIMEOUT_MS, uploadClient, uploadPicture } from './upload';
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { isJsonObject, parseJson } from '@/entity';
-import { showToast } from '@/common/toast';
+import { showToast } from '@/core/toast';
 import { hostAddress } from './config';
 
 export const UPLOAD_PATH = '/pic/ups';

@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './os';
-import { loggableUrl } from '@/common/loggableUrl';
+import { loggableUrl } from '@/core/loggableUrl';
 
 const ALLOWED = new Set(['http:', 'https:', 'tel:']);
 

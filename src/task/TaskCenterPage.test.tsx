@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { weChatCalls, resetWeChatScript } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';

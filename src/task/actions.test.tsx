@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setPreferencesForTest } from '@/common/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
 import { TaskEntity } from '@/entity';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { taskActionOf } from './actions';

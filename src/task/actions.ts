@@ -1,4 +1,4 @@
-import { HomeTabIndex, switchHomeTab } from '@/common/eventBus';
+import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { invitationUrl } from '@/common/webHosts';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { writePrefString } from '@/common/preferences';
+import { writePrefString } from '@/core/preferences';
 import {
   LovePointsEntity,
   SignInDetailEntity,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
-import { setPreferencesForTest } from '@/common/preferences';
+import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
+import { setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { TaskRepository } from './api';
 import { TaskCenterLogic } from './logic';

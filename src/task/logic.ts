@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import type { TaskActivityEntity, TaskEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { TaskRepository, TaskUserRepository } from './api';

@@ -12,8 +12,8 @@ import {
   type RouteDef,
   type RouteResolver,
 } from '@/common/navigation';
-import { setPreferencesForTest } from '@/common/preferences';
-import { registry } from '@/common/registry';
+import { setPreferencesForTest } from '@/core/preferences';
+import { registry } from '@/core/registry';
 
 export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
   /** The route the element is shown as (default "/test"). */

@@ -5,7 +5,7 @@ import {
   PointsChangedEvent,
   TaskProgressChangedEvent,
   type AppEvent,
-} from '@/common/eventBus';
+} from '@/core/eventBus';
 import { renderWithApp } from '@/testing/render';
 import { HomeFramePage } from './HomeFramePage';
 

@@ -5,12 +5,12 @@ import {
   HomeTabSwitchEvent,
   PointsChangedEvent,
   TaskProgressChangedEvent,
-} from '@/common/eventBus';
-import { requireSession } from '@/app/home/logic/sessionGate';
+} from '@/core/eventBus';
+import { requireSession } from '@/common/navigation/session';
 import { classNames } from '@/common/components/classNames';
 import { ActivityScope, useWillPop } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
-import { dismissAllToasts, showToast } from '@/common/toast';
+import { dismissAllToasts, showToast } from '@/core/toast';
 import styles from './HomeFramePage.module.css';
 import { homeTabs, type HomeTab } from './tabs';
 

@@ -1,6 +1,6 @@
 /**
  * The five tabs of the home frame, in tab order. To deliver a tab's page, replace its `page` line,
- * e.g. `page: lazyPage(() => import('@/app/home').then((m) => m.HomePage)),`; `setup` holds what the
+ * e.g. `page: lazyPage(() => import('@/home').then((m) => m.HomePage)),`; `setup` holds what the
  * page's constructor registers (owner: the frame's entry), run once when the frame is built.
  */
 import { lazyModule, lazyPage, lazySetup, type PageComponent, type RouteSetup } from '@/common/navigation';
@@ -18,7 +18,7 @@ export interface HomeTab {
   tintNormal?: boolean;
 }
 
-const homeModule = lazyModule(() => import('@/app/home'));
+const homeModule = lazyModule(() => import('@/home'));
 
 /** In the order of `HomeTabIndex`, which code uses to switch to or act on a tab. */
 export const homeTabs: HomeTab[] = [

@@ -16,10 +16,10 @@ export const NotFoundPage = lazyPage(() =>
   import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage),
 );
 // web pages
-export const WebPage = lazyPage(() => import('@/app/web').then((m) => m.WebPage));
-export const ArticlesWebPage = lazyPage(() => import('@/app/web').then((m) => m.ArticlesWebPage));
-export const DonationWebPage = lazyPage(() => import('@/app/web').then((m) => m.DonationWebPage));
-export const LuckyDrawWebPage = lazyPage(() => import('@/app/web').then((m) => m.LuckyDrawWebPage));
+export const WebPage = lazyPage(() => import('@/web').then((m) => m.WebPage));
+export const ArticlesWebPage = lazyPage(() => import('@/web').then((m) => m.ArticlesWebPage));
+export const DonationWebPage = lazyPage(() => import('@/web').then((m) => m.DonationWebPage));
+export const LuckyDrawWebPage = lazyPage(() => import('@/web').then((m) => m.LuckyDrawWebPage));
 // mall
 export const MallHomePage = placeholder('MallHomePage');
 export const CartPage = placeholder('CartPage');

@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pickGalleryImage } from '@/platform/picker';
-import { showToast } from '@/common/toast';
+import { showToast } from '@/core/toast';
 import { PictureSelectorTile } from './PictureSelectorTile';
 
 vi.mock('@/platform/picker', () => ({ pickGalleryImage: vi.fn() }));
-vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
 
 const pick = vi.mocked(pickGalleryImage);
 const picture = { file: new Blob(['x']), url: 'blob:one', name: 'one.jpg' };

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
-import { showToast } from '@/common/toast';
+import { showToast } from '@/core/toast';
 import { isDocumentDark } from '@/common/styles';
 import { pickGalleryImage, type PickedPicture } from '@/platform/picker';
 import { classNames } from '@/common/components/classNames';

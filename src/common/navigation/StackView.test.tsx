@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { registry } from '@/common/registry';
+import { registry } from '@/core/registry';
 import { renderWithApp } from '@/testing/render';
 import { goBack, pushNamedRoute, showOverlay, useOnTop, useRoute } from '.';
 import type { RouteDef } from './routes';

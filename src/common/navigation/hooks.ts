@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { registry } from '../registry';
+import { registry } from '@/core/registry';
 import { EntryContext, StackContext } from './context';
 import type { WillPop } from './stack';
 

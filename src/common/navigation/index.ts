@@ -1,6 +1,7 @@
 export * from './api';
 export * from './hooks';
 export * from './url';
+export { hasSession, requireSession } from './session';
 export { memoryHistory, browserHistory, type HistoryPort, type MemoryHistory } from './history';
 export {
   lazyPage,

@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import type { OwnerId } from '@/common/registry';
+import type { OwnerId } from '@/core/registry';
 
 /** What a route's builder gets: the entry that owns its registrations and the parsed query. */
 export interface RouteContext {

@@ -1,4 +1,4 @@
-import { Registry } from '@/common/registry';
+import { Registry } from '@/core/registry';
 import { memoryHistory, type MemoryHistory } from './history';
 import type { RouteDef, RouteResolver } from './routes';
 import { PageStack } from './stack';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registry as globalRegistry, type Registry } from '@/common/registry';
+import { registry as globalRegistry, type Registry } from '@/core/registry';
 import type { HistoryPort } from './history';
 import type { RouteDef, RouteResolver, RouterKind } from './routes';
 import { parseUrl } from './url';

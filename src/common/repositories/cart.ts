@@ -1,4 +1,4 @@
-import { toastFailureAndReturnFalse } from '@/common/toast';
+import { toastFailureAndReturnFalse } from '@/core/toast';
 import { ApiRepository, ApiRepositoryVariant, ApiService, Payload } from '@/net';
 
 /** Cart clean-ups; the claim cart takes the numbers as one query text, the mall cart as a JSON list. */

@@ -1,8 +1,8 @@
 import { localDateText } from '@/common/format/localDate';
 import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
-import { writePrefString } from '@/common/preferences';
-import { toastFailure } from '@/common/toast';
+import { writePrefString } from '@/core/preferences';
+import { toastFailure } from '@/core/toast';
 import {
   CertTagPageEntity,
   CouponCenterPageEntity,

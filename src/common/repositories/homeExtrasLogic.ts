@@ -1,5 +1,5 @@
 import { observable, type IObservableArray } from 'mobx';
-import { registry, type OwnerId } from '@/common/registry';
+import { registry, type OwnerId } from '@/core/registry';
 import { ApiClient, BaseLogic } from '@/net';
 import { HomeBannerRepository } from './showPicture';
 import { HomeExtrasRepository } from './homeExtras';

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@mock/core';
-import { readPrefString, setPreferencesForTest } from '@/common/preferences';
+import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CartCleanRepository } from './cart';
 import { GoodsFeedRepository, HomeGoodsRepository } from './goods';

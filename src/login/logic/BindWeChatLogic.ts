@@ -1,4 +1,4 @@
-import { readPrefString } from '@/common/preferences';
+import { readPrefString } from '@/core/preferences';
 import { debugLog } from '@/net';
 import type { WeChatResponse } from '@/platform/wechat';
 import { WeChatAuthPageLogic } from './weChatAuth';

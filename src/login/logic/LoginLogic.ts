@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { readPrefString, writePrefString } from '@/common/preferences';
+import { readPrefString, writePrefString } from '@/core/preferences';
 import { hideKeyboardAndGetBack, pushNamedRoute } from '@/common/navigation';
-import { toastMessage } from '@/common/toast';
+import { toastMessage } from '@/core/toast';
 import { debugLog } from '@/net';
 import type { WeChatResponse } from '@/platform/wechat';
 import { WeChatAuthPageLogic } from './weChatAuth';

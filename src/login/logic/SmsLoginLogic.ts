@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/common/eventBus';
+import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
 import { TextController } from '@/common/input';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
-import { hideLoading, showLoading, showToast } from '@/common/toast';
+import { hideLoading, showLoading, showToast } from '@/core/toast';
 import { BaseLogic } from '@/net';
 import { LoginService } from '../api';
 import { tr } from '@/common/translations';

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, pushNamedRoute } from '@/common/navigation';
-import { readPrefString, setPreferencesForTest } from '@/common/preferences';
+import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { setDebugLogForTest } from '@/net/log';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { withDemoPlatform } from '@/testing/api';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Input, Popup } from 'antd-mobile';
-import { showToast } from '@/common/toast';
+import { showToast } from '@/core/toast';
 import { pickPicture, PickerError } from '../picker';
 import { createBarcodeDetector, type ScannerTexts } from './texts';
 import styles from './ScanSheet.module.css';

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { showToast } from '@/common/toast';
+import { showToast } from '@/core/toast';
 import { getLanguageCode, getPlatform } from '../os';
 import { ScanSheet } from './ScanSheet';
 import { scannerTexts, type ScannerTexts } from './texts';

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { showToast } from '@/common/toast';
+import { showToast } from '@/core/toast';
 import { scanCode, scannerTexts } from '.';
 
 const os = vi.hoisted(() => ({ platform: 'web' as 'web' | 'ios' | 'android', language: 'zh' }));
 vi.mock('../os', () => ({ getPlatform: () => os.platform, getLanguageCode: async () => os.language }));
-vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   BarcodeScanner: {
     requestPermissions: vi.fn(),

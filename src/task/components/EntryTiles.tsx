@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushNamedRoute } from '@/common/navigation';
-import { readPrefText } from '@/common/preferences';
-import { HomeTabIndex, switchHomeTab } from '@/common/eventBus';
+import { readPrefText } from '@/core/preferences';
+import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from '../actions';
 import styles from './task.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
-import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/common/eventBus';
+import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { TaskUserRepository } from '../api';

@@ -1,4 +1,4 @@
-import { readPrefText } from '@/common/preferences';
+import { readPrefText } from '@/core/preferences';
 import { isAndroid } from '@/platform/os';
 
 /** The first-start rule: on Android, until "isFirst" is "1". Light, so the dialog's code loads only when due. */

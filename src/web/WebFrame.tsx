@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import styles from './WebFrame.module.css';
 import { classNames } from '@/common/components/classNames';
-import { loggableUrl } from '@/common/loggableUrl';
+import { loggableUrl } from '@/core/loggableUrl';
 
 /** A channel's handler gets the text the page posted. */
 export type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;

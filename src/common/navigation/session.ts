@@ -1,5 +1,5 @@
-import { pushNamedRoute } from '@/common/navigation';
-import { readPrefText } from '@/common/preferences';
+import { pushNamedRoute } from './api';
+import { readPrefText } from '@/core/preferences';
 
 export function hasSession(): boolean {
   return readPrefText('uuid') !== '';

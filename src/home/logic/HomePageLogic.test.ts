@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, HomeLoginStateChangedEvent } from '@/common/eventBus';
-import { setPreferencesForTest } from '@/common/preferences';
-import { registry } from '@/common/registry';
+import { eventBus, HomeLoginStateChangedEvent } from '@/core/eventBus';
+import { setPreferencesForTest } from '@/core/preferences';
+import { registry } from '@/core/registry';
 import { HomeExtrasLogic } from '@/common/repositories';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { TaskLogic } from '@/task';
 import { HomePageLogic, PRIVACY_CHECK_DELAY_MS, type HomeDialogs } from './HomePageLogic';
 
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
-vi.mock('@/common/navigation', async (orig) => ({ ...(await orig<object>()), pushNamedRoute: push }));
+// the api module itself, so the session gate's push is the mock too
+vi.mock('@/common/navigation/api', async (orig) => ({ ...(await orig<object>()), pushNamedRoute: push }));
 
 const demo = withDemoPlatform();
 

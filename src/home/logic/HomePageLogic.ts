@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { HomeLoginStateChangedEvent } from '@/common/eventBus';
-import { readPrefText } from '@/common/preferences';
+import { HomeLoginStateChangedEvent } from '@/core/eventBus';
+import { readPrefText } from '@/core/preferences';
 import type { HomeExtrasLogic } from '@/common/repositories';
 import type { TaskEntity } from '@/entity';
 import { BaseLogic, debugLog, type RequestResult } from '@/net';
 import { pickSignInTask } from './rules';
-import { hasSession, requireSession } from './sessionGate';
+import { hasSession, requireSession } from '@/common/navigation/session';
 import type { TaskLogic } from '@/task';
 
 /** How the page shows the dialogs it may open; each answers when the dialog has closed. */

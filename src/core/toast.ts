@@ -1,7 +1,11 @@
 import { createRoot, type Root } from 'react-dom/client';
-import type { RequestFailure } from '@/net/failure';
 
 export const TOAST_DURATION_MS = 2000;
+
+/** What a failure toast shows: the request road's failures have this shape. */
+export interface FailureMessage {
+  readonly message: string;
+}
 
 export interface ToastHandle {
   close(): void;
@@ -57,7 +61,7 @@ export function showToast(text: string | null | undefined, durationMs = TOAST_DU
  * Shows a failure's message for the default duration, without dismissing first.
  * The toast overlay shows one toast at a time, so a later toast still takes this one's place.
  */
-export function toastFailure(failure: RequestFailure): ToastHandle {
+export function toastFailure(failure: FailureMessage): ToastHandle {
   return toastMessage(failure.message);
 }
 
@@ -76,12 +80,12 @@ export function toastMessage(text: string): ToastHandle {
   };
 }
 
-export function toastFailureNoResult(failure: RequestFailure): void {
+export function toastFailureNoResult(failure: FailureMessage): void {
   toastFailure(failure);
 }
 
 /** The failure branch of a fold that must yield a flag. */
-export function toastFailureAndReturnFalse(failure: RequestFailure): false {
+export function toastFailureAndReturnFalse(failure: FailureMessage): false {
   toastFailure(failure);
   return false;
 }

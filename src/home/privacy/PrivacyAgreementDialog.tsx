@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { goBackClosure, showOverlay } from '@/common/navigation';
-import { writePrefString } from '@/common/preferences';
+import { writePrefString } from '@/core/preferences';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import { launchUrl } from '@/platform/launcher';
 import styles from './PrivacyAgreementDialog.module.css';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { eventBus, HomeLoginStateChangedEvent, HomeTabSwitchEvent } from '@/common/eventBus';
+import { eventBus, HomeLoginStateChangedEvent, HomeTabSwitchEvent } from '@/core/eventBus';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { HomePage } from './HomePage';

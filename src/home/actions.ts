@@ -1,9 +1,9 @@
-import { HomeTabIndex, switchHomeTab } from '@/common/eventBus';
+import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { bannerTarget } from './logic/rules';
-import { requireSession } from './logic/sessionGate';
+import { requireSession } from '@/common/navigation/session';
 
 /** Runs `action` only with a session; without one "/login" opens instead. */
 const gated = (action: () => unknown) => () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { pushNamedRoute } from '@/common/navigation';
-import { readPrefString } from '@/common/preferences';
+import { readPrefString } from '@/core/preferences';
 import { launchUrl } from '@/platform/launcher';
 import { allowedWebOrigins, platformPageUrl } from './hosts';
 import { WebFrame, type ChannelHandlers } from './WebFrame';

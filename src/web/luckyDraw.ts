@@ -1,6 +1,6 @@
-import { eventBus, HomeTabIndex, switchHomeTab, TaskProgressChangedEvent } from '@/common/eventBus';
+import { eventBus, HomeTabIndex, switchHomeTab, TaskProgressChangedEvent } from '@/core/eventBus';
 import { goBack } from '@/common/navigation';
-import { hideLoading, showLoading, toastFailure } from '@/common/toast';
+import { hideLoading, showLoading, toastFailure } from '@/core/toast';
 import { HomeExtrasRepository } from '@/common/repositories';
 import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
 

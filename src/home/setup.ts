@@ -1,16 +1,16 @@
 import type { RouteSetup } from '@/common/navigation';
-import { registry, type OwnerId } from '@/common/registry';
+import { registry, type OwnerId } from '@/core/registry';
 import { putHomeExtrasLogic } from '@/common/repositories';
-import { privacyDue } from '@/app/privacy/privacyDue';
+import { privacyDue } from '@/home/privacy/privacyDue';
 import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
 // The light entry: '@/task' would bring the task centre into the first load.
-import { openSubsidyCoverDialog, TaskLogic } from '@/task/homeEntry';
+import { openSubsidyCoverDialog, TaskLogic } from '@/task/entry';
 
 const dialogs: HomeDialogs = {
   // the dialog's code loads only when it is due: most starts never show it
   showPrivacyIfFirst: () =>
     privacyDue()
-      ? import('@/app/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst())
+      ? import('@/home/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst())
       : undefined,
   openSubsidyLetter: openSubsidyCoverDialog,
 };

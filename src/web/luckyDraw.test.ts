@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPreferencesForTest } from '@/common/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
 import { PendingPaymentRegistry, resetPaymentsForTest } from '@/net';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';

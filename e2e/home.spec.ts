@@ -78,6 +78,29 @@ test.describe('home page', () => {
     }
   });
 
+  test('switching tabs and back sends none of the home loads again; a page popped off the home does', async ({
+    page,
+  }) => {
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      const m = /api3\/(applets\/mall\/v2\/showPicture|user\/wechat\/get\/isSubsidy)/.exec(r.url());
+      if (m) loads.push(m[1]);
+    });
+    await openHome(page, { uuid: DEMO_TOKEN });
+    await expect.poll(() => loads.length).toBe(2);
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('home-tab-0').click();
+    await page.getByTestId('home-tab-2').click();
+    await expect(page.getByTestId('task-center')).toBeVisible();
+    await page.getByTestId('home-tab-0').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('home-entry-禾苗是什么').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/webView');
+    expect(loads).toHaveLength(2);
+    await page.goBack();
+    await expect.poll(() => loads.length).toBe(4);
+  });
+
   test.describe('a new user', () => {
     test.use({ scenario: 'newUser' });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { registry } from '@/core/registry';
 import { renderWithApp } from '@/testing/render';
-import { goBack, pushNamedRoute, showOverlay, useOnTop, useRoute } from '.';
+import { ActivityScope, goBack, pushNamedRoute, showOverlay, useOnTop, useRoute } from '.';
 import type { RouteDef } from './routes';
 
 class DetailLogic {
@@ -88,6 +88,43 @@ describe('the page stack on screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await tick();
     expect(loads).toEqual(['load', 'load']);
+  });
+
+  it('does not rerun on-top loads when a tab is shown again; a return to the top while hidden runs them once shown', async () => {
+    const loads: string[] = [];
+    function Tab({ name }: { name: string }) {
+      useOnTop(() => loads.push(name));
+      return <div>{name}</div>;
+    }
+    function Tabs() {
+      const [shown, setShown] = useState(0);
+      return (
+        <>
+          <button onClick={() => setShown(0)}>tab a</button>
+          <button onClick={() => setShown(1)}>tab b</button>
+          <ActivityScope active={shown === 0}>
+            <Tab name="a" />
+          </ActivityScope>
+          <ActivityScope active={shown === 1}>
+            <Tab name="b" />
+          </ActivityScope>
+        </>
+      );
+    }
+    renderWithApp(<Tabs />, { routes });
+    expect(loads).toEqual(['a']); // b is built but hidden: it loads when first shown
+    fireEvent.click(screen.getByRole('button', { name: 'tab b' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tab a' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tab b' }));
+    expect(loads).toEqual(['a', 'b']);
+    await act(() => void pushNamedRoute('/detail', { goodsId: 1 }));
+    act(() => goBack());
+    await tick();
+    expect(loads).toEqual(['a', 'b', 'b']); // only the shown tab reloads on the return
+    fireEvent.click(screen.getByRole('button', { name: 'tab a' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tab b' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tab a' }));
+    expect(loads).toEqual(['a', 'b', 'b', 'a']); // a was covered meanwhile: once, on its next show
   });
 
   it('shows an overlay over the page; its close result resolves the promise, a mask tap closes it when allowed', async () => {

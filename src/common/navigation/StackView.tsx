@@ -92,7 +92,7 @@ const PageHost = memo(function PageHost({
   isTop: boolean;
   hidden: boolean;
 }) {
-  const scope = useMemo<EntryScope>(() => ({ entry, isTop }), [entry, isTop]);
+  const scope = useMemo<EntryScope>(() => ({ entry, onStackTop: isTop, isTop }), [entry, isTop]);
   const route = entry.route!;
   const Page = route.page;
   const props = useMemo(() => route.props?.(entry.query) ?? {}, [route, entry.query]);
@@ -128,7 +128,7 @@ const OverlayHost = memo(function OverlayHost({
   stack: PageStack;
   hidden: boolean;
 }) {
-  const scope = useMemo<EntryScope>(() => ({ entry, isTop: !hidden }), [entry, hidden]);
+  const scope = useMemo<EntryScope>(() => ({ entry, onStackTop: !hidden, isTop: !hidden }), [entry, hidden]);
   const close = useMemo(() => (result?: unknown) => stack.close(entry, result), [stack, entry]);
   const ref = useInert(hidden);
   const content = useMemo(() => entry.render!(close), [entry, close]);
@@ -160,14 +160,15 @@ const OverlayHost = memo(function OverlayHost({
 });
 
 /**
- * Narrows "on top" to a part of a page, such as a tab of the home frame: inside it, pages count as
- * on top only while the part is `active` too.
+ * Narrows "shown" to a part of a page, such as a tab of the home frame: inside it, pages count as
+ * shown (`useIsTop`) only while the part is `active` too. Showing the part again is not a return to
+ * the top of the stack, so `useOnTop` loads do not run for it.
  */
 export function ActivityScope({ active, children }: { active: boolean; children: ReactNode }) {
   const parent = useContext(EntryContext);
   const isTop = !!parent?.isTop && active;
   const scope = useMemo<EntryScope | null>(
-    () => (parent ? { entry: parent.entry, isTop } : null),
+    () => (parent ? { entry: parent.entry, onStackTop: parent.onStackTop, isTop } : null),
     [parent, isTop],
   );
   return <EntryContext.Provider value={scope}>{children}</EntryContext.Provider>;

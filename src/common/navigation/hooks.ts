@@ -37,20 +37,29 @@ export function useIsTop(): boolean {
 }
 
 /**
- * Runs `onTop` when the page mounts and again each time it comes back to the top of the stack
- * (a page above it popped, its tab shown again): the place for loads a page runs "on every show".
+ * Runs `onTop` when the page is first shown and again each time it comes back to the top of the
+ * stack (a page above it popped): the place for loads a page runs "on every build". Inside a tab of
+ * the home frame, showing the tab again is no return: a page that came back to the top while its tab
+ * was hidden runs `onTop` once, when the tab is next shown. Overlays above the page do not count.
  */
 export function useOnTop(onTop: () => void): void {
-  const isTop = useIsTop();
+  const scope = useContext(EntryContext);
+  const onStackTop = scope?.onStackTop ?? true;
+  const shown = scope?.isTop ?? true;
   const latest = useRef(onTop);
-  const mounted = useRef(false);
+  // due: not yet run since the page was built, or covered by another page since it last ran
+  const due = useRef(true);
   useEffect(() => {
     latest.current = onTop;
   });
   useEffect(() => {
-    if (isTop || !mounted.current) latest.current();
-    mounted.current = true;
-  }, [isTop]);
+    if (!onStackTop) due.current = true;
+  }, [onStackTop]);
+  useEffect(() => {
+    if (!shown || !due.current) return;
+    due.current = false;
+    latest.current();
+  }, [shown]);
 }
 
 /**

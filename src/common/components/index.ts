@@ -20,3 +20,4 @@ export * from './RefreshList';
 export * from './Carousel';
 export { tappable } from './tappable';
 export { classNames } from './classNames';
+export * from './RegionPicker';

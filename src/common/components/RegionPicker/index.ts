@@ -1,0 +1,2 @@
+export { openRegionPicker, regionText, type RegionPickerOptions } from './openRegionPicker';
+export type { RegionChoice, RegionCodes, RegionPart } from './regionTypes';

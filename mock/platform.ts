@@ -2,6 +2,7 @@ import { MockPlatform, type MockFamily } from './core';
 import { goodsFamily } from './handlers/goods';
 import { homeFamily } from './handlers/home';
 import { loginFamily } from './handlers/login';
+import { ordersFamily } from './handlers/orders';
 import { picturesFamily } from './handlers/pictures';
 import { resetUploads } from './handlers/upload';
 import { resetSessions } from './session';
@@ -26,6 +27,7 @@ export const families: MockFamily[] = [
   homeFamily,
   usersFamily,
   tasksFamily,
+  ordersFamily,
 ];
 
 export function createMockPlatform(): MockPlatform {

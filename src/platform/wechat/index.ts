@@ -15,8 +15,10 @@ export {
   emitWeChatResponse,
   resetWeChatScript,
   scriptWeChat,
+  setPayNoticeForTest,
   weChatCalls,
   WECHAT_SCRIPT_KEY,
+  type PayNotice,
   type ScriptedAnswer,
   type WeChatScript,
 } from './standIn';

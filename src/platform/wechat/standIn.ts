@@ -63,6 +63,26 @@ const ERR_TEXTS: Record<number, string> = {
   [-5]: '微信不支持',
 };
 
+/**
+ * What the stand-in does after a successful payment, before WeChat's answer reaches the app: a real
+ * payment is announced to the platform by WeChat's server; against the demo platform the stand-in
+ * sends that notice itself, so the paid order has moved on when the app reloads it.
+ */
+export type PayNotice = (prepayId: string) => Promise<unknown>;
+
+const demoPlatformNotice: PayNotice = (prepayId) =>
+  fetch(`/63333/api3/__wechat/pay/notify?prepayId=${encodeURIComponent(prepayId)}`, { method: 'POST' });
+
+let payNotice: PayNotice | undefined =
+  typeof fetch !== 'undefined' && !import.meta.env.VITE_API_HOST && import.meta.env.MODE !== 'test'
+    ? demoPlatformNotice
+    : undefined;
+
+/** Tests: who hears of a successful payment (undefined: nobody). */
+export function setPayNoticeForTest(notice: PayNotice | undefined): void {
+  payNotice = notice;
+}
+
 let memoryScript: WeChatScript = {};
 const calls: { method: string; options: unknown }[] = [];
 
@@ -142,7 +162,11 @@ export class WeChatStandIn extends WebPlugin implements WeChatPlugin {
 
   async pay(options: WeChatPayRequest & { package: string }): Promise<Sent> {
     calls.push({ method: 'pay', options });
-    return this.answer('pay', (a) => ({ extData: a.extData ?? '', returnKey: a.returnKey ?? '' }));
+    return this.answer(
+      'pay',
+      (a) => ({ extData: a.extData ?? '', returnKey: a.returnKey ?? '' }),
+      () => payNotice?.(options.prepayId),
+    );
   }
 
   async launchMiniProgram(options: Required<MiniProgramRequest>): Promise<Sent> {
@@ -160,7 +184,11 @@ export class WeChatStandIn extends WebPlugin implements WeChatPlugin {
     this.notifyListeners('response', response);
   }
 
-  private answer(action: WeChatAction, extra: (a: ScriptedAnswer) => Record<string, unknown>): Sent {
+  private answer(
+    action: WeChatAction,
+    extra: (a: ScriptedAnswer) => Record<string, unknown>,
+    beforeSuccess?: () => Promise<unknown> | undefined,
+  ): Sent {
     const script = readScript();
     const a = takeAnswer(action);
     const sent = (script.installed ?? true) && (a.sent ?? true);
@@ -172,7 +200,15 @@ export class WeChatStandIn extends WebPlugin implements WeChatPlugin {
       errStr: a.errStr ?? ERR_TEXTS[errCode] ?? '',
       ...extra(a),
     };
-    setTimeout(() => this.emit(response), a.delayMs ?? script.delayMs ?? DEFAULT_DELAY_MS);
+    setTimeout(
+      () => {
+        const notice = errCode === 0 ? beforeSuccess?.() : undefined;
+        // A lost notice leaves the order unpaid on the platform, as a real one would.
+        if (notice) void notice.catch(() => undefined).then(() => this.emit(response));
+        else this.emit(response);
+      },
+      a.delayMs ?? script.delayMs ?? DEFAULT_DELAY_MS,
+    );
     return { value: true };
   }
 }

@@ -6,6 +6,7 @@ import {
   resetWeChatScript,
   scriptWeChat,
   sendWeChatAuth,
+  setPayNoticeForTest,
   weChatCalls,
   WECHAT_SCRIPT_KEY,
   type WeChatResponse,
@@ -138,6 +139,25 @@ describe('WeChat stand-in', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(got).toMatchObject([{ type: 'auth', errCode: -4, code: '' }]);
     expect(JSON.parse(localStorage.getItem(WECHAT_SCRIPT_KEY) ?? '{}')).toEqual({ delayMs: 10, answers: [] });
+    await sub.remove();
+  });
+});
+
+describe('WeChat stand-in payment notice', () => {
+  afterEach(() => {
+    setPayNoticeForTest(undefined);
+    resetWeChatScript();
+  });
+
+  it('announces a successful payment before the app hears of it, and a cancelled one not at all', async () => {
+    scriptWeChat({ delayMs: 0, answers: [{ action: 'pay', errCode: -2 }] });
+    const order: string[] = [];
+    setPayNoticeForTest(async (id) => void order.push(`notice ${id}`));
+    const sub = onWeChatResponse((r) => order.push(`answer ${r.errCode}`));
+    await payWithWeChatBridge(payRequest);
+    await vi.waitFor(() => expect(order).toEqual(['answer -2']));
+    await payWithWeChatBridge(payRequest);
+    await vi.waitFor(() => expect(order).toEqual(['answer -2', 'notice wx20240101', 'answer 0']));
     await sub.remove();
   });
 });

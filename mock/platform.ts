@@ -1,4 +1,6 @@
 import { MockPlatform, type MockFamily } from './core';
+import { cartFamily } from './handlers/cart';
+import { couponsFamily } from './handlers/coupons';
 import { goodsFamily } from './handlers/goods';
 import { homeFamily } from './handlers/home';
 import { loginFamily } from './handlers/login';
@@ -28,6 +30,8 @@ export const families: MockFamily[] = [
   usersFamily,
   tasksFamily,
   ordersFamily,
+  couponsFamily,
+  cartFamily,
 ];
 
 export function createMockPlatform(): MockPlatform {

@@ -202,7 +202,7 @@ describe('CartCleanRepository', () => {
       'applets/cart/v2/cleanCartV2',
       'status:400;body:%7B%22message%22%3A%22%E8%B4%AD%E7%89%A9%E8%BD%A6%E5%B7%B2%E5%8F%98%E5%8C%96%22%7D',
     );
-    expect(await repo().cleanMallCart(['3'])).toBe(false);
+    expect(await repo().cleanMallCart([3])).toBe(false);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '购物车已变化' }));
   });
 });

@@ -1,0 +1,232 @@
+import { observable, type IObservableArray } from 'mobx';
+import { popUntil } from '@/common/navigation';
+import { CartOrderApiRepository } from '@/common/repositories';
+import { toastFailure } from '@/core/toast';
+import {
+  OrderSubmitLineEntity,
+  type Int64,
+  type MallCartItemEntity,
+  type WeChatPayParamsEntity,
+} from '@/entity';
+import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
+import { piecesFen } from '../cart/amounts';
+import { pushOverHome } from './navigation';
+
+/** The failure code on which staging still sends the user to the order list. */
+export const STAGE_SEE_ORDERS_CODE = 3;
+
+/** Opens the result of a claim that needs no payment, over the home frame. */
+export type ClaimResultOpener = (isLegalAid: boolean) => void;
+
+/**
+ * The order about to be confirmed: its two goods lists (禾卖 lines and the others), its totals
+ * for the confirmation pages, and its staging. Owned by the cart logic.
+ *
+ * Totals are kept in whole fen (love points in hundredths); the yuan getters divide once.
+ */
+export class OrderStageLogic extends BaseLogic {
+  readonly repository = new CartOrderApiRepository();
+  readonly registry = PendingPaymentRegistry.instance();
+  readonly brandSellGoods: IObservableArray<MallCartItemEntity> = observable.array([], { deep: false });
+  readonly regularGoods: IObservableArray<MallCartItemEntity> = observable.array([], { deep: false });
+
+  brandSellGoodsTotalFen = 0;
+  regularGoodsTotalFen = 0;
+  /** Love points (hundredths) the lines can use. */
+  pointsDeductionHundredths = 0;
+  /** The money (fen) those points deduct. */
+  pointsDeductionMoneyFen = 0;
+  /** Saved by running discounts and the half-price rule. */
+  savingTotalFen = 0;
+  /** The discount prices of the 禾卖 lines. */
+  discountTotalFen = 0;
+  /** The goods' own amount: what the order pays before freight, coupon and love points. */
+  payTotalFen = 0;
+  oriPriceTotalFen = 0;
+  /** The last regular line's freight, in fen. */
+  freightFen = 0;
+  claimSkuId: Int64 = 0;
+
+  constructor() {
+    super();
+    makeLogicObservable(this, { repository: false, registry: false });
+  }
+
+  get brandSellGoodsTotal(): number {
+    return this.brandSellGoodsTotalFen / 100;
+  }
+  get regularGoodsTotal(): number {
+    return this.regularGoodsTotalFen / 100;
+  }
+  get pointsDeduction(): number {
+    return this.pointsDeductionHundredths / 100;
+  }
+  get pointsDeductionMoney(): number {
+    return this.pointsDeductionMoneyFen / 100;
+  }
+  get savingTotal(): number {
+    return this.savingTotalFen / 100;
+  }
+  get discountTotal(): number {
+    return this.discountTotalFen / 100;
+  }
+  get payTotal(): number {
+    return this.payTotalFen / 100;
+  }
+  get oriPriceTotal(): number {
+    return this.oriPriceTotalFen / 100;
+  }
+  get freight(): number {
+    return this.freightFen / 100;
+  }
+
+  /** Replaces both lists by copies of the given ones (later ticks do not change them) and recomputes. */
+  setOrderGoods(brandSell: readonly MallCartItemEntity[], regular: readonly MallCartItemEntity[]): void {
+    this.brandSellGoods.replace([...brandSell]);
+    this.regularGoods.replace([...regular]);
+    this.recomputeTotals();
+  }
+
+  recomputeTotals(): void {
+    let brandSell = 0;
+    let regular = 0;
+    let points = 0;
+    let pointsMoney = 0;
+    let saving = 0;
+    let discount = 0;
+    let pay = 0;
+    let ori = 0;
+    let freight = 0;
+    for (const line of this.brandSellGoods) {
+      const n = line.number ?? 0;
+      const price = line.price ?? 0;
+      brandSell += price * n;
+      points += (line.offPoints ?? 0) * n;
+      pointsMoney += (line.offPrice ?? 0) * n;
+      discount += (line.discountPrice ?? 0) * n;
+      ori += (line.oriPrice ?? 0) * n;
+      const lineFen = piecesFen(line);
+      pay += lineFen;
+      if (line.discountStatus === 'active' || line.halfPrice === true) saving += price * n - lineFen;
+    }
+    for (const line of this.regularGoods) {
+      const n = line.number ?? 0;
+      const price = line.price ?? 0;
+      regular += price * n;
+      points += (line.offPoints ?? 0) * n;
+      pointsMoney += (line.offPrice ?? 0) * n;
+      ori += (line.oriPrice ?? 0) * n;
+      this.claimSkuId = line.skuId ?? 0;
+      freight = line.freight ?? 0;
+      // no half-price rule for these lines
+      const lineFen = piecesFen(line, false);
+      pay += lineFen;
+      if (line.discountStatus === 'active') saving += price * n - lineFen;
+    }
+    this.brandSellGoodsTotalFen = brandSell;
+    this.regularGoodsTotalFen = regular;
+    this.pointsDeductionHundredths = points;
+    this.pointsDeductionMoneyFen = pointsMoney;
+    this.savingTotalFen = saving;
+    this.discountTotalFen = discount;
+    this.payTotalFen = pay;
+    this.oriPriceTotalFen = ori;
+    this.freightFen = freight;
+  }
+
+  /**
+   * The lines as staged: 禾卖 lines keep their own love-point flag, the others use points only
+   * with `useRegularPoints`.
+   */
+  submitLines(useRegularPoints: boolean): OrderSubmitLineEntity[] {
+    const line = (l: MallCartItemEntity, usePoints: boolean) =>
+      OrderSubmitLineEntity.create({ skuId: l.skuId, usePoints, number: l.number, cartId: l.id });
+    return [
+      ...this.brandSellGoods.map((l) => line(l, l.usePoints === true)),
+      ...this.regularGoods.map((l) => line(l, useRegularPoints && l.usePoints === true)),
+    ];
+  }
+
+  /**
+   * The love points (hundredths) and money (fen) the staged lines deduct when the balance covers
+   * them, as the platform counts them: only lines sent with their love-point flag.
+   */
+  deductionFor(useRegularPoints: boolean): { points: number; money: number } {
+    let points = 0;
+    let money = 0;
+    const add = (l: MallCartItemEntity) => {
+      points += (l.offPoints ?? 0) * (l.number ?? 0);
+      money += (l.offPrice ?? 0) * (l.number ?? 0);
+    };
+    for (const l of this.brandSellGoods) if (l.usePoints === true) add(l);
+    if (useRegularPoints) for (const l of this.regularGoods) if (l.usePoints === true) add(l);
+    return { points, money };
+  }
+
+  /**
+   * Stages the mall order; a second call while one is in flight sends nothing and gives undefined.
+   * Success parks the payment and opens the mall order list over the home frame, paying the
+   * prepay id when there is one; a failure is toasted, and code 3 also opens the list.
+   */
+  stageMallOrder(
+    addressId: Int64,
+    couponId: Int64,
+    useRegularPoints: boolean,
+  ): Promise<RequestResult<WeChatPayParamsEntity> | undefined> {
+    return this.exclusive('stage', async () => {
+      const lines = this.submitLines(useRegularPoints);
+      const result = await this.repository.stageMallOrder(lines, addressId, couponId);
+      if (this.isDisposed) return result;
+      result.fold(
+        (failure) => {
+          toastFailure(failure);
+          if (failure.code === STAGE_SEE_ORDERS_CODE) pushOverHome('/order');
+        },
+        (res) => {
+          const prepayId = res.value?.prepayId;
+          if (res.value && prepayId) {
+            this.registry.put(res.value);
+            pushOverHome('/order', { prepayId });
+          } else pushOverHome('/order');
+        },
+      );
+      return result;
+    });
+  }
+
+  /**
+   * Stages the single-goods claim; a second call while one is in flight sends nothing. With a
+   * prepay id the claim order list opens over the home frame and pays; without one the claim is
+   * done: back to the home frame, where `openResult` shows the result dialog.
+   */
+  stageClaimOrder(
+    addressId: Int64,
+    couponId: Int64,
+    skuId: Int64,
+    openResult?: ClaimResultOpener,
+  ): Promise<RequestResult<WeChatPayParamsEntity> | undefined> {
+    return this.exclusive('stageClaim', async () => {
+      const result = await this.repository.stageClaimOrder(skuId, addressId, couponId);
+      if (this.isDisposed) return result;
+      result.fold(
+        (failure) => void toastFailure(failure),
+        (res) => {
+          const prepayId = res.value?.prepayId;
+          if (res.value && prepayId) {
+            this.registry.put(res.value);
+            pushOverHome('/slOrder', { prepayId });
+          } else {
+            popUntil('/home');
+            openResult?.(res.value?.isLegalAid === true);
+          }
+        },
+      );
+      return result;
+    });
+  }
+
+  /** Whether a staging is in flight (the submit buttons show it). */
+  get isStaging(): boolean {
+    return this.isBusy('stage') || this.isBusy('stageClaim');
+  }
+}

@@ -5,9 +5,13 @@ import type { SeedMallGoods } from '../seed/goods';
 import { DEMO_USER_ID, withSession } from '../session';
 import { addPoints, getUser } from '../users';
 import { catalogue } from './goods';
-import { useCoupon } from './coupons';
+import { takeCoupon } from './coupons';
+import { addStagedMallOrder, settleWeChatPayment, type StagedMallLine } from './orders';
 
-/** Every SKU of the mall by id, laid anew on reset (the discount states follow the clock). */
+// The demo's "today" decides which discounts run, so the cart reads the same on every day.
+const DEMO_TODAY = Date.UTC(2026, 11, 31, 2, 0);
+
+/** Every SKU of the mall by id, laid anew on reset. */
 let skus = new Map<number, SeedSku>();
 const carts = new Map<number, SeedCartLine[]>();
 let lineSeq = 8000;
@@ -92,27 +96,15 @@ function readLines(body: unknown): StageLine[] | undefined {
     const { skuId, usePoints, number, cartId } = x;
     if (typeof skuId !== 'number' || typeof number !== 'number' || !Number.isInteger(number) || number < 1)
       return undefined;
-    out.push({ skuId, usePoints: usePoints === true, number, cartId: typeof cartId === 'number' ? cartId : null });
+    out.push({
+      skuId,
+      usePoints: usePoints === true,
+      number,
+      cartId: typeof cartId === 'number' ? cartId : null,
+    });
   }
   return out;
 }
-
-/** The orders staged here, newest last, until the orders family takes them over. */
-export const stagedOrders: {
-  orderId: string;
-  userId: number;
-  prepayId: string | null;
-  /** What the user pays in fen: goods + freight - coupon - love-point deduction. */
-  payFen: number;
-  freightFen: number;
-  couponFen: number;
-  deductionFen: number;
-  points: number;
-  addrId: number;
-  lines: { skuId: number; number: number; title: string; price: number }[];
-}[] = [];
-
-let orderSeq = 0;
 
 function stage(req: MockRequest, uid: number) {
   const lines = readLines(req.body);
@@ -141,7 +133,7 @@ function stage(req: MockRequest, uid: number) {
   let couponFen = 0;
   const cid = parseInt(req.query.cid ?? '', 10);
   if (cid > 0) {
-    const used = useCoupon(uid, cid, 'money', goodsFen);
+    const used = takeCoupon(uid, cid, 'money', goodsFen);
     if (typeof used === 'string') return fail(0, used);
     couponFen = used;
   }
@@ -152,34 +144,52 @@ function stage(req: MockRequest, uid: number) {
   if (applied) addPoints(uid, -points, '商城下单抵扣');
 
   const payFen = Math.max(0, goodsFen + freightFen - couponFen - deductionFen);
-  for (const l of found) if (l.cartId !== null) cart.splice(cart.findIndex((c) => c.id === l.cartId), 1);
-  orderSeq += 1;
-  const orderId = `HM${uid}${String(orderSeq).padStart(6, '0')}`;
-  const prepayId = payFen > 0 ? `wx${Date.now().toString(36)}${String(orderSeq).padStart(4, '0')}` : null;
-  stagedOrders.push({
-    orderId,
-    userId: uid,
-    prepayId,
-    payFen,
-    freightFen,
-    couponFen,
-    deductionFen,
-    points: applied ? points : 0,
-    addrId,
-    lines: found.map((l) => ({ skuId: l.sku.id, number: l.number, title: l.goods.title, price: l.sku.price })),
+  for (const l of found)
+    if (l.cartId !== null)
+      cart.splice(
+        cart.findIndex((c) => c.id === l.cartId),
+        1,
+      );
+  // The order book counts needPay = price × number + freight - offPrice - coupon per line, so
+  // half-price pieces go as a line of their own and the deduction rides on the lines that use it.
+  const orderLines: StagedMallLine[] = [];
+  for (const l of found) {
+    const uses = applied && l.usePoints && l.goods.usePoints;
+    const base = {
+      title: l.goods.title,
+      specVal: l.sku.specVal,
+      picture: l.goods.thumbnail,
+      gid: l.goods.id,
+      givePoints: l.goods.useGive ? l.goods.givePoints * l.number : 0,
+      discountRate: l.goods.goodsV2DiscountViews?.discountRate ?? 0,
+      offPoints: uses ? l.sku.offPoints * l.number : 0,
+      offPrice: uses ? l.sku.offPrice * l.number : 0,
+    };
+    const active = l.sku.discountStatus === 'active';
+    const halves = !active && l.goods.isHeMai && l.goods.halfPrice ? Math.floor(l.number / 2) : 0;
+    const unit = active ? l.sku.discountPrice : l.sku.price;
+    orderLines.push({ ...base, price: unit, number: l.number - halves });
+    if (halves > 0)
+      orderLines.push({
+        ...base,
+        offPoints: 0,
+        offPrice: 0,
+        price: Math.floor(l.sku.price / 2),
+        number: halves,
+      });
+  }
+  const { order, payParams } = addStagedMallOrder(uid, {
+    lines: orderLines,
+    couponMoney: couponFen,
+    freight: freightFen,
+    goodsCategory: brand.length > 0 ? 2 : 1,
   });
-  print(`mall order ${orderId}: user ${uid} pays ${payFen / 100} 元${prepayId ? `, prepay id ${prepayId}` : ' (nothing to pay)'}`);
-  return {
-    appId: 'wx0000000000000000',
-    timestamp: Math.floor(Date.now() / 1000),
-    nonceStr: `m${orderSeq}x${uid}`,
-    prepayId,
-    partnerId: '1600000001',
-    signType: 'RSA',
-    paySign: 'demo-sign',
-    orderId,
-    isLegalAid: false,
-  };
+  if (order.needPay !== payFen)
+    throw new Error(`order ${order.id} charges ${order.needPay}, staging counted ${payFen}`);
+  // Nothing left to pay: the order is paid at once and the answer carries no prepay id.
+  if (payFen === 0) settleWeChatPayment(payParams.prepayId);
+  print(`mall order ${order.id}: user ${uid} pays ${payFen / 100} 元`);
+  return payFen > 0 ? payParams : { ...payParams, prepayId: null };
 }
 
 export const cartFamily: MockFamily = {
@@ -225,11 +235,8 @@ export const cartFamily: MockFamily = {
   },
   /** Scenarios "empty" (no cart lines) and "cart200" (two hundred lines); the rest hold a few. */
   reset: (scenario) => {
-    const now = Date.now();
-    skus = new Map(catalogue.mall.flatMap((g) => skusOf(g, now)).map((s) => [s.id, s]));
+    skus = new Map(catalogue.mall.flatMap((g) => skusOf(g, DEMO_TODAY)).map((s) => [s.id, s]));
     carts.clear();
-    stagedOrders.length = 0;
-    orderSeq = 0;
     lineSeq = 8000;
     carts.set(DEMO_USER_ID, seedCart(scenario, [...skus.keys()]));
   },

@@ -37,7 +37,7 @@ export function heldCoupons(userId: number) {
  * Takes the coupon `cid` for an order of `amount` (fen or hundredths, by the coupon's type);
  * answers its value, or a refusal text when the user cannot use it there.
  */
-export function useCoupon(userId: number, cid: number, type: string, amount: number): number | string {
+export function takeCoupon(userId: number, cid: number, type: string, amount: number): number | string {
   const c = COUPONS.find((x) => x.id === cid);
   if (!c || c.type !== type || holdings(userId).get(cid) !== 'unused') return '优惠券不可用';
   if (amount < c.condition) return '未达到优惠券使用门槛';
@@ -63,7 +63,8 @@ export const couponsFamily: MockFamily = {
         const c = COUPONS.find((x) => String(x.id) === req.query.id);
         if (!c) return fail(0, '优惠券不存在');
         if (holdings(uid).has(c.id)) return fail(0, '您已领取过该优惠券');
-        if (c.status !== 'collecting') return fail(0, c.status === 'over' ? '优惠券已抢完' : '优惠券不在领取时间内');
+        if (c.status !== 'collecting')
+          return fail(0, c.status === 'over' ? '优惠券已抢完' : '优惠券不在领取时间内');
         holdings(uid).set(c.id, 'unused');
         return '领取成功';
       }),

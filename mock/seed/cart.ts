@@ -66,7 +66,11 @@ export function seedCart(scenario: string, skuIds: number[]): SeedCartLine[] {
   if (scenario === 'empty') return [];
   if (scenario === 'cart200') {
     const orderable = skuIds.filter((id) => id !== 10072);
-    return Array.from({ length: 200 }, (_, i) => ({ id: 7001 + i, skuId: orderable[i % orderable.length], number: 1 + (i % 3) }));
+    return Array.from({ length: 200 }, (_, i) => ({
+      id: 7001 + i,
+      skuId: orderable[i % orderable.length],
+      number: 1 + (i % 3),
+    }));
   }
   return [
     { id: 7001, skuId: 10011, number: 1 },

@@ -1,10 +1,5 @@
 import { toastFailureAndReturnFalse } from '@/core/toast';
-import {
-  MallCartEntity,
-  WeChatPayParamsEntity,
-  type Int64,
-  type OrderSubmitLineEntity,
-} from '@/entity';
+import { MallCartEntity, WeChatPayParamsEntity, type Int64, type OrderSubmitLineEntity } from '@/entity';
 import { ApiRepository, ApiRepositoryVariant, ApiService, Payload, type RequestResult } from '@/net';
 
 /** Carts and staging; the claim cart takes the numbers as one query text, the mall cart as a JSON list. */

@@ -180,11 +180,9 @@ describe('CartCleanRepository', () => {
   it('sends the claim numbers as one query text and the mall numbers as a JSON list', async () => {
     demo.platform.add({
       name: 'carts',
-      routes: {
-        'DELETE applets/cart/don/cleanCartDon': () => ok('已清除'),
-        'DELETE applets/cart/v2/cleanCartV2': () => ok('已清除'),
-      },
+      routes: { 'DELETE applets/cart/don/cleanCartDon': () => ok('已清除') },
     });
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
     const repo = new CartCleanRepository();
     expect(await repo.cleanClaimCart('11,12')).toBe(true);
     expect(lastSent('applets/cart/don/cleanCartDon')?.query).toEqual({ cartNums: '11,12' });
@@ -193,10 +191,6 @@ describe('CartCleanRepository', () => {
   });
 
   it('shows the refusal and answers false', async () => {
-    demo.platform.add({
-      name: 'carts',
-      routes: { 'DELETE applets/cart/v2/cleanCartV2': () => ({ status: 200, body: '' }) },
-    });
     const toast = vi.spyOn(Toast, 'show');
     demo.platform.addFault(
       'applets/cart/v2/cleanCartV2',

@@ -1,0 +1,277 @@
+import { observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+import { pushNamedRoute, showOverlay } from '@/common/navigation';
+import {
+  CartCleanRepository,
+  CartOrderApiRepository,
+  GoodsFeedRepository,
+  HomeGoodsRepository,
+} from '@/common/repositories';
+import { showToast } from '@/core/toast';
+import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
+import { BaseLogic, makeLogicObservable } from '@/net';
+import { OrderStageLogic } from '../checkout/OrderStageLogic';
+import { cartLineFen } from './amounts';
+
+type Line = MallCartItemEntity;
+
+/** A line's identity across reloads: its cart line id, else its SKU. */
+const keyOf = (line: Line) => String(line.id ?? `sku:${String(line.skuId)}`);
+
+/**
+ * The mall cart: its three sections, the ticked lines of the two orderable ones, quantity changes,
+ * the clean-up of invalid lines and the total of the ticked lines. Owns the order staging logic
+ * that the confirmation pages use.
+ */
+export class CartLogic extends BaseLogic {
+  readonly cartCleanRepository = new CartCleanRepository();
+  readonly goodsFeedRepository = new GoodsFeedRepository();
+  readonly orderStageLogic = new OrderStageLogic();
+  readonly homeGoodsRepository = new HomeGoodsRepository();
+  readonly cartOrderRepository = new CartOrderApiRepository();
+
+  /** The number of lines the platform counts in the cart. */
+  cartCount = 0;
+  readonly recommendedGoods: IObservableArray<MallGoodsEntity> = observable.array([], { deep: false });
+  /** The 禾卖 lines. */
+  readonly brandSellLines: IObservableArray<Line> = observable.array([], { deep: false });
+  /** The 正品 lines. */
+  readonly regularLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly invalidLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly selectedRegularLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly selectedBrandSellLines: IObservableArray<Line> = observable.array([], { deep: false });
+  /** The total of the ticked lines, in fen. */
+  totalFen = 0;
+
+  // Which lines are ticked, for the rows: a map is observed per key, so a tick redraws one row.
+  private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
+  private ticksToKeep: { brand: string[]; regular: string[] } | undefined;
+  private refreshTurn = 0;
+  /** Bumped when a line's quantity changes, for those who show it. */
+  quantityVersion = 0;
+
+  constructor() {
+    super();
+    makeLogicObservable(this, {
+      cartCleanRepository: false,
+      goodsFeedRepository: false,
+      orderStageLogic: false,
+      homeGoodsRepository: false,
+      cartOrderRepository: false,
+    });
+  }
+
+  /** The total of the ticked lines in yuan. */
+  get total(): number {
+    return this.totalFen / 100;
+  }
+
+  get brandSellAllSelected(): boolean {
+    return sameLines(this.brandSellLines, this.selectedBrandSellLines);
+  }
+
+  get regularAllSelected(): boolean {
+    return sameLines(this.regularLines, this.selectedRegularLines);
+  }
+
+  get isAllSelected(): boolean {
+    return this.brandSellAllSelected && this.regularAllSelected;
+  }
+
+  isSectionAllSelected(brandSell: boolean): boolean {
+    return brandSell ? this.brandSellAllSelected : this.regularAllSelected;
+  }
+
+  isLineSelected(line: Line): boolean {
+    return this.ticked.has(line);
+  }
+
+  /** Loads the cart into its sections; the newest answer wins. Failures are shown. */
+  async loadCart(): Promise<void> {
+    const result = await this.latest('cart', () => this.cartOrderRepository.loadMallCart());
+    result?.fold(this.showFailure, (res) => {
+      const cart = res.value;
+      if (!cart) return;
+      this.brandSellLines.replace(cart.okHeMai ?? []);
+      this.regularLines.replace(cart.ok ?? []);
+      this.invalidLines.replace(cart.fail ?? []);
+      this.cartCount = cart.total ?? 0;
+    });
+  }
+
+  /**
+   * Reloads the cart and the recommendations. The ticks of lines that are still in the cart stay
+   * (a return from the order page keeps them), in the order they were ticked.
+   */
+  async refreshCart(): Promise<void> {
+    // A refresh started while another runs keeps the ticks the first one set aside.
+    const keep = (this.ticksToKeep ??= {
+      brand: this.selectedBrandSellLines.map(keyOf),
+      regular: this.selectedRegularLines.map(keyOf),
+    });
+    const turn = ++this.refreshTurn;
+    this.selectedRegularLines.clear();
+    this.selectedBrandSellLines.clear();
+    this.ticked.clear();
+    this.brandSellLines.clear();
+    this.regularLines.clear();
+    this.invalidLines.clear();
+    this.recomputeTotal();
+    await this.loadCart();
+    if (turn !== this.refreshTurn) return;
+    runInAction(() => {
+      this.ticksToKeep = undefined;
+      this.reselect(this.brandSellLines, this.selectedBrandSellLines, keep.brand);
+      this.reselect(this.regularLines, this.selectedRegularLines, keep.regular);
+      this.recomputeTotal();
+    });
+    const goods = await this.latest('recommended', () => this.goodsFeedRepository.loadClassGoods());
+    goods?.fold(
+      (failure) => {
+        runInAction(() => (this.failure = failure));
+      },
+      (res) => {
+        const list = res.value?.list;
+        if (list) runInAction(() => this.recommendedGoods.replace(list));
+      },
+    );
+  }
+
+  /**
+   * Changes a line's quantity by one ("add", anything else reduces) on the platform and then in
+   * the line. A line at 1 is not reduced. While a change of the line is in flight further taps
+   * on it are ignored, so two quick taps cannot pass the stock check twice.
+   */
+  async changeQuantity(line: Line, operation: string): Promise<boolean> {
+    const add = operation === 'add';
+    if ((line.number ?? 0) <= 1 && !add) return false;
+    const done = await this.exclusive(`quantity:${keyOf(line)}`, async () => {
+      const result = await this.cartOrderRepository.saveMallCartItem(line.skuId ?? 0, add ? 1 : -1);
+      return result.fold(
+        (failure) => {
+          this.showFailure(failure);
+          return false;
+        },
+        () => {
+          runInAction(() => {
+            line.number = (line.number ?? 0) + (add ? 1 : -1);
+            this.quantityVersion += 1;
+          });
+          return true;
+        },
+      );
+    });
+    return done ?? false;
+  }
+
+  /** The stepper's "+": refused with a toast at the stock. */
+  async increase(line: Line): Promise<void> {
+    if ((line.volume ?? 0) <= (line.number ?? 0)) {
+      showToast(`最大库存为${line.volume ?? 0}`);
+      return;
+    }
+    if (await this.changeQuantity(line, 'add')) this.recomputeTotal();
+  }
+
+  /** The stepper's "-". */
+  async decrease(line: Line): Promise<void> {
+    if (await this.changeQuantity(line, 'reduce')) this.recomputeTotal();
+  }
+
+  recomputeTotal(): void {
+    let sum = 0;
+    for (const line of this.selectedBrandSellLines) sum += cartLineFen(line);
+    for (const line of this.selectedRegularLines) sum += cartLineFen(line);
+    this.totalFen = sum;
+  }
+
+  toggleSelectAll(): void {
+    if (this.isAllSelected) {
+      this.selectedBrandSellLines.clear();
+      this.selectedRegularLines.clear();
+    } else {
+      this.selectedBrandSellLines.replace(this.brandSellLines);
+      this.selectedRegularLines.replace(this.regularLines);
+    }
+    this.syncTicks();
+    this.recomputeTotal();
+  }
+
+  setSectionSelected(chosen: boolean, brandSell: boolean): void {
+    const [lines, selected] = this.section(brandSell);
+    selected.replace(chosen ? lines : []);
+    this.syncTicks();
+    this.recomputeTotal();
+  }
+
+  setLineSelected(line: Line, brandSell: boolean, chosen: boolean): void {
+    const [, selected] = this.section(brandSell);
+    if (chosen) {
+      if (!this.ticked.has(line)) {
+        selected.push(line);
+        this.ticked.set(line, true);
+      }
+    } else if (selected.remove(line)) this.ticked.delete(line);
+    this.recomputeTotal();
+  }
+
+  /** Sends the skuIds of every invalid line to be cleaned; reloads after a success. */
+  cleanInvalidLines(): Promise<void> {
+    return this.exclusive('clean', async () => {
+      const skuIds = this.invalidLines.map((l) => l.skuId ?? 0);
+      if (await this.cartCleanRepository.cleanMallCart(skuIds)) await this.refreshCart();
+    }).then(() => undefined);
+  }
+
+  /** "优惠明细": hands the ticked lines to the staging logic and opens the sheet. */
+  openDiscountDetail(render: Parameters<typeof showOverlay>[0]): void {
+    this.handOverTicked();
+    void showOverlay(render, { kind: 'sheet' });
+  }
+
+  /**
+   * "结算": the ticked lines of one section go to the staging logic (a copy: later ticks do not
+   * change the order) and the confirmation page opens. Lines of both sections cannot be ordered
+   * together; nothing happens without a positive total.
+   */
+  settle(fromSheet = false): void {
+    if (this.selectedBrandSellLines.length > 0 && this.selectedRegularLines.length > 0) {
+      showToast('禾买商品和正品商品无法同时下单');
+      return;
+    }
+    if (this.totalFen <= 0) return;
+    // The sheet was opened over the lines it shows; ticks cannot change under it.
+    if (!fromSheet) this.handOverTicked();
+    void pushNamedRoute('/mall/submit_order');
+  }
+
+  private handOverTicked(): void {
+    this.orderStageLogic.setOrderGoods(this.selectedBrandSellLines, this.selectedRegularLines);
+  }
+
+  private section(brandSell: boolean): [IObservableArray<Line>, IObservableArray<Line>] {
+    return brandSell
+      ? [this.brandSellLines, this.selectedBrandSellLines]
+      : [this.regularLines, this.selectedRegularLines];
+  }
+
+  private syncTicks(): void {
+    const want = new Set([...this.selectedBrandSellLines, ...this.selectedRegularLines]);
+    for (const line of [...this.ticked.keys()]) if (!want.has(line)) this.ticked.delete(line);
+    for (const line of want) if (!this.ticked.has(line)) this.ticked.set(line, true);
+  }
+
+  private reselect(lines: readonly Line[], selected: IObservableArray<Line>, keys: readonly string[]): void {
+    const byKey = new Map(lines.map((l) => [keyOf(l), l]));
+    const again = keys.map((k) => byKey.get(k)).filter((l): l is Line => l !== undefined);
+    selected.replace(again);
+    for (const l of again) this.ticked.set(l, true);
+  }
+}
+
+/** The same lines at every position (order matters). */
+function sameLines(a: readonly Line[], b: readonly Line[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

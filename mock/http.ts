@@ -7,6 +7,7 @@ import { json, notFound, serverError } from './core';
 import { lastSmsCode } from './handlers/login';
 import { handleUpload, uploadedFile } from './handlers/upload';
 import { renderPicture } from './pictures';
+import { sendUpdatePackage, UPDATE_PACKAGE_PATH } from './appUpdate';
 
 export const API_PREFIX = '/63333/api3/';
 export const UPLOAD_PATH = '/pic/ups';
@@ -135,6 +136,7 @@ export function mockMiddleware(platform: MockPlatform) {
         );
         return;
       }
+      if (path === UPDATE_PACKAGE_PATH) return sendUpdatePackage(res, query);
       if (path.startsWith('/pic/files/')) {
         const f = uploadedFile(path.slice('/pic/files/'.length));
         if (!f) return send(res, notFound());

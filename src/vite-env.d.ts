@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_STEPS_ID?: string;
   readonly VITE_MINI_PROGRAM_QUIZ_ID?: string;
   readonly VITE_APP_UPDATE_URL?: string;
+  readonly VITE_SAMPLE_REPO_URL?: string;
+  readonly VITE_SAMPLE_BLOG_URL?: string;
 }
 
 interface ImportMeta {

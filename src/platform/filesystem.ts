@@ -30,7 +30,7 @@ export function safeFileName(name: string, fallback = 'download'): string {
   return cleaned || fallback;
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
+export function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onerror = () => reject(reader.error);

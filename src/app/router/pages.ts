@@ -70,21 +70,39 @@ export const GoodsSizeEditPage = placeholder('GoodsSizeEditPage');
 export const MerchantOrderDetailPage = placeholder('MerchantOrderDetailPage');
 export const MerchantOrderSearchPage = placeholder('MerchantOrderSearchPage');
 export const StoreAuditResultPage = placeholder('StoreAuditResultPage');
-export const MerchantAccountPage = placeholder('MerchantAccountPage');
-export const AccountRecordListPage = placeholder('AccountRecordListPage');
-export const AddWithdrawalAccountPage = placeholder('AddWithdrawalAccountPage');
-export const BankSelectPage = placeholder('BankSelectPage');
-export const CitySelectPage = placeholder('CitySelectPage');
-export const WithdrawalAccountChoosePage = placeholder('WithdrawalAccountChoosePage');
-export const WithdrawalAccountPage = placeholder('WithdrawalAccountPage');
-export const WithdrawalPage = placeholder('WithdrawalPage');
-export const WithdrawalPasswordPage = placeholder('WithdrawalPasswordPage');
-export const WithdrawalRecordListPage = placeholder('WithdrawalRecordListPage');
-export const WithdrawalResultPage = placeholder('WithdrawalResultPage');
-export const DemoSettingsPage = placeholder('DemoSettingsPage');
-export const DemoAboutPage = placeholder('DemoAboutPage');
-export const DemoThemePage = placeholder('DemoThemePage');
-export const DemoLanguagePage = placeholder('DemoLanguagePage');
-export const DemoAccountManagePage = placeholder('DemoAccountManagePage');
+export const MerchantAccountPage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.MerchantAccountPage),
+);
+export const AccountRecordListPage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.AccountRecordListPage),
+);
+export const AddWithdrawalAccountPage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.AddWithdrawalAccountPage),
+);
+export const BankSelectPage = lazyPage(() => import('@/merchant/account').then((m) => m.BankSelectPage));
+export const CitySelectPage = lazyPage(() => import('@/merchant/account').then((m) => m.CitySelectPage));
+export const WithdrawalAccountChoosePage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.WithdrawalAccountChoosePage),
+);
+export const WithdrawalAccountPage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.WithdrawalAccountPage),
+);
+export const WithdrawalPage = lazyPage(() => import('@/merchant/account').then((m) => m.WithdrawalPage));
+export const WithdrawalPasswordPage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.WithdrawalPasswordPage),
+);
+export const WithdrawalRecordListPage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.WithdrawalRecordListPage),
+);
+export const WithdrawalResultPage = lazyPage(() =>
+  import('@/merchant/account').then((m) => m.WithdrawalResultPage),
+);
+export const DemoSettingsPage = lazyPage(() => import('@/demo/setting').then((m) => m.DemoSettingsPage));
+export const DemoAboutPage = lazyPage(() => import('@/demo/setting').then((m) => m.DemoAboutPage));
+export const DemoThemePage = lazyPage(() => import('@/demo/setting').then((m) => m.DemoThemePage));
+export const DemoLanguagePage = lazyPage(() => import('@/demo/setting').then((m) => m.DemoLanguagePage));
+export const DemoAccountManagePage = lazyPage(() =>
+  import('@/demo/setting').then((m) => m.DemoAccountManagePage),
+);
 export const OrderStatisticsPage = placeholder('OrderStatisticsPage');
 export const HotGoodsRankingPage = placeholder('HotGoodsRankingPage');

@@ -3,6 +3,7 @@ export * from './NetworkOrAssetImage';
 export * from './BackAppBar';
 export * from './AppButton';
 export * from './ClickableTitleItem';
+export * from './SelectableRow';
 export * from './TitleValueRow';
 export * from './RoundCheckBox';
 export * from './DateCell';

@@ -6,8 +6,12 @@ import styles from './ElasticDialog.module.css';
 export const elasticDialogTransition: string = styles.elastic;
 
 export interface ElasticDialogOptions {
-  /** A tap outside and the back key close it (default true). */
+  /** A tap outside closes it (default true). */
   dismissible?: boolean;
+  /** The back key closes it (default: as `dismissible`). */
+  backCloses?: boolean;
+  /** Without the spring entrance: a plain modal dialog over the same mask. */
+  plain?: boolean;
 }
 
 /**
@@ -19,6 +23,7 @@ export function showElasticDialog<T>(
   opts: ElasticDialogOptions = {},
 ): Promise<T | undefined> {
   const dismissible = opts.dismissible ?? true;
+  const backCloses = opts.backCloses ?? dismissible;
   return showOverlay<T>(
     (close) => (
       <div className={styles.layer}>
@@ -27,9 +32,17 @@ export function showElasticDialog<T>(
           data-testid="elastic-mask"
           onClick={dismissible ? () => close() : undefined}
         />
-        <div className={styles.elastic}>{render(close)}</div>
+        <div className={opts.plain ? styles.plain : styles.elastic}>{render(close)}</div>
       </div>
     ),
-    { kind: 'popup', dismissible },
+    { kind: 'popup', dismissible: backCloses },
   );
+}
+
+/** A modal dialog over the 54 % mask without the spring entrance; same options. */
+export function showModalDialog<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  opts: Omit<ElasticDialogOptions, 'plain'> = {},
+): Promise<T | undefined> {
+  return showElasticDialog(render, { ...opts, plain: true });
 }

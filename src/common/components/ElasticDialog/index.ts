@@ -1,1 +1,6 @@
-export { showElasticDialog, elasticDialogTransition, type ElasticDialogOptions } from './ElasticDialog';
+export {
+  showElasticDialog,
+  showModalDialog,
+  elasticDialogTransition,
+  type ElasticDialogOptions,
+} from './ElasticDialog';

@@ -1,0 +1,1 @@
+export { DemoListPage, DemoTestPage } from './DemoListPage';

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { assetImageProvider, ImageFormat, showModalDialog } from '@/common/components';
+import { showToast } from '@/core/toast';
+import { downloadPackage, installPackage, openAppStore, updatePackageUrl } from '@/platform/appUpdate';
+import { isIOS } from '@/platform/os';
+import styles from './setting.module.css';
+
+/** The new-version dialog: refuse, or download with progress and hand the package to the installer. */
+export function AppUpdateDialog({ close }: { close: () => void }) {
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const download = useRef<AbortController | null>(null);
+  // closing the dialog (back key included) stops the download; nothing reaches a dialog that is gone
+  useEffect(() => () => download.current?.abort(), []);
+
+  const update = async () => {
+    if (isIOS()) {
+      close();
+      openAppStore();
+      return;
+    }
+    const ctrl = new AbortController();
+    download.current = ctrl;
+    setDownloading(true);
+    setProgress(0);
+    try {
+      const data = await downloadPackage(updatePackageUrl(), {
+        signal: ctrl.signal,
+        onProgress: (received, total) => {
+          if (total > 0 && !ctrl.signal.aborted) setProgress(received / total);
+        },
+      });
+      if (ctrl.signal.aborted) return;
+      close();
+      await installPackage(data);
+    } catch (e) {
+      if (ctrl.signal.aborted) return;
+      console.debug('app update:', e);
+      showToast('下载失败!');
+      setDownloading(false);
+    }
+  };
+
+  return (
+    <div className={styles.update} role="dialog" aria-label="新版本更新">
+      <div
+        className={styles.updateHead}
+        style={{ backgroundImage: assetImageProvider('update_head', ImageFormat.jpg) }}
+      />
+      <div className={styles.updateBody}>
+        <div className={styles.updateTitle}>新版本更新</div>
+        <div className={styles.updateNote}>{'1.又双叒修复了一大堆bug。\n\n2.祭天了多名程序猿。'}</div>
+        {downloading ? (
+          <div
+            className={styles.progress}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
+            <div className={styles.progressBar} style={{ width: `${progress * 100}%` }} />
+          </div>
+        ) : (
+          <div className={styles.updateButtons}>
+            <button type="button" className={styles.refuse} onClick={close}>
+              残忍拒绝
+            </button>
+            <button type="button" className={styles.updateNow} onClick={() => void update()}>
+              立即更新
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog; a tap beside it does not close it, the back key does. */
+export function showAppUpdateDialog(): Promise<void> {
+  return showModalDialog<void>((close) => <AppUpdateDialog close={close} />, {
+    dismissible: false,
+    backCloses: true,
+  }).then(() => undefined);
+}

@@ -1,0 +1,158 @@
+import { useState, useSyncExternalStore } from 'react';
+import {
+  AssetImageBox,
+  BackAppBar,
+  BaseDialog,
+  ClickableTitleItem,
+  pushComponentPage,
+} from '@/common/components';
+import { navigateTo, showOverlay } from '@/common/navigation';
+import { localeProvider, themeProvider } from '@/common/themeMode';
+import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
+import { readPrefString, writePrefString } from '@/core/preferences';
+import { showToast } from '@/core/toast';
+import {
+  LANGUAGE_OPTIONS,
+  LANGUAGE_VALUES,
+  languageOptionOf,
+  THEME_OPTIONS,
+  THEME_VALUES,
+  themeOptionOf,
+} from './options';
+import styles from './setting.module.css';
+
+function LogoutConfirmDialog({ close }: { close: () => void }) {
+  return (
+    <BaseDialog
+      title="提示"
+      onCancel={close}
+      onConfirm={async () => {
+        // the sample log-out ends the session too, or "/login" would open on a live token
+        await writePrefString('uuid', '');
+        eventBus().fire(new LoginStateChangedEvent());
+        eventBus().fire(new HomeLoginStateChangedEvent());
+        navigateTo('/login', { clearStack: true });
+      }}
+    >
+      <div className={styles.dialogText}>您确定要退出登录吗？</div>
+    </BaseDialog>
+  );
+}
+
+const openUpdateDialog = () => void import('./AppUpdateDialog').then((m) => m.showAppUpdateDialog());
+
+const openDemoList = () => void import('../samples').then((m) => pushComponentPage(<m.DemoListPage />));
+
+export function DemoSettingsPage() {
+  // the rows show the stored choices again whenever a sub-page notifies the app
+  useSyncExternalStore(themeProvider().subscribe, themeProvider().getVersion);
+  useSyncExternalStore(localeProvider().subscribe, localeProvider().getVersion);
+  const theme = THEME_OPTIONS[themeOptionOf(readPrefString('AppTheme'))];
+  const language = LANGUAGE_OPTIONS[languageOptionOf(readPrefString('locale'))];
+  return (
+    <div className={styles.page}>
+      <BackAppBar title="设置" />
+      <div style={{ height: 5 }} />
+      <ClickableTitleItem title="账号管理" onClick={() => navigateTo('/setting/accountManager')} />
+      <ClickableTitleItem title="清除缓存" content="23.5MB" onClick={() => undefined} />
+      <ClickableTitleItem title="夜间模式" content={theme} onClick={() => navigateTo('/setting/theme')} />
+      <ClickableTitleItem title="多语言" content={language} onClick={() => navigateTo('/setting/locale')} />
+      <ClickableTitleItem title="检查更新" onClick={openUpdateDialog} />
+      <ClickableTitleItem title="关于我们" onClick={() => navigateTo('/setting/about')} />
+      <ClickableTitleItem
+        title="退出当前账号"
+        onClick={() =>
+          void showOverlay<void>((close) => <LogoutConfirmDialog close={close} />, { kind: 'dialog' })
+        }
+      />
+      <ClickableTitleItem title="其他Demo" onClick={openDemoList} />
+    </div>
+  );
+}
+
+function OptionPage({
+  title,
+  options,
+  current,
+  onPick,
+}: {
+  title: string;
+  options: readonly string[];
+  current: number;
+  onPick(i: number): void;
+}) {
+  return (
+    <div className={styles.page}>
+      <BackAppBar title={title} />
+      <div role="listbox" aria-label={title}>
+        {options.map((o, i) => (
+          <button
+            key={o}
+            type="button"
+            role="option"
+            aria-selected={i === current}
+            className={styles.option}
+            onClick={() => onPick(i)}
+          >
+            <span className={styles.optionText}>{o}</span>
+            <span className={styles.mark} style={{ opacity: i === current ? 1 : 0 }}>
+              ✓
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function DemoThemePage() {
+  // re-read on each notify: the page shows the mark the app root now applies
+  const [, redraw] = useState(0);
+  return (
+    <OptionPage
+      title="夜间模式"
+      options={THEME_OPTIONS}
+      current={themeOptionOf(readPrefString('AppTheme'))}
+      onPick={(i) => {
+        void writePrefString('AppTheme', THEME_VALUES[i]);
+        themeProvider().notifyListeners();
+        redraw((n) => n + 1);
+      }}
+    />
+  );
+}
+
+export function DemoLanguagePage() {
+  const [, redraw] = useState(0);
+  return (
+    <OptionPage
+      title="多语言"
+      options={LANGUAGE_OPTIONS}
+      current={languageOptionOf(readPrefString('locale'))}
+      onPick={(i) => {
+        void writePrefString('locale', LANGUAGE_VALUES[i]);
+        localeProvider().notifyListeners();
+        showToast('当前功能仅登录模块有效');
+        redraw((n) => n + 1);
+      }}
+    />
+  );
+}
+
+export function DemoAccountManagePage() {
+  return (
+    <div className={styles.page}>
+      <BackAppBar title="账号管理" />
+      <div className={styles.logoRow}>
+        <ClickableTitleItem title="店铺logo" onClick={() => undefined} />
+        <AssetImageBox path="shop/tx" width={34} className={styles.logo} />
+      </div>
+      <ClickableTitleItem
+        title="修改密码"
+        content="用于密码登录"
+        onClick={() => navigateTo('/login/updatePassword')}
+      />
+      <ClickableTitleItem title="绑定账号" content="138****8000" />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { DemoSettingsPage, DemoThemePage, DemoLanguagePage, DemoAccountManagePage } from './DemoSettingsPage';
+export { DemoAboutPage } from './DemoAboutPage';

@@ -1,0 +1,91 @@
+import { registerPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { blobToBase64 } from './filesystem';
+import { getPlatform } from './os';
+
+/** The host app's "version" channel: installs a downloaded package, or opens the app store. */
+export interface UpdateChannelPlugin {
+  install(options: { path: string }): Promise<void>;
+  jumpAppStore(): Promise<void>;
+}
+
+/** What the web build records in place of a host app (tests read it). */
+export const updateChannelCalls: { method: string; path?: string }[] = [];
+
+const webChannel: UpdateChannelPlugin = {
+  install: ({ path }) => {
+    updateChannelCalls.push({ method: 'install', path });
+    return Promise.resolve();
+  },
+  jumpAppStore: () => {
+    updateChannelCalls.push({ method: 'jumpAppStore' });
+    return Promise.resolve();
+  },
+};
+
+export const UpdateChannel = registerPlugin<UpdateChannelPlugin>('Version', {
+  web: () => Promise.resolve(webChannel),
+});
+
+/** The package address: the setting, else the demo platform's package on the same origin. */
+export function updatePackageUrl(): string {
+  return import.meta.env.VITE_APP_UPDATE_URL || '/download/hemiao.apk';
+}
+
+export const PACKAGE_FILE_NAME = 'hemiao.apk';
+
+export interface DownloadOptions {
+  signal: AbortSignal;
+  /** received and total bytes; total is -1 when the server gives no length. */
+  onProgress(received: number, total: number): void;
+}
+
+/**
+ * Downloads the package into memory with progress. Fails on an error status, and when the body's
+ * size differs from the length the server announced (a cut or padded download is never installed).
+ */
+export async function downloadPackage(url: string, { signal, onProgress }: DownloadOptions): Promise<Blob> {
+  const res = await fetch(url, { signal, cache: 'no-store' });
+  if (!res.ok || !res.body) throw new Error(`download answered ${res.status}`);
+  const length = Number(res.headers.get('content-length') ?? NaN);
+  const total = Number.isFinite(length) && length >= 0 ? length : -1;
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  if (total >= 0 && received !== total) throw new Error(`download has ${received} of ${total} bytes`);
+  return new Blob(chunks as BlobPart[], { type: 'application/vnd.android.package-archive' });
+}
+
+/**
+ * Hands a downloaded package to the host app. On a device it is written into the app's own
+ * storage (not the shared Download folder, where another app could swap it before the install),
+ * and its written size is checked first. The web build has no installer: the call is recorded.
+ */
+export async function installPackage(data: Blob): Promise<void> {
+  if (getPlatform() === 'web') {
+    await UpdateChannel.install({ path: PACKAGE_FILE_NAME });
+    return;
+  }
+  const path = `update/${PACKAGE_FILE_NAME}`;
+  const { uri } = await Filesystem.writeFile({
+    path,
+    data: await blobToBase64(data),
+    directory: Directory.Data,
+    recursive: true,
+  });
+  const written = await Filesystem.stat({ path, directory: Directory.Data });
+  if (written.size !== data.size) throw new Error('the written package has the wrong size');
+  await UpdateChannel.install({ path: uri.replace(/^file:\/\//, '') });
+}
+
+/** iOS updates through the app store. */
+export function openAppStore(): void {
+  void UpdateChannel.jumpAppStore().catch(() => undefined);
+}

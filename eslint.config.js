@@ -22,7 +22,19 @@ const plugins = {
 const pluginHomes = ['src/platform/**', 'src/core/preferences.ts', 'src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.test-output'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'public',
+      'test-results',
+      'test-results-*',
+      'playwright-report',
+      '.test-output',
+      '.test-output-*',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -28,13 +28,16 @@ const bankTag = (b: BankEntity) => b.firstLetter ?? '';
 
 /** The bank (type 0) or branch list: sorted, grouped, with the common-banks entry on top. */
 export async function loadBankList(type: number): Promise<{ entries: BankEntity[]; letters: string[] }> {
-  let text = '';
+  let objects: Record<string, unknown>[] | null;
   try {
-    text = await loadAssetText(type === 0 ? 'assets/data/bank.json' : 'assets/data/bank_2.json');
+    objects = jsonObjectArray(
+      await loadAssetText(type === 0 ? 'assets/data/bank.json' : 'assets/data/bank_2.json'),
+    );
   } catch {
-    return { entries: [], letters: [] };
+    objects = null;
   }
-  const entries = jsonObjectArray(text).map((o) => BankEntity.fromJson(o));
+  if (!objects) return { entries: [], letters: [] };
+  const entries = objects.map((o) => BankEntity.fromJson(o));
   sortByIndexTag(entries, bankTag);
   markIndexGroupHeads(entries, bankTag);
   const letters = indexLetters(entries, bankTag);

@@ -14,13 +14,14 @@ const FIRST_CITY_CODE = '0483';
 
 /** The cities in the file's own order (it is kept grouped), with their group heads and letters. */
 export async function loadCityList(): Promise<{ entries: CityEntity[]; letters: string[] }> {
-  let text = '';
+  let objects: Record<string, unknown>[] | null;
   try {
-    text = await loadAssetText('assets/data/city.json', inlineDecodeOnly());
+    objects = jsonObjectArray(await loadAssetText('assets/data/city.json', inlineDecodeOnly()));
   } catch {
-    return { entries: [], letters: [] };
+    objects = null;
   }
-  const entries = jsonObjectArray(text).map((o) => CityEntity.fromJson(o));
+  if (!objects) return { entries: [], letters: [] };
+  const entries = objects.map((o) => CityEntity.fromJson(o));
   markIndexGroupHeads(entries, cityTag);
   return { entries, letters: indexLetters(entries, cityTag) };
 }

@@ -13,18 +13,18 @@ export async function loadAssetText(path: string, strictUtf8 = false): Promise<s
   return new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
 }
 
-/** The objects of a JSON array text; anything else (not an array, an element not an object) gives none. */
-export function jsonObjectArray(text: string): Record<string, unknown>[] {
+/** The objects of a JSON array text; null for anything else (no JSON, no array, an element no object). */
+export function jsonObjectArray(text: string): Record<string, unknown>[] | null {
   let value: unknown;
   try {
     value = parseJson(text);
   } catch {
-    return [];
+    return null;
   }
-  if (!Array.isArray(value)) return [];
+  if (!Array.isArray(value)) return null;
   const objects: Record<string, unknown>[] = [];
   for (const v of value) {
-    if (!isJsonObject(v)) return [];
+    if (!isJsonObject(v)) return null;
     objects.push(v);
   }
   return objects;

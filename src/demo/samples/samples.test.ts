@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyBooksPath,
+  currentBooksPath,
+  parseBooksLocation,
+  restoreBooksLocation,
+  type BooksState,
+} from './booksRouting';
+import { barItemCentres } from './OverlayDemo';
+import { rippleCircles, rippleWave } from './RippleDemoPage';
+
+describe('the books routes', () => {
+  it.each([
+    ['/settings', 'settings'],
+    ['/settings/anything', 'settings'],
+    ['/book', 'list'],
+    ['/', 'list'],
+    ['/home', 'list'],
+    ['/book/1', 'details'],
+  ])('%s parses as %s', (location, kind) => {
+    expect(parseBooksLocation(location).kind).toBe(kind);
+  });
+
+  const start: BooksState = { selectedIndex: 0, selectedBook: 2 };
+
+  it.each([
+    ['/book/1', 1],
+    ['/book/9', 2],
+    ['/book/x', 2],
+  ])('%s leaves the selected book at %i', (location, book) => {
+    expect(applyBooksPath(start, parseBooksLocation(location)).selectedBook).toBe(book);
+  });
+
+  it('restores the state as a location, and settings drop the open book', () => {
+    expect(restoreBooksLocation(currentBooksPath({ selectedIndex: 0, selectedBook: 0 }))).toBe('/book/0');
+    const settings = applyBooksPath(start, { kind: 'settings' });
+    expect(restoreBooksLocation(currentBooksPath(settings))).toBe('/settings');
+    expect(restoreBooksLocation(currentBooksPath({ ...settings, selectedIndex: 0 }))).toBe('/home');
+  });
+});
+
+describe('the ripple', () => {
+  it('starts with the innermost circle at radius 0 and ends with the outermost at half the width, unseen', () => {
+    const start = rippleCircles(0, 330);
+    expect(start.map((c) => c.opacity)).toEqual([0.25, 0.5, 0.75, 1]);
+    expect(start[3].radius).toBe(0);
+    const end = rippleCircles(1, 330);
+    expect(end[0].radius).toBeCloseTo(165);
+    expect(end[0].opacity).toBe(0);
+  });
+
+  it('keeps the icon at 0.9505 of its size at both ends and full at mid-cycle', () => {
+    expect(0.95 + 0.05 * rippleWave(0)).toBeCloseTo(0.9505);
+    expect(0.95 + 0.05 * rippleWave(1)).toBeCloseTo(0.9505);
+    expect(0.95 + 0.05 * rippleWave(0.5)).toBeCloseTo(1);
+  });
+});
+
+describe('the floating bar', () => {
+  it('spreads its four items evenly from 28 to the width minus 28', () => {
+    expect(barItemCentres(272)).toEqual([28, 100, 172, 244]);
+  });
+});

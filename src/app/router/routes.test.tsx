@@ -6,6 +6,7 @@ import { homeTabs } from '@/app/frame/tabs';
 import { navigateTo, pushNamedRoute } from '@/common/navigation';
 import { renderWithApp } from '@/testing/render';
 import * as P from './pages';
+import { placeholderFor } from './Placeholder';
 
 describe('the page router', () => {
   const list = registerPageModules();
@@ -134,14 +135,19 @@ describe('lazy route modules', () => {
 });
 
 describe('placeholder pages', () => {
-  it('name the page they stand for, with the route and its query', async () => {
-    renderWithApp(<div />);
-    await act(async () => void pushNamedRoute('/mall/goods_detail', { goodsId: 7 }));
+  it('name the page they stand for, with the route and its query, on both routers', async () => {
+    // own routes, so the test outlives the pages it once stood in for
+    const routes = [
+      { path: '/later/page', name: 'LaterPage', page: placeholderFor('LaterPage') },
+      { path: '/later/handler', name: 'LaterHandler', page: placeholderFor('LaterHandler') },
+    ];
+    renderWithApp(<div />, { routes });
+    await act(async () => void pushNamedRoute('/later/page', { goodsId: 7 }));
     const page = await screen.findByTestId('placeholder-page');
-    expect(page).toHaveTextContent('MallGoodsDetailPage');
-    expect(page).toHaveTextContent('/mall/goods_detail');
+    expect(page).toHaveTextContent('LaterPage');
+    expect(page).toHaveTextContent('/later/page');
     expect(page).toHaveTextContent('"goodsId":"7"');
-    act(() => navigateTo('/account/bankSelect', { query: { type: 1 } }));
-    expect(await screen.findByText('BankSelectPage')).toBeInTheDocument();
+    act(() => navigateTo('/later/handler', { query: { type: 1 } }));
+    expect(await screen.findByText('LaterHandler')).toBeInTheDocument();
   });
 });

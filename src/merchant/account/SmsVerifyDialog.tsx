@@ -17,6 +17,32 @@ export function getCodeText(countdown: number | null): string {
   return countdown === null ? '获取验证码' : `已发送(${countdown} s)`;
 }
 
+/** A dialog's title with the close icon at its top right. */
+export function DialogHeader({
+  title,
+  closeTestId,
+  className,
+}: {
+  title: string;
+  closeTestId: string;
+  className: string;
+}) {
+  return (
+    <div className={className}>
+      <span className={styles.smsTitle}>{title}</span>
+      <button
+        type="button"
+        className={styles.closeIcon}
+        data-testid={closeTestId}
+        aria-label="关闭"
+        onClick={() => goBack()}
+      >
+        <AssetImageBox path="goods/icon_dialog_close" width={16} height={16} />
+      </button>
+    </div>
+  );
+}
+
 /** The sample SMS check: a 60 s countdown and six cells over a hidden field; nothing is sent. */
 export function SmsVerifyDialog() {
   const [countdown, setCountdown] = useState<number | null>(null);
@@ -47,18 +73,7 @@ export function SmsVerifyDialog() {
   const cells = codeCells(code);
   return (
     <div className={styles.smsBox} role="dialog" aria-label="短信验证">
-      <div className={styles.smsHeader}>
-        <span className={styles.smsTitle}>短信验证</span>
-        <button
-          type="button"
-          className={styles.closeIcon}
-          data-testid="dialog_close"
-          aria-label="关闭"
-          onClick={() => goBack()}
-        >
-          <AssetImageBox path="goods/icon_dialog_close" width={16} height={16} />
-        </button>
-      </div>
+      <DialogHeader title="短信验证" closeTestId="dialog_close" className={styles.smsHeader} />
       <div className={styles.smsText}>本次操作需短信验证，验证码会发送至您的注册手机 {SAMPLE_PHONE}</div>
       <div className={styles.codeArea}>
         <input

@@ -7,8 +7,8 @@ import {
   showElasticDialog,
   showModalDialog,
 } from '@/common/components';
-import { goBack, showOverlay } from '@/common/navigation';
-import { SmsVerifyDialog } from './SmsVerifyDialog';
+import { showOverlay } from '@/common/navigation';
+import { DialogHeader, SmsVerifyDialog } from './SmsVerifyDialog';
 import styles from './account.module.css';
 
 export const PASSWORD_LENGTH = 6;
@@ -43,18 +43,7 @@ export function SetWithdrawalPasswordDialog() {
   const [entry, setEntry] = useState(emptyEntry);
   return (
     <div className={styles.passwordSheet} role="dialog" aria-label="设置提现密码">
-      <div className={styles.passwordHeader}>
-        <span className={styles.smsTitle}>设置提现密码</span>
-        <button
-          type="button"
-          className={styles.closeIcon}
-          data-testid="close"
-          aria-label="关闭"
-          onClick={() => goBack()}
-        >
-          <AssetImageBox path="goods/icon_dialog_close" width={16} height={16} />
-        </button>
-      </div>
+      <DialogHeader title="设置提现密码" closeTestId="close" className={styles.passwordHeader} />
       <div className={styles.passwordMiddle}>
         <div className={styles.passwordBox} data-testid="password-box">
           {entry.cells.map((c, i) => (

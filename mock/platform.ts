@@ -1,6 +1,7 @@
 import { MockPlatform, type MockFamily } from './core';
 import { cartFamily } from './handlers/cart';
 import { couponsFamily } from './handlers/coupons';
+import { claimFamily } from './handlers/claim';
 import { goodsFamily } from './handlers/goods';
 import { homeFamily } from './handlers/home';
 import { loginFamily } from './handlers/login';
@@ -32,6 +33,8 @@ export const families: MockFamily[] = [
   ordersFamily,
   couponsFamily,
   cartFamily,
+  // after goods: it adds its donated goods to the goods catalogue on reset
+  claimFamily,
 ];
 
 export function createMockPlatform(): MockPlatform {

@@ -139,10 +139,6 @@ export const goodsFamily: MockFamily = {
         : catalogue.mall;
       return mallRecords(pageByNumber(list, req.query, 20));
     },
-    'GET applets/goods/don/latest': (req) => {
-      const latest = [...catalogue.donation].reverse();
-      return pageByNumber(latest, req.query, 20);
-    },
   },
   reset: () => {
     catalogue.mall = mallSeed();

@@ -178,10 +178,6 @@ describe('goods feeds', () => {
 
 describe('CartCleanRepository', () => {
   it('sends the claim numbers as one query text and the mall numbers as a JSON list', async () => {
-    demo.platform.add({
-      name: 'carts',
-      routes: { 'DELETE applets/cart/don/cleanCartDon': () => ok('已清除') },
-    });
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     const repo = new CartCleanRepository();
     expect(await repo.cleanClaimCart('11,12')).toBe(true);

@@ -155,8 +155,8 @@ export const START_CART: {
   fail: [number, number, number][];
 } = {
   ok: [
-    [2001, 0, 1],
-    [2004, 1, 1],
+    [2003, 0, 1],
+    [2001, 2, 1],
   ],
   okReturn: [[2007, 0, 1]],
   fail: [[2008, 0, 1]],

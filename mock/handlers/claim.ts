@@ -14,6 +14,7 @@ import type { SeedDonationGoods } from '../seed/goods';
 import { withSession } from '../session';
 import { addPoints, getUser } from '../users';
 import { catalogue } from './goods';
+import { addStagedClaimOrder } from './orders';
 import { lastSmsCode } from './login';
 
 interface Sku {
@@ -268,23 +269,30 @@ function stage(userId: number, lines: { skuId: number; number: number }[], cid: 
   if (getUser(userId).points < cost) return fail(0, '您的爱心值不足');
   for (const l of lines) state.skus.get(l.skuId)!.volume -= l.number;
   addPoints(userId, -cost, '物资申领');
-  const prepayId = fee > 0 ? `wx${Date.now().toString(36)}${state.staged.length + 1}` : null;
+  const { order, payParams } = addStagedClaimOrder(userId, {
+    couponMoney: coupon?.money ?? 0,
+    lines: lines.map((l) => {
+      const sku = state.skus.get(l.skuId)!;
+      const g = goodsById(sku.goodsId)!;
+      return {
+        title: g.title,
+        specVal: sku.values.map((v) => `${v};`).join(''),
+        picture: g.thumbnail,
+        price: g.min,
+        number: l.number,
+        freight: sku.freight,
+        isLegalAid: detailOf(g.id)?.isLegalAid === true,
+        gid: g.id,
+      };
+    }),
+  });
+  const prepayId = fee > 0 ? payParams.prepayId : null;
   state.staged.push({ userId, prepayId, lines, points: cost, fee, legalAid });
-  print(
-    `claim staged for user ${userId}: ${cost / 100} 爱心值, fee ${fee / 100} 元${prepayId ? `, prepay ${prepayId}` : ''}`,
-  );
-  if (!prepayId) return { isLegalAid: legalAid, orderId: `SL${state.staged.length}` };
-  return {
-    appId: 'wxdemo0000000001',
-    timestamp: Math.floor(Date.now() / 1000),
-    nonceStr: `n${state.staged.length}demo`,
-    prepayId,
-    partnerId: '1900000109',
-    signType: 'MD5',
-    paySign: 'DEMOSIGN',
-    orderId: `SL${state.staged.length}`,
-    isLegalAid: legalAid,
-  };
+  print(`claim staged for user ${userId}: ${cost / 100} 爱心值, fee ${fee / 100} 元`);
+  if (prepayId) return { ...payParams, isLegalAid: legalAid };
+  // nothing to pay: the claim is complete at once
+  order.status = 'hasPayment';
+  return { isLegalAid: legalAid, orderId: String(order.id) };
 }
 
 /** The claims staged since the last reset (tests read what the platform was asked to stage). */

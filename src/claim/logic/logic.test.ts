@@ -10,7 +10,9 @@ import { setClaimResultDialogs } from './stageOutcome';
 
 const nav = vi.hoisted(() => ({
   popUntil: vi.fn(),
-  pushNamedRoute: vi.fn(() => Promise.resolve(undefined)),
+  pushNamedRoute: vi.fn<(path: string, query?: Record<string, string>) => Promise<unknown>>(() =>
+    Promise.resolve(undefined),
+  ),
 }));
 vi.mock('@/common/navigation', async (orig) => ({ ...(await orig<object>()), ...nav }));
 
@@ -200,10 +202,10 @@ describe('ClaimCartOrderLogic', () => {
     const q = lastQuery('applets/order/don/stage/goods')!;
     expect(Object.keys(q)).toEqual(['addrId', 'cid', 'type', 'cartIds']);
     expect(q.cartIds).toBe([cart.claimLines[0].id, cart.giftLines[0].id].join(','));
-    const prepayId = nav.pushNamedRoute.mock.calls[0]?.[1] as unknown as { prepayId: string };
+    const prepayId = nav.pushNamedRoute.mock.calls[0]?.[1]?.prepayId ?? '';
     expect(nav.popUntil).toHaveBeenCalledWith('/home');
     expect(nav.pushNamedRoute).toHaveBeenCalledWith('/slOrder', { prepayId: expect.any(String) });
-    expect(PendingPaymentRegistry.instance().lookup(prepayId.prepayId)).toBeDefined();
+    expect(PendingPaymentRegistry.instance().lookup(prepayId)).toBeDefined();
     expect(dialogs.showClaimSubmitted).not.toHaveBeenCalled();
   });
 

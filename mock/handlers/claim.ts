@@ -1,18 +1,11 @@
 import type { MockFamily, MockRequest } from '../core';
 import { fail, isMockResponse, page, pageByNumber, print } from '../core';
 import { pic } from '../pictures';
-import {
-  CATEGORIES,
-  CLAIM_DETAILS,
-  EXTRA_DONATION,
-  MONEY_COUPONS,
-  POINT_COUPONS,
-  START_CART,
-  type SeedClaimDetail,
-} from '../seed/claim';
+import { CATEGORIES, CLAIM_DETAILS, EXTRA_DONATION, START_CART, type SeedClaimDetail } from '../seed/claim';
 import type { SeedDonationGoods } from '../seed/goods';
 import { withSession } from '../session';
 import { addPoints, getUser } from '../users';
+import { takeCoupon, usableCoupons } from './coupons';
 import { catalogue } from './goods';
 import { addStagedClaimOrder } from './orders';
 import { lastSmsCode } from './login';
@@ -239,10 +232,6 @@ function saveLine(userId: number, skuId: number, n: number): string | ReturnType
   return '保存成功';
 }
 
-function couponsFor(type: string) {
-  return type === 'money' ? MONEY_COUPONS : POINT_COUPONS;
-}
-
 /** Stages a claim of the lines: takes the points and the stock; a fee makes a WeChat prepay. */
 function stage(userId: number, lines: { skuId: number; number: number }[], cid: number) {
   if (state.scenario === 'unpaid') return fail(3, '您有未支付的申领订单，请先完成支付');
@@ -262,15 +251,17 @@ function stage(userId: number, lines: { skuId: number; number: number }[], cid: 
     fee += sku.freight * l.number;
     legalAid ||= detailOf(g.id)?.isLegalAid === true;
   }
-  const coupon = POINT_COUPONS.find((c) => c.id === cid);
-  if (cid >= 1 && (!coupon || Math.trunc(coupon.condition / 100) > Math.trunc(points / 100)))
+  const usable = cid >= 1 ? usableCoupons(userId, 'points').find((c) => c.id === cid) : undefined;
+  if (cid >= 1 && (!usable || Math.trunc(usable.condition / 100) > Math.trunc(points / 100)))
     return fail(0, '优惠券不可用');
-  const cost = Math.max(0, points - (coupon?.money ?? 0));
+  const couponMoney = usable?.money ?? 0;
+  const cost = Math.max(0, points - couponMoney);
   if (getUser(userId).points < cost) return fail(0, '您的爱心值不足');
+  if (usable) takeCoupon(userId, cid, 'points', usable.condition);
   for (const l of lines) state.skus.get(l.skuId)!.volume -= l.number;
   addPoints(userId, -cost, '物资申领');
   const { order, payParams } = addStagedClaimOrder(userId, {
-    couponMoney: coupon?.money ?? 0,
+    couponMoney,
     lines: lines.map((l) => {
       const sku = state.skus.get(l.skuId)!;
       const g = goodsById(sku.goodsId)!;
@@ -326,10 +317,6 @@ export const claimFamily: MockFamily = {
       const g = goodsById(parseInt(req.query.goodsId ?? '', 10));
       return g ? bundle(g) : fail(0, '物资不存在或已下架');
     },
-    'GET applets/coupon/get/usableCoupon': (req) =>
-      withSession(req, () =>
-        page(couponsFor(req.query.type ?? ''), { start: '0', limit: req.query.limit ?? '50' }, 50),
-      ),
     'GET applets/order/don/promotion/bind': (req) =>
       withSession(req, () => {
         const phone = req.query.phone ?? '';

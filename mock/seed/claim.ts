@@ -138,16 +138,6 @@ export const EXTRA_DONATION: [string, number, number, number, number, string][] 
   ['法律援助 一对一咨询', 100, 0, 208, 1, '公益律师一对一在线咨询，解答您的法律问题'],
 ];
 
-/** The love-point coupons of the demo user (amounts in hundredths of a point). */
-export const POINT_COUPONS = [
-  { id: 301, title: '新人申领券', money: 1000, condition: 5000 },
-  { id: 302, title: '认证鼓励券', money: 10000, condition: 10000 },
-  { id: 303, title: '满300减20', money: 2000, condition: 30000 },
-];
-
-/** Cash coupons for mall orders (fen). */
-export const MONEY_COUPONS = [{ id: 401, title: '满50减5', money: 500, condition: 5000 }];
-
 /** The demo user's claim cart at start: [goods id, SKU index, count]; the last group is invalid. */
 export const START_CART: {
   ok: [number, number, number][];

@@ -102,7 +102,30 @@ export const COUPONS: SeedCoupon[] = [
     status: 'collecting',
     groupName: '全体用户',
   },
+  // love-point coupons for claims (amounts in hundredths of a point)
+  {
+    id: 311,
+    title: '新人申领券',
+    type: 'points',
+    money: 1000,
+    condition: 5000,
+    startTime: '2026.12.01',
+    endTime: '2027.06.30',
+    status: 'collecting',
+    groupName: '公益认证用户',
+  },
+  {
+    id: 312,
+    title: '满100减20',
+    type: 'points',
+    money: 2000,
+    condition: 10000,
+    startTime: '2026.12.01',
+    endTime: '2027.06.30',
+    status: 'collecting',
+    groupName: '公益认证用户',
+  },
 ];
 
 /** What the demo user holds at the start: coupon id -> "unused" or "used". */
-export const HELD: Record<number, string> = { 302: 'unused', 308: 'used' };
+export const HELD: Record<number, string> = { 302: 'unused', 308: 'used', 311: 'unused', 312: 'unused' };

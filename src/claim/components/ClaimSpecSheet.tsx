@@ -124,7 +124,11 @@ const ClaimQuantityStepper = observer(function ClaimQuantityStepper({
 });
 
 /** The claim's spec sheet: pick values and a quantity, then add to the claim cart or claim at once. */
-export const ClaimSpecSheet = observer(function ClaimSpecSheet({ logic, picker, stage }: ClaimSpecSheetProps) {
+export const ClaimSpecSheet = observer(function ClaimSpecSheet({
+  logic,
+  picker,
+  stage,
+}: ClaimSpecSheetProps) {
   const shown = picker.shownSku;
   const goods = logic.goodsBundle?.goods;
   const selected = picker.selectedSku;

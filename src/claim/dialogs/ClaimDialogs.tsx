@@ -105,12 +105,7 @@ const QrPicture = observer(function QrPicture({
   }
   if (!result.isSuccess || !first) {
     return (
-      <button
-        type="button"
-        className={styles.qrBox}
-        style={box}
-        onClick={() => void repo.loadPicture(name)}
-      >
+      <button type="button" className={styles.qrBox} style={box} onClick={() => void repo.loadPicture(name)}>
         加载失败，点击重试
       </button>
     );

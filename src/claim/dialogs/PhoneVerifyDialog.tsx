@@ -57,15 +57,18 @@ export function PhoneVerifyDialog({ goodsId, logic, close }: PhoneVerifyDialogPr
       return;
     }
     const result = await logic.charityGoods.bindActivityPhone(phone, code, goodsId);
-    result.fold(toastFailure, (res) => {
-      // WARNING: the platform answers false for a phone that is no activity user: that is no pass.
-      if (res.value !== true) {
-        toastMessage('该手机号未通过活动验证');
-        return;
-      }
-      hideKeyboard();
-      close(true);
-    });
+    result.fold<void>(
+      (failure) => void toastFailure(failure),
+      (res) => {
+        // WARNING: the platform answers false for a phone that is no activity user: that is no pass.
+        if (res.value !== true) {
+          toastMessage('该手机号未通过活动验证');
+          return;
+        }
+        hideKeyboard();
+        close(true);
+      },
+    );
   });
 
   return (
@@ -124,7 +127,10 @@ export function PhoneVerifyDialog({ goodsId, logic, close }: PhoneVerifyDialogPr
 }
 
 /** Shows the check; resolves true once the phone passed (the caller then opens the spec sheet). */
-export async function showPhoneVerifyDialog(goodsId: string, logic: CharityGoodsDetailLogic): Promise<boolean> {
+export async function showPhoneVerifyDialog(
+  goodsId: string,
+  logic: CharityGoodsDetailLogic,
+): Promise<boolean> {
   const verified = await showOverlay<boolean>(
     (close) => <PhoneVerifyDialog goodsId={goodsId} logic={logic} close={close} />,
     { kind: 'dialog' },

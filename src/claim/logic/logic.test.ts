@@ -196,7 +196,7 @@ describe('ClaimCartOrderLogic', () => {
     cart.setLineChosen(cart.claimLines[0], true, true);
     cart.setGroupChosen(false, true);
     cart.checkout();
-    const coupon = UsableCouponEntity.create({ id: 301, money: 1000, condition: 5000 });
+    const coupon = UsableCouponEntity.create({ id: 311, money: 1000, condition: 5000 });
     const result = await cart.orderLogic.submit(88, coupon);
     expect(result?.isSuccess).toBe(true);
     const q = lastQuery('applets/order/don/stage/goods')!;

@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '@mock/core';
 import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CartCleanRepository } from './cart';

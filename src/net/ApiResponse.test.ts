@@ -33,10 +33,24 @@ describe('ApiResponse.fromJson', () => {
     ['a code that is a text', '{"code":"1"}', Payload.any],
     ['a message that is a number', '{"code":1,"message":3}', Payload.any],
     ['an integer beyond 2^53 asked as integer', '{"code":1,"value":9007199254740993}', Payload.integer],
-    ['a real asked as integer', '{"code":1,"value":1.5}', Payload.integer],
     ['a flag asked as integer', '{"code":1,"value":true}', Payload.integer],
+    ['an integer asked as flag', '{"code":1,"value":1}', Payload.flag],
+    ['an array asked as flag', '{"code":1,"value":[true]}', Payload.flag],
+    ['an object asked as text', '{"code":1,"value":{"a":1}}', Payload.text],
+    ['an integer asked as an entity', '{"code":1,"value":3}', ShowPictureEntity],
+    ['an array asked as an entity', '{"code":1,"value":[]}', ShowPictureEntity],
   ])('refuses %s', (_n, text, type) => {
     expect(() => read(text, type)).toThrow();
+  });
+
+  it.each([
+    ['a text asked as flag', '{"code":1,"value":"true"}', Payload.flag],
+    ['an object asked as flag', '{"code":1,"value":{"show":true}}', Payload.flag],
+    ['a real asked as integer', '{"code":1,"value":1.5}', Payload.integer],
+    ['a text asked as integer', '{"code":1,"value":"12"}', Payload.integer],
+  ])('gives %s as a success with no value', (_n, text, type) => {
+    const r = read(text, type);
+    expect([r.success, r.value]).toEqual([true, undefined]);
   });
 
   it('writes value, code, message in that order', () => {

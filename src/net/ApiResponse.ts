@@ -72,8 +72,10 @@ function convertValue(value: unknown, type: PayloadType): unknown {
     if (type !== Payload.flag) throw new EntityConversionError('"value" is a flag');
     return value;
   }
-  if (type === Payload.integer || type === Payload.flag) throw new EntityConversionError('not found');
-  return jsonToEntity(type, value);
+  // Anything else goes through the entity conversion: an integer or flag asked for, given an object,
+  // a text or a real, comes out as no value (a success the caller reads with its default); an array
+  // fails with "not found".
+  return jsonToEntity(type, value) ?? undefined;
 }
 
 /** Integers beyond 2^53 are refused rather than rounded. */

@@ -51,7 +51,9 @@ describe('mall goods list entities', () => {
       'isHeMai',
       'nprovince',
     ]);
-    expect(first.goodsV2DiscountViews).toEqual({ discountRate: 9, discountPrice: 3591, start: 1, end: 2 });
+    expect(stringifyJson(first.goodsV2DiscountViews)).toBe(
+      '{"discountRate":9.0,"discountPrice":3591,"start":1,"end":2}',
+    );
     expect(MallGoodsPageEntity.fromJson(json)).toEqual(page);
     expect(MallGoodsPageEntity.toJson(MallGoodsPageEntity.fromJson({}))).toEqual({ total: null, list: null });
   });

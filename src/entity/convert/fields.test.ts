@@ -1,6 +1,6 @@
 import { defineEntity, f, type Field } from './table';
 import { EntityConversionError } from './errors';
-import { parseJson } from './json';
+import { parseJson, stringifyJson } from './json';
 import { isLosslessNumber } from 'lossless-json';
 
 const FAIL = Symbol('fails');
@@ -200,6 +200,19 @@ describe('field kinds', () => {
     const e = E.create({ c: 'before' });
     expect(() => E.fill(e, { a: 'read', b: 1, c: 'after' })).toThrow(EntityConversionError);
     expect(e).toEqual({ a: 'read', b: null, c: 'before' });
+  });
+
+  it.each([
+    ['5', '5.0'],
+    ['"7"', '7.0'],
+    ['-3', '-3.0'],
+    ['2.5', '2.5'],
+    ['1e21', '1e+21'],
+    ['0.1', '0.1'],
+    ['null', 'null'],
+  ])('writes a real read from %s back as the real %s', (json, written) => {
+    const E = probes.real;
+    expect(stringifyJson(E.toJson(E.fromJson(parseJson(`{"v": ${json}}`))))).toBe(`{"v":${written}}`);
   });
 
   it('writes every key in table order, null for empty fields, lists as copies', () => {

@@ -1,6 +1,7 @@
 // The field kinds, reached as `f.text()` etc. through the namespace `f` (see fields.ts). Each
 // constructor is marked free of side effects, so a table nobody uses costs nothing in the build.
 import { EntityConversionError } from './errors';
+import { checkedLosslessNumber } from './json';
 import {
   describeJson,
   isJsonObject,
@@ -8,6 +9,7 @@ import {
   readInt64,
   readReal,
   readSafeInteger,
+  realText,
   textOf,
   type Int64,
 } from './scalars';
@@ -89,10 +91,18 @@ export function id(options?: FieldOptions): Field<Int64 | null> {
   return field('id', options, null, readInt64, same);
 }
 
-/** A double: texts parsed as decimals, numbers taken as they are. */
+/**
+ * A real number written back as a real (5 → 5.0): the JSON writer would give a plain JS number
+ * that happens to be integral no fraction, and the platform would read an integer.
+ */
+function writeReal(v: number | null): unknown {
+  return v === null || !Number.isFinite(v) ? null : checkedLosslessNumber(realText(v));
+}
+
+/** A double: texts parsed as decimals, numbers taken as they are; written with a fraction. */
 /* @__NO_SIDE_EFFECTS__ */
 export function real(options?: FieldOptions): Field<number | null> {
-  return field('real', options, null, readReal, same);
+  return field('real', options, null, readReal, writeReal);
 }
 
 /** Only JSON true or false. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/core/eventBus';
+import { writePrefString } from '@/core/preferences';
 import { weChatCalls, resetWeChatScript } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -117,9 +118,13 @@ describe('TaskCenterPage', () => {
     expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points').length).toBeGreaterThanOrEqual(2);
   });
 
-  it('shows the invitation tile unless WeChat log-in is hidden', async () => {
+  it('shows the invitation tile unless WeChat log-in is hidden, reading the switch again on progress', async () => {
     await show({ isHideWx: '0', appOpenid: 'o1' });
     expect(screen.getByTestId('tile-邀好友')).toHaveTextContent('邀请亲朋好友');
     expect(screen.queryByTestId('tile-领券中心')).toBeNull();
+    // binding WeChat stores the switch and reports progress
+    void writePrefString('isHideWx', '1');
+    act(() => eventBus().fire(new TaskProgressChangedEvent()));
+    expect(await screen.findByTestId('tile-领券中心')).toHaveTextContent('领券得福利');
   });
 });

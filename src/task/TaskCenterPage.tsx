@@ -65,7 +65,7 @@ export function TaskCenterPage() {
       <div className={styles.body}>
         <AssetImageBox path="assets/images/task/lovePointBg.png" className={styles.bg} />
         <div className={styles.column}>
-          <EntryTiles />
+          <EntryTiles logic={logic} />
           <div className={styles.area}>
             <ActivityCard logic={logic} />
             <Sections logic={logic} />

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
+import { readPrefText } from '@/core/preferences';
 import type { TaskActivityEntity, TaskEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { TaskRepository, TaskUserRepository } from './api';
@@ -17,6 +18,8 @@ export class TaskCenterLogic extends BaseLogic {
   private readonly claimedTaskIds = observable.map<string, number>();
   private claims = 0;
   private following = false;
+  /** Read again with every load, so a WeChat binding shows in the first tile at the next progress event. */
+  isHideWx = readPrefText('isHideWx');
 
   constructor() {
     super();
@@ -25,6 +28,7 @@ export class TaskCenterLogic extends BaseLogic {
 
   /** The five loads of every show, none waited for by the others. */
   loadAll(): Promise<unknown> {
+    this.isHideWx = readPrefText('isHideWx');
     const claimsBefore = this.claims;
     const tasks = Promise.all([this.taskRepository.loadTasks(1), this.taskRepository.loadTasks(2)]).then(
       (results) => {

@@ -1,7 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushNamedRoute } from '@/common/navigation';
-import { readPrefText } from '@/core/preferences';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from '../actions';
 import styles from './task.module.css';
@@ -72,8 +72,9 @@ export function tilesOf(isHideWx: string): Tile[][] {
   ];
 }
 
-export function EntryTiles() {
-  const isHideWx = readPrefText('isHideWx');
+/** `isHideWx` is the logic's copy of the preference, read again with every load. */
+export const EntryTiles = observer(function EntryTiles({ logic }: { logic: { isHideWx: string } }) {
+  const isHideWx = logic.isHideWx;
   return (
     <div className={styles.tiles}>
       {tilesOf(isHideWx).map((row, r) => (
@@ -99,4 +100,4 @@ export function EntryTiles() {
       ))}
     </div>
   );
-}
+});

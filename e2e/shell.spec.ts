@@ -20,6 +20,18 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test("selected text and the caret take the theme's selection colours, in the dark theme too", async ({
+    page,
+  }) => {
+    await seedPreferences(page, { AppTheme: 'Dark' });
+    await openHome(page);
+    const colours = await page.getByTestId('home-page').evaluate((el) => ({
+      selection: getComputedStyle(el, '::selection').backgroundColor,
+      caret: getComputedStyle(el).caretColor,
+    }));
+    expect(colours).toEqual({ selection: 'rgba(84, 179, 255, 0.55)', caret: 'rgb(84, 179, 255)' });
+  });
+
   test('an unknown route shows the not-found page over the home frame; the path router logs it and toasts nothing', async ({
     page,
   }) => {

@@ -43,4 +43,19 @@ describe('welcome letters', () => {
     expect(screen.getByTestId('subsidy-cover')).toBeInTheDocument();
     expect(screen.queryByTestId('subsidy-letter')).toBeNull();
   });
+
+  it('sends one request for repeated taps on a slow cover or letter', async () => {
+    openCover();
+    demo.platform.addFault('user/wechat/get/subsidy', 'delay:40', 2);
+    const cover = await screen.findByTestId('subsidy-cover');
+    for (let i = 0; i < 3; i++) fireEvent.click(cover);
+    const letter = await screen.findByTestId('subsidy-letter');
+    expect(receives()).toHaveLength(1);
+    for (let i = 0; i < 3; i++) fireEvent.click(letter);
+    await waitFor(() => expect(receives()).toHaveLength(2));
+    // answered: the next tap asks again
+    await waitFor(() => expect(screen.getByTestId('subsidy-letter')).not.toHaveAttribute('aria-busy'));
+    fireEvent.click(letter);
+    await waitFor(() => expect(receives()).toHaveLength(3));
+  });
 });

@@ -22,9 +22,9 @@ export class SubsidyLetterLogic extends BaseLogic {
     });
   }
 
-  /** The letter asks again; its answer is not used. */
+  /** The letter asks again; its answer is not used, and taps while it is in flight send nothing. */
   receiveAgain(): void {
-    void this.extrasRepository.receiveSubsidy();
+    void this.exclusive('receiveAgain', () => this.extrasRepository.receiveSubsidy());
   }
 }
 
@@ -68,13 +68,17 @@ export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({
 });
 
 /** The letter itself: the date and the 100 love points, with thanks. */
-export function SubsidyLetterDialog({ nickName, timeDisplay }: SubsidyDialogProps) {
+export const SubsidyLetterDialog = observer(function SubsidyLetterDialog({
+  nickName,
+  timeDisplay,
+}: SubsidyDialogProps) {
   const logic = useLetterLogic();
   return (
     <button
       type="button"
       className={styles.letter}
       onClick={() => logic.receiveAgain()}
+      aria-busy={logic.isBusy('receiveAgain') || undefined}
       data-testid="subsidy-letter"
     >
       <img className={styles.cover} src={assetUrl('assets/images/pic_shouye_xinfeng shangfan.png')} alt="" />
@@ -89,7 +93,7 @@ export function SubsidyLetterDialog({ nickName, timeDisplay }: SubsidyDialogProp
       </div>
     </button>
   );
-}
+});
 
 function showLetterDialog(
   Dialog: ComponentType<SubsidyDialogProps>,

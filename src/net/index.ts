@@ -38,7 +38,12 @@ export { ApiRepository, ApiRepositoryVariant, ApiService } from './bases';
 export { BaseLogic, makeLogicObservable } from './BaseLogic';
 export { LatestGate } from './latest';
 export { debugLog } from './log';
-export { PendingPaymentRegistry, payWithWeChat, resetPaymentsForTest } from './payment';
+export {
+  PendingPaymentRegistry,
+  payWithWeChat,
+  payWithWeChatUntilAnswered,
+  resetPaymentsForTest,
+} from './payment';
 export type { PayCallback, WeChatPayParams } from './payment';
 export {
   BasePresenter,

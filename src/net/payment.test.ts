@@ -4,7 +4,13 @@ import { dismissAllToasts } from '@/core/toast';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { weChatStandIn } from '@/platform/wechat/standIn';
 import { setDebugLogForTest } from './log';
-import { payWithWeChat, PendingPaymentRegistry, resetPaymentsForTest, type WeChatPayParams } from './payment';
+import {
+  payWithWeChat,
+  payWithWeChatUntilAnswered,
+  PendingPaymentRegistry,
+  resetPaymentsForTest,
+  type WeChatPayParams,
+} from './payment';
 
 const params = (prepayId: string): WeChatPayParams => ({
   appId: 'wxapp',
@@ -165,5 +171,31 @@ describe('payWithWeChat with an owner', () => {
     emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
     await tick();
     expect(onPaid).not.toHaveBeenCalled();
+  });
+});
+
+describe('payWithWeChatUntilAnswered', () => {
+  it('settles when WeChat answers, when a newer payment replaces it, and at once when nothing can be paid', async () => {
+    registry().put(params('wxG'));
+    registry().put(params('wxH'));
+    scriptWeChat({
+      answers: [
+        { action: 'pay', silent: true },
+        { action: 'pay', silent: true },
+      ],
+    });
+    const settled: string[] = [];
+    const first = payWithWeChatUntilAnswered('wxG').then(() => settled.push('G'));
+    await waitFor(() => expect(payCalls()).toHaveLength(1));
+    await tick();
+    expect(settled).toEqual([]);
+    const second = payWithWeChatUntilAnswered('wxH').then(() => settled.push('H'));
+    await first;
+    await waitFor(() => expect(payCalls()).toHaveLength(2));
+    expect(settled).toEqual(['G']);
+    emitWeChatResponse({ type: 'pay', errCode: -2, errStr: '', extData: '', returnKey: '' });
+    await second;
+    await payWithWeChatUntilAnswered('never parked');
+    expect(settled).toEqual(['G', 'H']);
   });
 });

@@ -1,11 +1,5 @@
 import { toastMessage } from '@/core/toast';
-import {
-  onWeChatResponse,
-  payWithWeChatBridge,
-  registerWeChat,
-  weChatSettings,
-  type WeChatSubscription,
-} from '@/platform/wechat';
+import { onWeChatResponse, payWithWeChatBridge, registerWeChat, weChatSettings } from '@/platform/wechat';
 import { debugLog } from './log';
 
 /** The WeChat Pay parameters of a staged order (the fields of `WeChatPayParamsEntity` the pay step reads). */
@@ -50,13 +44,18 @@ export class PendingPaymentRegistry<P extends WeChatPayParams = WeChatPayParams>
 export type PayCallback = (message: string, code: number) => void;
 
 // One payment at a time, app-wide: starting a payment ends the listeners of older ones.
-const payListeners: WeChatSubscription[] = [];
+interface PayListener {
+  /** Stops listening and settles the payment as over. */
+  end(): void;
+}
+const payListeners: PayListener[] = [];
 // Counts started payments; one that waited while a newer one started gives up, so two quick
 // taps cannot leave two listeners that both take the one answer.
 let payTurn = 0;
 
 async function cancelPayListeners(): Promise<void> {
-  for (const sub of payListeners.splice(0)) await sub.remove();
+  for (const l of payListeners.splice(0)) l.end();
+  await Promise.resolve();
 }
 
 /**
@@ -65,17 +64,50 @@ async function cancelPayListeners(): Promise<void> {
  * cancelled or failed payment can be tried again. `signal` (a logic's `lifetime`) ends the
  * payment's listener with its owner.
  */
-export async function payWithWeChat(
+export function payWithWeChat(prepayId: string, onPaid?: PayCallback, signal?: AbortSignal): Promise<void> {
+  return pay(prepayId, onPaid, signal, noop);
+}
+
+/**
+ * As `payWithWeChat`, but resolves only when the payment is over: WeChat answered it, it could not
+ * go out, a newer payment replaced it, or `signal` ended it. A pay button held busy on this
+ * promise cannot stage a second payment while WeChat still shows the first.
+ */
+export function payWithWeChatUntilAnswered(
   prepayId: string,
   onPaid?: PayCallback,
   signal?: AbortSignal,
 ): Promise<void> {
+  return new Promise((settle) => void pay(prepayId, onPaid, signal, settle));
+}
+
+async function pay(
+  prepayId: string,
+  onPaid: PayCallback | undefined,
+  signal: AbortSignal | undefined,
+  settle: () => void,
+): Promise<void> {
+  let listening = false;
+  try {
+    listening = await startPayment(prepayId, onPaid, signal, settle);
+  } finally {
+    if (!listening) settle();
+  }
+}
+
+/** Gives true while the payment's listener waits for WeChat's answer (it then settles itself). */
+async function startPayment(
+  prepayId: string,
+  onPaid: PayCallback | undefined,
+  signal: AbortSignal | undefined,
+  settle: () => void,
+): Promise<boolean> {
   const turn = ++payTurn;
   const superseded = () => turn !== payTurn;
   const registry = PendingPaymentRegistry.instance();
   const params = registry.lookup(prepayId);
   await cancelPayListeners();
-  if (!params || superseded()) return;
+  if (!params || superseded()) return false;
 
   let registered = false;
   try {
@@ -83,16 +115,28 @@ export async function payWithWeChat(
   } catch {
     registered = false;
   }
-  if (superseded()) return;
+  if (superseded()) return false;
   if (!registered) {
     toastMessage('微信注册失败');
-    return;
+    return false;
   }
 
+  let ended = false;
+  const listener: PayListener = {
+    end: () => {
+      if (ended) return;
+      ended = true;
+      const i = payListeners.indexOf(listener);
+      if (i >= 0) payListeners.splice(i, 1);
+      signal?.removeEventListener('abort', listener.end);
+      void sub.remove();
+      settle();
+    },
+  };
   const sub = onWeChatResponse((res) => {
     if (res.type !== 'pay') return;
     // The first pay answer settles this payment; a later one belongs to nobody.
-    end();
+    listener.end();
     if (res.errCode === 0) {
       registry.remove(prepayId);
       if (onPaid) onPaid('支付成功', 0);
@@ -108,14 +152,12 @@ export async function payWithWeChat(
     debugLog(`---》res.type ${res.type}`);
   });
   // Subscribed before paying, so an answer that comes at once is not missed.
-  payListeners.push(sub);
-  const end = () => {
-    const i = payListeners.indexOf(sub);
-    if (i >= 0) payListeners.splice(i, 1);
-    void sub.remove();
-  };
-  if (signal?.aborted) return end();
-  signal?.addEventListener('abort', end, { once: true });
+  payListeners.push(listener);
+  if (signal?.aborted) {
+    listener.end();
+    return true;
+  }
+  signal?.addEventListener('abort', listener.end, { once: true });
 
   try {
     await payWithWeChatBridge({
@@ -128,10 +170,13 @@ export async function payWithWeChat(
     });
   } catch {
     // Only this payment's listener: a newer payment may already have its own.
-    end();
+    listener.end();
     toastMessage('支付失败');
   }
+  return true;
 }
+
+function noop(): void {}
 
 /** Tests: end every payment listener. */
 export function resetPaymentsForTest(): Promise<void> {

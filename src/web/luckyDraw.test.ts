@@ -40,14 +40,35 @@ describe('LuckyDrawLogic.payForDraw', () => {
     scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
     const onPaid = vi.fn();
     const logic = new LuckyDrawLogic();
-    await logic.payForDraw(2500, onPaid);
+    const paying = logic.payForDraw(2500, onPaid);
     await vi.waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
     const { prepayId } = weChatCalls().find((c) => c.method === 'pay')!.options as { prepayId: string };
 
     logic.dispose();
+    await paying; // the payment ended with the logic
     emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '' });
     expect(onPaid).not.toHaveBeenCalled();
     // nobody heard the success, so the parameters are still parked
     expect(PendingPaymentRegistry.instance().lookup(prepayId)).toBeDefined();
+  });
+
+  it('stages no second payment while WeChat still shows the first; once it is answered, a tap pays again', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+    const pays = () => weChatCalls().filter((c) => c.method === 'pay');
+    const onPaid = vi.fn();
+    const logic = new LuckyDrawLogic();
+    const first = logic.payForDraw(500, onPaid);
+    await vi.waitFor(() => expect(pays()).toHaveLength(1));
+    await logic.payForDraw(500, onPaid); // WeChat is still showing the first payment
+    expect([stagings().length, pays().length]).toEqual([1, 1]);
+    expect(logic.isBusy('pay')).toBe(true);
+
+    emitWeChatResponse({ type: 'pay', errCode: -2, errStr: '' }); // the user cancels in WeChat
+    await first;
+    scriptWeChat({ delayMs: 0 });
+    await logic.payForDraw(500, onPaid);
+    expect([stagings().length, pays().length]).toEqual([2, 2]);
+    expect(onPaid).toHaveBeenCalledTimes(1);
   });
 });

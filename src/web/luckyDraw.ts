@@ -25,25 +25,25 @@ export class LuckyDrawLogic extends BaseLogic {
   }
 
   /**
-   * Stages the payment and hands it to WeChat; `onPaid` runs when WeChat reports it paid.
-   * Taps while the staging request is in flight send nothing; the payment's listener ends with
+   * Stages the payment and hands it to WeChat; `onPaid` runs when WeChat reports it paid. Taps
+   * send nothing until the payment is over (staging refused, or WeChat answered), so a second
+   * payment is never staged while WeChat still shows the first. The payment's listener ends with
    * the logic, so a page that has left is never called back.
    */
   payForDraw(money: number, onPaid: () => void) {
     return this.exclusive('pay', async () => {
+      let prepayId: string | null | undefined;
       await showLoading();
       try {
         const result = await this.extrasRepository.payLuckyDraw(money);
         result.fold(
           (failure) => void toastFailure(failure),
-          (res) => {
-            const prepayId = res.value?.prepayId;
-            if (prepayId) void this.extrasRepository.payWithWeChat(prepayId, onPaid, this.lifetime);
-          },
+          (res) => (prepayId = res.value?.prepayId),
         );
       } finally {
         await hideLoading();
       }
+      if (prepayId) await this.extrasRepository.payWithWeChat(prepayId, onPaid, this.lifetime);
     });
   }
 

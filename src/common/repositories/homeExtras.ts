@@ -26,7 +26,7 @@ import {
   ApiService,
   Payload,
   PendingPaymentRegistry,
-  payWithWeChat,
+  payWithWeChatUntilAnswered,
   type ApiResponse,
   type PayCallback,
   type RequestResult,
@@ -159,11 +159,12 @@ export class HomeExtrasRepository extends ApiRepository {
   }
 
   /**
-   * Hands the parked payment to WeChat; one payment at a time app-wide. `lifetime` (the paying
-   * logic's) ends the payment's listener with its page.
+   * Hands the parked payment to WeChat; one payment at a time app-wide. Resolves when the payment
+   * is over (answered, replaced or ended), so the caller can hold its pay button until then.
+   * `lifetime` (the paying logic's) ends the payment's listener with its page.
    */
   payWithWeChat(prepayId: string, onPaid?: PayCallback, lifetime?: AbortSignal): Promise<void> {
-    return payWithWeChat(prepayId, onPaid, lifetime);
+    return payWithWeChatUntilAnswered(prepayId, onPaid, lifetime);
   }
 
   receiveSubsidy(): Promise<RequestResult<boolean>> {

@@ -36,7 +36,7 @@ export { decodeAnswer, decodeJsonMap, decodesInBackground } from './decode';
 export { isRequestException, safeRequest } from './safeRequest';
 export { ApiRepository, ApiRepositoryVariant, ApiService } from './bases';
 export { BaseLogic, makeLogicObservable } from './BaseLogic';
-export { LatestGate } from './latest';
+export { coalesced, LatestGate } from './latest';
 export { debugLog } from './log';
 export {
   PendingPaymentRegistry,

@@ -56,7 +56,7 @@ export function TaskCenterPage() {
   useOnTop(() => void logic.loadAll());
   useEffect(() => {
     // a task, sign-in or draw reported progress: everything is loaded again
-    logic.followProgress(() => void logic.loadAll());
+    logic.followProgress(() => logic.loadAll());
   }, [logic]);
 
   return (

@@ -146,4 +146,17 @@ describe('TaskCenterLogic claims', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(onProgress).toHaveBeenCalledTimes(1);
   });
+
+  it('reloads once in flight and once after for a burst of progress events', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const logic = new TaskCenterLogic();
+    logic.followProgress(() => logic.loadAll());
+    demo.platform.addFault('applets/task/task/list', 'delay:30', 2);
+    for (let i = 0; i < 50; i++) eventBus().fire(new TaskProgressChangedEvent());
+    const lists = () => demo.sent.filter((r) => r.path === 'applets/task/task/list').length;
+    // two runs of the five loads, not fifty
+    await vi.waitFor(() => expect(demo.sent).toHaveLength(10));
+    expect(lists()).toBe(4);
+    logic.dispose();
+  });
 });

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { readPrefText } from '@/core/preferences';
 import type { TaskActivityEntity, TaskEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable } from '@/net';
+import { BaseLogic, coalesced, makeLogicObservable } from '@/net';
 import { TaskRepository, TaskUserRepository } from './api';
 
 /** The logic through which pages find a task repository (the home page's task row uses it too). */
@@ -48,11 +48,16 @@ export class TaskCenterLogic extends BaseLogic {
     for (const [id, n] of [...this.claimedTaskIds]) if (n <= upTo) this.claimedTaskIds.delete(id);
   }
 
-  /** Reloads whenever a task, sign-in or draw reports progress, for as long as the logic lives. */
-  followProgress(onProgress: () => void): void {
+  /**
+   * Reloads whenever a task, sign-in or draw reports progress, for as long as the logic lives. A
+   * burst of events (a page posting "drawEnd" fifty times) gives at most one reload in flight and
+   * one after it.
+   */
+  followProgress(onProgress: () => unknown): void {
     if (this.following) return;
     this.following = true;
-    this.listen(TaskProgressChangedEvent, onProgress);
+    const reload = coalesced(onProgress);
+    this.listen(TaskProgressChangedEvent, () => void reload());
   }
 
   isClaimed(task: TaskEntity): boolean {

@@ -70,22 +70,82 @@ test("the web page's back walks its own history before leaving", async ({ page }
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 });
 
-test('the general web page keeps the title it was given and refuses non-web addresses', async ({ page }) => {
+test('the general web page keeps the title it was given', async ({ page }) => {
   await page.goto(
     `/webView?title=${encodeURIComponent('申领规则')}&url=${encodeURIComponent('/hemiao/web/applyRegular')}`,
   );
   const web = page.getByTestId('web-page');
   await expect(frame(page).getByRole('heading')).toHaveText('禾苗是什么');
   await expect(web.getByRole('heading')).toHaveText('申领规则');
+});
 
-  await page.goto(
-    `/webView?title=x&url=${encodeURIComponent('javascript:parent.document.body.dataset.pwned=1')}`,
+test.describe('an address the web page route cannot show', () => {
+  for (const [name, query] of [
+    ['no address', '?title=x'],
+    ['an empty address', '?title=x&url='],
+    ['a bare word', '?title=x&url=index'],
+    ['a relative path', `?title=x&url=${encodeURIComponent('pages/index')}`],
+    ['the app itself', `?title=x&url=${encodeURIComponent('/home')}`],
+    ['a script', `?title=x&url=${encodeURIComponent('javascript:parent.document.body.dataset.pwned=1')}`],
+  ]) {
+    test(`${name} gets the error view with a way back, and no second app`, async ({ page }) => {
+      await page.goto('/home');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      const requests: string[] = [];
+      page.on('request', (r) => requests.push(r.url()));
+      await page.evaluate((q) => {
+        history.pushState(null, '', `/webView${q}`);
+        location.reload();
+      }, query);
+      await expect(page.getByTestId('web-page-refused')).toBeVisible();
+      await expect(page.getByTestId('web-page-refused')).toContainText('无法打开该页面');
+      await expect(page.getByTestId('web-frame')).toHaveCount(0);
+      await expect(page.locator('body')).not.toHaveAttribute('data-pwned', '1');
+      await page.getByTestId('web-page-refused').getByRole('button', { name: '返回' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+      // one app's start: each home request once
+      const banners = requests.filter((u) => u.includes('applets/mall/v2/showPicture?name=banner_v2'));
+      expect(banners.length).toBeLessThanOrEqual(1);
+    });
+  }
+
+  test('a path naming another host gets the not-found page', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/home');
+    await page.goto(`${new URL(page.url()).origin}//evil.example/x`);
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a page of another origin can neither replace the app nor open windows; its scripts and forms work', async ({
+  page,
+  context,
+}) => {
+  await page.route(`${OTHER_ORIGIN}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: route.request().url().endsWith('/sent?q=1')
+        ? '<title>sent</title><p id="sent">sent</p>'
+        : `<title>foreign</title>
+             <a id="top" href="${OTHER_ORIGIN}/taken" target="_top">top</a>
+             <a id="blank" href="${OTHER_ORIGIN}/new" target="_blank">new</a>
+             <button id="script" onclick="try { top.location.href = '${OTHER_ORIGIN}/taken' } catch (e) {} ; window.open('${OTHER_ORIGIN}/new'); document.body.dataset.ran = '1'">script</button>
+             <form action="${OTHER_ORIGIN}/sent"><input name="q" value="1"><button id="send">send</button></form>`,
+    }),
   );
-  await expect(page.getByTestId('web-page').locator('[data-testid="web-frame"]')).toHaveAttribute(
-    'src',
-    'about:blank',
-  );
-  await expect(page.locator('body')).not.toHaveAttribute('data-pwned', '1');
+  await page.goto(`/webView?title=x&url=${encodeURIComponent(`${OTHER_ORIGIN}/page`)}`);
+  const web = frame(page);
+  await web.locator('#top').click();
+  await web.locator('#blank').click();
+  await web.locator('#script').click();
+  await expect(web.locator('body')).toHaveAttribute('data-ran', '1');
+  await web.locator('#send').click();
+  await expect(web.locator('#sent')).toHaveText('sent');
+  expect(new URL(page.url()).origin).not.toBe(OTHER_ORIGIN);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/webView');
+  expect(context.pages()).toHaveLength(1);
 });
 
 test('the donation page opens web addresses outside the app and refuses app-scheme links', async ({
@@ -110,6 +170,11 @@ test('the donation page opens web addresses outside the app and refuses app-sche
   await frame(page).getByTestId('donate-unsafe').click();
   await frame(page).getByTestId('app-link').click();
   await expect.poll(() => logs).toContain('即将打开 myapp://donate/1024');
+  // read as the browser reads them: a leading blank and a tab inside the scheme change nothing
+  await frame(page).getByTestId('app-link-spaced').click();
+  await frame(page).getByTestId('app-link-tab').click();
+  await expect.poll(() => logs).toContain('即将打开 myapp://donate/4');
+  expect(logs).toContain('即将打开 myapp://donate/3');
   expect(context.pages()).toHaveLength(2);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/juankuanWebViewPage');
   await expect(frame(page).getByTestId('donate-outside')).toBeVisible();

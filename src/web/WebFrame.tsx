@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import styles from './WebFrame.module.css';
 import { classNames } from '@/common/components/classNames';
 import { loggableUrl } from '@/core/loggableUrl';
+import { browserReadAddress, isAppSchemeAddress } from './hosts';
 
 /** A channel's handler gets the text the page posted. */
 export type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;
@@ -136,8 +137,6 @@ export interface WebFrameProps {
   style?: CSSProperties;
 }
 
-const APP_SCHEME = 'myapp://';
-
 /** Reads a channel message `{channel, message}`; undefined for anything else. */
 export function readChannelMessage(data: unknown): { channel: string; message: string } | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -148,6 +147,13 @@ export function readChannelMessage(data: unknown): { channel: string; message: s
     return { channel, message: String(message) };
   return message === undefined || message === null ? { channel, message: '' } : undefined;
 }
+
+/**
+ * What a framed page may do. Its own origin is kept, so channel messages carry it (and are checked
+ * against the web hosts) and the app can read its own platform pages' titles; no top navigation and
+ * no popups.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** The embedded web view: a frame whose page talks to the app through named channels. */
 export function WebFrame({
@@ -208,11 +214,11 @@ export function WebFrame({
       doc.addEventListener(
         'click',
         (e) => {
-          const a = (e.target as Element | null)?.closest?.('a');
+          const a = (e.target as Element | null)?.closest?.('a[href], area[href]');
           const href = a?.getAttribute('href') ?? '';
-          if (href.toLowerCase().startsWith(APP_SCHEME)) {
+          if (isAppSchemeAddress(href)) {
             e.preventDefault();
-            console.log('即将打开 ' + loggableUrl(href));
+            console.log('即将打开 ' + loggableUrl(browserReadAddress(href)));
           }
         },
         true,
@@ -230,6 +236,9 @@ export function WebFrame({
       style={style}
       onLoad={onLoad}
       allow="autoplay 'none'"
+      // WARNING: a page of any origin may be shown here: it may run its scripts and send its forms,
+      // but never navigate the app's window or open windows of its own
+      sandbox={FRAME_SANDBOX}
       data-testid="web-frame"
     />
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { originOf } from '@/common/webHosts';
-import { frameableUrl, platformPageUrl } from './hosts';
+import { frameableUrl, isAppSchemeAddress, platformPageUrl } from './hosts';
 import { moneyOfMessage, paidDrawArgument } from './luckyDraw';
 import { goodsIdOfMessage } from './platformPages';
 import { readChannelMessage, WebFrameController } from './WebFrame';
@@ -26,12 +26,43 @@ describe('web hosts', () => {
 
   it.each([
     ['https://a.test/x?y=1', 'https://a.test/x?y=1'],
+    [' https://a.test/x ', 'https://a.test/x'],
     ['/hemiao/web/applyRegular', 'http://app.test/hemiao/web/applyRegular'],
+    ['http://app.test/hemiao/web/viewPage?isApp=1', 'http://app.test/hemiao/web/viewPage?isApp=1'],
+    // the app's own pages would start a second copy of the app inside the frame
+    ['', null],
+    ['   ', null],
+    ['pages/index', null],
+    ['/webView?url=x', null],
+    ['http://app.test/home', null],
+    ['//app.test/', null],
     ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
     ['data:text/html,<script>1</script>', null],
     ['myapp://goods/7', null],
-  ])('only web addresses are framed: %s', (url, framed) => {
-    expect(frameableUrl(url, 'http://app.test/webView')).toBe(framed);
+  ])('frames %j as %j', (url, framed) => {
+    expect(frameableUrl(url, 'http://app.test/webView', new Set(['http://app.test']))).toBe(framed);
+  });
+
+  it("frames nothing of the app's origin when it is no web host", () => {
+    const hosts = new Set(['https://web.example.com']);
+    expect(frameableUrl('/hemiao/web/applyRegular', 'https://localhost/webView', hosts)).toBeNull();
+    expect(frameableUrl('https://web.example.com/hemiao/web/applyRegular', 'https://localhost/', hosts)).toBe(
+      'https://web.example.com/hemiao/web/applyRegular',
+    );
+  });
+
+  it.each([
+    ['myapp://donate/3', true],
+    [' myapp://donate/3', true],
+    ['my\tapp://donate/3', true],
+    ['\nMYAPP://x', true],
+    ['myapp:donate', true],
+    ['https://a.test/?next=myapp://x', false],
+    ['my app://x', false],
+    ['#', false],
+  ])('%j leads to the app scheme: %s', (address, app) => {
+    expect(isAppSchemeAddress(address)).toBe(app);
   });
 });
 

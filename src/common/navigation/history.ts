@@ -11,14 +11,23 @@ export interface HistoryPort {
   listen(listener: (state: unknown) => void): () => void;
 }
 
+/**
+ * A route address as a path of the app's own origin. A path that begins with two slashes (or a
+ * backslash, which browsers read as one) would name another host: "//evil.example/x" makes
+ * pushState throw and the start fail, so it becomes "/evil.example/x", a path nobody routes.
+ */
+export function ownPath(url: string): string {
+  return url.replace(/^[/\\]+/, '/');
+}
+
 export function browserHistory(win: Window = window): HistoryPort {
   return {
     get state() {
       return win.history.state;
     },
-    location: () => win.location.pathname + win.location.search,
-    push: (state, url) => win.history.pushState(state, '', url),
-    replace: (state, url) => win.history.replaceState(state, '', url),
+    location: () => ownPath(win.location.pathname) + win.location.search,
+    push: (state, url) => win.history.pushState(state, '', ownPath(url)),
+    replace: (state, url) => win.history.replaceState(state, '', ownPath(url)),
     go: (delta) => win.history.go(delta),
     listen(listener) {
       const onPop = (e: PopStateEvent) => listener(e.state);

@@ -1,5 +1,5 @@
 import { Registry } from '@/core/registry';
-import { memoryHistory, type MemoryHistory } from './history';
+import { browserHistory, memoryHistory, type MemoryHistory } from './history';
 import type { RouteDef, RouteResolver } from './routes';
 import { PageStack } from './stack';
 import { buildUrl, parseUrl } from './url';
@@ -154,6 +154,18 @@ describe('registry lifetimes', () => {
 });
 
 describe('the browser history', () => {
+  it.each(['//evil.example/x', '/\\evil.example/x', '\\\\evil.example/x'])(
+    "keeps the address %s on the app's own origin instead of throwing",
+    (url) => {
+      const port = browserHistory(window);
+      const before = window.location.href;
+      port.replace(null, url);
+      expect(window.location.origin).toBe(new URL(before).origin);
+      expect(port.location()).toBe('/evil.example/x');
+      window.history.replaceState(null, '', before);
+    },
+  );
+
   it('a browser back pops one entry at a time', async () => {
     const { stack, history } = setup();
     void stack.push('page', '/a');

@@ -1,0 +1,203 @@
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPreferencesForTest } from '@/core/preferences';
+import { MallCartItemEntity } from '@/entity';
+import { PendingPaymentRegistry, resetPaymentsForTest } from '@/net';
+import { renderWithApp } from '@/testing/render';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { CartLogic } from '../cart/CartLogic';
+import { OrderStageLogic } from './OrderStageLogic';
+
+const demo = withDemoPlatform();
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await resetPaymentsForTest();
+});
+
+const line = (x: Partial<MallCartItemEntity>) => MallCartItemEntity.create({ number: 1, price: 1000, ...x });
+
+function totals(brandSell: MallCartItemEntity[], regular: MallCartItemEntity[]) {
+  const logic = new OrderStageLogic();
+  logic.setOrderGoods(brandSell, regular);
+  const { payTotal, savingTotal, pointsDeduction, pointsDeductionMoney, oriPriceTotal, freight } = logic;
+  return { payTotal, savingTotal, pointsDeduction, pointsDeductionMoney, oriPriceTotal, freight };
+}
+
+describe('OrderStageLogic totals', () => {
+  it('is all zeros for two empty lists', () => {
+    expect(Object.values(totals([], [])).every((v) => v === 0)).toBe(true);
+  });
+
+  it('charges the second 禾卖 piece at half and counts the saving', () => {
+    expect(totals([line({ number: 3, halfPrice: true })], [])).toMatchObject({
+      payTotal: 25,
+      savingTotal: 5,
+    });
+    expect(totals([line({ number: 2, halfPrice: true })], [])).toMatchObject({
+      payTotal: 15,
+      savingTotal: 5,
+    });
+  });
+
+  it('has no half-price rule for regular lines', () => {
+    expect(totals([], [line({ number: 3, halfPrice: true })])).toMatchObject({
+      payTotal: 30,
+      savingTotal: 0,
+    });
+  });
+
+  it('pays a running discount in both lists', () => {
+    const active = { number: 3, discountPrice: 800, discountStatus: 'active' };
+    expect(totals([line(active)], [])).toMatchObject({ payTotal: 24, savingTotal: 6 });
+    expect(totals([], [line(active)])).toMatchObject({ payTotal: 24, savingTotal: 6 });
+  });
+
+  it('counts love points per piece, a missing field adding nothing', () => {
+    const t = totals(
+      [line({ number: 2, offPoints: 500, offPrice: 500, oriPrice: 1300 })],
+      [line({ number: 3, offPrice: 100 })],
+    );
+    expect(t).toMatchObject({ pointsDeduction: 10, pointsDeductionMoney: 13, oriPriceTotal: 26 });
+  });
+
+  it('takes the last regular line freight in fen, not cut to whole yuan', () => {
+    expect(totals([], [line({ freight: 500 }), line({ freight: 1290 })]).freight).toBe(12.9);
+    expect(totals([line({ freight: 1290 })], []).freight).toBe(0);
+  });
+
+  it('sums without float noise', () => {
+    const logic = new OrderStageLogic();
+    logic.setOrderGoods([], [line({ price: 10 }), line({ price: 20 })]);
+    expect(logic.payTotal).toBe(0.3);
+  });
+});
+
+describe('OrderStageLogic staging', () => {
+  const urls = (stack: ReturnType<typeof renderWithApp>['stack']) => stack.getEntries().map((e) => e.url);
+  const stages = () => demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods');
+
+  /** The demo cart's 正品 lines (大米 with love points, 牛奶 with love points) handed to staging. */
+  async function regularOrder() {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const cart = new CartLogic();
+    await cart.refreshCart();
+    cart.orderStageLogic.setOrderGoods([], cart.regularLines);
+    return { stack, stage: cart.orderStageLogic };
+  }
+
+  it('sends every line, no cid without a coupon, and opens the order list to pay', async () => {
+    const { stack, stage } = await regularOrder();
+    const result = await stage.stageMallOrder(11, 0, true);
+    expect(stages()[0].query).toEqual({ addrId: '11', type: '6' });
+    expect(stages()[0].body).toEqual([
+      { skuId: 10011, usePoints: true, userStar: null, number: 1, cartId: 7001 },
+      { skuId: 10031, usePoints: true, userStar: null, number: 2, cartId: 7002 },
+    ]);
+    const prepayId = result?.fold(
+      () => '',
+      (r) => r.value?.prepayId ?? '',
+    );
+    expect(prepayId).not.toBe('');
+    expect(PendingPaymentRegistry.instance().lookup(prepayId)).toBeDefined();
+    expect(urls(stack)).toEqual(['/home', `/order?prepayId=${prepayId}`]);
+  });
+
+  it('sends the coupon as cid and regular lines without points when the balance is short', async () => {
+    const { stage } = await regularOrder();
+    await stage.stageMallOrder(11, 302, false);
+    expect(stages()[0].query).toEqual({ addrId: '11', cid: '302', type: '6' });
+    expect((stages()[0].body as { usePoints: boolean }[]).map((l) => l.usePoints)).toEqual([false, false]);
+  });
+
+  it('keeps the 禾卖 lines own flag whatever the balance', () => {
+    const logic = new OrderStageLogic();
+    logic.setOrderGoods([line({ skuId: 1, usePoints: true }), line({ skuId: 2, usePoints: false })], []);
+    expect(logic.submitLines(false).map((l) => l.usePoints)).toEqual([true, false]);
+  });
+
+  it('stages once for a double tap', async () => {
+    const { stage } = await regularOrder();
+    const [first, second] = await Promise.all([
+      stage.stageMallOrder(11, 0, true),
+      stage.stageMallOrder(11, 0, true),
+    ]);
+    expect(first?.isSuccess).toBe(true);
+    expect(second).toBeUndefined();
+    expect(stages()).toHaveLength(1);
+  });
+
+  it('opens the order list without a query for code 3, and only toasts other failures', async () => {
+    const { stack, stage } = await regularOrder();
+    vi.spyOn(Toast, 'show');
+    demo.platform.addFault('applets/order/v2/stage/goods', 'status:500');
+    await stage.stageMallOrder(11, 0, true);
+    expect(urls(stack)).toEqual(['/home']);
+    await stage.stageMallOrder(11, 0, true);
+    // the same cart lines again: the platform made an order of them already
+    const again = await stage.stageMallOrder(11, 0, true);
+    expect(
+      again?.fold(
+        (f) => f.code,
+        () => 0,
+      ),
+    ).toBe(3);
+    expect(vi.mocked(Toast.show).mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([
+      '服务器内部错误',
+      '订单已生成，请到订单列表查看',
+    ]);
+    expect(urls(stack).slice(-1)).toEqual(['/order']);
+    expect(urls(stack)[0]).toBe('/home');
+  });
+
+  it('opens the order list without a made-up query when there is nothing to pay', async () => {
+    const { stack, stage } = await regularOrder();
+    const value = { appId: 'wx0', prepayId: null, orderId: '9', isLegalAid: false };
+    demo.platform.addFault(
+      'applets/order/v2/stage/goods',
+      `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '', value }))}`,
+    );
+    await stage.stageMallOrder(11, 0, true);
+    expect(urls(stack)).toEqual(['/home', '/order']);
+  });
+});
+
+describe('OrderStageLogic claim staging', () => {
+  const path = 'applets/order/don/stage/goods';
+  const answer = (value: unknown) => () => ({ code: 1, message: '', value }) as never;
+
+  function withClaimRoute(value: unknown) {
+    // the claim family may serve it already; the answer is then forced through a fault body
+    if (!demo.platform.find('POST', path))
+      demo.platform.add({ name: 'claimStage', routes: { [`POST ${path}`]: answer(value) } });
+    demo.platform.addFault(
+      path,
+      `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '', value }))}`,
+    );
+  }
+
+  it('sends the claim in the query and pays a prepay id on the claim order list', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const { stack } = renderWithApp(<div />, { path: '/home' });
+    withClaimRoute({ prepayId: 'wxclaim1', appId: 'wx0', isLegalAid: false });
+    const open = vi.fn();
+    await new OrderStageLogic().stageClaimOrder(11, 0, 20011, open);
+    const sent = demo.sent.find((r) => r.path === path)!;
+    expect(sent.query).toEqual({ skuId: '20011', addrId: '11', code: '1', type: '6' });
+    expect(sent.body).toBeUndefined();
+    expect(stack.getEntries().map((e) => e.url)).toEqual(['/home', '/slOrder?prepayId=wxclaim1']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('shows the result over the home frame when nothing is to be paid', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    renderWithApp(<div />, { path: '/home' });
+    withClaimRoute({ prepayId: null, isLegalAid: true });
+    const open = vi.fn();
+    await new OrderStageLogic().stageClaimOrder(11, 5, 20011, open);
+    expect(demo.sent.find((r) => r.path === path)?.query.cid).toBe('5');
+    expect(open).toHaveBeenCalledWith(true);
+    expect(PendingPaymentRegistry.instance().lookup('null')).toBeUndefined();
+  });
+});

@@ -22,7 +22,7 @@ export const DonationWebPage = lazyPage(() => import('@/web').then((m) => m.Dona
 export const LuckyDrawWebPage = lazyPage(() => import('@/web').then((m) => m.LuckyDrawWebPage));
 // mall
 export const MallHomePage = placeholder('MallHomePage');
-export const CartPage = placeholder('CartPage');
+export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
 export const ConfirmOrderPage = placeholder('ConfirmOrderPage');
 export const MallCategoryPage = placeholder('MallCategoryPage');
 export const MallGoodsDetailPage = placeholder('MallGoodsDetailPage');

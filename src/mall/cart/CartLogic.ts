@@ -1,5 +1,5 @@
 import { observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
-import { pushNamedRoute, showOverlay } from '@/common/navigation';
+import { pushNamedRoute } from '@/common/navigation';
 import {
   CartCleanRepository,
   CartOrderApiRepository,
@@ -41,6 +41,10 @@ export class CartLogic extends BaseLogic {
   readonly selectedBrandSellLines: IObservableArray<Line> = observable.array([], { deep: false });
   /** The total of the ticked lines, in fen. */
   totalFen = 0;
+  /** A cart answer (or failure) has come since the logic was made: before it, nothing is known. */
+  cartLoaded = false;
+  /** Cart requests in flight. */
+  cartLoads = 0;
 
   // Which lines are ticked, for the rows: a map is observed per key, so a tick redraws one row.
   private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
@@ -65,6 +69,11 @@ export class CartLogic extends BaseLogic {
     return this.totalFen / 100;
   }
 
+  /** Whether the sections show the platform's cart (not a load in flight, or none yet). */
+  get cartKnown(): boolean {
+    return this.cartLoaded && this.cartLoads === 0;
+  }
+
   get brandSellAllSelected(): boolean {
     return sameLines(this.brandSellLines, this.selectedBrandSellLines);
   }
@@ -87,7 +96,12 @@ export class CartLogic extends BaseLogic {
 
   /** Loads the cart into its sections; the newest answer wins. Failures are shown. */
   async loadCart(): Promise<void> {
+    this.cartLoads += 1;
     const result = await this.latest('cart', () => this.cartOrderRepository.loadMallCart());
+    runInAction(() => {
+      this.cartLoads -= 1;
+      if (result) this.cartLoaded = true;
+    });
     result?.fold(this.showFailure, (res) => {
       const cart = res.value;
       if (!cart) return;
@@ -222,12 +236,6 @@ export class CartLogic extends BaseLogic {
     }).then(() => undefined);
   }
 
-  /** "优惠明细": hands the ticked lines to the staging logic and opens the sheet. */
-  openDiscountDetail(render: Parameters<typeof showOverlay>[0]): void {
-    this.handOverTicked();
-    void showOverlay(render, { kind: 'sheet' });
-  }
-
   /**
    * "结算": the ticked lines of one section go to the staging logic (a copy: later ticks do not
    * change the order) and the confirmation page opens. Lines of both sections cannot be ordered
@@ -244,7 +252,8 @@ export class CartLogic extends BaseLogic {
     void pushNamedRoute('/mall/submit_order');
   }
 
-  private handOverTicked(): void {
+  /** "优惠明细" and "结算": the ticked lines go to the staging logic as they are now. */
+  handOverTicked(): void {
     this.orderStageLogic.setOrderGoods(this.selectedBrandSellLines, this.selectedRegularLines);
   }
 

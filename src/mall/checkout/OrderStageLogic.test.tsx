@@ -95,10 +95,11 @@ describe('OrderStageLogic staging', () => {
       { skuId: 10011, usePoints: true, userStar: null, number: 1, cartId: 7001 },
       { skuId: 10031, usePoints: true, userStar: null, number: 2, cartId: 7002 },
     ]);
-    const prepayId = result?.fold(
-      () => '',
-      (r) => r.value?.prepayId ?? '',
-    );
+    const prepayId =
+      result?.fold(
+        () => '',
+        (r) => r.value?.prepayId ?? '',
+      ) ?? '';
     expect(prepayId).not.toBe('');
     expect(PendingPaymentRegistry.instance().lookup(prepayId)).toBeDefined();
     expect(urls(stack)).toEqual(['/home', `/order?prepayId=${prepayId}`]);

@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { renderWithApp } from '@/testing/render';
+import { CartPage } from './CartPage';
+
+const demo = withDemoPlatform();
+
+afterEach(() => vi.restoreAllMocks());
+
+async function show(scenario = 'default') {
+  demo.platform.reset(scenario);
+  const view = renderWithApp(<CartPage />, { path: '/mall/cart', prefs: { uuid: DEMO_TOKEN } });
+  await settled();
+  return view;
+}
+
+const settled = () =>
+  waitFor(() => expect(screen.getByTestId('cart-sections')).toHaveAttribute('aria-busy', 'false'));
+const line = (skuId: number) => within(screen.getByTestId(`cart-line-${skuId}`));
+const total = () => screen.getByTestId('cart-total').textContent;
+
+describe('CartPage', () => {
+  it('shows the sections, the count and a bar without detail while nothing is ticked', async () => {
+    await show();
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('共件4商品');
+    expect(within(screen.getByTestId('cart-brand-sell')).getByText('禾卖商品')).toBeInTheDocument();
+    expect(within(screen.getByTestId('cart-invalid')).getByText('失效商品1件')).toBeInTheDocument();
+    expect(line(10011).getByText('¥59.9')).toBeInTheDocument();
+    expect(total()).toBe('¥0.00');
+    expect(screen.queryByText('不含运费')).toBeNull();
+    expect(screen.queryByText('优惠明细')).toBeNull();
+  });
+
+  it('shows only the empty view and the recommendations for an empty cart', async () => {
+    await show('empty');
+    expect(screen.getByText('购物车还是空的')).toBeInTheDocument();
+    expect(screen.getByText('RECOMMAND')).toBeInTheDocument();
+    expect(screen.queryByTestId('cart-regular')).toBeNull();
+  });
+
+  it('ticks a line, steps its quantity and totals it', async () => {
+    await show();
+    fireEvent.click(line(10031).getByRole('checkbox'));
+    // 2 × 4990 with the second at half, less 10.00 of love points once
+    expect(total()).toBe('¥64.85');
+    fireEvent.click(line(10031).getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(line(10031).getByTestId('cart-quantity')).toHaveTextContent('3'));
+    expect(total()).toBe('¥114.75');
+    expect(screen.getByText('不含运费')).toBeInTheDocument();
+  });
+
+  it('selects all and settles only one section at a time', async () => {
+    const { stack } = await show();
+    vi.spyOn(Toast, 'show');
+    fireEvent.click(within(screen.getByTestId('cart-bar')).getByRole('checkbox'));
+    expect(line(10061).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '禾买商品和正品商品无法同时下单' }),
+    );
+    fireEvent.click(
+      within(screen.getByTestId('cart-brand-sell')).getByRole('checkbox', { name: '全选禾卖商品' }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(stack.top?.path).toBe('/mall/submit_order'));
+  });
+
+  it('itemises the discounts of the ticked lines in the sheet', async () => {
+    await show();
+    fireEvent.click(line(10031).getByRole('checkbox'));
+    fireEvent.click(screen.getByText('优惠明细'));
+    const sheet = within(await screen.findByTestId('cart-discount-sheet'));
+    const row = (label: string) => sheet.getByText(label).parentElement!.lastElementChild!.textContent;
+    expect(row('商品总额')).toBe('¥124.76');
+    // a 正品 line has no half-price rule here, so no saving row
+    expect(sheet.queryByText('折扣优惠')).toBeNull();
+    expect(row('爱心值抵扣')).toBe('-20\uFE0F');
+    expect(row('共优惠')).toBe('-¥20.0');
+    expect(sheet.getByText('(不含运费)').parentElement!.nextElementSibling!.textContent).toBe('¥79.8');
+  });
+
+  it('cleans the invalid lines', async () => {
+    await show();
+    fireEvent.click(await screen.findByRole('button', { name: '清除所有失效商品' }));
+    await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('共件3商品'));
+    await settled();
+    expect(screen.queryByTestId('cart-invalid')).toBeNull();
+  });
+
+  it('opens the goods from its picture only', async () => {
+    const { stack } = await show();
+    fireEvent.click(line(10011).getByText(/五常稻花香大米/));
+    expect(stack.top?.path).toBe('/mall/cart');
+    fireEvent.click(line(10011).getByRole('button', { name: '查看商品' }));
+    await waitFor(() => expect(stack.top?.url).toBe('/mall/goods_detail?goodsId=1001'));
+  });
+});

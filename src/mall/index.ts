@@ -5,3 +5,4 @@ export { OrderStageLogic, STAGE_SEE_ORDERS_CODE, type ClaimResultOpener } from '
 export { cartLineFen, piecesFen, yuan, yuanShortest } from './cart/amounts';
 export { CartPage } from './cart/CartPage';
 export { EmptyCartView } from './cart/CartSections';
+export { CouponCenterPage } from './coupons/CouponCenterPage';

@@ -28,7 +28,7 @@ export const MallCategoryPage = placeholder('MallCategoryPage');
 export const MallGoodsDetailPage = placeholder('MallGoodsDetailPage');
 export const MallSearchPage = placeholder('MallSearchPage');
 export const HomeSearchPage = placeholder('HomeSearchPage');
-export const CouponCenterPage = placeholder('CouponCenterPage');
+export const CouponCenterPage = lazyPage(() => import('@/mall').then((m) => m.CouponCenterPage));
 export const FreeGoodsSearchPage = placeholder('FreeGoodsSearchPage');
 // charity claims
 export const ClaimCartPage = placeholder('ClaimCartPage');

@@ -1,0 +1,74 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { goBack } from '@/common/navigation';
+import type { HomeExtrasRepository } from '@/common/repositories';
+import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
+import { toastFailureNoResult } from '@/core/toast';
+import type { CouponCenterCouponEntity } from '@/entity';
+
+/** How a coupon card looks in each state of its coupon. */
+export interface CouponLook {
+  text: string;
+  button: string;
+  card: string;
+  /** Grey left picture, skin and texts. */
+  grey: boolean;
+  /** The skin stays bright on a grey card ("未生效"). */
+  brightSkin: boolean;
+}
+
+const look = (text: string, button: string, card: string, grey: boolean, brightSkin = !grey): CouponLook => ({
+  text,
+  button,
+  card,
+  grey,
+  brightSkin,
+});
+
+const LOOKS: Record<string, CouponLook> = {
+  used: look('已使用', '#9E9E9E', '#ECEDEE', true),
+  unused: look('去使用', '#FF6306', '#FFD9C3', false),
+  invalid: look('未生效', '#FFD9C3', '#FFD9C3', true, true),
+  expired: look('已失效', '#9E9E9E', '#ECEDEE', true),
+  over: look('已抢完', '#9E9E9E', '#ECEDEE', true),
+  collecting: look('领取', '#FF6306', '#FFD9C3', false),
+};
+const OTHER = look('去使用', '#FF6306', '#ECEDEE', true);
+
+export function couponLookOf(status: string | null): CouponLook {
+  return LOOKS[status ?? ''] ?? OTHER;
+}
+
+/**
+ * A coupon card's button: it starts from the coupon's state, so a collectable coupon reads "领取"
+ * and can be collected; once collected it reads "去使用" (the card keeps its colours).
+ */
+export class CouponCardState {
+  buttonText: string;
+  private collecting = false;
+
+  constructor(
+    readonly coupon: CouponCenterCouponEntity,
+    private readonly repository: HomeExtrasRepository,
+  ) {
+    this.buttonText = couponLookOf(coupon.status).text;
+    makeAutoObservable<CouponCardState, 'repository'>(this, { coupon: false, repository: false });
+  }
+
+  markCollected(): void {
+    this.buttonText = '去使用';
+  }
+
+  /** "领取" collects (once while its request is out); "去使用" leaves for the tab of its type. */
+  async onAction(): Promise<void> {
+    if (this.buttonText === '领取') {
+      if (this.collecting) return;
+      this.collecting = true;
+      const result = await this.repository.collectCoupon(this.coupon.id ?? 0);
+      runInAction(() => (this.collecting = false));
+      result.fold(toastFailureNoResult, () => this.markCollected());
+    } else if (this.buttonText === '去使用') {
+      goBack();
+      switchHomeTab(this.coupon.type === 'money' ? HomeTabIndex.mall : HomeTabIndex.charityMall);
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pushNamedRoute } from '@/common/navigation';
+import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { renderWithApp } from '@/testing/render';
+import { HomeExtrasRepository } from '@/common/repositories';
+import { CouponCenterCouponEntity } from '@/entity';
+import { CouponCardState } from './CouponCardState';
+
+const demo = withDemoPlatform();
+
+afterEach(() => vi.restoreAllMocks());
+
+async function show() {
+  const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN } });
+  void pushNamedRoute('/disCountCenter');
+  await screen.findByTestId('coupon-301');
+  return view;
+}
+
+const card = (id: number) => within(screen.getByTestId(`coupon-${id}`));
+
+describe('CouponCenterPage', () => {
+  it('shows money and love-point coupons and the state of each', async () => {
+    await show();
+    expect(card(301).getByText('10')).toBeInTheDocument();
+    expect(card(301).getByText('满100.00元使用')).toBeInTheDocument();
+    expect(card(304).getByText('12')).toBeInTheDocument();
+    expect(card(304).getByText('满50爱心使用')).toBeInTheDocument();
+    expect(card(302).getByRole('button')).toHaveTextContent('去使用');
+    expect(card(305).getByRole('button')).toHaveTextContent('已抢完');
+    expect(card(308).getByRole('button')).toHaveTextContent('已使用');
+    expect(card(301).getByText('申领人群：全体用户')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('coupon-banner').querySelectorAll('img, span').length).toBeGreaterThan(0),
+    );
+  });
+
+  it('collects a coupon once, then uses it in the mall tab', async () => {
+    const view = await show();
+    const tabs: number[] = [];
+    eventBus().on(HomeTabSwitchEvent, (e) => tabs.push(e.index));
+    const button = card(301).getByRole('button');
+    expect(button).toHaveTextContent('领取');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(button).toHaveTextContent('去使用'));
+    expect(demo.sent.filter((r) => r.path === 'applets/coupon/collect/coupon')).toHaveLength(1);
+    fireEvent.click(button);
+    await waitFor(() => expect(tabs).toEqual([3]));
+    expect(view.stack.top?.path).toBe('/home');
+  });
+
+  it('shows a refused collection and keeps the button', async () => {
+    await show();
+    vi.spyOn(Toast, 'show');
+    demo.platform.addFault('applets/coupon/collect/coupon', 'status:500');
+    fireEvent.click(card(303).getByRole('button'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '服务器内部错误' })),
+    );
+    expect(card(303).getByRole('button')).toHaveTextContent('领取');
+  });
+
+  it('sends a love-point coupon to the charity mall tab', async () => {
+    await show();
+    const tabs: number[] = [];
+    eventBus().on(HomeTabSwitchEvent, (e) => tabs.push(e.index));
+    fireEvent.click(card(304).getByRole('button'));
+    await waitFor(() => expect(card(304).getByRole('button')).toHaveTextContent('去使用'));
+    fireEvent.click(card(304).getByRole('button'));
+    await waitFor(() => expect(tabs).toEqual([1]));
+  });
+});
+
+describe('CouponCardState', () => {
+  it('reads a state it does not know as "去使用" and acts on it', async () => {
+    renderWithApp(<div />, { path: '/home' });
+    void pushNamedRoute('/mall/cart');
+    const tabs: number[] = [];
+    eventBus().on(HomeTabSwitchEvent, (e) => tabs.push(e.index));
+    const coupon = CouponCenterCouponEntity.create({ id: 1, type: 'money', status: 'frozen' });
+    const state = new CouponCardState(coupon, new HomeExtrasRepository());
+    expect(state.buttonText).toBe('去使用');
+    await state.onAction();
+    await waitFor(() => expect(tabs).toEqual([3]));
+  });
+});

@@ -21,7 +21,8 @@ export const putGoodsDetailLogic: Builder = undefined;
 /** put a new MallSearchLogic */
 export const putMallSearchLogic: Builder = undefined;
 /** put a new ServicePictureLogic and a new OrderLogic */
-export const putOrderPageLogics: Builder = undefined;
+export const putOrderPageLogics: Builder = (ctx) =>
+  import('@/order').then((m) => void m.putOrderPageLogics(ctx.owner));
 /** put a new HomeExtrasLogic */
 export const putHomeExtrasLogic: Builder = (ctx) =>
   import('@/common/repositories').then((m) => void m.putHomeExtrasLogic(ctx.owner));

@@ -43,8 +43,8 @@ export const SmsLoginPage = lazyPage(() => import('@/login').then((m) => m.SmsLo
 export const ResetPasswordPage = lazyPage(() => import('@/login').then((m) => m.ResetPasswordPage));
 export const ChangePasswordPage = lazyPage(() => import('@/login').then((m) => m.ChangePasswordPage));
 // orders
-export const MallOrderListPage = placeholder('MallOrderListPage');
-export const ClaimOrderListPage = placeholder('ClaimOrderListPage');
+export const MallOrderListPage = lazyPage(() => import('@/order').then((m) => m.MallOrderListPage));
+export const ClaimOrderListPage = lazyPage(() => import('@/order').then((m) => m.ClaimOrderListPage));
 export const MallOrderDetailPage = placeholder('MallOrderDetailPage');
 export const ClaimOrderDetailPage = placeholder('ClaimOrderDetailPage');
 export const RefundRequestPage = placeholder('RefundRequestPage');

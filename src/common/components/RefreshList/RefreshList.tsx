@@ -25,6 +25,8 @@ export interface RefreshListProps<T> {
   /** The empty state (empty, order, goods...). */
   emptyType?: StateType;
   emptyHint?: string;
+  /** In place of the empty state's picture and hint. */
+  empty?: ReactNode;
   /** Scrolls above the items. */
   header?: ReactNode;
   className?: string;
@@ -61,6 +63,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     onRetry,
     emptyType = StateType.empty,
     emptyHint,
+    empty,
     header,
     className,
     style,
@@ -102,7 +105,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           onRetry={onRetry ?? (onRefresh ? () => void refresh() : undefined)}
         />
       );
-    else body = <StateLayout type={emptyType} hint={emptyHint} />;
+    else body = empty ?? <StateLayout type={emptyType} hint={emptyHint} />;
   } else {
     const { footer } = refreshTexts();
     body = (

@@ -1,0 +1,403 @@
+/** The order endpoints of both order books and the repositories the order pages read and act through. */
+import { makeObservable, observable } from 'mobx';
+import { ShowPictureApiService } from '@/common/repositories';
+import { toastFailure } from '@/core/toast';
+import {
+  CarrierPageEntity,
+  ClaimOrderEntity,
+  ClaimOrderPageEntity,
+  MallOrderEntity,
+  MallOrderPageEntity,
+  OrderSkuEntity,
+  RefundApplyEntity,
+  RefundDetailEntity,
+  TrackingEntity,
+  WaybillPageEntity,
+  WeChatPayParamsEntity,
+  type CarrierEntity,
+  type Int64,
+  type MallOrderLineEntity,
+  type ShowPictureEntity,
+} from '@/entity';
+import {
+  ApiRepository,
+  ApiRepositoryVariant,
+  ApiService,
+  Payload,
+  PendingPaymentRegistry,
+  payWithWeChat,
+  type ApiResponse,
+  type PayCallback,
+  type RequestResult,
+} from '@/net';
+import type { PickedPicture } from '@/platform/picker';
+import type { RefundType } from './status';
+
+export const MALL_PAGE_LIMIT = 20;
+export const CLAIM_PAGE_LIMIT = 10;
+
+// WARNING: the two pay-again paths are stored with a leading slash. Joined naively to the API base
+// they would leave it ("…/api3//applets…" or the host root); they are served under the base.
+const underApiBase = (path: string) => path.replace(/^\/+/, '');
+
+/** One operation per order endpoint. Every POST sends its parameters in the query; only the refund has a body. */
+export class OrderApiProvider extends ApiService {
+  mallOrderPage = (status: string, start: number) =>
+    this.client.get('applets/order/v2/list', MallOrderPageEntity, { limit: MALL_PAGE_LIMIT, status, start });
+  claimOrderPage = (status: string, start: number) =>
+    this.client.get('applets/order/don/list', ClaimOrderPageEntity, {
+      limit: CLAIM_PAGE_LIMIT,
+      status,
+      start,
+    });
+  mallOrderDetail = (oid: Int64) => this.client.get('applets/order/v2/detail', MallOrderEntity, { oid });
+  claimOrderDetail = (oid: Int64) => this.client.get('applets/order/don/detail', ClaimOrderEntity, { oid });
+  cancelMallOrder = (oid: Int64) => this.client.post('applets/order/v2/cancel', Payload.text, { oid });
+  cancelClaimOrder = (oid: Int64) => this.client.post('applets/order/don/cancel', Payload.text, { oid });
+  /** The one delete request, for mall and claim orders alike. */
+  deleteOrder = (oid: Int64) => this.client.post('applets/order/v2/delete', Payload.text, { oid });
+  confirmMallReceipt = (oid: Int64) => this.client.post('applets/order/v2/confirm', Payload.text, { oid });
+  confirmClaimReceipt = (oid: Int64) => this.client.post('applets/order/don/confirm', Payload.text, { oid });
+  mallPayParams = (oid: Int64) =>
+    this.client.post(underApiBase('/applets/order/v2/toPaid'), WeChatPayParamsEntity, { oid, type: 6 });
+  claimPayParams = (oid: Int64) =>
+    this.client.post(underApiBase('/applets/order/don/toPaid'), WeChatPayParamsEntity, { oid, type: 6 });
+  mallWaybills = (oid: Int64) => this.client.get('applets/order/v2/waybill', WaybillPageEntity, { oid });
+  claimWaybills = (oid: Int64) => this.client.get('applets/order/don/waybill', WaybillPageEntity, { oid });
+  tracking = (code: string, trackingNumber: string) =>
+    this.client.get('general/trackings/query', TrackingEntity, { code, trackingNumber });
+  // "osid" here, "osId" below: the platform's own spellings.
+  orderSku = (osid: Int64) => this.client.get('applets/order/v2/orderSku', OrderSkuEntity, { osid });
+  refundDetail = (osId: Int64) =>
+    this.client.get('applets/order/v2/refund/detail', RefundDetailEntity, { osId });
+  submitRefund = (osId: Int64, number: number, refundFee: number, body: RefundApplyEntity) =>
+    this.client.post('applets/order/v2/20200310/refund/do', Payload.text, { osId, number, refundFee }, body);
+  carriers = () => this.client.get('general/carrierCode/list', CarrierPageEntity);
+}
+
+const noop = () => undefined;
+
+/** Pages through both order books; the list logics fold the answers. */
+export class OrderListRepository extends ApiRepositoryVariant {
+  private readonly provider = new OrderApiProvider();
+
+  loadMallOrderPage(status: string, start: number): Promise<RequestResult<MallOrderPageEntity>> {
+    return this.safeRequest(this.provider.mallOrderPage(status, start));
+  }
+
+  loadClaimOrderPage(status: string, start: number): Promise<RequestResult<ClaimOrderPageEntity>> {
+    return this.safeRequest(this.provider.claimOrderPage(status, start));
+  }
+}
+
+/** The selected order of each book, as last loaded. */
+export class OrderDetailRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+  mallOrder: MallOrderEntity | null = null;
+  orderId: Int64 | null = null;
+  claimOrder: ClaimOrderEntity | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { mallOrder: observable.ref, orderId: observable, claimOrder: observable.ref });
+  }
+
+  /** A failure is shown and keeps the order shown before. */
+  loadMallOrder(): Promise<RequestResult<MallOrderEntity>> {
+    return this.latestRequest('mall', this.provider.mallOrderDetail(this.orderId ?? 0), (r) =>
+      r.fold(toastFailure, (res) => void (this.mallOrder = res.value ?? this.mallOrder)),
+    );
+  }
+
+  loadClaimOrder(): Promise<RequestResult<ClaimOrderEntity>> {
+    return this.latestRequest('claim', this.provider.claimOrderDetail(this.orderId ?? 0), (r) =>
+      r.fold(toastFailure, (res) => void (this.claimOrder = res.value ?? this.claimOrder)),
+    );
+  }
+}
+
+/** The order id of the action repositories below, written by `OrderLogic.selectOrder`. */
+abstract class OrderIdRepository extends ApiRepository {
+  protected readonly provider = new OrderApiProvider();
+  orderId: Int64 | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { orderId: observable });
+  }
+
+  protected get oid(): Int64 {
+    return this.orderId ?? 0;
+  }
+}
+
+export class OrderCancelRepository extends OrderIdRepository {
+  cancelMallOrder(): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.cancelMallOrder(this.oid));
+  }
+
+  cancelClaimOrder(): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.cancelClaimOrder(this.oid));
+  }
+}
+
+export class OrderDeleteRepository extends OrderIdRepository {
+  deleteOrder(): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.deleteOrder(this.oid));
+  }
+}
+
+export class ReceiptConfirmRepository extends OrderIdRepository {
+  confirmMallReceipt(): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.confirmMallReceipt(this.oid));
+  }
+
+  confirmClaimReceipt(): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.confirmClaimReceipt(this.oid));
+  }
+}
+
+export class WaybillRepository extends OrderIdRepository {
+  waybillPage: WaybillPageEntity | null = null;
+  /** The last answer, success or failure; the logistics pages show it. */
+  waybillResult: RequestResult<WaybillPageEntity> | null = null;
+  /** The order the last answer belongs to. */
+  resultOrderId: Int64 | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      waybillPage: observable.ref,
+      waybillResult: observable.ref,
+      resultOrderId: observable,
+    });
+  }
+
+  loadMallWaybills(): Promise<RequestResult<WaybillPageEntity>> {
+    return this.load(this.provider.mallWaybills(this.oid));
+  }
+
+  loadClaimWaybills(): Promise<RequestResult<WaybillPageEntity>> {
+    return this.load(this.provider.claimWaybills(this.oid));
+  }
+
+  private load(request: Promise<ApiResponse<WaybillPageEntity>>) {
+    const oid = this.orderId;
+    return this.latestRequest('waybills', request, (r) => {
+      this.waybillResult = r;
+      this.resultOrderId = oid;
+      r.fold(noop, (res) => void (this.waybillPage = res.value ?? null));
+    });
+  }
+}
+
+export class LogisticsTrackingRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+  tracking: TrackingEntity | null = null;
+  trackingResult: RequestResult<TrackingEntity> | null = null;
+  carrierCode = '';
+  trackingNumber = '';
+  /** The parcel the last answer belongs to. */
+  resultParcel = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      tracking: observable.ref,
+      trackingResult: observable.ref,
+      carrierCode: observable,
+      trackingNumber: observable,
+      resultParcel: observable,
+    });
+  }
+
+  setParcel(carrierCode: string, trackingNumber: string): void {
+    this.carrierCode = carrierCode;
+    this.trackingNumber = trackingNumber;
+  }
+
+  get parcelKey(): string {
+    return `${this.carrierCode}\n${this.trackingNumber}`;
+  }
+
+  loadTracking(): Promise<RequestResult<TrackingEntity>> {
+    const parcel = this.parcelKey;
+    return this.latestRequest(
+      'tracking',
+      this.provider.tracking(this.carrierCode, this.trackingNumber),
+      (r) => {
+        r.fold(noop, (res) => void (this.tracking = res.value ?? null));
+        this.trackingResult = r;
+        this.resultParcel = parcel;
+      },
+    );
+  }
+}
+
+export class RefundDetailRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+  /** The order line whose refund is shown ("osId"). */
+  orderSkuId: Int64 | null = null;
+  refundDetail: RefundDetailEntity | null = null;
+  /** The line the shown record belongs to. */
+  detailFor: Int64 | null = null;
+  /** The last load for the current line failed. */
+  failed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      orderSkuId: observable,
+      refundDetail: observable.ref,
+      detailFor: observable,
+      failed: observable,
+    });
+  }
+
+  loadRefundDetail(): Promise<RequestResult<RefundDetailEntity>> {
+    const osId = this.orderSkuId;
+    return this.latestRequest('detail', this.provider.refundDetail(osId ?? 0), (r) =>
+      r.fold(
+        () => void (this.failed = true),
+        (res) => {
+          this.refundDetail = res.value ?? null;
+          this.detailFor = osId;
+          this.failed = false;
+        },
+      ),
+    );
+  }
+}
+
+/** The refund form of one order line and its two requests. */
+export class RefundRequestRepository extends ApiRepository {
+  explanation = '';
+  trackingNumber = '';
+  private readonly provider = new OrderApiProvider();
+  orderLine: MallOrderLineEntity | null = null;
+  orderSku: OrderSkuEntity | null = null;
+  /** The line `orderSku` was loaded for: a refund is only sent with its own line's amount. */
+  orderSkuFor: Int64 | null = null;
+  /** The picked photo, shown in the slot and uploaded when the form is sent. */
+  photo: PickedPicture | null = null;
+  refundType: RefundType = 'refundOnly';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      explanation: observable,
+      trackingNumber: observable,
+      orderLine: observable.ref,
+      orderSku: observable.ref,
+      orderSkuFor: observable,
+      photo: observable.ref,
+      refundType: observable,
+    });
+  }
+
+  get isRefundOnly(): boolean {
+    return this.refundType === 'refundOnly';
+  }
+
+  loadOrderSku(): Promise<RequestResult<OrderSkuEntity>> {
+    const osid = this.orderLine?.id ?? 0;
+    return this.latestRequest('orderSku', this.provider.orderSku(osid), (r) =>
+      r.fold(noop, (res) => {
+        this.orderSku = res.value ?? null;
+        this.orderSkuFor = osid;
+      }),
+    );
+  }
+
+  /** The amount of the line being refunded, once its own answer is there; else null. */
+  get loadedRefundFee(): number | null {
+    const line = this.orderLine;
+    if (!line || this.orderSku === null || this.orderSkuFor !== line.id) return null;
+    return this.orderSku.refundFee ?? 0;
+  }
+
+  /** Sends the form; `carrier` is the chosen one (sent only when goods go back), `photos` the uploaded address. */
+  submitRefund(carrier: CarrierEntity | null, photos: string | null): Promise<RequestResult<string>> {
+    const line = this.orderLine!;
+    const goodsBack = !this.isRefundOnly;
+    const body = RefundApplyEntity.create({
+      refundMethod: this.refundType,
+      refundDesc: this.explanation,
+      photos,
+      trackingNumber: this.trackingNumber,
+      code: goodsBack ? (carrier?.code ?? null) : null,
+      codeCn: goodsBack ? (carrier?.nameCn ?? null) : null,
+    });
+    return this.safeRequest(
+      this.provider.submitRefund(line.id ?? 0, line.number ?? 0, this.loadedRefundFee ?? 0, body),
+    );
+  }
+}
+
+export class CarrierListRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+  carriers: CarrierEntity[] = [];
+  chosenCarrier: CarrierEntity | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { chosenCarrier: observable.ref });
+  }
+
+  /** An empty answer keeps the carriers loaded before. */
+  async loadCarriers(): Promise<RequestResult<CarrierPageEntity>> {
+    const result = await this.safeRequest(this.provider.carriers());
+    result.fold(noop, (res) => {
+      const list = res.value?.list ?? [];
+      if (list.length > 0) this.carriers = list;
+    });
+    return result;
+  }
+}
+
+/** Pay again and pay: the parameters go through the app's pending-payment registry to WeChat. */
+export class OrderPaymentRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+  readonly registry = PendingPaymentRegistry.instance();
+
+  requestMallPayParams(oid: Int64): Promise<RequestResult<WeChatPayParamsEntity>> {
+    return this.park(this.provider.mallPayParams(oid));
+  }
+
+  requestClaimPayParams(oid: Int64): Promise<RequestResult<WeChatPayParamsEntity>> {
+    return this.park(this.provider.claimPayParams(oid));
+  }
+
+  /**
+   * Pays the parked parameters of `prepayId`; `onPaid` hears the success. One payment at a time
+   * app-wide, and `lifetime` (the paying page's) ends its listener with the page.
+   */
+  payWithWeChat(prepayId: string, onPaid: PayCallback, lifetime?: AbortSignal): Promise<void> {
+    return payWithWeChat(prepayId, onPaid, lifetime);
+  }
+
+  private async park(request: Promise<ApiResponse<WeChatPayParamsEntity>>) {
+    const result = await this.safeRequest(request);
+    result.fold(noop, (res) => {
+      if (res.value) this.registry.put(res.value);
+    });
+    return result;
+  }
+}
+
+/** The customer-service QR picture of the order success dialog (picture group "serviceImg"). */
+export class ServicePictureRepository extends ApiRepository {
+  private readonly service = new ShowPictureApiService();
+  servicePictureResult: RequestResult<ShowPictureEntity> | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { servicePictureResult: observable.ref });
+  }
+
+  async loadServicePicture(): Promise<void> {
+    await this.latestRequest('service', this.service.getShowPicture('serviceImg'), (r) => {
+      this.servicePictureResult = r;
+    });
+  }
+}

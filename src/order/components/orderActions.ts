@@ -1,0 +1,88 @@
+/** What the order cards and detail pages do on their buttons, beyond the logic's requests. */
+import { confirm } from '@/common/components';
+import { pushNamedRoute } from '@/common/navigation';
+import { toastFailure, toastMessage } from '@/core/toast';
+import type { Int64 } from '@/entity';
+import type { RequestResult } from '@/net';
+import { refreshAfterChange } from '../logic/listLogic';
+import type { OrderLogic } from '../logic/OrderLogic';
+import type { OrderKind } from '../status';
+import { openLovePointsIssued } from './LovePointsIssuedDialog';
+import { openOrderSuccess } from './OrderSuccessPage';
+
+export const DETAIL_ROUTES: Record<OrderKind, string> = {
+  mall: '/order/order_detail',
+  claim: '/order/slOrder_detail',
+};
+export const TRACK_ROUTES: Record<OrderKind, string> = { mall: '/order/track', claim: '/slOrder/track' };
+
+/**
+ * Shows an action's outcome: the answer's message, or the failure's. Answers whether it succeeded;
+ * a tap ignored because the same action was still running answers false and shows nothing.
+ */
+export function toastOutcome(result: RequestResult<string> | undefined): boolean {
+  if (!result) return false;
+  return result.fold(
+    (failure) => {
+      toastFailure(failure);
+      return false;
+    },
+    (res) => {
+      toastMessage(res.message ?? '');
+      return true;
+    },
+  );
+}
+
+export function openOrderDetail(
+  logic: OrderLogic,
+  kind: OrderKind,
+  orderId: Int64 | null,
+  status: string,
+): void {
+  logic.selectOrder(orderId);
+  void pushNamedRoute(DETAIL_ROUTES[kind], { status });
+}
+
+export function openParcels(logic: OrderLogic, kind: OrderKind, orderId: Int64 | null): void {
+  logic.selectOrder(orderId);
+  void pushNamedRoute(TRACK_ROUTES[kind]);
+}
+
+/**
+ * The card's "确认收货": asks first; the question closes once the receipt is confirmed (so it cannot
+ * be confirmed twice), the tab reloads without the order and the love-point notice follows.
+ */
+export async function confirmReceiptFromList(
+  logic: OrderLogic,
+  kind: OrderKind,
+  orderId: Int64,
+  status: string,
+): Promise<void> {
+  const confirmed = await confirm({
+    title: '确认收货？',
+    content: '确认已经收到货物？',
+    onConfirm: async () => toastOutcome(await logic.confirmReceipt(kind, orderId)),
+  });
+  if (!confirmed) return;
+  await refreshAfterChange(kind, status);
+  void openLovePointsIssued();
+}
+
+/** "付款" on a card or a detail page; `afterPaid` runs the page's reloads before the success dialog. */
+export function payOrder(
+  logic: OrderLogic,
+  kind: OrderKind,
+  orderId: Int64,
+  lifetime: AbortSignal,
+  afterPaid: () => Promise<unknown>,
+): Promise<void> {
+  return logic.payOrder(
+    kind,
+    orderId,
+    () => {
+      void afterPaid().then(() => openOrderSuccess());
+    },
+    lifetime,
+  );
+}

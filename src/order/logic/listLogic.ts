@@ -1,0 +1,144 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { registry } from '@/core/registry';
+import type { ClaimOrderEntity, Int64, MallOrderEntity } from '@/entity';
+import { BaseLogic, makeLogicObservable, type RequestFailure, type RequestResult } from '@/net';
+import { CLAIM_PAGE_LIMIT, MALL_PAGE_LIMIT, OrderCancelRepository, OrderListRepository } from '../api';
+import { ORDER_STATUS_KEYS, type OrderKind } from '../status';
+
+class LoadMoreFailed extends Error {
+  constructor(readonly failure: RequestFailure) {
+    super(failure.message);
+  }
+}
+
+/**
+ * One status tab of an order book: its orders, paged by page number from 1. A refresh shows what
+ * the first page holds now (an empty page empties the tab); loading more appends the next page,
+ * leaving out orders already listed; a refresh started meanwhile wins over a page still on its way.
+ */
+abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic {
+  readonly orders: IObservableArray<T> = observable.array<T>([], { deep: false });
+  /** Used by the cards' "取消订单". */
+  readonly cancelRepository = new OrderCancelRepository();
+  protected readonly repository = new OrderListRepository();
+  hasMore = false;
+  /** A first page has arrived. */
+  loaded = false;
+  /** An order may have moved in or out of the tab since it loaded; it reloads when shown. */
+  stale = false;
+  private pagesLoaded = 0;
+
+  constructor(readonly status: string) {
+    super();
+  }
+
+  protected abstract readonly limit: number;
+  protected abstract fetch(start: number): Promise<RequestResult<{ list: T[] | null }>>;
+
+  async refresh(): Promise<void> {
+    const result = await this.latest('page', () => this.fetch(1), { refresh: this.loaded });
+    result?.fold(this.showFailure, (res) =>
+      runInAction(() => {
+        const list = res.value?.list ?? [];
+        this.orders.replace(list);
+        this.pagesLoaded = 1;
+        this.hasMore = list.length >= this.limit;
+        this.loaded = true;
+        this.stale = false;
+      }),
+    );
+  }
+
+  /** Rejects when the page failed, so the list offers a retry. */
+  async loadMore(): Promise<void> {
+    // A refresh on its way replaces the list anyway.
+    if (this.isRefreshing || (this.isLoading && !this.loaded)) return;
+    const next = this.pagesLoaded + 1;
+    const result = await this.latest('page', () => this.fetch(next));
+    result?.fold(
+      (failure) => {
+        this.showFailure(failure);
+        throw new LoadMoreFailed(failure);
+      },
+      (res) =>
+        runInAction(() => {
+          const list = res.value?.list ?? [];
+          const listed = new Set(this.orders.map((o) => String(o.id)));
+          this.orders.push(...list.filter((o) => !listed.has(String(o.id))));
+          this.pagesLoaded = next;
+          this.hasMore = list.length >= this.limit;
+        }),
+    );
+  }
+
+  /** Cancels an order of this tab; undefined while the same order's cancel is still running. */
+  cancelOrder(orderId: Int64): Promise<RequestResult<string> | undefined> {
+    return this.exclusive(`cancel:${String(orderId)}`, () => {
+      this.cancelRepository.orderId = orderId;
+      return this.sendCancel();
+    });
+  }
+
+  protected abstract sendCancel(): Promise<RequestResult<string>>;
+
+  markStale(): void {
+    if (this.loaded) this.stale = true;
+  }
+}
+
+export class MallOrderListLogic extends OrderListLogic<MallOrderEntity> {
+  protected readonly limit = MALL_PAGE_LIMIT;
+
+  constructor(status: string) {
+    super(status);
+    makeLogicObservable(this, { orders: false, cancelRepository: false });
+  }
+
+  protected fetch(start: number) {
+    return this.repository.loadMallOrderPage(this.status, start);
+  }
+
+  protected sendCancel() {
+    return this.cancelRepository.cancelMallOrder();
+  }
+}
+
+export class ClaimOrderListLogic extends OrderListLogic<ClaimOrderEntity> {
+  protected readonly limit = CLAIM_PAGE_LIMIT;
+
+  constructor(status: string) {
+    super(status);
+    makeLogicObservable(this, { orders: false, cancelRepository: false });
+  }
+
+  protected fetch(start: number) {
+    return this.repository.loadClaimOrderPage(this.status, start);
+  }
+
+  protected sendCancel() {
+    return this.cancelRepository.cancelClaimOrder();
+  }
+}
+
+export type AnyOrderListLogic = MallOrderListLogic | ClaimOrderListLogic;
+
+export const listLogicClass = (kind: OrderKind) =>
+  kind === 'mall' ? MallOrderListLogic : ClaimOrderListLogic;
+
+/** The registered tab logic of a book under a status key, if its list page is open. */
+export function findTabLogic(kind: OrderKind, status: string): AnyOrderListLogic | undefined {
+  return registry.peek<AnyOrderListLogic>(listLogicClass(kind), status);
+}
+
+/**
+ * After an order changed: the tab the action came from (named by a status key) reloads now, the
+ * book's other open tabs reload when next shown, since the order moved between them.
+ */
+export function refreshAfterChange(kind: OrderKind, status: string | undefined): Promise<void> {
+  const own = status === undefined ? undefined : findTabLogic(kind, status);
+  for (const key of ORDER_STATUS_KEYS) {
+    const logic = findTabLogic(kind, key);
+    if (logic && logic !== own) logic.markStale();
+  }
+  return own ? own.refresh() : Promise.resolve();
+}

@@ -1,5 +1,5 @@
 /** The order endpoints of both order books and the repositories the order pages read and act through. */
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { ShowPictureApiService } from '@/common/repositories';
 import { toastFailure } from '@/core/toast';
 import {
@@ -256,6 +256,7 @@ export class RefundDetailRepository extends ApiRepository {
 
   loadRefundDetail(): Promise<RequestResult<RefundDetailEntity>> {
     const osId = this.orderSkuId;
+    runInAction(() => (this.failed = false));
     return this.latestRequest('detail', this.provider.refundDetail(osId ?? 0), (r) =>
       r.fold(
         () => void (this.failed = true),

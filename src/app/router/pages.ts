@@ -45,12 +45,12 @@ export const ChangePasswordPage = lazyPage(() => import('@/login').then((m) => m
 // orders
 export const MallOrderListPage = lazyPage(() => import('@/order').then((m) => m.MallOrderListPage));
 export const ClaimOrderListPage = lazyPage(() => import('@/order').then((m) => m.ClaimOrderListPage));
-export const MallOrderDetailPage = placeholder('MallOrderDetailPage');
-export const ClaimOrderDetailPage = placeholder('ClaimOrderDetailPage');
-export const RefundRequestPage = placeholder('RefundRequestPage');
-export const RefundDetailPage = placeholder('RefundDetailPage');
-export const MallLogisticsPage = placeholder('MallLogisticsPage');
-export const ClaimLogisticsPage = placeholder('ClaimLogisticsPage');
+export const MallOrderDetailPage = lazyPage(() => import('@/order').then((m) => m.MallOrderDetailPage));
+export const ClaimOrderDetailPage = lazyPage(() => import('@/order').then((m) => m.ClaimOrderDetailPage));
+export const RefundRequestPage = lazyPage(() => import('@/order').then((m) => m.RefundRequestPage));
+export const RefundDetailPage = lazyPage(() => import('@/order').then((m) => m.RefundDetailPage));
+export const MallLogisticsPage = lazyPage(() => import('@/order').then((m) => m.MallLogisticsPage));
+export const ClaimLogisticsPage = lazyPage(() => import('@/order').then((m) => m.ClaimLogisticsPage));
 // user centre
 export const AddressEditPage = placeholder('AddressEditPage');
 export const AddressSelectPage = placeholder('AddressSelectPage');

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { registry, type OwnerId } from '@/core/registry';
-import { dismissLoading, showLoading, toastFailure } from '@/core/toast';
+import { dismissLoading, showLoading, showToast, toastFailure, toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
-import { BaseLogic, makeLogicObservable, type PayCallback, type RequestResult } from '@/net';
+import { BaseLogic, makeLogicObservable, uploadPicture, type PayCallback, type RequestResult } from '@/net';
 import {
   CarrierListRepository,
   LogisticsTrackingRepository,
@@ -113,6 +113,51 @@ export class OrderLogic extends BaseLogic {
         await dismissLoading();
       }
     }).then(() => undefined);
+  }
+
+  /**
+   * Sends the refund form: only with the amount loaded for the line being refunded, with a carrier
+   * when goods go back, and with the picked photo uploaded first. Answers whether it was taken;
+   * undefined while a submission is still running.
+   */
+  submitRefund(): Promise<boolean | undefined> {
+    return this.exclusive('refund', async () => {
+      const form = this.refundRequestRepository;
+      const carrier = this.carrierListRepository.chosenCarrier;
+      if (form.loadedRefundFee === null) {
+        void form.loadOrderSku();
+        toastMessage('退款金额尚未加载，请稍后再试');
+        return false;
+      }
+      if (!form.isRefundOnly && !carrier) {
+        toastMessage('请选择物流公司');
+        return false;
+      }
+      await showLoading();
+      try {
+        let photos: string | null = null;
+        if (form.photo) {
+          photos = await uploadPicture({ file: form.photo.file, name: form.photo.name });
+          if (!photos) {
+            showToast('上传图片失败');
+            return false;
+          }
+        }
+        const result = await form.submitRefund(carrier, photos);
+        return result.fold(
+          (failure) => {
+            toastFailure(failure);
+            return false;
+          },
+          (res) => {
+            toastMessage(res.message ?? '');
+            return true;
+          },
+        );
+      } finally {
+        await dismissLoading();
+      }
+    });
   }
 
   /** Pays the parked parameters of a freshly staged order. */

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { AssetImageBox, BackAppBar } from '@/common/components';
+import { goBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { dp } from '@/common/styles';
+import { showToast } from '@/core/toast';
+import type { ClaimOrderEntity, ClaimOrderLineEntity } from '@/entity';
+import { copyText } from '@/platform/clipboard';
+import { AddressCard, DetailButton, InfoRow, Spinner } from '../components/DetailParts';
+import { payOrder, toastOutcome } from '../components/orderActions';
+import { OrderPicture } from '../components/OrderPicture';
+import { usePageLifetime } from '../components/usePageLifetime';
+import { refreshAfterChange } from '../logic/listLogic';
+import { OrderLogic } from '../logic/OrderLogic';
+import { detailActions, oneDecimal, orderStatusText, wholeUnits, type OrderAction } from '../status';
+import styles from './detail.module.css';
+
+const GREEN = '#0B9D76';
+
+function Hearts({ amount }: { amount: number | null }) {
+  return (
+    <span className={styles.heartValue}>
+      {wholeUnits(amount)}
+      <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(13)} height={dp(13)} />
+    </span>
+  );
+}
+
+function ClaimDetailGoodsRow({ line }: { line: ClaimOrderLineEntity }) {
+  return (
+    <div className={styles.goodsRow}>
+      <OrderPicture src={line.picture} size={90} />
+      <div className={styles.goodsInfo}>
+        <span className={styles.title}>{line.title}</span>
+        <span className={styles.spec}>{line.specVal}</span>
+        <span className={styles.priceLine}>
+          <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(13)} height={dp(13)} />
+          <span className={styles.red}>{wholeUnits(line.price)}</span>
+          <span className={styles.count}>{`x${line.number ?? 0}`}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export async function copyOrderNo(orderNo: string): Promise<void> {
+  showToast((await copyText(orderNo)) ? '复制成功' : '复制失败，请长按订单号复制');
+}
+
+function InfoCard({ order }: { order: ClaimOrderEntity }) {
+  const first = order.skus?.[0];
+  return (
+    <section className={styles.card} data-testid="order-info">
+      <InfoRow label="捐助用户">{first?.donationBy ?? ''}</InfoRow>
+      <InfoRow label="商品总价">
+        <Hearts amount={order.tprice} />
+      </InfoRow>
+      <InfoRow label="优惠券优惠">
+        <Hearts amount={order.couponMoney} />
+      </InfoRow>
+      <InfoRow label="仓储运输费">{`¥${oneDecimal(first?.freight)}`}</InfoRow>
+      <InfoRow label="订单号">
+        <span className={styles.row} style={{ justifyContent: 'flex-end' }}>
+          <span className={styles.small}>{order.orderNo}</span>
+          <button type="button" className={styles.copy} onClick={() => void copyOrderNo(order.orderNo ?? '')}>
+            复制
+          </button>
+        </span>
+      </InfoRow>
+      <InfoRow label="提交时间">{order.createDisplay}</InfoRow>
+    </section>
+  );
+}
+
+/** "订单详情" of a claim order: the order selected in the order logic. */
+export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
+  const logic = useRouteLogic(OrderLogic);
+  const status = useRoute().query.status;
+  const lifetime = usePageLifetime();
+  const repo = logic.detailRepository;
+  useOnTop(() => void repo.loadClaimOrder());
+
+  const order = repo.claimOrder && repo.claimOrder.id === repo.orderId ? repo.claimOrder : null;
+  const reload = () => repo.loadClaimOrder();
+  const changed = () => Promise.all([reload(), refreshAfterChange('claim', status)]);
+
+  const run = (o: ClaimOrderEntity): Record<OrderAction, () => unknown> => {
+    const id = o.id ?? 0;
+    return {
+      cancel: async () => {
+        if (toastOutcome(await logic.cancelOrder('claim', id))) await changed();
+      },
+      pay: () =>
+        payOrder(logic, 'claim', id, lifetime(), async () => {
+          await reload();
+          await refreshAfterChange('claim', status);
+        }),
+      logistics: () => {
+        logic.selectOrder(id);
+        void pushNamedRoute('/slOrder/track');
+      },
+      confirm: async () => {
+        if (toastOutcome(await logic.confirmReceipt('claim', id))) await changed();
+      },
+      delete: async () => {
+        if (!toastOutcome(await logic.deleteOrder(id))) return;
+        void refreshAfterChange('claim', status);
+        goBack();
+      },
+      contact: () => undefined,
+    };
+  };
+
+  return (
+    <div className={styles.page} data-testid="claim-order-detail">
+      <BackAppBar title="订单详情" />
+      {order === null ? (
+        <Spinner />
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <AddressCard transport={order.transport} />
+            <section className={styles.card}>
+              <div className={styles.status} style={{ color: GREEN }}>
+                {orderStatusText(order.status)}
+              </div>
+              {(order.skus ?? []).map((line, i) => (
+                <ClaimDetailGoodsRow key={String(line.id ?? i)} line={line} />
+              ))}
+            </section>
+            <InfoCard order={order} />
+          </div>
+          <div className={styles.bottomBar}>
+            <span>合计</span>
+            <span className={styles.red} data-testid="order-need-pay">
+              <Hearts amount={order.needPay} />
+            </span>
+            <span className={styles.spacer} />
+            {detailActions(order.status).map((a, i) => (
+              <DetailButton key={a} action={a} colour={i === 1 ? GREEN : undefined} onTap={run(order)[a]} />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});

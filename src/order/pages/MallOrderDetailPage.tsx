@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { BackAppBar } from '@/common/components';
+import { goBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import type { MallOrderEntity } from '@/entity';
+import { AfterSaleGoodsItem } from '../components/AfterSaleGoodsItem';
+import { AddressCard, DetailButton, InfoRow, Spinner } from '../components/DetailParts';
+import { payOrder, toastOutcome } from '../components/orderActions';
+import { usePageLifetime } from '../components/usePageLifetime';
+import { refreshAfterChange } from '../logic/listLogic';
+import { OrderLogic } from '../logic/OrderLogic';
+import { detailActions, fixed2, orderStatusText, wholeUnits, type OrderAction } from '../status';
+import styles from './detail.module.css';
+
+function PriceCard({ order }: { order: MallOrderEntity }) {
+  const coupon = order.couponMoney ?? 0;
+  const deduction = order.toffPrice ?? 0;
+  return (
+    <section className={styles.card} data-testid="order-prices">
+      {coupon > 0 && <InfoRow label="优惠金额">{`-¥${fixed2(coupon)}`}</InfoRow>}
+      {deduction > 0 && <InfoRow label="抵扣金额">{`-¥${fixed2(deduction)}`}</InfoRow>}
+      <InfoRow label="商品总价">{`¥${fixed2(order.tprice)}`}</InfoRow>
+      <InfoRow label="仓储运输费">{`¥${fixed2(order.tfreight)}`}</InfoRow>
+      <InfoRow
+        label={
+          <>
+            {'爱心值返还 '}
+            <span className={styles.light}>(确认收货后)</span>
+          </>
+        }
+      >
+        {`+${wholeUnits(order.tgivePoints)} ❤`}
+      </InfoRow>
+      <InfoRow label="订单号" bold={false}>
+        {order.orderNo}
+      </InfoRow>
+      <InfoRow label="提交时间" bold={false}>
+        {order.createDisplay}
+      </InfoRow>
+    </section>
+  );
+}
+
+/** "订单详情" of a mall order: the order selected in the order logic. */
+export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
+  const logic = useRouteLogic(OrderLogic);
+  const status = useRoute().query.status;
+  const lifetime = usePageLifetime();
+  const repo = logic.detailRepository;
+  useOnTop(() => void repo.loadMallOrder());
+
+  // An order loaded for an earlier selection is not this page's.
+  const order = repo.mallOrder && repo.mallOrder.id === repo.orderId ? repo.mallOrder : null;
+  const reload = () => repo.loadMallOrder();
+  const changed = () => Promise.all([reload(), refreshAfterChange('mall', status)]);
+
+  const run = (o: MallOrderEntity): Record<OrderAction, () => unknown> => {
+    const id = o.id ?? 0;
+    return {
+      cancel: async () => {
+        if (toastOutcome(await logic.cancelOrder('mall', id))) await changed();
+      },
+      pay: () =>
+        payOrder(logic, 'mall', id, lifetime(), async () => {
+          await reload();
+          await refreshAfterChange('mall', status);
+        }),
+      logistics: () => {
+        logic.selectOrder(id);
+        void pushNamedRoute('/order/track');
+      },
+      confirm: async () => {
+        if (toastOutcome(await logic.confirmReceipt('mall', id))) await changed();
+      },
+      delete: async () => {
+        if (!toastOutcome(await logic.deleteOrder(id))) return;
+        void refreshAfterChange('mall', status);
+        // the order is gone: nothing is left to show
+        goBack();
+      },
+      contact: () => undefined,
+    };
+  };
+
+  return (
+    <div className={styles.page} data-testid="mall-order-detail">
+      <BackAppBar title="订单详情" />
+      {order === null ? (
+        <Spinner />
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <AddressCard transport={order.transport} />
+            <section className={styles.card}>
+              <div className={styles.status}>{orderStatusText(order.status)}</div>
+              {(order.skus ?? []).map((line, i) => (
+                <AfterSaleGoodsItem key={String(line.id ?? i)} line={line} logic={logic} />
+              ))}
+            </section>
+            <PriceCard order={order} />
+          </div>
+          <div className={styles.bottomBar}>
+            <span>
+              {'实付: '}
+              <span className={styles.red} data-testid="order-need-pay">{`¥${fixed2(order.needPay)}`}</span>
+            </span>
+            <span className={styles.spacer} />
+            {detailActions(order.status).map((a, i) => (
+              <DetailButton
+                key={a}
+                action={a}
+                colour={i === 1 ? '#54B3FF' : undefined}
+                onTap={run(order)[a]}
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});

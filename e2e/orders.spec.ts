@@ -1,14 +1,132 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
 
-async function openOrders(page: Page, path: string) {
+async function open(page: Page, path: string) {
   await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
   await page.goto(path);
   return topPage(page);
 }
 
-test('the mall orders list by tab', async ({ page }) => {
-  const top = await openOrders(page, '/order?status=transport');
-  await expect(top.getByTestId('order-tab-3').getByTestId('mall-order-item')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results-order/list.png' });
+const tab = (page: Page, i: number) => topPage(page).getByTestId(`order-tab-${i}`);
+const tabTitle = (page: Page, title: string) => topPage(page).getByRole('tab', { name: title });
+
+test('both books list their orders by status tab', async ({ page }) => {
+  await open(page, '/order?status=transport');
+  await expect(tab(page, 3).getByTestId('mall-order-item')).toHaveCount(2);
+  await expect(tab(page, 3).getByTestId('mall-order-item').first()).toContainText('共4件商品  合计：¥210.60');
+  await tabTitle(page, '未付款').click();
+  await expect(tab(page, 1).getByTestId('mall-order-item')).toHaveCount(2);
+  await expect(tab(page, 1).getByRole('button', { name: '付款' })).toHaveCount(2);
+
+  await open(page, '/slOrder?status=received');
+  await expect(tab(page, 4).getByTestId('claim-order-item')).toHaveCount(1);
+  await tabTitle(page, '代付款').click();
+  const legal = tab(page, 1).getByTestId('claim-order-item').filter({ hasText: '法律援助咨询服务' });
+  await expect(legal.getByRole('button')).toHaveText(['查看联系方式', '付款']);
+});
+
+test('paying a pending order moves it to 待发货 and shows the success dialog; a stale tab shows it gone', async ({
+  page,
+}) => {
+  await open(page, '/order?status=hasPayment');
+  await expect(tab(page, 2).getByTestId('mall-order-item')).toHaveCount(2);
+  await tabTitle(page, '未付款').click();
+  const unpaid = tab(page, 1).getByTestId('mall-order-item');
+  await expect(unpaid).toHaveCount(2);
+  // pay both: the last one leaves the tab empty
+  for (const left of [1, 0]) {
+    await unpaid.first().getByRole('button', { name: '付款' }).click();
+    const success = page.getByTestId('order-success');
+    await expect(success).toContainText('下单成功');
+    await expect(success.getByTestId('service-qr')).toBeVisible();
+    await success.getByRole('button', { name: '关闭' }).click();
+    await expect(unpaid).toHaveCount(left);
+  }
+  await expect(tab(page, 1).getByTestId('empty-order-view')).toBeVisible();
+  // the 待发货 tab loaded before the payments: shown again, it holds them
+  await tabTitle(page, '待发货').click();
+  await expect(tab(page, 2).getByTestId('mall-order-item')).toHaveCount(4);
+});
+
+test('a cancelled WeChat payment leaves the order unpaid', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'hemiao.wechatScript',
+      JSON.stringify({ answers: [{ action: 'pay', errCode: -2 }] }),
+    ),
+  );
+  await open(page, '/slOrder?status=noPayment');
+  const unpaid = tab(page, 1).getByTestId('claim-order-item');
+  await expect(unpaid).toHaveCount(2);
+  await unpaid.first().getByRole('button', { name: '付款' }).click();
+  await expect(page.getByText('支付取消')).toBeVisible();
+  await expect(page.getByTestId('order-success')).toHaveCount(0);
+  await expect(unpaid).toHaveCount(2);
+});
+
+test('cancel an order from its card and confirm a receipt once', async ({ page }) => {
+  await open(page, '/slOrder?status=noPayment');
+  const unpaid = tab(page, 1).getByTestId('claim-order-item');
+  await unpaid.filter({ hasText: '冬季保暖棉被' }).getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('订单已取消')).toBeVisible();
+  await expect(unpaid).toHaveCount(1);
+
+  const confirms: string[] = [];
+  page.on('request', (r) => r.url().includes('applets/order/don/confirm') && confirms.push(r.url()));
+  await tabTitle(page, '配送中').click();
+  const card = tab(page, 3).getByTestId('claim-order-item').filter({ hasText: '爱心助学文具大礼包' });
+  await card.getByRole('button', { name: '确认收货' }).click();
+  const dialog = page.getByRole('dialog', { name: '确认收货？' });
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByRole('dialog', { name: '爱心值发放' })).toContainText('平台奖励您100爱心值');
+  await expect(dialog).toHaveCount(0);
+  expect(confirms).toHaveLength(1);
+  await page.getByRole('dialog', { name: '爱心值发放' }).getByRole('button', { name: '关闭' }).click();
+  await expect(tab(page, 3).getByTestId('claim-order-item')).toHaveCount(1);
+  await tabTitle(page, '已申领').click();
+  await expect(
+    tab(page, 4).getByTestId('claim-order-item').filter({ hasText: '爱心助学文具大礼包' }),
+  ).toHaveCount(1);
+});
+
+test('a refund is asked from the order detail and its detail follows', async ({ page }) => {
+  await open(page, '/order?status=transport');
+  await tab(page, 3).getByTestId('mall-order-item').first().click();
+  const detail = topPage(page).getByTestId('mall-order-detail');
+  await expect(detail).toContainText('商品配送中');
+  await expect(detail.getByTestId('order-need-pay')).toHaveText('¥210.60');
+  const milk = detail.getByTestId('after-sale-goods').filter({ hasText: '蒙牛' });
+  await milk.getByRole('button', { name: '退货/退款' }).click();
+
+  const form = topPage(page).getByTestId('refund-request');
+  await expect(form.getByTestId('refund-fee')).toHaveText('89.80');
+  await form.getByText('我要退款退货').click();
+  await form.getByPlaceholder('请填写退款说明').fill('包装破损');
+  await form.getByPlaceholder('请填写物流单号').fill('SF1300000000001');
+  await form.getByTestId('carrier-row').click();
+  await expect(page.getByTestId('carrier-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(form.getByTestId('carrier-row')).toContainText('顺丰速运');
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('退款申请已提交，请等待商家审核')).toBeVisible();
+
+  await expect(milk.getByRole('button', { name: '退款中' })).toBeVisible();
+  await milk.getByRole('button', { name: '退款中' }).click();
+  const refund = topPage(page).getByTestId('refund-detail');
+  await expect(refund.getByTestId('refund-status')).toHaveText('商家同意后，退款将原路返回至您的支付账户');
+  await expect(refund.getByTestId('refund-total')).toHaveText('¥89.80');
+  await expect(refund.getByTestId('refund-info')).toContainText('包装破损');
+});
+
+test('the parcels of a split order and the tracking of one', async ({ page }) => {
+  await open(page, '/order?status=transport');
+  await tab(page, 3).getByTestId('mall-order-item').first().getByRole('button', { name: '查看物流' }).click();
+  const parcels = topPage(page).getByTestId('mall-logistics');
+  await expect(parcels).toContainText('您的订单当前已经被拆分为2个包裹');
+  await expect(parcels.getByTestId('parcel-card')).toHaveCount(2);
+  await parcels.getByTestId('parcel-card').first().getByRole('button', { name: '查看物流' }).first().click();
+  const trace = page.getByTestId('parcel-tracking');
+  await expect(trace.getByTestId('trace-step')).toHaveCount(4);
+  await expect(trace.getByTestId('trace-step').first()).toContainText('快件已从【杭州转运中心】发出');
 });

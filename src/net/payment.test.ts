@@ -147,13 +147,15 @@ describe('payWithWeChat', () => {
     const lines: string[] = [];
     setDebugLogForTest((l) => lines.push(l));
     const shown = vi.spyOn(Toast, 'show');
-    registry().put(params('prepay_id=wx5'));
+    registry().put(params('prepay_id=wx20261231000100000005'));
     scriptWeChat({ answers: [{ action: 'pay', errCode: -5, errStr: '未知' }] });
     const onPaid = vi.fn();
-    await payWithWeChat('prepay_id=wx5', onPaid);
+    await payWithWeChat('prepay_id=wx20261231000100000005', onPaid);
     emitWeChatResponse({ type: 'share', errCode: 0, errStr: '' });
     await waitFor(() => expect(lines).toContain('---》res.errCode -5'));
-    expect(lines).toContain('---》prepayId wx5');
+    // the payment's reference stays out of the log
+    expect(lines).toContain('---》prepayId ****0005');
+    expect(lines.join('\n')).not.toContain('wx2026123100010000');
     expect(onPaid).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();

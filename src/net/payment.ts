@@ -145,7 +145,8 @@ async function startPayment(
     }
     if (res.errCode === -2) toastMessage('支付取消');
     else if (res.errCode === -1) toastMessage('支付失败');
-    debugLog(`---》prepayId ${prepayId.replaceAll('prepay_id=', '')}`);
+    // WARNING: the prepay id is the payment's reference; the log names it only by its last characters.
+    debugLog(`---》prepayId ${maskedReference(prepayId.replaceAll('prepay_id=', ''))}`);
     debugLog(`---》res.errStr ${res.errStr}`);
     debugLog(`---》res.extData ${res.extData}`);
     debugLog(`---》res.errCode ${res.errCode}`);
@@ -177,6 +178,11 @@ async function startPayment(
 }
 
 function noop(): void {}
+
+/** A payment reference for the log: "****" and its last four characters. */
+function maskedReference(reference: string): string {
+  return `****${reference.slice(-4)}`;
+}
 
 /** Tests: end every payment listener. */
 export function resetPaymentsForTest(): Promise<void> {

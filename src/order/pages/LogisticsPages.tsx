@@ -17,7 +17,15 @@ function Centre({ children }: { children: React.ReactNode }) {
   return <div className={styles.centre}>{children}</div>;
 }
 
-function LogisticsTraceItem({ step, position, last }: { step: TrackingEventEntity; position: number; last: boolean }) {
+function LogisticsTraceItem({
+  step,
+  position,
+  last,
+}: {
+  step: TrackingEventEntity;
+  position: number;
+  last: boolean;
+}) {
   const first = position === 0;
   return (
     <div className={styles.step} data-testid="trace-step">
@@ -82,7 +90,15 @@ function openTracking(logic: OrderLogic, parcel: WaybillEntity): void {
   void showOverlay(() => <LogisticsTrackPage logic={logic} />, { kind: 'dialog' });
 }
 
-function PackageGoodsRow({ line, parcel, logic }: { line: MallOrderLineEntity; parcel: WaybillEntity; logic: OrderLogic }) {
+function PackageGoodsRow({
+  line,
+  parcel,
+  logic,
+}: {
+  line: MallOrderLineEntity;
+  parcel: WaybillEntity;
+  logic: OrderLogic;
+}) {
   return (
     <div className={styles.goodsRow}>
       <OrderPicture src={line.picture} size={100} />
@@ -114,7 +130,11 @@ function WaybillPackageCard({ parcel, logic }: { parcel: WaybillEntity; logic: O
     <section className={styles.card} data-testid="parcel-card">
       <div className={styles.parcelHead}>
         <span>{parcel.codeCn}</span>
-        <button type="button" className={styles.copyNumber} onClick={() => void copyTrackingNumber(parcel.trackingNumber ?? '')}>
+        <button
+          type="button"
+          className={styles.copyNumber}
+          onClick={() => void copyTrackingNumber(parcel.trackingNumber ?? '')}
+        >
           <AssetImageBox path="assets/images/order/ic_copy.png" width={dp(12)} height={dp(12)} />
           {parcel.trackingNumber}
         </button>

@@ -16,7 +16,10 @@ function RefundCards({ refund }: { refund: RefundDetailEntity }) {
         <div className={styles.row} style={{ fontSize: 16, fontWeight: 500 }}>
           <span>退款总金额</span>
           {/* the amount the refund was asked with: "refundFee" covers the whole quantity */}
-          <span className={`${styles.value} ${styles.red}`} data-testid="refund-total">{`¥${fixed2(refund.refundFee)}`}</span>
+          <span
+            className={`${styles.value} ${styles.red}`}
+            data-testid="refund-total"
+          >{`¥${fixed2(refund.refundFee)}`}</span>
         </div>
       </section>
       <section className={styles.card}>
@@ -36,13 +39,21 @@ function RefundCards({ refund }: { refund: RefundDetailEntity }) {
         </div>
       </section>
       <section className={styles.card} data-testid="refund-info" style={{ color: '#6d6e6f' }}>
-        <InfoRow label="退款编号" bold={false}>{refund.outRefundNo}</InfoRow>
-        <InfoRow label="退款原因" bold={false}>{refund.refundDesc}</InfoRow>
+        <InfoRow label="退款编号" bold={false}>
+          {refund.outRefundNo}
+        </InfoRow>
+        <InfoRow label="退款原因" bold={false}>
+          {refund.refundDesc}
+        </InfoRow>
         <InfoRow label="商品总额" bold={false}>{`￥${fixed2(refund.totalFee)}`}</InfoRow>
         <InfoRow label="抵扣金额" bold={false}>{`￥${fixed2(refund.offPrice)}`}</InfoRow>
         <InfoRow label="退款金额" bold={false}>{`￥${fixed2(refund.refundFee)}`}</InfoRow>
-        <InfoRow label="申请件数" bold={false}>{String(refund.number ?? 0)}</InfoRow>
-        <InfoRow label="提交时间" bold={false}>{refund.createDisplay}</InfoRow>
+        <InfoRow label="申请件数" bold={false}>
+          {String(refund.number ?? 0)}
+        </InfoRow>
+        <InfoRow label="提交时间" bold={false}>
+          {refund.createDisplay}
+        </InfoRow>
       </section>
     </div>
   );
@@ -58,7 +69,9 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
   return (
     <div className={styles.page} data-testid="refund-detail">
       <BackAppBar title="退款详情" />
-      <div className={styles.band} data-testid="refund-status">{refundStatusText(refund?.refundStatus)}</div>
+      <div className={styles.band} data-testid="refund-status">
+        {refundStatusText(refund?.refundStatus)}
+      </div>
       {refund ? (
         <RefundCards refund={refund} />
       ) : repo.failed ? (

@@ -6,7 +6,7 @@ import { AssetImageBox, BackAppBar, RoundCheckBox } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { hideKeyboardAndGetBack, showOverlay, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import { dismissLoading, showLoading, toastFailure, toastMessage } from '@/core/toast';
+import { dismissLoading, showLoading, toastFailureNoResult, toastMessage } from '@/core/toast';
 import type { CarrierEntity } from '@/entity';
 import { pickGalleryImage } from '@/platform/picker';
 import type { CarrierListRepository } from '../api';
@@ -37,7 +37,7 @@ async function chooseCarrier(repo: CarrierListRepository): Promise<void> {
   await showLoading();
   try {
     const result = await repo.loadCarriers();
-    result.fold(toastFailure, () => {
+    result.fold<void>(toastFailureNoResult, () => {
       // The wheel starts on the first carrier: what it shows is what is chosen.
       if (!repo.chosenCarrier && repo.carriers[0]) runInAction(() => (repo.chosenCarrier = repo.carriers[0]));
       void showOverlay(() => <CarrierWheel repo={repo} />, { kind: 'sheet' });
@@ -143,7 +143,12 @@ export const RefundRequestPage = observer(function RefundRequestPage() {
         <section className={styles.card}>
           <div className={styles.formRow} style={{ alignItems: 'flex-start' }}>
             <span className={styles.formLabel}>上传照片</span>
-            <button type="button" className={styles.photoSlot} aria-label="上传照片" onClick={() => void pickPhoto()}>
+            <button
+              type="button"
+              className={styles.photoSlot}
+              aria-label="上传照片"
+              onClick={() => void pickPhoto()}
+            >
               {form.photo ? (
                 <img src={form.photo.url} alt="" />
               ) : (

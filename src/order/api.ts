@@ -25,7 +25,7 @@ import {
   ApiService,
   Payload,
   PendingPaymentRegistry,
-  payWithWeChat,
+  payWithWeChatUntilAnswered,
   type ApiResponse,
   type PayCallback,
   type RequestResult,
@@ -371,10 +371,11 @@ export class OrderPaymentRepository extends ApiRepository {
 
   /**
    * Pays the parked parameters of `prepayId`; `onPaid` hears the success. One payment at a time
-   * app-wide, and `lifetime` (the paying page's) ends its listener with the page.
+   * app-wide, and `lifetime` (the paying page's) ends its listener with the page. Resolves when
+   * the payment is over (answered, not sent, replaced or ended with the page).
    */
   payWithWeChat(prepayId: string, onPaid: PayCallback, lifetime?: AbortSignal): Promise<void> {
-    return payWithWeChat(prepayId, onPaid, lifetime);
+    return payWithWeChatUntilAnswered(prepayId, onPaid, lifetime);
   }
 
   private async park(request: Promise<ApiResponse<WeChatPayParamsEntity>>) {

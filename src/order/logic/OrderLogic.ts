@@ -88,30 +88,31 @@ export class OrderLogic extends BaseLogic {
   }
 
   /**
-   * Pays an unpaid order: new pay parameters, then WeChat. The loading mask stays up until the pay
-   * request is with WeChat (or failed); `onPaid` hears WeChat's success. `lifetime` is the paying
-   * page's, so the payment's listener ends with it. One payment at a time: taps while one is being
-   * handed over do nothing.
+   * Pays an unpaid order: new pay parameters, then WeChat. The loading mask covers the request for
+   * the parameters; `onPaid` hears WeChat's success. `lifetime` is the paying page's, so the
+   * payment's listener ends with it. One payment at a time: until WeChat has answered, further
+   * taps stage nothing.
    */
   payOrder(kind: OrderKind, orderId: Int64, onPaid: PayCallback, lifetime?: AbortSignal): Promise<void> {
     return this.exclusive('pay', async () => {
+      const repo = this.paymentRepository;
       await showLoading();
+      let prepayId: string | null = null;
       try {
-        const repo = this.paymentRepository;
         const result = await (kind === 'mall'
           ? repo.requestMallPayParams(orderId)
           : repo.requestClaimPayParams(orderId));
-        const prepayId = result.fold(
+        prepayId = result.fold(
           (failure) => {
             toastFailure(failure);
             return null;
           },
           (res) => res.value?.prepayId ?? null,
         );
-        if (prepayId) await repo.payWithWeChat(prepayId, onPaid, lifetime);
       } finally {
         await dismissLoading();
       }
+      if (prepayId) await repo.payWithWeChat(prepayId, onPaid, lifetime);
     }).then(() => undefined);
   }
 

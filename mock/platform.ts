@@ -2,6 +2,7 @@ import { MockPlatform, type MockFamily } from './core';
 import { cartFamily } from './handlers/cart';
 import { couponsFamily } from './handlers/coupons';
 import { claimFamily } from './handlers/claim';
+import { certifyFamily } from './handlers/certify';
 import { goodsFamily } from './handlers/goods';
 import { homeFamily } from './handlers/home';
 import { loginFamily } from './handlers/login';
@@ -35,6 +36,7 @@ export const families: MockFamily[] = [
   cartFamily,
   // after goods: it adds its donated goods to the goods catalogue on reset
   claimFamily,
+  certifyFamily,
 ];
 
 export function createMockPlatform(): MockPlatform {

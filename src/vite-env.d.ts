@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_UPDATE_URL?: string;
   readonly VITE_SAMPLE_REPO_URL?: string;
   readonly VITE_SAMPLE_BLOG_URL?: string;
+  readonly VITE_PROOF_ARTICLE_URL?: string;
 }
 
 interface ImportMeta {

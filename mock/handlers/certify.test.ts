@@ -87,7 +87,7 @@ describe('the demo certification submission', () => {
     expect(again).toMatchObject({ code: 0, message: '您的认证资料正在审核中，请勿重复提交' });
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ front: '' }, '请上传清晰的身份证正面照片'],
     [{ reverse: 'front' }, '请上传清晰的身份证反面照片'],
     [{ certificate: '' }, '请上传证明材料照片'],

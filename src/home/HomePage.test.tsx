@@ -81,6 +81,21 @@ describe('HomePage', () => {
     sub.cancel();
   });
 
+  it.each(['home-band-公益认证', 'home-entry-身份认证'])(
+    '%s opens the certification rules with a session, the login without one',
+    async (testId) => {
+      const out = showHome({});
+      fireEvent.click(screen.getByTestId(testId));
+      await waitFor(() => expect(topPath(out.stack)).toBe('/login'));
+      out.unmount();
+
+      const home = showHome({ uuid: DEMO_TOKEN });
+      fireEvent.click(screen.getByTestId(testId));
+      expect(await screen.findByTestId('cert-rules-dialog')).toHaveTextContent('身份认证规则');
+      expect(home.stack.top?.kind).toBe('dialog');
+    },
+  );
+
   it('runs the show loads on mount and again on return to the top, the set-up loads once', async () => {
     const { stack } = showHome({ uuid: DEMO_TOKEN });
     await screen.findAllByTestId('charity-claim-card');

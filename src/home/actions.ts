@@ -2,6 +2,7 @@ import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
+import { openCertificationRulesDialog } from '@/claim';
 import { bannerTarget } from './logic/rules';
 import { requireSession } from '@/common/navigation/session';
 
@@ -14,8 +15,7 @@ export const openSearch = () => void pushNamedRoute('/homeSearch');
 export const openFreeTab = () => switchHomeTab(HomeTabIndex.charityMall);
 export const openTaskTab = gated(() => switchHomeTab(HomeTabIndex.tasks));
 export const openMallTab = () => switchHomeTab(HomeTabIndex.mall);
-// The certification rules dialog arrives with the certification pages; until then its page stands in.
-export const openCertification = gated(() => pushNamedRoute('/charityCertify'));
+export const openCertification = gated(() => openCertificationRulesDialog());
 export const openAbout = () => void openWebPage('关于我们', `${webHost()}/hemiao/web/applyRegular`);
 export const openDonation = gated(() => pushNamedRoute('/juankuanWebViewPage'));
 export const openLuckyDraw = gated(() => pushNamedRoute('/choujiangWebView'));

@@ -32,7 +32,9 @@ export const CouponCenterPage = lazyPage(() => import('@/mall').then((m) => m.Co
 export const FreeGoodsSearchPage = placeholder('FreeGoodsSearchPage');
 // charity claims
 export const ClaimCartPage = placeholder('ClaimCartPage');
-export const CharityCertificationPage = placeholder('CharityCertificationPage');
+export const CharityCertificationPage = lazyPage(() =>
+  import('@/claim').then((m) => m.loadCharityCertificationPage()),
+);
 export const CharityGoodsDetailPage = placeholder('CharityGoodsDetailPage');
 export const ClaimConfirmPage = placeholder('ClaimConfirmPage');
 export const CartClaimConfirmPage = placeholder('CartClaimConfirmPage');

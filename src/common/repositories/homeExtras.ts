@@ -1,6 +1,4 @@
-import { localDateText } from '@/common/format/localDate';
 import { makeObservable, observable, type IObservableArray } from 'mobx';
-import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { writePrefString } from '@/core/preferences';
 import { toastFailure } from '@/core/toast';
 import {
@@ -61,17 +59,12 @@ export class HomeExtrasApiService extends ApiService {
 /** Called when the platform says the welcome subsidy is waiting: opens the cover letter. */
 export type SubsidyLetterOpener = (nickName: string, timeDisplay: string) => void;
 
-/** Called after a poverty certification was accepted, with its window as "YYYY-MM-DD" dates. */
-export type CertSubmittedOpener = (startDate: string, endDate: string) => void;
-
-const dateOf = (ms: number | null) => (ms === null ? '' : localDateText(ms));
-
 /**
  * The repository shared by the home page, the certification page, the coupon centre, the
  * service reminders, the subsidy letters and the lucky draw. Failures are folded into nothing
  * unless a method says otherwise; each method returns its result for the caller's own fold.
  *
- * Dialogs belong to the features, so the two methods that open one take the opener.
+ * Dialogs belong to the features, so the subsidy check takes the letter's opener.
  */
 export class HomeExtrasRepository extends ApiRepository {
   readonly service = new HomeExtrasApiService();
@@ -112,19 +105,10 @@ export class HomeExtrasRepository extends ApiRepository {
     );
   }
 
-  /** Sends the certification form (a JSON text); on success goes back and hands the window on. */
-  async submitPovertyCert(
-    body: string,
-    onSubmitted?: CertSubmittedOpener,
-  ): Promise<RequestResult<PovertyCertWindowEntity>> {
+  /** Sends the certification form (a JSON text); a refusal's message is shown. */
+  async submitPovertyCert(body: string): Promise<RequestResult<PovertyCertWindowEntity>> {
     const result = await this.safeRequest(this.service.submitPovertyCert(body));
-    result.fold(
-      (failure) => void toastFailure(failure),
-      (res) => {
-        hideKeyboardAndGetBack();
-        onSubmitted?.(dateOf(res.value?.startTime ?? null), dateOf(res.value?.endTime ?? null));
-      },
-    );
+    result.fold((failure) => void toastFailure(failure), noop);
     return result;
   }
 

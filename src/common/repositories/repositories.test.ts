@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { uploadPicture } from '@/net/upload';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CartCleanRepository } from './cart';
 import { GoodsFeedRepository, HomeGoodsRepository } from './goods';
@@ -95,18 +98,17 @@ describe('HomeExtrasRepository', () => {
   });
 
   it('clears an earlier recognition when the next one fails', async () => {
-    demo.platform.add({
-      name: 'ocr',
-      routes: { 'GET applets/auth/v2/ocr/idCard': () => ({ name: '张三', idNum: '110101199003071234' }) },
-    });
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const picture = readFileSync(join(__dirname, '../../../mock/assets/idcard-face.png'));
+    const imgUrl = await uploadPicture({ file: new Blob([picture]), name: 'face.png' });
     const repo = new HomeExtrasRepository();
-    await repo.ocrIdCardFront('https://pic.example/front.jpg', 'face');
-    expect(repo.idCardFront).not.toBeNull();
+    await repo.ocrIdCardFront(imgUrl, 'face');
+    expect(repo.idCardFront?.name).toBe('张小禾');
     demo.platform.addFault('applets/auth/v2/ocr/idCard', 'status:500');
-    await repo.ocrIdCardFront('https://pic.example/front2.jpg', 'face');
+    await repo.ocrIdCardFront(`${imgUrl}?again`, 'face');
     expect(repo.idCardFront).toBeNull();
     expect(lastSent('applets/auth/v2/ocr/idCard')?.query).toEqual({
-      imgUrl: 'https://pic.example/front2.jpg',
+      imgUrl: `${imgUrl}?again`,
       side: 'face',
     });
   });

@@ -11,6 +11,7 @@ import { picturesFamily } from './handlers/pictures';
 import { resetUploads } from './handlers/upload';
 import { resetSessions } from './session';
 import { tasksFamily } from './handlers/tasks';
+import { userFamily } from './handlers/user';
 import { usersFamily } from './users';
 
 const baseFamily: MockFamily = {
@@ -37,6 +38,7 @@ export const families: MockFamily[] = [
   // after goods: it adds its donated goods to the goods catalogue on reset
   claimFamily,
   certifyFamily,
+  userFamily,
 ];
 
 export function createMockPlatform(): MockPlatform {

@@ -6,10 +6,14 @@ const sessions = new Map<string, number>();
 /** A session that exists in every scenario, for tests and the demo: user 1. */
 export const DEMO_TOKEN = 'demo-token-0001';
 export const DEMO_USER_ID = 1;
+/** A second standing session: user 2, not certified, with nothing (the empty states). */
+export const EMPTY_TOKEN = 'demo-token-0002';
+export const EMPTY_USER_ID = 2;
 
 export function resetSessions(): void {
   sessions.clear();
   sessions.set(DEMO_TOKEN, DEMO_USER_ID);
+  sessions.set(EMPTY_TOKEN, EMPTY_USER_ID);
 }
 
 export function createSession(userId: number): string {

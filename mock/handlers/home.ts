@@ -74,6 +74,53 @@ function demoMessages(uid: number) {
       type: 'hasPayment',
       remark: '',
     },
+    {
+      uid,
+      content: '退款失败通知',
+      contentMap: content({
+        time: '2026-10-28 10:12',
+        title: '有机红枣礼盒 1kg',
+        money: '68.00',
+        oid: '770009',
+        order: 'orderV2',
+      }),
+      type: 'rejected',
+      remark: '商品已拆封，不支持无理由退货',
+    },
+    {
+      uid,
+      content: '退款成功通知',
+      contentMap: content({
+        time: '2026-10-26 16:30',
+        title: '爱心助学文具大礼包',
+        points: '19.90',
+        oid: '880017',
+        order: 'orderDon',
+      }),
+      type: 'refunded',
+      remark: '',
+    },
+    {
+      uid,
+      content: '申请审核通知',
+      contentMap: content({ time: '2026-10-20 09:00', tags: '低保户 残疾人' }),
+      type: 'certing',
+      remark: '',
+    },
+    {
+      uid,
+      content: '申请成功通知',
+      contentMap: content({ time: '2026-10-22 14:00', tags: '低保户 残疾人' }),
+      type: 'certed',
+      remark: '',
+    },
+    {
+      uid,
+      content: '认证失败通知',
+      contentMap: content({ time: '2026-10-18 11:40', tags: '低保户' }),
+      type: 'certFail',
+      remark: '证明材料照片不清晰，请重新上传',
+    },
   ];
 }
 

@@ -6,11 +6,17 @@ import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
 // The light entry: '@/task' would bring the task centre into the first load.
 import { openSubsidyCoverDialog, TaskLogic } from '@/task/entry';
 
+/** The privacy dialog's user-centre logic (held by the dialog) reloads the sign-in state. */
+const refreshSignInState = (owner: OwnerId) =>
+  void import('@/mine/entry').then((m) => m.putUserCentreLogic(owner).userRepository.fetchSignInState());
+
 const dialogs: HomeDialogs = {
   // the dialog's code loads only when it is due: most starts never show it
   showPrivacyIfFirst: () =>
     privacyDue()
-      ? import('@/home/privacy/PrivacyAgreementDialog').then((m) => m.showPrivacyIfFirst())
+      ? import('@/home/privacy/PrivacyAgreementDialog').then((m) =>
+          m.showPrivacyIfFirst({ refreshSignInState }),
+        )
       : undefined,
   openSubsidyLetter: openSubsidyCoverDialog,
 };

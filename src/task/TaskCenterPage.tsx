@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { useOnTop, useRouteLogic } from '@/common/navigation';
+import { useOnTop, useRoute } from '@/common/navigation';
+import { registry } from '@/core/registry';
+import { findUserCentreLogic } from '@/mine/entry';
 import { openBindWeChat } from './bindWeChat';
 import { ActivityCard } from './components/ActivityCard';
 import { EntryTiles } from './components/EntryTiles';
@@ -52,7 +54,16 @@ const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic 
 
 /** The love-task centre, the third tab: points, entries, today's activity and the task sections. */
 export function TaskCenterPage() {
-  const logic = useRouteLogic(TaskCenterLogic);
+  const { entryId } = useRoute();
+  const [logic] = useState(() =>
+    registry.putWith(
+      TaskCenterLogic,
+      () => new TaskCenterLogic(findUserCentreLogic(entryId).userRepository),
+      {
+        owner: entryId,
+      },
+    ),
+  );
   useOnTop(() => void logic.loadAll());
   useEffect(() => {
     // a task, sign-in or draw reported progress: everything is loaded again

@@ -1,14 +1,5 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { writePrefString } from '@/core/preferences';
-import {
-  LovePointsEntity,
-  SignInDetailEntity,
-  TaskActivityPageEntity,
-  TaskPageEntity,
-  UserInfoEntity,
-  type TaskActivityEntity,
-  type TaskEntity,
-} from '@/entity';
+import { observable, type IObservableArray } from 'mobx';
+import { TaskActivityPageEntity, TaskPageEntity, type TaskActivityEntity, type TaskEntity } from '@/entity';
 import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
 
 export class TaskApiService extends ApiService {
@@ -55,82 +46,4 @@ export class TaskRepository extends ApiRepository {
   }
 }
 
-export class TaskUserApiService extends ApiService {
-  lovePoints = () => this.client.get('user/wechat/love/points', LovePointsEntity);
-  whoami = () => this.client.get('user/wechat/whoami', UserInfoEntity);
-  signInState = () => this.client.get('user/wechat/enter/detail', SignInDetailEntity);
-  signIn = () => this.client.get('user/wechat/enter/do', Payload.integer);
-}
-
-/**
- * What the task centre and the sign-in dialog read of the user: the love-point account, the
- * profile and the sign-in state.
- */
-export class TaskUserRepository extends ApiRepository {
-  private readonly service = new TaskUserApiService();
-  lovePoints: LovePointsEntity | null = null;
-  userInfo: UserInfoEntity | null = null;
-  signInState: SignInDetailEntity | null = null;
-  /** Failed or not yet answered: the dialog must not take an unknown state for "signed in". */
-  signInStateFailed = false;
-  signInResult: number | null = null;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      lovePoints: observable.ref,
-      userInfo: observable.ref,
-      signInState: observable.ref,
-      signInStateFailed: observable,
-      signInResult: observable,
-    });
-  }
-
-  /** A failure empties the account, so the header shows 0.00. */
-  fetchLovePoints(): Promise<RequestResult<LovePointsEntity>> {
-    return this.latestRequest(
-      'lovePoints',
-      this.service.lovePoints(),
-      (r) => (this.lovePoints = valueOrNull(r)),
-    );
-  }
-
-  /** Keeps the user's WeChat open id in "appOpenid", which the bind-WeChat gate reads. */
-  fetchUserInfo(): Promise<RequestResult<UserInfoEntity>> {
-    return this.latestRequest('userInfo', this.service.whoami(), (r) => {
-      this.userInfo = valueOrNull(r);
-      r.fold(noop, (res) => void writePrefString('appOpenid', res.value?.appOpenid ?? ''));
-    });
-  }
-
-  /** A failure leaves the state as it was. */
-  fetchSignInState(): Promise<RequestResult<SignInDetailEntity>> {
-    return this.latestRequest('signInState', this.service.signInState(), (r) =>
-      r.fold<void>(
-        () => {
-          this.signInStateFailed = this.signInState === null;
-        },
-        (res) => {
-          this.signInState = res.value ?? null;
-          this.signInStateFailed = false;
-        },
-      ),
-    );
-  }
-
-  async signIn(): Promise<RequestResult<number>> {
-    const result = await this.safeRequest(this.service.signIn());
-    result.fold(noop, (res) => runInAction(() => void (this.signInResult = res.value ?? null)));
-    return result;
-  }
-}
-
 function noop(): void {}
-
-/** A success's value; null for a failure or a success without one. */
-function valueOrNull<T>(result: RequestResult<T>): T | null {
-  return result.fold(
-    () => null,
-    (res) => res.value ?? null,
-  );
-}

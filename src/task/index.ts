@@ -1,5 +1,5 @@
 export { TaskCenterPage } from './TaskCenterPage';
-export { TaskApiService, TaskRepository, TaskUserRepository } from './api';
+export { TaskApiService, TaskRepository } from './api';
 export { TaskCenterLogic, TaskLogic } from './logic';
 export { DailySignInDialog, showDailySignInDialog } from './dialogs/DailySignInDialog';
 export {

@@ -3,7 +3,8 @@ import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/e
 import { readPrefText } from '@/core/preferences';
 import type { TaskActivityEntity, TaskEntity } from '@/entity';
 import { BaseLogic, coalesced, makeLogicObservable } from '@/net';
-import { TaskRepository, TaskUserRepository } from './api';
+import { UserRepository } from '@/mine/entry';
+import { TaskRepository } from './api';
 
 /** The logic through which pages find a task repository (the home page's task row uses it too). */
 export class TaskLogic extends BaseLogic {
@@ -13,7 +14,6 @@ export class TaskLogic extends BaseLogic {
 /** The task centre: tasks, activity, the user's points, and the two claims. */
 export class TaskCenterLogic extends BaseLogic {
   readonly taskRepository = new TaskRepository();
-  readonly userRepository = new TaskUserRepository();
   /** Tasks whose reward was claimed here, shown as claimed before the reload answers. */
   private readonly claimedTaskIds = observable.map<string, number>();
   private claims = 0;
@@ -21,7 +21,8 @@ export class TaskCenterLogic extends BaseLogic {
   /** Read again with every load, so a WeChat binding shows in the first tile at the next progress event. */
   isHideWx = readPrefText('isHideWx');
 
-  constructor() {
+  /** The page hands in the user centre's repository, so one source holds the user's points. */
+  constructor(readonly userRepository: UserRepository = new UserRepository()) {
     super();
     makeLogicObservable(this, { taskRepository: false, userRepository: false });
   }

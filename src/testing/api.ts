@@ -135,7 +135,10 @@ function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<A
 
 function adapterFor(demo: DemoPlatform): AxiosAdapter {
   return async (config) => {
-    const url = new URL((config.baseURL ?? '') + (config.url ?? ''), TEST_ORIGIN);
+    // joined as axios joins them: a path's leading slashes do not leave the base
+    const base = (config.baseURL ?? '').replace(/\/+$/, '');
+    const rel = (config.url ?? '').replace(/^\/+/, '');
+    const url = new URL(base && rel ? `${base}/${rel}` : base + rel, TEST_ORIGIN);
     const method = (config.method ?? 'get').toUpperCase();
     const headers = lowerHeaders(config);
     let body: unknown;

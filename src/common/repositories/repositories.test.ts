@@ -36,7 +36,16 @@ describe('HomeExtrasRepository', () => {
     expect(repo.hotGoods?.goodsV2).toHaveLength(3);
     expect(repo.counts?.certCount).toBe(12856);
     expect(repo.myShare?.shareNum).toBe(12);
-    expect(repo.messages.map((m) => m.type)).toEqual(['transport', 'sign', 'hasPayment']);
+    expect(repo.messages.map((m) => m.type)).toEqual([
+      'transport',
+      'sign',
+      'hasPayment',
+      'rejected',
+      'refunded',
+      'certing',
+      'certed',
+      'certFail',
+    ]);
     // the ticker holds the list object itself, so a load must not swap it
     expect(repo.receivedShows).toBe(shows);
     expect(shows[0].receiver).toBe('李婷');
@@ -49,7 +58,7 @@ describe('HomeExtrasRepository', () => {
     await repo.loadMessages();
     demo.platform.addFault('applets/msgNotify/msgNotify/list', 'status:500');
     expect((await repo.loadMessages()).isSuccess).toBe(false);
-    expect(repo.messages).toHaveLength(3);
+    expect(repo.messages).toHaveLength(8);
 
     setPreferencesForTest({ uuid: '' }); // without a session the platform has nothing to notify
     await repo.loadMessages();

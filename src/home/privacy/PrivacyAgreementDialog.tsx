@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { goBackClosure, showOverlay } from '@/common/navigation';
+import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
+import type { OwnerId } from '@/core/registry';
 import { writePrefString } from '@/core/preferences';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import { launchUrl } from '@/platform/launcher';
@@ -7,8 +8,11 @@ import styles from './PrivacyAgreementDialog.module.css';
 import { privacyDue } from './privacyDue';
 
 export interface PrivacyAgreementDialogProps {
-  /** Refreshes the user's sign-in state when the dialog shows (not awaited, nothing of it shown). */
-  refreshSignInState?: () => void;
+  /**
+   * Refreshes the user's sign-in state when the dialog shows (not awaited, nothing of it shown),
+   * through a user-centre logic held by `owner`, the dialog's entry.
+   */
+  refreshSignInState?: (owner: OwnerId) => void;
   /** Closes the dialog (default: back). */
   onClose?: () => void;
 }
@@ -21,11 +25,12 @@ export function PrivacyAgreementDialog({
   refreshSignInState,
   onClose = goBackClosure,
 }: PrivacyAgreementDialogProps) {
+  const { entryId } = useRoute();
   useEffect(() => {
     // written before the user chooses, so the dialog never shows again, whatever they do
     void writePrefString('isFirst', '1');
-    refreshSignInState?.();
-  }, [refreshSignInState]);
+    refreshSignInState?.(entryId);
+  }, [refreshSignInState, entryId]);
 
   return (
     <div className={styles.box} role="dialog" aria-label="用户协议与隐私政策" data-testid="privacy-dialog">

@@ -10,8 +10,8 @@ import styles from './BindWeChatPage.module.css';
 
 export interface BindWeChatPageProps {
   /**
-   * Reloads the user information (which stores "appOpenid"); the opening flow passes its user-centre
-   * logic's `fetchUserInfo`.
+   * Reloads the user information (which stores "appOpenid"). By default the registered user-centre
+   * logic's `fetchUserInfo` (the user centre loads only now, not with the login pages).
    */
   reloadUserInfo?: () => unknown;
 }
@@ -22,7 +22,9 @@ export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
   const [extras] = useState(() => putHomeExtrasLogic(entryId));
   const [logic] = useState(() => new BindWeChatLogic());
   useEffect(() => {
-    void reloadUserInfo?.();
+    if (reloadUserInfo) void reloadUserInfo();
+    else
+      void import('@/mine/entry').then((m) => m.findUserCentreLogic(entryId).userRepository.fetchUserInfo());
     return logic.attach();
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,13 +4,13 @@ import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImag
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { TaskUserRepository } from '../api';
+import { UserRepository } from '@/mine/entry';
 import { cycleRewardText, dayCellsOf, signInViewOf } from '../rules';
 import styles from './dialogs.module.css';
 
 /** Each opening has its own repository, so the state starts unknown. */
 export class SignInLogic extends BaseLogic {
-  readonly userRepository = new TaskUserRepository();
+  readonly userRepository = new UserRepository();
 
   constructor() {
     super();

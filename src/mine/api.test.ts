@@ -1,0 +1,355 @@
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EMPTY_TOKEN } from '@mock/session';
+import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { AddressEntity } from '@/entity';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { AddressRepository, povertyStatusTextOf, tagsTextOf, UserRepository } from './api';
+import { AddressLogic } from './logic/AddressLogic';
+
+const demo = withDemoPlatform();
+
+afterEach(() => {
+  setPreferencesForTest(undefined);
+  vi.restoreAllMocks();
+});
+
+const lastSent = (path: string) => [...demo.sent].reverse().find((r) => r.path === path);
+const signedIn = (token = DEMO_TOKEN) => setPreferencesForTest({ uuid: token });
+
+/** The next answer to `path` is a success carrying `value`. */
+function answerOnce(path: string, value: unknown) {
+  const body = encodeURIComponent(JSON.stringify({ code: 1, message: '', value }));
+  demo.platform.addFault(path, `status:200;body:${body}`);
+}
+
+describe('UserRepository requests', () => {
+  it.each([
+    ['bound phone', (r: UserRepository) => r.sendBindPhoneCode(null), 'user/wechat/check/bind/phone', {}],
+    [
+      'new phone',
+      (r: UserRepository) => r.sendBindPhoneCode('13800000001'),
+      'user/wechat/check/bind/phone',
+      { phone: '13800000001' },
+    ],
+    [
+      'share list (key with its blank)',
+      (r: UserRepository) => r.fetchShareList(),
+      'user/wechat/get/shareList',
+      { start: '0', limit: '20', ' status': 'all' },
+    ],
+    [
+      'coupons',
+      (r: UserRepository) => r.fetchMyCoupons(),
+      'applets/coupon/coupon/list',
+      { limit: '50', start: '1' },
+    ],
+    [
+      'love-point records',
+      (r: UserRepository) => r.refreshLovePointRecords(),
+      'user/wechat/love/points/record',
+      { limit: '20', start: '1' },
+    ],
+    // a path with a leading slash stays under the API base (else no demo handler would see it)
+    ['rebate balance', (r: UserRepository) => r.fetchRebateBalance(), 'applets/rebate/view', {}],
+  ])('%s', async (_name, call, path, query) => {
+    signedIn();
+    await call(new UserRepository());
+    expect(lastSent(path)?.query).toEqual(query);
+  });
+
+  it('binds with the phone and code in the query and no body', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    await repo.bindPhone('13800000001', '1234');
+    const sent = lastSent('user/wechat/process/bind/phone');
+    expect(sent?.method).toBe('POST');
+    expect(sent?.query).toEqual({ phone: '13800000001', code: '1234' });
+    expect(sent?.body).toBeUndefined();
+  });
+
+  it('shows a refused code request and a refused binding; a refused e-mail binding stays silent', async () => {
+    signedIn();
+    const toast = vi.spyOn(Toast, 'show');
+    const repo = new UserRepository();
+    expect((await repo.sendBindPhoneCode('123')).isSuccess).toBe(false);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号格式不正确' })),
+    );
+    expect((await repo.bindPhone('13800000001', '000000')).isSuccess).toBe(false);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '验证码错误或已失效' })),
+    );
+    toast.mockClear();
+    expect((await repo.bindEmail('not-an-address')).isSuccess).toBe(false);
+    expect((await repo.bindEmail('xiaohe@example.com')).isSuccess).toBe(true);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '绑定邮箱成功' })),
+    );
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the user record', () => {
+  it.each([
+    ['', ''],
+    [null, ''],
+    ['["低保户","残疾人"]', ' 低保户 残疾人'],
+    ['[]', ''],
+    ['低保户', ''],
+    ['[1,2]', ''],
+    ['{"a":"b"}', ''],
+  ])('tags %j read as %j', (tags, text) => {
+    expect(tagsTextOf(tags)).toBe(text);
+  });
+
+  it.each([
+    ['certing', '认证中'],
+    ['fail', '认证失败'],
+    ['certed', '已认证'],
+    ['CERTED', '未认证'],
+    [null, '未认证'],
+  ])('certification status %j reads %j', (status, text) => {
+    expect(povertyStatusTextOf(status)).toBe(text);
+  });
+
+  it('stores the record and "appOpenid" even when its tags are no list of texts', async () => {
+    signedIn();
+    answerOnce('user/wechat/whoami', { nickname: '小禾', tags: '残疾人', appOpenid: 'o-app-9' });
+    const repo = new UserRepository();
+    await repo.fetchUserInfo();
+    expect(repo.userInfo?.nickname).toBe('小禾');
+    expect(repo.tagsText).toBe('');
+    expect(readPrefString('appOpenid')).toBe('o-app-9');
+  });
+
+  it('empties the record, tags, points and coupons when their loads fail', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    await Promise.all([
+      repo.fetchUserInfo(),
+      repo.fetchLovePoints(),
+      repo.fetchTodayPoints(),
+      repo.fetchMyCoupons(),
+    ]);
+    expect(repo.tagsText).toBe(' 低保户 残疾人');
+    expect(repo.todayPoints).toBe(350);
+    // five coupons of every state; only the two unused ones are kept, in answer order
+    expect(repo.myCoupons.map((c) => c.title)).toEqual(['商城满100减20', '爱心值满50抵10']);
+
+    demo.platform.addFault('*', 'status:500', 4);
+    await Promise.all([
+      repo.fetchUserInfo(),
+      repo.fetchLovePoints(),
+      repo.fetchTodayPoints(),
+      repo.fetchMyCoupons(),
+    ]);
+    expect([repo.userInfo, repo.tagsText, repo.lovePoints, repo.todayPoints, repo.myCoupons.length]).toEqual([
+      null,
+      '',
+      null,
+      null,
+      0,
+    ]);
+  });
+
+  it('keeps the certification state and money figures on a failed load', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    await Promise.all([repo.fetchPovertyStatus(), repo.fetchRebateBalance(), repo.fetchCertInfo()]);
+    demo.platform.addFault('*', 'status:500', 3);
+    await Promise.all([repo.fetchPovertyStatus(), repo.fetchRebateBalance(), repo.fetchCertInfo()]);
+    expect(repo.povertyStatusText).toBe('已认证');
+    expect(repo.rebateBalance?.balance).toBe(12850);
+    expect(repo.certInfo?.ident).toBe('330106199001011234');
+  });
+});
+
+describe('love-point records', () => {
+  const ids = (repo: UserRepository) => repo.lovePointRecords.map((r) => String(r.id));
+
+  it('pages through every record once and stops at the end', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    await repo.refreshLovePointRecords();
+    await repo.loadMoreLovePointRecords();
+    await repo.loadMoreLovePointRecords();
+    expect(repo.lovePointRecords).toHaveLength(47);
+    expect(new Set(ids(repo)).size).toBe(47);
+    expect(repo.noMoreLovePointRecords).toBe(false);
+
+    await repo.loadMoreLovePointRecords(); // page 4 is empty
+    expect(repo.noMoreLovePointRecords).toBe(true);
+    const sent = demo.sent.length;
+    await repo.loadMoreLovePointRecords();
+    expect(demo.sent.length).toBe(sent);
+  });
+
+  it('a refresh starts again from the first page, even after the end was reached', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    await repo.refreshLovePointRecords();
+    for (let i = 0; i < 3; i++) await repo.loadMoreLovePointRecords();
+    await repo.refreshLovePointRecords();
+    expect(repo.lovePointRecords).toHaveLength(20);
+    expect(repo.noMoreLovePointRecords).toBe(false);
+    await repo.loadMoreLovePointRecords();
+    expect(lastSent('user/wechat/love/points/record')?.query.start).toBe('2');
+  });
+
+  it('asks for a failed page again instead of skipping it', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    await repo.refreshLovePointRecords();
+    demo.platform.addFault('user/wechat/love/points/record', 'status:500');
+    await repo.loadMoreLovePointRecords();
+    await repo.loadMoreLovePointRecords();
+    const starts = demo.sent
+      .filter((r) => r.path === 'user/wechat/love/points/record')
+      .map((r) => r.query.start);
+    expect(starts).toEqual(['1', '2', '2']);
+    expect(new Set(ids(repo)).size).toBe(40);
+  });
+
+  it('asks for no further page while a refresh is on its way', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    demo.platform.addFault('user/wechat/love/points/record', 'delay:30');
+    const refreshing = repo.refreshLovePointRecords();
+    await repo.loadMoreLovePointRecords();
+    await refreshing;
+    expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points/record')).toHaveLength(1);
+    expect(repo.lovePointRecords).toHaveLength(20);
+  });
+
+  it('the second user has none', async () => {
+    signedIn(EMPTY_TOKEN);
+    const repo = new UserRepository();
+    await repo.refreshLovePointRecords();
+    expect(repo.lovePointRecords).toHaveLength(0);
+    expect(repo.noMoreLovePointRecords).toBe(true);
+  });
+});
+
+describe('AddressRepository', () => {
+  const loaded = async () => {
+    signedIn();
+    const repo = new AddressRepository();
+    await repo.loadAddressList();
+    return repo;
+  };
+
+  it('keeps the selection on the listed object with the same id, and drops it when the address is gone', async () => {
+    const repo = await loaded();
+    const [first, second] = repo.addresses;
+    repo.select(second);
+    const logic = new AddressLogic();
+    await logic.addressRepository.loadAddressList();
+    const fresh = logic.addressRepository.findById(second.id!)!;
+    await logic.save(
+      fresh,
+      { receiver: '王磊磊', phone: '13987654321', detail: fresh.address!, isDefault: false },
+      null,
+    );
+
+    await repo.loadAddressList();
+    expect(repo.selectedAddress).not.toBe(second);
+    expect(repo.selectedAddress?.receiver).toBe('王磊磊');
+
+    await logic.delete(second.id!);
+    await repo.loadAddressList();
+    expect(repo.selectedAddress).toBeNull();
+    expect(repo.addresses.map((a) => a.id)).toEqual([first.id]);
+  });
+
+  it('selects the default address only when nothing is selected', async () => {
+    const repo = await loaded();
+    await repo.loadDefaultAddress();
+    expect(repo.selectedAddress).toBe(repo.defaultAddress);
+    expect(repo.defaultAddress?.isDefault).toBe(true);
+
+    repo.select(repo.addresses[1]);
+    await repo.loadDefaultAddress();
+    expect(repo.selectedAddress?.receiver).toBe('王磊');
+  });
+
+  it('leaves the list and selection alone on a failed load or an answer without a list', async () => {
+    const repo = await loaded();
+    repo.select(repo.addresses[0]);
+    demo.platform.addFault('applets/addr/v2/list', 'status:500');
+    await repo.loadAddressList();
+    answerOnce('applets/addr/v2/list', { total: 0 });
+    await repo.loadAddressList();
+    expect(repo.addresses).toHaveLength(2);
+    expect(repo.selectedAddress).toBe(repo.addresses[0]);
+  });
+
+  it('saves a new address with every key in the body and no id in the query', async () => {
+    signedIn();
+    const repo = new AddressRepository();
+    const saved = await repo.saveAddress(
+      AddressEntity.create({
+        receiver: '赵强',
+        phone: '13700001111',
+        province: '广东省',
+        city: '广州市',
+        district: '天河区',
+        address: '体育西路 103 号',
+        isDefault: false,
+      }),
+    );
+    expect(saved).toBe(true);
+    const sent = lastSent('applets/addr/v2/save');
+    expect(sent?.query).toEqual({});
+    expect(Object.keys(sent?.body as object)).toEqual([
+      'id',
+      'receiver',
+      'phone',
+      'province',
+      'city',
+      'district',
+      'address',
+      'isDefault',
+    ]);
+    expect((sent?.body as { id: unknown }).id).toBeNull();
+  });
+
+  it('shows a refused save and answers false', async () => {
+    signedIn();
+    const toast = vi.spyOn(Toast, 'show');
+    const repo = new AddressRepository();
+    expect(await repo.saveAddress(AddressEntity.create({ receiver: '赵强' }))).toBe(false);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号码格式不正确' })),
+    );
+  });
+});
+
+describe('AddressLogic', () => {
+  it('saves over a copy: the listed address keeps its values while the save is refused', async () => {
+    signedIn();
+    const logic = new AddressLogic();
+    const repo = logic.addressRepository;
+    await repo.loadAddressList();
+    const listed = repo.addresses[0];
+    const form = { receiver: '李婷', phone: '12', detail: '文三路 478 号', isDefault: true };
+    expect(await logic.save(listed, form, { province: '江苏省', city: '南京市', district: '鼓楼区' })).toBe(
+      false,
+    );
+    expect(listed.phone).toBe('13812345678');
+    expect(listed.province).toBe('浙江省');
+    expect(lastSent('applets/addr/v2/save')?.query).toEqual({ id: String(listed.id) });
+  });
+
+  it('a second tap while a save is on its way sends nothing', async () => {
+    signedIn();
+    const logic = new AddressLogic();
+    await logic.addressRepository.loadAddressList();
+    const listed = logic.addressRepository.addresses[0];
+    const form = { receiver: '李婷', phone: '13812345678', detail: listed.address!, isDefault: true };
+    demo.platform.addFault('applets/addr/v2/save', 'delay:30');
+    const [a, b] = await Promise.all([logic.save(listed, form, null), logic.save(listed, form, null)]);
+    expect([a, b]).toEqual([true, undefined]);
+    expect(demo.sent.filter((r) => r.path === 'applets/addr/v2/save')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,2 @@
+/** The user centre: what other features and the app shell may use. */
+export * from './entry';

@@ -1,8 +1,9 @@
 import type { MockFamily, MockRequest } from '../core';
 import { fail, pageByNumber } from '../core';
-import { ADDRESSES, COUPONS, MONEY_RECORDS, SHARE_RECORDS } from '../seed/user';
+import { ADDRESSES, MONEY_RECORDS, PAST_COUPONS, SHARE_RECORDS } from '../seed/user';
 import { DEMO_USER_ID } from '../session';
 import { withSessionUser, type DemoUser } from '../users';
+import { heldCoupons } from './coupons';
 import { issueSmsCode, PHONE, takeSmsCode } from './login';
 
 /**
@@ -58,6 +59,12 @@ function profile(u: DemoUser) {
     appOpenid: u.appOpenid,
     tags: u.tags,
   };
+}
+
+/** Whole days from the demo platform's today (2026-12-31) to a "YYYY.MM.DD" date. */
+function daysLeft(end: string): number {
+  const [y, m, d] = end.split('.').map(Number);
+  return Math.max(0, Math.round((Date.UTC(y, m - 1, d) - Date.UTC(2026, 11, 31)) / 86_400_000));
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -133,8 +140,18 @@ export const userFamily: MockFamily = {
           : [];
         return { total: all.length, list: all.slice(0, parseInt(req.query.limit ?? '20', 10) || 20) };
       }),
+    // the coupons collected in the coupon centre (usable at checkout), then the past ones
     'GET applets/coupon/coupon/list': (req) =>
-      withUser(req, (_u, c) => pageByNumber(c.rich ? COUPONS : [], req.query, 50)),
+      withUser(req, (u, c) =>
+        pageByNumber(
+          [
+            ...heldCoupons(u.id).map((x) => ({ ...x, expire: daysLeft(x.endTime) })),
+            ...(c.rich ? PAST_COUPONS : []),
+          ],
+          req.query,
+          50,
+        ),
+      ),
     // Without a phone the code goes to the phone already bound.
     'GET user/wechat/check/bind/phone': (req) =>
       withSessionUser(req, (u) => {

@@ -30,19 +30,39 @@ export const SHARE_RECORDS: [string, string, string, string, number, number, num
   ['云南普洱茶饼 357g', '2026-10-20', '张敏', '已关闭', 12800, 8, 1024],
 ];
 
-/** One coupon of every state and of both kinds. */
-export const COUPONS = [
-  { title: '商城满100减20', type: 'money', money: 2000, condition: 10000, expire: 12, status: 'unused' },
-  { title: '爱心值满50抵10', type: 'points', money: 1000, condition: 5000, expire: 5, status: 'unused' },
-  { title: '新人专享满30减5', type: 'money', money: 500, condition: 3000, expire: 20, status: 'invalid' },
-  { title: '双十一满200减50', type: 'money', money: 5000, condition: 20000, expire: 0, status: 'used' },
-  { title: '爱心值满20抵5', type: 'points', money: 500, condition: 2000, expire: 0, status: 'expired' },
-].map((c, i) => ({
-  id: 3001 + i,
-  ...c,
-  startTime: '2026-10-01',
-  endTime: i === 2 ? '2026-12-31' : '2026-11-30',
-}));
+/** Coupons of the demo user that are no longer or not yet usable (the usable ones are the coupon family's). */
+export const PAST_COUPONS = [
+  {
+    title: '新春预热满30减5',
+    type: 'money',
+    money: 500,
+    condition: 3000,
+    expire: 40,
+    status: 'invalid',
+    startTime: '2027.02.01',
+    endTime: '2027.02.28',
+  },
+  {
+    title: '双十一满200减50',
+    type: 'money',
+    money: 5000,
+    condition: 20000,
+    expire: 0,
+    status: 'expired',
+    startTime: '2026.11.01',
+    endTime: '2026.11.11',
+  },
+  {
+    title: '爱心值满20抵5',
+    type: 'points',
+    money: 500,
+    condition: 2000,
+    expire: 0,
+    status: 'expired',
+    startTime: '2026.10.01',
+    endTime: '2026.10.31',
+  },
+].map((c, i) => ({ id: 3901 + i, ...c }));
 
 /** The demo user's addresses; the first is the default. */
 export const ADDRESSES = [

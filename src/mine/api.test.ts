@@ -134,8 +134,8 @@ describe('the user record', () => {
     ]);
     expect(repo.tagsText).toBe(' 低保户 残疾人');
     expect(repo.todayPoints).toBe(350);
-    // five coupons of every state; only the two unused ones are kept, in answer order
-    expect(repo.myCoupons.map((c) => c.title)).toEqual(['商城满100减20', '爱心值满50抵10']);
+    // coupons of every state; only the unused one is kept
+    expect(repo.myCoupons.map((c) => c.title)).toEqual(['满50减5']);
 
     demo.platform.addFault('*', 'status:500', 4);
     await Promise.all([

@@ -14,7 +14,7 @@ export {
 export { findUserCentreLogic, putUserCentreLogic, UserCentreLogic } from './logic/UserCentreLogic';
 export {
   AddressLogic,
-  findAddressLogic,
+  putAddressLogic,
   regionTextOf,
   type AddressForm,
   type RegionNames,

@@ -27,8 +27,9 @@ export const mallPages: RouteDef[] = [
     setup: B.confirmOrderBuilder,
   },
   { path: '/mall/category', name: 'MallCategoryPage', page: P.MallCategoryPage },
-  { path: '/mall/add_address', name: 'AddressEditPage', page: P.AddressEditPage }, // finds CartLogic
-  { path: '/mall/address', name: 'AddressSelectPage', page: P.AddressSelectPage }, // finds CartLogic
+  // query: id
+  { path: '/mall/add_address', name: 'AddressEditPage', page: P.AddressEditPage, setup: B.putAddressLogic },
+  { path: '/mall/address', name: 'AddressSelectPage', page: P.AddressSelectPage, setup: B.putAddressLogic },
   {
     path: '/mall/goods_detail',
     name: 'MallGoodsDetailPage',

@@ -17,14 +17,11 @@ export function regionTextOf(a: Pick<AddressEntity, 'province' | 'city' | 'distr
 }
 
 /**
- * Holds the app's one AddressRepository, so the address pages and the confirmation pages share
- * the address list and the choice for the next order. Find it with the route as owner: it lives
- * while any route holds it.
+ * The address pages' actions over the app's one AddressRepository (the mall cart logic's), so the
+ * address pages and the confirmation pages share the list and the choice for the next order.
  */
 export class AddressLogic extends BaseLogic {
-  readonly addressRepository = new AddressRepository();
-
-  constructor() {
+  constructor(readonly addressRepository: AddressRepository = new AddressRepository()) {
     super();
     makeLogicObservable(this, { addressRepository: false });
   }
@@ -70,7 +67,7 @@ export interface RegionNames {
   district: string;
 }
 
-/** The registered AddressLogic, made for `owner` when none is registered. */
-export function findAddressLogic(owner: OwnerId): AddressLogic {
-  return registry.find(AddressLogic, { owner });
+/** Registers an AddressLogic over `repository` for `owner` (or hands back the one registered). */
+export function putAddressLogic(owner: OwnerId, repository: AddressRepository): AddressLogic {
+  return registry.putWith(AddressLogic, () => new AddressLogic(repository), { owner });
 }

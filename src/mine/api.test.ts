@@ -126,7 +126,7 @@ describe('the user record', () => {
   it('empties the record, tags, points and coupons when their loads fail', async () => {
     signedIn();
     const repo = new UserRepository();
-    await Promise.all([
+    const [, , , coupons] = await Promise.all([
       repo.fetchUserInfo(),
       repo.fetchLovePoints(),
       repo.fetchTodayPoints(),
@@ -134,8 +134,14 @@ describe('the user record', () => {
     ]);
     expect(repo.tagsText).toBe(' 低保户 残疾人');
     expect(repo.todayPoints).toBe(350);
-    // coupons of every state; only the unused one is kept
-    expect(repo.myCoupons.map((c) => c.title)).toEqual(['满50减5']);
+    // the answer has coupons of every state; only the unused ones are kept, in answer order
+    const all = coupons.fold(
+      () => [],
+      (res) => res.value?.list ?? [],
+    );
+    expect(new Set(all.map((c) => c.status))).toEqual(new Set(['unused', 'used', 'invalid', 'expired']));
+    expect(repo.myCoupons.slice()).toEqual(all.filter((c) => c.status === 'unused'));
+    expect(repo.myCoupons.length).toBeGreaterThan(0);
 
     demo.platform.addFault('*', 'status:500', 4);
     await Promise.all([

@@ -7,7 +7,6 @@
  *   export const putOrderPageLogics: Builder = (ctx) => import('@/order').then((m) => m.putOrderPageLogics(ctx.owner));
  */
 import type { RouteSetup } from '@/common/navigation';
-import { registry } from '@/core/registry';
 
 export type Builder = RouteSetup | undefined;
 
@@ -34,15 +33,17 @@ export const putUserCentreLogic: Builder = (ctx) =>
   import('@/mine/entry').then((m) => void m.putUserCentreLogic(ctx.owner));
 /** the address pages: find CartLogic and put an AddressLogic over its one AddressRepository */
 export const putAddressLogic: Builder = (ctx) =>
-  Promise.all([import('@/mall'), import('@/mine/entry')]).then(([mall, mine]) => {
-    const cart = registry.find(mall.CartLogic, { owner: ctx.owner });
-    // until the cart logic holds the app's address repository, the first address page makes one
-    const held: unknown = Reflect.get(cart, 'addressRepository');
-    mine.putAddressLogic(
-      ctx.owner,
-      held instanceof mine.AddressRepository ? held : new mine.AddressRepository(),
-    );
-  });
+  Promise.all([import('@/core/registry'), import('@/mall'), import('@/mine/entry')]).then(
+    ([core, mall, mine]) => {
+      const cart = core.registry.find(mall.CartLogic, { owner: ctx.owner });
+      // until the cart logic holds the app's address repository, the first address page makes one
+      const held: unknown = Reflect.get(cart, 'addressRepository');
+      mine.putAddressLogic(
+        ctx.owner,
+        held instanceof mine.AddressRepository ? held : new mine.AddressRepository(),
+      );
+    },
+  );
 /** put a new CharityGoodsDetailLogic */
 export const putCharityGoodsDetailLogic: Builder = undefined;
 /** "/freeCartGoodSubmit": put a new ClaimCartLogic, then a new CharityGoodsDetailLogic */

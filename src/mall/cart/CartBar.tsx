@@ -18,6 +18,11 @@ interface BarProps {
 /** Select-all, the total of the ticked lines and "结算". */
 export const CartBar = observer(function CartBar({ logic, inSheet = false }: BarProps) {
   const positive = logic.totalFen > 0;
+  // In the sheet the figures follow the ticks: select-all there hands the lines over again.
+  const toggle = () => {
+    logic.toggleSelectAll();
+    if (inSheet) logic.handOverTicked();
+  };
   const openDetail = () => {
     logic.handOverTicked();
     void showOverlay(() => <CartSummaryBar logic={logic} />, { kind: 'sheet' });
@@ -29,9 +34,9 @@ export const CartBar = observer(function CartBar({ logic, inSheet = false }: Bar
           size={inSheet ? undefined : sp(20)}
           label="全选"
           value={logic.isAllSelected}
-          onChange={() => logic.toggleSelectAll()}
+          onChange={toggle}
         />
-        <span {...tappable(() => logic.toggleSelectAll())}>全选</span>
+        <span {...tappable(toggle)}>全选</span>
       </span>
       <div className={styles.amount}>
         <span>
@@ -44,7 +49,7 @@ export const CartBar = observer(function CartBar({ logic, inSheet = false }: Bar
           </span>
         )}
       </div>
-      <button type="button" className={styles.settle} onClick={() => logic.settle(inSheet)}>
+      <button type="button" className={styles.settle} onClick={() => logic.settle()}>
         结算
       </button>
     </div>

@@ -241,14 +241,13 @@ export class CartLogic extends BaseLogic {
    * change the order) and the confirmation page opens. Lines of both sections cannot be ordered
    * together; nothing happens without a positive total.
    */
-  settle(fromSheet = false): void {
+  settle(): void {
     if (this.selectedBrandSellLines.length > 0 && this.selectedRegularLines.length > 0) {
       showToast('禾买商品和正品商品无法同时下单');
       return;
     }
     if (this.totalFen <= 0) return;
-    // The sheet was opened over the lines it shows; ticks cannot change under it.
-    if (!fromSheet) this.handOverTicked();
+    this.handOverTicked();
     void pushNamedRoute('/mall/submit_order');
   }
 

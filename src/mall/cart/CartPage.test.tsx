@@ -81,6 +81,16 @@ describe('CartPage', () => {
     expect(sheet.getByText('(不含运费)').parentElement!.nextElementSibling!.textContent).toBe('¥79.8');
   });
 
+  it('follows a select-all made in the sheet', async () => {
+    await show();
+    fireEvent.click(line(10031).getByRole('checkbox'));
+    fireEvent.click(screen.getByText('优惠明细'));
+    const sheet = within(await screen.findByTestId('cart-discount-sheet'));
+    fireEvent.click(within(screen.getByTestId('cart-sheet-bar')).getByText('全选'));
+    // original prices: 大米 7488 + 牛奶 2 × 6238 + 保温杯 19875
+    expect(sheet.getByText('商品总额').nextElementSibling!.textContent).toBe('¥398.39');
+  });
+
   it('cleans the invalid lines', async () => {
     await show();
     fireEvent.click(await screen.findByRole('button', { name: '清除所有失效商品' }));

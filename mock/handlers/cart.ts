@@ -6,6 +6,7 @@ import { DEMO_USER_ID, withSession } from '../session';
 import { addPoints, getUser } from '../users';
 import { catalogue } from './goods';
 import { takeCoupon } from './coupons';
+import { findAddress } from './user';
 import { addStagedMallOrder, settleWeChatPayment, type StagedMallLine } from './orders';
 
 // The demo's "today" decides which discounts run, so the cart reads the same on every day.
@@ -109,8 +110,8 @@ function readLines(body: unknown): StageLine[] | undefined {
 function stage(req: MockRequest, uid: number) {
   const lines = readLines(req.body);
   if (!lines) return fail(0, '请选择商品');
-  const addrId = parseInt(req.query.addrId ?? '', 10);
-  if (!(addrId > 0)) return fail(0, '请选择收货地址');
+  const address = findAddress(uid, parseInt(req.query.addrId ?? '', 10));
+  if (!address) return fail(0, '请选择收货地址');
   const cart = cartOf(uid);
   const found = [];
   for (const l of lines) {
@@ -180,6 +181,14 @@ function stage(req: MockRequest, uid: number) {
   }
   const { order, payParams } = addStagedMallOrder(uid, {
     lines: orderLines,
+    address: {
+      receiver: address.receiver ?? '',
+      phone: address.phone ?? '',
+      province: address.province ?? '',
+      city: address.city ?? '',
+      district: address.district ?? '',
+      address: address.address ?? '',
+    },
     couponMoney: couponFen,
     freight: freightFen,
     goodsCategory: brand.length > 0 ? 2 : 1,

@@ -45,6 +45,11 @@ function centreOf(id: number): UserCentre {
   return c;
 }
 
+/** The user's address of that id (the staging of an order ships there), or undefined. */
+export function findAddress(userId: number, id: number): Address | undefined {
+  return centreOf(userId).addresses.find((a) => a.id === id);
+}
+
 const withUser = (req: MockRequest, fn: (u: DemoUser, c: UserCentre) => unknown) =>
   withSessionUser(req, (u) => fn(u, centreOf(u.id)));
 

@@ -9,6 +9,7 @@ import {
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
+import { AddressRepository } from '@/mine/entry';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
 import { cartLineFen } from './amounts';
 
@@ -23,6 +24,8 @@ const keyOf = (line: Line) => String(line.id ?? `sku:${String(line.skuId)}`);
  * that the confirmation pages use.
  */
 export class CartLogic extends BaseLogic {
+  /** The app's one address repository: the address and confirmation pages reach it through here. */
+  readonly addressRepository = new AddressRepository();
   readonly cartCleanRepository = new CartCleanRepository();
   readonly goodsFeedRepository = new GoodsFeedRepository();
   readonly orderStageLogic = new OrderStageLogic();
@@ -56,6 +59,7 @@ export class CartLogic extends BaseLogic {
   constructor() {
     super();
     makeLogicObservable(this, {
+      addressRepository: false,
       cartCleanRepository: false,
       goodsFeedRepository: false,
       orderStageLogic: false,

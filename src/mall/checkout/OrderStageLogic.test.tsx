@@ -84,13 +84,15 @@ describe('OrderStageLogic staging', () => {
     const cart = new CartLogic();
     await cart.refreshCart();
     cart.orderStageLogic.setOrderGoods([], cart.regularLines);
-    return { stack, stage: cart.orderStageLogic };
+    await cart.addressRepository.loadAddressList();
+    const addrId = Number(cart.addressRepository.addresses[0].id);
+    return { stack, stage: cart.orderStageLogic, addrId };
   }
 
   it('sends every line, no cid without a coupon, and opens the order list to pay', async () => {
-    const { stack, stage } = await regularOrder();
-    const result = await stage.stageMallOrder(11, 0, true);
-    expect(stages()[0].query).toEqual({ addrId: '11', type: '6' });
+    const { stack, stage, addrId } = await regularOrder();
+    const result = await stage.stageMallOrder(addrId, 0, true);
+    expect(stages()[0].query).toEqual({ addrId: String(addrId), type: '6' });
     expect(stages()[0].body).toEqual([
       { skuId: 10011, usePoints: true, userStar: null, number: 1, cartId: 7001 },
       { skuId: 10031, usePoints: true, userStar: null, number: 2, cartId: 7002 },
@@ -106,9 +108,9 @@ describe('OrderStageLogic staging', () => {
   });
 
   it('sends the coupon as cid and regular lines without points when the balance is short', async () => {
-    const { stage } = await regularOrder();
-    await stage.stageMallOrder(11, 302, false);
-    expect(stages()[0].query).toEqual({ addrId: '11', cid: '302', type: '6' });
+    const { stage, addrId } = await regularOrder();
+    await stage.stageMallOrder(addrId, 302, false);
+    expect(stages()[0].query).toEqual({ addrId: String(addrId), cid: '302', type: '6' });
     expect((stages()[0].body as { usePoints: boolean }[]).map((l) => l.usePoints)).toEqual([false, false]);
   });
 
@@ -119,10 +121,10 @@ describe('OrderStageLogic staging', () => {
   });
 
   it('stages once for a double tap', async () => {
-    const { stage } = await regularOrder();
+    const { stage, addrId } = await regularOrder();
     const [first, second] = await Promise.all([
-      stage.stageMallOrder(11, 0, true),
-      stage.stageMallOrder(11, 0, true),
+      stage.stageMallOrder(addrId, 0, true),
+      stage.stageMallOrder(addrId, 0, true),
     ]);
     expect(first?.isSuccess).toBe(true);
     expect(second).toBeUndefined();
@@ -130,14 +132,14 @@ describe('OrderStageLogic staging', () => {
   });
 
   it('opens the order list without a query for code 3, and only toasts other failures', async () => {
-    const { stack, stage } = await regularOrder();
+    const { stack, stage, addrId } = await regularOrder();
     vi.spyOn(Toast, 'show');
     demo.platform.addFault('applets/order/v2/stage/goods', 'status:500');
-    await stage.stageMallOrder(11, 0, true);
+    await stage.stageMallOrder(addrId, 0, true);
     expect(urls(stack)).toEqual(['/home']);
-    await stage.stageMallOrder(11, 0, true);
+    await stage.stageMallOrder(addrId, 0, true);
     // the same cart lines again: the platform made an order of them already
-    const again = await stage.stageMallOrder(11, 0, true);
+    const again = await stage.stageMallOrder(addrId, 0, true);
     expect(
       again?.fold(
         (f) => f.code,
@@ -153,13 +155,13 @@ describe('OrderStageLogic staging', () => {
   });
 
   it('opens the order list without a made-up query when there is nothing to pay', async () => {
-    const { stack, stage } = await regularOrder();
+    const { stack, stage, addrId } = await regularOrder();
     const value = { appId: 'wx0', prepayId: null, orderId: '9', isLegalAid: false };
     demo.platform.addFault(
       'applets/order/v2/stage/goods',
       `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '', value }))}`,
     );
-    await stage.stageMallOrder(11, 0, true);
+    await stage.stageMallOrder(addrId, 0, true);
     expect(urls(stack)).toEqual(['/home', '/order']);
   });
 });

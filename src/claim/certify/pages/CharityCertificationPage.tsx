@@ -10,7 +10,7 @@ import {
   useRouteLogic,
 } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
-import { PictureCard } from '../components/IdCardCard';
+import { PictureCard } from '../components/PictureCard';
 import { choosePictureSource } from '../components/PictureSourceSheet';
 import { openCertificationTagChooser } from '../components/CertificationTagChooser';
 import {

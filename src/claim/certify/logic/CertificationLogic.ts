@@ -258,6 +258,8 @@ export class CharityCertificationLogic extends BaseLogic {
           tags: this.tagText,
         });
         const result = await this.repo.submitPovertyCert(JSON.stringify(body));
+        // the page was left meanwhile: nothing of it is to be closed
+        if (this.isDisposed) return undefined;
         return result.fold(
           () => undefined,
           (res): SubmittedWindow => ({

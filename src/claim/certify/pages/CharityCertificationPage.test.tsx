@@ -166,6 +166,19 @@ describe('the submission', () => {
     expect(screen.queryByTestId('charity-certification-page')).toBeNull();
   });
 
+  it('closes nothing else when the page was left before the answer came', async () => {
+    const { stack } = await openPage();
+    await fillForm();
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意隐私政策' }));
+    demo.platform.addFault('applets/auth/v2/poverty/cert', 'delay:50');
+    fireEvent.click(screen.getByTestId('cert-submit'));
+    await waitFor(() => expect(sent('applets/auth/v2/poverty/cert')).toHaveLength(1));
+    act(() => void stack.pop());
+    await act(() => new Promise((r) => setTimeout(r, 80)));
+    expect(stack.getEntries().map((e) => e.path)).toEqual(['/origin']);
+    expect(screen.queryByTestId('cert-submitted-dialog')).toBeNull();
+  });
+
   it('leaves out a refused side and its unread name, and shows the refusal', async () => {
     const toast = vi.spyOn(Toast, 'show');
     await openPage();

@@ -29,6 +29,10 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   /** Scrolls above the items. */
   header?: ReactNode;
+  /** A masonry of this many columns (items dealt out in list order, left to right); one column by default. */
+  columns?: number;
+  /** The gap between columns and between the items of a column, with `columns`. */
+  columnGap?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -65,6 +69,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     emptyHint,
     empty,
     header,
+    columns = 1,
+    columnGap = 0,
     className,
     style,
   } = props;
@@ -108,13 +114,24 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     else body = empty ?? <StateLayout type={emptyType} hint={emptyHint} />;
   } else {
     const { footer } = refreshTexts();
+    const cell = (item: T, i: number) => (
+      <div key={itemKey ? itemKey(item, i) : i} className={styles.item}>
+        {renderItem(item, i)}
+      </div>
+    );
     body = (
       <>
-        {items.map((item, i) => (
-          <div key={itemKey ? itemKey(item, i) : i} className={styles.item}>
-            {renderItem(item, i)}
+        {columns > 1 ? (
+          <div className={styles.masonry} style={{ gap: columnGap }}>
+            {Array.from({ length: columns }, (_, c) => (
+              <div key={c} className={styles.column} style={{ gap: columnGap }}>
+                {items.map((item, i) => (i % columns === c ? cell(item, i) : null))}
+              </div>
+            ))}
           </div>
-        ))}
+        ) : (
+          items.map(cell)
+        )}
         {loadMore && (
           <InfiniteScroll
             loadMore={more}

@@ -1,0 +1,185 @@
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { GoodsApiService } from '@/common/repositories';
+import { readPrefList, writePrefList } from '@/core/preferences';
+import { toastFailure, toastMessage } from '@/core/toast';
+import {
+  MallGoodsPageEntity,
+  MergedSearchEntity,
+  type MallGoodsEntity,
+  type MergedSearchDonationGoodsEntity,
+  type MergedSearchMallGoodsEntity,
+  type MergedSearchReturnGiftGoodsEntity,
+} from '@/entity';
+import { ApiRepository, type RequestResult } from '@/net';
+import { recordKeyword } from './search/history';
+import { PagingGate } from './paging';
+
+/** The promotion section of the activity tab, 20 a page. */
+export class PromotionGoodsRepository extends ApiRepository {
+  readonly service = new GoodsApiService();
+
+  request(start: number): Promise<RequestResult<MallGoodsPageEntity>> {
+    return this.safeRequest(this.service.promotionGoods(start, 20));
+  }
+}
+
+/** The newest goods of the activity tab. */
+export class LatestGoodsRepository extends ApiRepository {
+  readonly service = new GoodsApiService();
+
+  request(start: number, limit = 10): Promise<RequestResult<MallGoodsPageEntity>> {
+    return this.safeRequest(this.service.latestGoods(start, limit));
+  }
+}
+
+/** The mall search: mall goods by title, 10 a page, and the hot words. */
+export class MallSearchApi extends GoodsApiService {
+  search = (title: string, start = 1) =>
+    this.client.get('applets/goods/v2/search', MallGoodsPageEntity, { start, limit: 10, title });
+}
+
+/** The merged search over charity, love-gift and mall goods, and the hot words. */
+export class HomeSearchApi extends GoodsApiService {
+  searchMerged = (title: string, isAll: boolean) =>
+    this.client.get('applets/goods/don/search/goodsMerge', MergedSearchEntity, {
+      start: 1,
+      limit: 50,
+      title,
+      isAll,
+    });
+}
+
+const NO_GOODS = '没有相关商品';
+
+/** The stored history; a value that is no text list (an older app's) counts as none. */
+function storedHistory(key: string): string[] {
+  try {
+    return readPrefList(key) ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** What both searches share: hot words and a history kept in the preferences under `historyKey`. */
+abstract class SearchStateRepository extends ApiRepository {
+  abstract readonly api: GoodsApiService;
+  readonly hotWords: IObservableArray<string> = observable.array([], { deep: false });
+  readonly history: IObservableArray<string> = observable.array([], { deep: false });
+  /** The keyword of the last search. */
+  keyword = '';
+
+  constructor(readonly historyKey: string) {
+    super();
+    makeObservable(this, { keyword: observable });
+  }
+
+  /** Reads the history from the preferences (as stored), then asks for the hot words. */
+  async loadHotWords(): Promise<void> {
+    this.history.replace(storedHistory(this.historyKey));
+    await this.latestRequest('hotWords', this.api.searchHints(), (r) =>
+      r.fold(
+        (f) => void toastFailure(f),
+        (res) => {
+          if (res.value?.list) this.hotWords.replace(res.value.list);
+        },
+      ),
+    );
+  }
+
+  async clearHistory(): Promise<void> {
+    this.history.clear();
+    await writePrefList(this.historyKey, []);
+  }
+
+  /** Records the keyword before its request goes out, so a failed search still keeps it. */
+  protected remember(keyword: string): void {
+    runInAction(() => this.history.replace(recordKeyword(this.history, keyword)));
+    void writePrefList(this.historyKey, this.history.slice());
+  }
+}
+
+/** The mall search's state: its results page by page number from 1. */
+export class MallSearchRepository extends SearchStateRepository {
+  readonly api = new MallSearchApi();
+  readonly results: IObservableArray<MallGoodsEntity> = observable.array([], { deep: false });
+  /** Pages of the current keyword held. */
+  private pages = 0;
+  private readonly gate = new PagingGate();
+
+  constructor() {
+    super('searchHistory');
+  }
+
+  async search(keyword: string): Promise<void> {
+    runInAction(() => (this.keyword = keyword));
+    this.remember(keyword);
+    await this.gate.refresh(
+      () => this.safeRequest(this.api.search(keyword, 1)),
+      (r) =>
+        r.fold(
+          (f) => void toastFailure(f),
+          (res) => {
+            const list = res.value?.list ?? [];
+            this.results.replace(list);
+            this.pages = 1;
+            if (list.length === 0) toastMessage(NO_GOODS);
+          },
+        ),
+    );
+  }
+
+  /** The next page of the last keyword; an empty page changes nothing. */
+  async loadMore(): Promise<void> {
+    const keyword = this.keyword;
+    if (keyword === '' || this.gate.isRefreshing) return;
+    this.remember(keyword);
+    const next = this.pages + 1;
+    await this.gate.more(
+      () => this.safeRequest(this.api.search(keyword, next)),
+      (r) =>
+        r.fold(
+          (f) => void toastFailure(f),
+          (res) => {
+            const list = res.value?.list ?? [];
+            if (list.length === 0) return;
+            this.results.push(...list);
+            this.pages = next;
+          },
+        ),
+    );
+  }
+}
+
+/** The merged search's state; an absent answer list counts as empty. */
+export class HomeSearchRepository extends SearchStateRepository {
+  readonly api = new HomeSearchApi();
+  readonly mallResults: IObservableArray<MergedSearchMallGoodsEntity> = observable.array([], { deep: false });
+  readonly donationResults: IObservableArray<MergedSearchDonationGoodsEntity> = observable.array([], {
+    deep: false,
+  });
+  readonly loveGiftResults: IObservableArray<MergedSearchReturnGiftGoodsEntity> = observable.array([], {
+    deep: false,
+  });
+
+  constructor() {
+    super('homeSearchHistory');
+  }
+
+  async search(keyword: string, isAll: boolean): Promise<void> {
+    runInAction(() => (this.keyword = keyword));
+    this.remember(keyword);
+    await this.latestRequest('results', this.api.searchMerged(keyword, isAll), (r) =>
+      r.fold(
+        (f) => void toastFailure(f),
+        (res) => {
+          const v = res.value;
+          this.donationResults.replace(v?.goodsDon ?? []);
+          this.loveGiftResults.replace(v?.goodsRet ?? []);
+          this.mallResults.replace(v?.goodsV2 ?? []);
+          if (!this.donationResults.length && !this.loveGiftResults.length && !this.mallResults.length)
+            toastMessage(NO_GOODS);
+        },
+      ),
+    );
+  }
+}

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { wholeUnits } from '@/common/format/hundredths';
 import { dp, sp } from '@/common/styles';
 import type { MallCartItemEntity } from '@/entity';
-import { yuanShortest } from '../detail/rules';
+import { yuanShortest } from '../cart/amounts';
 import { GoodsTagChip } from './GoodsTagChip';
 import { cartItemTags } from './goodsTags';
 import styles from './goods.module.css';
@@ -14,7 +15,7 @@ interface RowProps {
   width?: number;
 }
 
-function ConfirmRow({ line, price, decorated }: { line: MallCartItemEntity; price: React.ReactNode; decorated: boolean }) {
+function ConfirmRow({ line, price, decorated }: { line: MallCartItemEntity; price: ReactNode; decorated: boolean }) {
   return (
     <div className={styles.row} style={{ gap: dp(10), cursor: 'default' }} data-testid="confirm-goods-row">
       <div className={styles.decorated} style={{ width: dp(100), height: dp(100), borderRadius: sp(4) }}>
@@ -70,7 +71,7 @@ export function ConfirmOrderGoodsRow({ line, brandBuy }: RowProps & { brandBuy: 
       decorated={brandBuy}
       price={
         <span className={styles.price} style={{ fontSize: sp(15) }}>
-          ¥{yuanShortest(line.price)}
+          ¥{yuanShortest(line.price ?? 0)}
         </span>
       }
     />

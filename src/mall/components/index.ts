@@ -5,3 +5,8 @@ export type { GoodsTagChipProps, GoodsTextTagWrapProps } from './GoodsTagChip';
 export { HomeGoodsGridCard, openMallGoodsDetail } from './HomeGoodsGridCard';
 export { cartItemTags, goodsTextTags, mallGoodsTags, mergedSearchGoodsTags } from './goodsTags';
 export type { GoodsTag } from './goodsTags';
+export { GoodsFlowCard } from './GoodsFlowCard';
+export { CategoryGoodsRow, MallSearchGoodsCard, PriceFrom, SearchMallGoodsCard } from './GoodsListRow';
+export { QuantityStepper } from './QuantityStepper';
+export type { QuantityStepperProps } from './QuantityStepper';
+export { ClaimConfirmGoodsRow, ConfirmOrderGoodsRow } from './ConfirmGoodsRows';

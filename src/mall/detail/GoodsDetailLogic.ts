@@ -5,7 +5,8 @@ import {
   ShowPictureRepository,
 } from '@/common/repositories';
 import { registry, type OwnerId } from '@/core/registry';
-import type { GoodsDetailEntity, GoodsSkuEntity, PictureUrlEntity } from '@/entity';
+import { showToast } from '@/core/toast';
+import type { GoodsDetailEntity, GoodsSkuEntity, Int64, PictureUrlEntity } from '@/entity';
 import { ApiClient, BaseLogic, makeLogicObservable } from '@/net';
 import { discountRuns } from '../components/DiscountGoodsCard';
 import {
@@ -114,6 +115,23 @@ export class GoodsDetailLogic extends BaseLogic {
 
   setQuantity(quantity: number): void {
     this.quantity = quantity;
+  }
+
+  /** Adds pieces of a SKU to the mall cart; further taps while it is sent send nothing. */
+  async saveToCart(skuId: Int64, number: number): Promise<boolean> {
+    const saved = await this.exclusive('saveToCart', async () =>
+      (await this.cartRepository.saveMallCartItem(skuId, number)).fold(
+        (failure) => {
+          this.showFailure(failure);
+          return false;
+        },
+        (res) => {
+          showToast('添加成功');
+          return res.isSuccess;
+        },
+      ),
+    );
+    return saved ?? false;
   }
 
   private onDetail(bundle: GoodsDetailEntity): void {

@@ -1,5 +1,5 @@
 import { decimalText } from '@/common/format/decimal';
-import { shortestOneDecimal } from '@/common/format/hundredths';
+import { yuanShortest } from '../cart/amounts';
 import {
   jsonToEntity,
   listOf,
@@ -10,19 +10,17 @@ import {
   type GoodsSkuEntity,
 } from '@/entity';
 
-/** Fen as yuan in the shortest form with at least one decimal: 1200 → "12.0", 1250 → "12.5", 1999 → "19.99". */
-export function yuanShortest(fen: number | null | undefined): string {
-  return shortestOneDecimal((fen ?? 0) / 100);
-}
 
 /** "¥9.9" for one price, "¥9.9-19.9" for a range. */
 export function priceText(min: number | null | undefined, max: number | null | undefined): string {
-  return (min ?? 0) === (max ?? 0) ? `¥${yuanShortest(min)}` : `¥${yuanShortest(min)}-${yuanShortest(max)}`;
+  const lo = yuanShortest(min ?? 0);
+  return (min ?? 0) === (max ?? 0) ? `¥${lo}` : `¥${lo}-${yuanShortest(max ?? 0)}`;
 }
 
 /** The freight range, or "包邮" when the highest freight is 0. */
 export function freightText(minFreight: number | null | undefined, maxFreight: number | null | undefined): string {
-  return (maxFreight ?? 0) !== 0 ? `¥${yuanShortest(minFreight)}-${yuanShortest(maxFreight)}` : '包邮';
+  if ((maxFreight ?? 0) === 0) return '包邮';
+  return `¥${yuanShortest(minFreight ?? 0)}-${yuanShortest(maxFreight ?? 0)}`;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { registry, type OwnerId } from '@/core/registry';
+import { CartLogic } from './cart/CartLogic';
 import { MallHomeLogic } from './home/MallHomeLogic';
 
 /**
@@ -6,5 +7,6 @@ import { MallHomeLogic } from './home/MallHomeLogic';
  * cart logic, then the mall home's logic. Putting again hands back the instances already there.
  */
 export function bindMallTabControllers(owner: OwnerId): MallHomeLogic {
+  registry.putWith(CartLogic, () => new CartLogic(), { owner });
   return registry.putWith(MallHomeLogic, () => new MallHomeLogic(), { owner });
 }

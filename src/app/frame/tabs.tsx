@@ -44,8 +44,9 @@ export const homeTabs: HomeTab[] = [
   },
   {
     title: '特价商城',
-    page: placeholder('MallHomePage'),
-    setup: undefined, // MallHomePage: put CartLogic, then MallHomeLogic
+    page: lazyPage(() => import('@/mall').then((m) => m.MallHomePage)),
+    // The page puts CartLogic, then MallHomeLogic, for the frame's entry when it is first shown, so
+    // the mall's code stays off the first screen.
     icon: '/assets/images/home/ic_off_price_mall_unselected.png',
   },
   {

@@ -11,15 +11,18 @@ import type { RouteSetup } from '@/common/navigation';
 export type Builder = RouteSetup | undefined;
 
 /** put CartLogic, then MallHomeLogic */
-export const bindMallTabControllers: Builder = undefined;
+export const bindMallTabControllers: Builder = (ctx) =>
+  import('@/mall').then((m) => void m.bindMallTabControllers(ctx.owner));
 /** put a new ClaimCartLogic */
 export const putClaimCartLogic: Builder = undefined;
 /** "/mall/submit_order": put a new CharityGoodsDetailLogic */
 export const confirmOrderBuilder: Builder = undefined;
 /** put a new GoodsDetailLogic */
-export const putGoodsDetailLogic: Builder = undefined;
+export const putGoodsDetailLogic: Builder = (ctx) =>
+  import('@/mall').then((m) => void m.putGoodsDetailLogic(ctx.owner));
 /** put a new MallSearchLogic */
-export const putMallSearchLogic: Builder = undefined;
+export const putMallSearchLogic: Builder = (ctx) =>
+  import('@/mall').then((m) => void m.putMallSearchLogic(ctx.owner));
 /** put a new ServicePictureLogic and a new OrderLogic */
 export const putOrderPageLogics: Builder = (ctx) =>
   import('@/order').then((m) => void m.putOrderPageLogics(ctx.owner));
@@ -27,7 +30,8 @@ export const putOrderPageLogics: Builder = (ctx) =>
 export const putHomeExtrasLogic: Builder = (ctx) =>
   import('@/common/repositories').then((m) => void m.putHomeExtrasLogic(ctx.owner));
 /** put a new HomeSearchLogic and a new MallSearchLogic */
-export const putSearchLogics: Builder = undefined;
+export const putSearchLogics: Builder = (ctx) =>
+  import('@/mall').then((m) => void m.putSearchLogics(ctx.owner));
 /** put a new UserCentreLogic */
 export const putUserCentreLogic: Builder = (ctx) =>
   import('@/mine/entry').then((m) => void m.putUserCentreLogic(ctx.owner));

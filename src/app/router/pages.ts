@@ -21,15 +21,15 @@ export const ArticlesWebPage = lazyPage(() => import('@/web').then((m) => m.Arti
 export const DonationWebPage = lazyPage(() => import('@/web').then((m) => m.DonationWebPage));
 export const LuckyDrawWebPage = lazyPage(() => import('@/web').then((m) => m.LuckyDrawWebPage));
 // mall
-export const MallHomePage = placeholder('MallHomePage');
+export const MallHomePage = lazyPage(() => import('@/mall').then((m) => m.MallHomePage));
 export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
 export const ConfirmOrderPage = placeholder('ConfirmOrderPage');
-export const MallCategoryPage = placeholder('MallCategoryPage');
-export const MallGoodsDetailPage = placeholder('MallGoodsDetailPage');
-export const MallSearchPage = placeholder('MallSearchPage');
-export const HomeSearchPage = placeholder('HomeSearchPage');
+export const MallCategoryPage = lazyPage(() => import('@/mall').then((m) => m.MallCategoryPage));
+export const MallGoodsDetailPage = lazyPage(() => import('@/mall').then((m) => m.MallGoodsDetailPage));
+export const MallSearchPage = lazyPage(() => import('@/mall').then((m) => m.MallSearchPage));
+export const HomeSearchPage = lazyPage(() => import('@/mall').then((m) => m.HomeSearchPage));
 export const CouponCenterPage = lazyPage(() => import('@/mall').then((m) => m.CouponCenterPage));
-export const FreeGoodsSearchPage = placeholder('FreeGoodsSearchPage');
+export const FreeGoodsSearchPage = lazyPage(() => import('@/mall').then((m) => m.FreeGoodsSearchPage));
 // charity claims
 export const ClaimCartPage = placeholder('ClaimCartPage');
 export const CharityCertificationPage = lazyPage(() =>

@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { tappable } from '@/common/components/tappable';
 import type { HomeExtrasRepository } from '@/common/repositories';
 import { CharityClaimGoodsCard, LoveGiftGoodsCard } from '@/claim';
-import { HomeGoodsGridCard } from '@/mall';
+import { HomeGoodsGridCard } from '@/mall/entry';
 import { openDonation, openInvitation, openStepsMiniProgram } from '../actions';
 import styles from '../home.module.css';
 import { CardHeader } from './CardHeader';

@@ -127,7 +127,7 @@ export class GoodsDetailLogic extends BaseLogic {
         },
         (res) => {
           showToast('添加成功');
-          return res.isSuccess;
+          return res.success;
         },
       ),
     );

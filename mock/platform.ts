@@ -6,6 +6,7 @@ import { certifyFamily } from './handlers/certify';
 import { goodsFamily } from './handlers/goods';
 import { homeFamily } from './handlers/home';
 import { loginFamily } from './handlers/login';
+import { mallFamily } from './handlers/mall';
 import { ordersFamily } from './handlers/orders';
 import { picturesFamily } from './handlers/pictures';
 import { resetUploads } from './handlers/upload';
@@ -28,6 +29,8 @@ export const families: MockFamily[] = [
   baseFamily,
   picturesFamily,
   goodsFamily,
+  // right after the goods: it adds the feed goods that the cart's SKUs are made from
+  mallFamily,
   loginFamily,
   homeFamily,
   usersFamily,

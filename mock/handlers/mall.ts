@@ -7,7 +7,10 @@ import { CATEGORIES, feedGoods, RESTRICTED, STORE } from '../seed/mall';
 import { catalogue, mallListRecord } from './goods';
 
 const ids = (from: number) => catalogue.mall.filter((g) => g.id >= from);
-const records = (p: { total: number; list: SeedMallGoods[] }) => ({ total: p.total, list: p.list.map(mallListRecord) });
+const records = (p: { total: number; list: SeedMallGoods[] }) => ({
+  total: p.total,
+  list: p.list.map(mallListRecord),
+});
 const matches = (title: string | undefined, keyword: string) =>
   (title ?? '').toLowerCase().includes(keyword.toLowerCase());
 
@@ -70,7 +73,14 @@ function detailOf(g: SeedMallGoods) {
 }
 
 function mergedRecord(g: { id: number; title: string; thumbnail: string; min: number; soldActual: number }) {
-  return { id: g.id, title: g.title, thumbnail: g.thumbnail, min: g.min, max: g.min, soldActual: g.soldActual };
+  return {
+    id: g.id,
+    title: g.title,
+    thumbnail: g.thumbnail,
+    min: g.min,
+    max: g.min,
+    soldActual: g.soldActual,
+  };
 }
 
 export const mallFamily: MockFamily = {
@@ -78,28 +88,58 @@ export const mallFamily: MockFamily = {
   routes: {
     'GET applets/goods/v2/clazz/list': (req) => {
       // the mall home's row asks for goods type 1 with a limit; the category page for the head list
-      const list = req.query.goodsType === '1' ? CATEGORIES.slice(0, parseInt(req.query.limit ?? '50', 10) || 50) : CATEGORIES;
+      const list =
+        req.query.goodsType === '1'
+          ? CATEGORIES.slice(0, parseInt(req.query.limit ?? '50', 10) || 50)
+          : CATEGORIES;
       return { total: list.length, list: list.map(category) };
     },
     'GET applets/goods/v2/get/promotionGoodsV2': (req) =>
-      records(pageByNumber(catalogue.mall.filter((g) => g.goodsV2DiscountViews !== null), req.query, 20)),
+      records(
+        pageByNumber(
+          catalogue.mall.filter((g) => g.goodsV2DiscountViews !== null),
+          req.query,
+          20,
+        ),
+      ),
     'GET applets/goods/v2/latest': (req) =>
-      records(pageByNumber([...ids(1101)].sort((a, b) => b.create - a.create), req.query, 10)),
+      records(
+        pageByNumber(
+          [...ids(1101)].sort((a, b) => b.create - a.create),
+          req.query,
+          10,
+        ),
+      ),
     'GET applets/goods/v2/search': (req) => {
       const keyword = req.query.title ?? '';
-      return records(pageByNumber(catalogue.mall.filter((g) => matches(g.title, keyword)), req.query, 10));
+      return records(
+        pageByNumber(
+          catalogue.mall.filter((g) => matches(g.title, keyword)),
+          req.query,
+          10,
+        ),
+      );
     },
     'GET applets/goods/don/search/goodsMerge': (req) => {
       const keyword = req.query.title ?? '';
       const limit = parseInt(req.query.limit ?? '50', 10) || 50;
       const donation = catalogue.donation.filter((g) => matches(g.title, keyword));
       return {
-        goodsDon: donation.filter((g) => g.goodsType === 1).slice(0, limit).map(mergedRecord),
-        goodsRet: donation.filter((g) => g.goodsType === 2).slice(0, limit).map(mergedRecord),
+        goodsDon: donation
+          .filter((g) => g.goodsType === 1)
+          .slice(0, limit)
+          .map(mergedRecord),
+        goodsRet: donation
+          .filter((g) => g.goodsType === 2)
+          .slice(0, limit)
+          .map(mergedRecord),
         // the charity mall's search (isAll false) looks at donated goods only
         goodsV2:
           req.query.isAll === 'true'
-            ? catalogue.mall.filter((g) => matches(g.title, keyword)).slice(0, limit).map(mallListRecord)
+            ? catalogue.mall
+                .filter((g) => matches(g.title, keyword))
+                .slice(0, limit)
+                .map(mallListRecord)
             : [],
       };
     },

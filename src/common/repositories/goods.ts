@@ -62,7 +62,11 @@ export class HomeGoodsRepository extends ApiRepositoryVariant {
   }
 
   /** The mall home's row asks for goods type 1; any other type asks for the head categories. */
-  loadCategories(isAll: boolean, goodsType: number, limit = 50): Promise<RequestResult<MallCategoryPageEntity>> {
+  loadCategories(
+    isAll: boolean,
+    goodsType: number,
+    limit = 50,
+  ): Promise<RequestResult<MallCategoryPageEntity>> {
     const query = goodsType === 1 ? { isAll, goodsType: 1, start: 0, limit } : { isAll, site: 'head' };
     return this.safeRequest(this.service.categories(query));
   }

@@ -16,7 +16,12 @@ interface SideProps {
 }
 
 /** The left column of both panes: the selected entry is white with a blue marker. */
-export const SideEntries = observer(function SideEntries({ entries, selectedId, onSelect, testId }: SideProps) {
+export const SideEntries = observer(function SideEntries({
+  entries,
+  selectedId,
+  onSelect,
+  testId,
+}: SideProps) {
   return (
     <div className={styles.side} data-testid={testId}>
       {entries.map((e) => {

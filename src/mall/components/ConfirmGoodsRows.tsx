@@ -15,7 +15,15 @@ interface RowProps {
   width?: number;
 }
 
-function ConfirmRow({ line, price, decorated }: { line: MallCartItemEntity; price: ReactNode; decorated: boolean }) {
+function ConfirmRow({
+  line,
+  price,
+  decorated,
+}: {
+  line: MallCartItemEntity;
+  price: ReactNode;
+  decorated: boolean;
+}) {
   return (
     <div className={styles.row} style={{ gap: dp(10), cursor: 'default' }} data-testid="confirm-goods-row">
       <div className={styles.decorated} style={{ width: dp(100), height: dp(100), borderRadius: sp(4) }}>

@@ -38,7 +38,10 @@ export function GoodsFlowCard({ goods }: { goods: MallGoodsEntity }) {
         <>
           <span
             className={styles.flowBgTop}
-            style={{ height: dp(37), backgroundImage: assetImageProvider('assets/images/mall/bg_index_goods_flow_top.png') }}
+            style={{
+              height: dp(37),
+              backgroundImage: assetImageProvider('assets/images/mall/bg_index_goods_flow_top.png'),
+            }}
           />
           <span
             className={styles.flowBgBottom}
@@ -55,7 +58,15 @@ export function GoodsFlowCard({ goods }: { goods: MallGoodsEntity }) {
       >
         {heMai && <AssetImageBox path="assets/images/mall/pic_charity_goods_label.png" height={dp(14)} />}
         <FlowPicture src={goods.thumbnail ?? ''} radius={heMai ? sp(6) : undefined} />
-        <div style={{ padding: heMai ? 0 : `0 ${side}px`, width: '100%', display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <div
+          style={{
+            padding: heMai ? 0 : `0 ${side}px`,
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: dp(4),
+          }}
+        >
           <div className={styles.twoLines} style={{ color: '#000000', fontSize: sp(14) }}>
             {goods.title}
           </div>

@@ -30,7 +30,11 @@ export const PictureArea = observer(function PictureArea({ logic }: P) {
       )}
       {reward !== null && (
         <>
-          <div className={styles.rewardStrip} style={{ padding: `${dp(6)}px ${dp(12)}px`, fontSize: sp(13) }} data-testid="detail-reward">
+          <div
+            className={styles.rewardStrip}
+            style={{ padding: `${dp(6)}px ${dp(12)}px`, fontSize: sp(13) }}
+            data-testid="detail-reward"
+          >
             购买此商品，确认收货24小时后可获得{reward}爱心值
           </div>
           <div
@@ -68,7 +72,10 @@ export const PriceAndTitle = observer(function PriceAndTitle({ logic }: P) {
           </span>
         )}
       </div>
-      <div style={{ fontSize: sp(16), fontWeight: 700, color: '#333333', marginTop: dp(6) }} data-testid="detail-title">
+      <div
+        style={{ fontSize: sp(16), fontWeight: 700, color: '#333333', marginTop: dp(6) }}
+        data-testid="detail-title"
+      >
         {logic.titleText}
       </div>
     </div>
@@ -98,9 +105,24 @@ export const SupplierRow = observer(function SupplierRow({ logic }: P) {
   );
 });
 
-function InfoRow({ name, children, onTap, testId }: { name: string; children: React.ReactNode; onTap?: () => void; testId?: string }) {
+function InfoRow({
+  name,
+  children,
+  onTap,
+  testId,
+}: {
+  name: string;
+  children: React.ReactNode;
+  onTap?: () => void;
+  testId?: string;
+}) {
   return (
-    <div className={styles.infoRow} style={{ padding: `${dp(10)}px ${dp(12)}px`, gap: dp(12), fontSize: sp(13) }} data-testid={testId} {...tappable(onTap)}>
+    <div
+      className={styles.infoRow}
+      style={{ padding: `${dp(10)}px ${dp(12)}px`, gap: dp(12), fontSize: sp(13) }}
+      data-testid={testId}
+      {...tappable(onTap)}
+    >
       <span className={styles.infoKey}>{name}</span>
       <span className={styles.infoValue}>{children}</span>
     </div>
@@ -139,13 +161,41 @@ export const Description = observer(function Description({ logic }: P) {
         商品详情
         <span className={styles.headingLine} style={{ width: dp(63) }} />
       </div>
-      <div style={{ padding: `${dp(12)}px ${dp(10)}px`, fontSize: sp(13), color: '#666666', whiteSpace: 'pre-wrap' }}>
+      <div
+        style={{
+          padding: `${dp(12)}px ${dp(10)}px`,
+          fontSize: sp(13),
+          color: '#666666',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {logic.detail?.extension?.desc ?? ''}
       </div>
-      {group.length > 1 && <img className={styles.fullPicture} src={group[0].img ?? ''} alt="" data-testid="detail-group-picture" />}
-      {group.length > 2 && <img className={styles.fullPicture} src={group[1].img ?? ''} alt="" data-testid="detail-group-picture" />}
+      {group.length > 1 && (
+        <img
+          className={styles.fullPicture}
+          src={group[0].img ?? ''}
+          alt=""
+          data-testid="detail-group-picture"
+        />
+      )}
+      {group.length > 2 && (
+        <img
+          className={styles.fullPicture}
+          src={group[1].img ?? ''}
+          alt=""
+          data-testid="detail-group-picture"
+        />
+      )}
       {logic.detailPictures.map((p, i) => (
-        <img key={i} className={styles.fullPicture} src={p.url ?? ''} alt="" loading="lazy" data-testid="detail-picture" />
+        <img
+          key={i}
+          className={styles.fullPicture}
+          src={p.url ?? ''}
+          alt=""
+          loading="lazy"
+          data-testid="detail-picture"
+        />
       ))}
     </div>
   );

@@ -1,9 +1,5 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import {
-  CartOrderApiRepository,
-  HomeGoodsRepository,
-  ShowPictureRepository,
-} from '@/common/repositories';
+import { CartOrderApiRepository, HomeGoodsRepository, ShowPictureRepository } from '@/common/repositories';
 import { registry, type OwnerId } from '@/core/registry';
 import { showToast } from '@/core/toast';
 import type { GoodsDetailEntity, GoodsSkuEntity, Int64, PictureUrlEntity } from '@/entity';
@@ -56,7 +52,8 @@ export class GoodsDetailLogic extends BaseLogic {
   countdownMinutes = 0;
   countdownSeconds = 0;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  // A true private field: MobX leaves it alone (an observable copy of the handle could not be cleared).
+  #timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     super();
@@ -158,7 +155,7 @@ export class GoodsDetailLogic extends BaseLogic {
     const d = this.goods?.goodsV2DiscountViews;
     if (!d || (d.discountRate ?? 0) <= 0 || this.isDisposed) return;
     this.tick();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.#timer = setInterval(() => this.tick(), 1000);
   }
 
   private tick(): void {
@@ -175,8 +172,8 @@ export class GoodsDetailLogic extends BaseLogic {
   }
 
   private stopCountdown(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    clearInterval(this.#timer);
+    this.#timer = undefined;
   }
 }
 

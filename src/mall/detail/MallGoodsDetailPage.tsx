@@ -47,7 +47,11 @@ const openCustomerService = () =>
 
 function BarIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
-    <div className={styles.barIcon} style={{ width: dp(48), fontSize: sp(10), gap: dp(2) }} {...tappable(onTap)}>
+    <div
+      className={styles.barIcon}
+      style={{ width: dp(48), fontSize: sp(10), gap: dp(2) }}
+      {...tappable(onTap)}
+    >
       <AssetImageBox path={icon} width={dp(20)} height={dp(20)} />
       {label}
     </div>
@@ -77,13 +81,18 @@ export const MallGoodsDetailPage = observer(function MallGoodsDetailPage() {
 
   let body;
   if (logic.detail === null) {
-    body = logic.failure && !logic.isLoading ? (
-      <StateLayout type={StateType.network} hint={logic.failure.message} onRetry={() => void logic.loadDetail(goodsId)} />
-    ) : (
-      <div className={styles.center}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
+    body =
+      logic.failure && !logic.isLoading ? (
+        <StateLayout
+          type={StateType.network}
+          hint={logic.failure.message}
+          onRetry={() => void logic.loadDetail(goodsId)}
+        />
+      ) : (
+        <div className={styles.center}>
+          <SpinLoading color="primary" aria-label="加载中" />
+        </div>
+      );
   } else {
     body = (
       <>
@@ -102,10 +111,21 @@ export const MallGoodsDetailPage = observer(function MallGoodsDetailPage() {
           <InfoBlock logic={logic} onSpec={openSheet} />
           <Description logic={logic} />
         </div>
-        <div className={styles.bottomBar} style={{ height: dp(52), padding: `${dp(6)}px ${dp(8)}px`, gap: dp(2) }}>
+        <div
+          className={styles.bottomBar}
+          style={{ height: dp(52), padding: `${dp(6)}px ${dp(8)}px`, gap: dp(2) }}
+        >
           <BarIcon label="首页" icon="assets/images/mall/ic_home.png" onTap={() => popUntil('/home')} />
-          <BarIcon label="客服" icon="assets/images/mall/ic_customer_service_border.png" onTap={openCustomerService} />
-          <BarIcon label="购物车" icon="assets/images/mall/ic_cart_border.png" onTap={() => void pushNamedRoute('/mall/cart')} />
+          <BarIcon
+            label="客服"
+            icon="assets/images/mall/ic_customer_service_border.png"
+            onTap={openCustomerService}
+          />
+          <BarIcon
+            label="购物车"
+            icon="assets/images/mall/ic_cart_border.png"
+            onTap={() => void pushNamedRoute('/mall/cart')}
+          />
           <button
             type="button"
             className={styles.barButton}
@@ -130,8 +150,17 @@ export const MallGoodsDetailPage = observer(function MallGoodsDetailPage() {
   return (
     <div className={styles.page} data-testid="mall-goods-detail">
       <div className={styles.titleBar} style={{ height: dp(44), padding: `0 ${dp(12)}px` }}>
-        <div className={styles.titleRow} style={{ gap: dp(8), fontSize: sp(16) }} {...tappable(() => goBack())}>
-          <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(9)} fit="contain" />
+        <div
+          className={styles.titleRow}
+          style={{ gap: dp(8), fontSize: sp(16) }}
+          {...tappable(() => goBack())}
+        >
+          <AssetImageBox
+            path="assets/images/ic_back_deep_gray.png"
+            width={dp(10)}
+            height={dp(9)}
+            fit="contain"
+          />
           商品详情
         </div>
       </div>

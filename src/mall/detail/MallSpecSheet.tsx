@@ -68,7 +68,11 @@ export const MallSpecSheet = observer(function MallSpecSheet({ logic, cart, clos
   return (
     <div className={styles.sheet} style={{ padding: dp(16) }} data-testid="mall-spec-sheet">
       <div className={styles.sheetHead} style={{ gap: dp(12) }}>
-        <NetworkOrAssetImage path={sku?.picture || 'assets/images/img_loading.gif'} width={dp(80)} height={dp(80)} />
+        <NetworkOrAssetImage
+          path={sku?.picture || 'assets/images/img_loading.gif'}
+          width={dp(80)}
+          height={dp(80)}
+        />
         <span style={{ color: '#FB2D3D', fontSize: sp(18), fontWeight: 700 }} data-testid="sheet-price">
           {sku ? yuanShortest(sku.price ?? 0) : '0'}
         </span>
@@ -76,7 +80,9 @@ export const MallSpecSheet = observer(function MallSpecSheet({ logic, cart, clos
           <AssetImageBox path="assets/images/ic_circle_close_blue.png" width={dp(22)} height={dp(22)} />
         </button>
       </div>
-      <div style={{ color: '#666666', fontSize: sp(13), marginTop: dp(10) }}>当前库存{logic.totalStock}件</div>
+      <div style={{ color: '#666666', fontSize: sp(13), marginTop: dp(10) }}>
+        当前库存{logic.totalStock}件
+      </div>
       <div className={styles.ellipsis} style={{ color: '#333333', fontSize: sp(13), marginTop: dp(4) }}>
         选择 {logic.specText} {sku?.volume ?? 0}件
       </div>
@@ -127,5 +133,7 @@ export const MallSpecSheet = observer(function MallSpecSheet({ logic, cart, clos
 
 /** Opens the sheet over the page's own goods detail logic and the mall cart logic. */
 export function openMallSpecSheet(logic: GoodsDetailLogic, cart: CartLogic): Promise<unknown> {
-  return showOverlay((close) => <MallSpecSheet logic={logic} cart={cart} close={() => close()} />, { kind: 'sheet' });
+  return showOverlay((close) => <MallSpecSheet logic={logic} cart={cart} close={() => close()} />, {
+    kind: 'sheet',
+  });
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsInfoEntity, GoodsSkuEntity } from '@/entity';
-import { countdownParts, freightText, lowestNetFen, picturesOf, priceText, specTextOf, stepDown, stepUp } from './rules';
+import {
+  countdownParts,
+  freightText,
+  lowestNetFen,
+  picturesOf,
+  priceText,
+  specTextOf,
+  stepDown,
+  stepUp,
+} from './rules';
 
 describe('goods detail texts', () => {
   it.each([
@@ -26,13 +35,21 @@ describe('lowestNetFen', () => {
   const goods = (o: Partial<GoodsInfoEntity>) => GoodsInfoEntity.create(o);
   it.each([
     ['no discount, no points', { min: 5990 }, 5990],
-    ['the discounted unit price, less the points it takes', {
-      min: 5990,
-      usePoints: true,
-      offPrice: 500,
-      goodsV2DiscountViews: { discountRate: 8.5, discountPrice: 5092 } as never,
-    }, 4592],
-    ['points that the goods do not take are not deducted', { min: 5990, usePoints: false, offPrice: 500 }, 5990],
+    [
+      'the discounted unit price, less the points it takes',
+      {
+        min: 5990,
+        usePoints: true,
+        offPrice: 500,
+        goodsV2DiscountViews: { discountRate: 8.5, discountPrice: 5092 } as never,
+      },
+      4592,
+    ],
+    [
+      'points that the goods do not take are not deducted',
+      { min: 5990, usePoints: false, offPrice: 500 },
+      5990,
+    ],
     ['never below 0', { min: 300, usePoints: true, offPrice: 500 }, 0],
   ])('%s', (_, o, fen) => {
     expect(lowestNetFen(goods(o))).toBe(fen);

@@ -10,7 +10,6 @@ import {
   type GoodsSkuEntity,
 } from '@/entity';
 
-
 /** "¥9.9" for one price, "¥9.9-19.9" for a range. */
 export function priceText(min: number | null | undefined, max: number | null | undefined): string {
   const lo = yuanShortest(min ?? 0);
@@ -18,7 +17,10 @@ export function priceText(min: number | null | undefined, max: number | null | u
 }
 
 /** The freight range, or "包邮" when the highest freight is 0. */
-export function freightText(minFreight: number | null | undefined, maxFreight: number | null | undefined): string {
+export function freightText(
+  minFreight: number | null | undefined,
+  maxFreight: number | null | undefined,
+): string {
   if ((maxFreight ?? 0) === 0) return '包邮';
   return `¥${yuanShortest(minFreight ?? 0)}-${yuanShortest(maxFreight ?? 0)}`;
 }

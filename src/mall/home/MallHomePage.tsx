@@ -47,7 +47,12 @@ export const MallHomePage = observer(function MallHomePage() {
           }
         />
       </div>
-      <div className={styles.cartButton} data-testid="mall-cart-button" aria-label="购物车" {...tappable(openCart)}>
+      <div
+        className={styles.cartButton}
+        data-testid="mall-cart-button"
+        aria-label="购物车"
+        {...tappable(openCart)}
+      >
         <AssetImageBox path="assets/images/mall/ic_cart.png" width={dp(56)} height={dp(56)} />
       </div>
     </div>

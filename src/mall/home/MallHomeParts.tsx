@@ -10,12 +10,19 @@ import { openMallBanner } from './bannerLink';
 import type { MallHomeLogic } from './MallHomeLogic';
 import styles from './mallHome.module.css';
 
-const openCategory = (categoryId: unknown) => void pushNamedRoute('/mall/category', { categoryId: String(categoryId) });
+const openCategory = (categoryId: unknown) =>
+  void pushNamedRoute('/mall/category', { categoryId: String(categoryId) });
 
 function SearchIcon() {
   const s = sp(18);
   return (
-    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginRight: dp(6) }}>
+    <svg
+      width={s}
+      height={s}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ flex: 'none', marginRight: dp(6) }}
+    >
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#54B3FF" strokeWidth="2.4" />
       <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="#54B3FF" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
@@ -36,7 +43,13 @@ export const HintSearchBox = observer(function HintSearchBox({ logic }: { logic:
       <SearchIcon />
       <div className={styles.hints}>
         {words.length > 0 ? (
-          <Carousel key={words.join('|')} direction="vertical" autoplay indicator={false} allowTouchMove={false}>
+          <Carousel
+            key={words.join('|')}
+            direction="vertical"
+            autoplay
+            indicator={false}
+            allowTouchMove={false}
+          >
             {words.map((w, i) => (
               <div key={i} className={styles.hint}>
                 {w}
@@ -64,7 +77,12 @@ export const MallBanners = observer(function MallBanners({ logic }: { logic: Mal
     <div className={styles.banner} style={box} data-testid="mall-banners">
       <Carousel key={banners.map((b) => b.img).join('|')} autoplay loop>
         {banners.map((b, i) => (
-          <div key={i} className={styles.bannerItem} data-testid="mall-banner" {...tappable(() => openMallBanner(b.url))}>
+          <div
+            key={i}
+            className={styles.bannerItem}
+            data-testid="mall-banner"
+            {...tappable(() => openMallBanner(b.url))}
+          >
             <img src={b.img ?? ''} alt="" draggable={false} />
           </div>
         ))}
@@ -81,7 +99,11 @@ export const CategoryCard = observer(function CategoryCard({ logic }: { logic: M
   ];
   return (
     <div className={styles.categoryCard} style={{ borderRadius: sp(5), marginTop: dp(12) }}>
-      <div className={styles.categoryGrid} style={{ padding: dp(8), rowGap: dp(8) }} data-testid="mall-categories">
+      <div
+        className={styles.categoryGrid}
+        style={{ padding: dp(8), rowGap: dp(8) }}
+        data-testid="mall-categories"
+      >
         {entries.map((e, i) => (
           <div
             key={i}

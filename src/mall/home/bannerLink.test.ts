@@ -9,7 +9,10 @@ describe('mallBannerTarget', () => {
     ['https://x.example/donation/77', { kind: 'charityGoods', goodsId: '77' }],
     ['https://x.example/generalGoods/1?a=b&c', { kind: 'mallGoods', goodsId: '1?a=b&c' }],
     ['https://x.example/donate?from=banner', { kind: 'donation' }],
-    ['https://web.hemiao.example/hemiao/web/viewPage?id=1', { kind: 'web', url: 'https://web.hemiao.example/hemiao/web/viewPage?id=1' }],
+    [
+      'https://web.hemiao.example/hemiao/web/viewPage?id=1',
+      { kind: 'web', url: 'https://web.hemiao.example/hemiao/web/viewPage?id=1' },
+    ],
     ['https://elsewhere.example/page', { kind: 'outside', url: 'https://elsewhere.example/page' }],
     ['', { kind: 'none' }],
     [null, { kind: 'none' }],

@@ -22,14 +22,24 @@ const Results = observer(function Results({ repo, isAll }: { repo: HomeSearchRep
   return (
     <div style={{ paddingBottom: 12 }} data-testid="merged-search-results">
       {repo.donationResults.length > 0 && (
-        <ResultCard title="公益申领" colour="#0B9D76" onMore={more(HomeTabIndex.charityMall)} testId="result-donation">
+        <ResultCard
+          title="公益申领"
+          colour="#0B9D76"
+          onMore={more(HomeTabIndex.charityMall)}
+          testId="result-donation"
+        >
           {repo.donationResults.map((g, i) => (
             <HomeSearchGoodsCard key={`${String(g.id)}-${i}`} goods={g} />
           ))}
         </ResultCard>
       )}
       {repo.loveGiftResults.length > 0 && (
-        <ResultCard title="爱心回礼" colour="#FF6306" onMore={more(HomeTabIndex.charityMall)} testId="result-love-gift">
+        <ResultCard
+          title="爱心回礼"
+          colour="#FF6306"
+          onMore={more(HomeTabIndex.charityMall)}
+          testId="result-love-gift"
+        >
           {repo.loveGiftResults.map((g, i) => (
             <FreeSearchGoodsCard key={`${String(g.id)}-${i}`} goods={g} />
           ))}
@@ -47,7 +57,13 @@ const Results = observer(function Results({ repo, isAll }: { repo: HomeSearchRep
 });
 
 /** The merged search over every goods kind; `isAll` false searches for the charity mall. */
-const MergedSearchPage = observer(function MergedSearchPage({ isAll, testId }: { isAll: boolean; testId: string }) {
+const MergedSearchPage = observer(function MergedSearchPage({
+  isAll,
+  testId,
+}: {
+  isAll: boolean;
+  testId: string;
+}) {
   const { entryId, query } = useRoute();
   const [{ home }] = useState(() => putSearchLogics(entryId));
   const repo = home.repository;
@@ -63,7 +79,12 @@ const MergedSearchPage = observer(function MergedSearchPage({ isAll, testId }: {
     repo.donationResults.length > 0 || repo.loveGiftResults.length > 0 || repo.mallResults.length > 0;
   return (
     <div className={classNames(styles.page, styles.pageGrey)} data-testid={testId}>
-      <SearchBar text={text} onText={setText} onSearch={(t) => void repo.search(t, isAll)} buttonColour="#0B9D76" />
+      <SearchBar
+        text={text}
+        onText={setText}
+        onSearch={(t) => void repo.search(t, isAll)}
+        buttonColour="#0B9D76"
+      />
       <div className={styles.body}>
         {anyResult ? (
           <Results repo={repo} isAll={isAll} />

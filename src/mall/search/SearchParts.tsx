@@ -28,7 +28,13 @@ export function SearchBar({ text, onText, onSearch, buttonColour }: SearchBarPro
         <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(16)} />
       </button>
       <div className={styles.field} style={{ height: dp(32), borderRadius: dp(16), paddingLeft: dp(10) }}>
-        <svg width={sp(14)} height={sp(14)} viewBox="0 0 24 24" aria-hidden="true" style={{ marginRight: dp(4) }}>
+        <svg
+          width={sp(14)}
+          height={sp(14)}
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ marginRight: dp(4) }}
+        >
           <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#C0C0C0" strokeWidth="2.4" />
           <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="#C0C0C0" strokeWidth="2.4" />
         </svg>
@@ -44,7 +50,12 @@ export function SearchBar({ text, onText, onSearch, buttonColour }: SearchBarPro
         <button
           type="button"
           className={styles.button}
-          style={{ width: dp(62), background: buttonColour, borderRadius: `0 ${dp(16)}px ${dp(16)}px 0`, fontSize: sp(13) }}
+          style={{
+            width: dp(62),
+            background: buttonColour,
+            borderRadius: `0 ${dp(16)}px ${dp(16)}px 0`,
+            fontSize: sp(13),
+          }}
           onClick={() => {
             if (text !== '') onSearch(text);
           }}
@@ -57,7 +68,15 @@ export function SearchBar({ text, onText, onSearch, buttonColour }: SearchBarPro
   );
 }
 
-function Chips({ words, onChip, testId }: { words: readonly string[]; onChip: (w: string) => void; testId: string }) {
+function Chips({
+  words,
+  onChip,
+  testId,
+}: {
+  words: readonly string[];
+  onChip: (w: string) => void;
+  testId: string;
+}) {
   if (words.length === 0) return null;
   return (
     <div className={styles.chips} style={{ gap: dp(12), marginTop: dp(12) }} data-testid={testId}>
@@ -116,7 +135,11 @@ interface ResultCardProps {
 /** One section of the merged results: its title row, a divider and every goods of the list. */
 export function ResultCard({ title, colour, onMore, children, testId }: ResultCardProps) {
   return (
-    <div className={styles.card} style={{ borderRadius: sp(10), margin: `${dp(10)}px ${dp(12)}px 0` }} data-testid={testId}>
+    <div
+      className={styles.card}
+      style={{ borderRadius: sp(10), margin: `${dp(10)}px ${dp(12)}px 0` }}
+      data-testid={testId}
+    >
       <div className={styles.cardHead} style={{ padding: `${dp(10)}px ${dp(12)}px` }}>
         <span style={{ color: colour, fontWeight: 700, fontSize: sp(14) }}>{title}</span>
         {onMore && (

@@ -182,7 +182,7 @@ describe('goods feeds', () => {
         () => -1,
         (r) => r.value?.list?.length,
       ),
-    ).toBe(2);
+    ).toBe(50); // the demo's feed holds several pages
   });
 });
 

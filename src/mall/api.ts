@@ -93,7 +93,8 @@ abstract class SearchStateRepository extends ApiRepository {
 
   /** Records the keyword before its request goes out, so a failed search still keeps it. */
   protected remember(keyword: string): void {
-    runInAction(() => this.history.replace(recordKeyword(this.history, keyword)));
+    // from the stored list: a search before this page read it must not drop the older entries
+    runInAction(() => this.history.replace(recordKeyword(storedHistory(this.historyKey), keyword)));
     void writePrefList(this.historyKey, this.history.slice());
   }
 }

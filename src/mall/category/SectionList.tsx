@@ -32,8 +32,7 @@ export const SideEntries = observer(function SideEntries({
             key={id}
             className={classNames(styles.entry, selected && styles.entrySelected)}
             style={{ height: dp(52), fontSize: selected ? sp(12) : sp(13) }}
-            aria-selected={selected}
-            role="tab"
+            data-selected={selected || undefined}
             data-testid="side-entry"
             {...tappable(() => onSelect(id))}
           >
@@ -60,7 +59,7 @@ export const GoodsColumn = observer(function GoodsColumn(p: GoodsColumnProps) {
   return (
     <div className={styles.list} data-testid={p.testId}>
       <RefreshList
-        items={p.goods}
+        items={p.goods.slice()}
         itemKey={(g, i) => `${String(g.id)}-${i}`}
         renderItem={(g) => <CategoryGoodsRow goods={g} chipsFromTwo={p.chipsFromTwo} />}
         onRefresh={p.onRefresh}

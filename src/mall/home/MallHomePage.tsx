@@ -28,7 +28,7 @@ export const MallHomePage = observer(function MallHomePage() {
       </div>
       <div className={styles.scroll}>
         <RefreshList
-          items={logic.goods}
+          items={logic.goods.slice()}
           itemKey={goodsKey}
           renderItem={(g) => <GoodsFlowCard goods={g} />}
           onRefresh={logic.refreshHomeGoods}

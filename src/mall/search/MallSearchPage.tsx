@@ -29,7 +29,7 @@ export const MallSearchPage = observer(function MallSearchPage() {
         {repo.results.length > 0 ? (
           <div style={{ background: '#FFFFFF', padding: dp(12) }} data-testid="mall-search-results">
             <RefreshList
-              items={repo.results}
+              items={repo.results.slice()}
               itemKey={(g, i) => `${String(g.id)}-${i}`}
               renderItem={(g) => <MallSearchGoodsCard goods={g} />}
               loadMore={repo.loadMore}

@@ -68,7 +68,8 @@ export function SearchBar({ text, onText, onSearch, buttonColour }: SearchBarPro
   );
 }
 
-function Chips({
+// An observer itself: it is handed the observable list, which the panel does not read.
+const Chips = observer(function Chips({
   words,
   onChip,
   testId,
@@ -93,7 +94,7 @@ function Chips({
       ))}
     </div>
   );
-}
+});
 
 interface HistoryPanelProps {
   history: readonly string[];

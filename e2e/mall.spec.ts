@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+
+async function start(page: Page, path: string) {
+  await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });
+  await page.goto(path);
+}
+
+test.describe('mall', () => {
+  test('from the mall tab through a category to the spec sheet: add to cart, then buy now', async ({
+    page,
+  }) => {
+    await start(page, '/home');
+    await page.getByTestId('home-tab-3').click();
+    const mall = page.getByTestId('mall-home');
+    await expect(mall.getByTestId('goods-flow-card').first()).toBeVisible({ timeout: 10_000 });
+    await expect(mall.getByTestId('mall-category')).toHaveCount(8); // seven and "全部类目"
+
+    await mall.getByTestId('mall-category').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mall/category');
+    const category = topPage(page);
+    await expect(category.getByTestId('side-entry').first()).toHaveAttribute('data-selected', 'true');
+    await expect(category.getByTestId('side-entry').first()).toHaveText('粮油米面');
+    await category.getByTestId('category-goods-row').first().click();
+
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mall/goods_detail');
+    const detail = topPage(page);
+    await expect(detail.getByTestId('detail-title')).toHaveText('五常稻花香大米 5kg 东北新米');
+    await expect(detail.getByTestId('discount-goods-card')).toContainText('距离结束还有');
+    await detail.getByRole('button', { name: '加入购物车' }).click();
+
+    const sheet = page.getByTestId('mall-spec-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel('增加').click();
+    await expect(sheet.getByTestId('quantity-value')).toHaveText('2');
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+
+    await sheet.getByRole('button', { name: '立即购买' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mall/submit_order');
+    await expect(sheet).toBeHidden();
+  });
+
+  test('the mall search keeps its history newest first, across a reload', async ({ page }) => {
+    await start(page, '/mall/goods_search');
+    const search = page.getByTestId('mall-search-page');
+    const input = search.getByTestId('search-input');
+    await expect(search.getByTestId('search-hot-words')).toContainText('食用油');
+    for (const word of ['大米', '牛奶']) {
+      await input.fill(word);
+      await search.getByTestId('search-button').click();
+      await expect(search.getByTestId('mall-search-goods-card').first()).toContainText(word);
+    }
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mall/goods_search');
+    const history = topPage(page).getByTestId('search-history').getByRole('button');
+    await expect(history).toHaveText(['牛奶', '大米']);
+  });
+
+  test('the merged search lists charity and mall goods and opens a charity goods', async ({ page }) => {
+    await start(page, '/homeSearch');
+    const search = page.getByTestId('home-search-page');
+    await search.getByTestId('search-input').fill('米');
+    await search.getByTestId('search-button').click();
+    await expect(search.getByTestId('result-mall')).toContainText('五常稻花香大米');
+    await expect(search.getByTestId('result-love-gift')).toContainText('有机小米');
+    await search.getByTestId('result-love-gift').getByText('有机小米 1kg').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/freeGoodsDetail');
+    await expect(page).toHaveURL(/goodsId=2009/);
+  });
+});

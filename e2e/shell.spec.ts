@@ -50,9 +50,9 @@ test.describe('start-up', () => {
   test('a route whose page a later feature builds opens a placeholder naming the page, with its query', async ({
     page,
   }) => {
-    await page.goto('/mall/goods_detail?goodsId=12');
+    await page.goto('/freeGoodsDetail?goodsId=12');
     const placeholder = page.getByTestId('placeholder-page');
-    await expect(placeholder).toContainText('MallGoodsDetailPage');
+    await expect(placeholder).toContainText('CharityGoodsDetailPage');
     await expect(placeholder).toContainText('"goodsId":"12"');
     await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
   });

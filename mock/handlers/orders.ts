@@ -303,10 +303,10 @@ function seedBook(userId: number): Book {
   return book;
 }
 
-/** 500 orders in each book, for paging through long lists. */
+/** Each book filled up to 500 orders, for paging through long lists. */
 function addMany(book: Book, userId: number): void {
   const statuses: OrderStatus[] = ['noPayment', 'hasPayment', 'transport', 'received', 'closeOrder'];
-  for (let i = 0; i < 500; i++) {
+  for (let i = 0; book.mall.length < 500; i++) {
     const id = 100000 + i;
     const status = statuses[i % statuses.length];
     const ms = TODAY - (i + 30) * 3_600_000;
@@ -324,16 +324,19 @@ function addMany(book: Book, userId: number): void {
       skus: lines,
       transport: HOME_ADDRESS,
     });
-    const claimSeeds = CLAIM_ORDERS[i % CLAIM_ORDERS.length].lines;
-    const cid = 200000 + i;
+  }
+  for (let i = 0; book.claim.length < 500; i++) {
+    const id = 200000 + i;
+    const ms = TODAY - (i + 30) * 3_600_000;
+    const seeds = CLAIM_ORDERS[i % CLAIM_ORDERS.length].lines;
     book.claim.push(
       claimOrder(
         userId,
-        cid,
+        id,
         ms,
-        status,
+        statuses[i % statuses.length],
         i % 3 === 0 ? 2 : 1,
-        claimSeeds.map((l, j) => claimLine(cid, cid * 10 + j + 1, l)),
+        seeds.map((l, j) => claimLine(id, id * 10 + j + 1, l)),
         0,
       ),
     );
@@ -899,7 +902,7 @@ export const ordersFamily: MockFamily = {
     // The WeChat stand-in's counterpart of WeChat's server notice after a successful payment.
     'POST __wechat/pay/notify': (req) => settleWeChatPayment(req.query.prepayId ?? ''),
   },
-  /** Scenarios: "empty" (the demo user has no orders), "manyOrders" (500 more in each book). */
+  /** Scenarios: "empty" (the demo user has no orders), "manyOrders" (500 orders in each book). */
   reset: (scenario) => {
     scenarioNow = scenario;
     books.clear();

@@ -28,6 +28,8 @@ export interface MockResponse {
   body: string | Uint8Array;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** The connection is cut instead of answered (a client sees a network error). */
+  drop?: boolean;
 }
 
 /** A handler answers with a MockResponse, or with any other value that becomes a success envelope. */
@@ -110,6 +112,7 @@ export function pageByNumber<T>(
  *   "status:502;body:<html>…"         error status with the given body (URI-encoded)
  *   "nonjson"                         200 with a body that is not JSON
  *   "empty"                           200 with an empty body
+ *   "drop"                            the connection is cut without an answer (no network)
  *   "delay:3000"                      answer after the given milliseconds (combines with the others)
  * A fault queued for the path "/pic/ups" applies to the picture upload.
  */
@@ -133,6 +136,7 @@ export function applyFault(fault: string, res: () => Promise<MockResponse>): Pro
   if ('nonjson' in parts)
     return Promise.resolve(wrap(raw(200, '<html>not json</html>', { 'content-type': 'text/html' })));
   if ('empty' in parts) return Promise.resolve(wrap(raw(200, '')));
+  if ('drop' in parts) return Promise.resolve(wrap({ ...raw(0, ''), drop: true }));
   return res().then(wrap);
 }
 

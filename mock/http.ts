@@ -6,12 +6,15 @@ import type { MockFile, MockPlatform, MockRequest, MockResponse } from './core';
 import { json, notFound, serverError } from './core';
 import { lastSmsCode } from './handlers/login';
 import { handleUpload, uploadedFile } from './handlers/upload';
+import { handleSampleRequest } from './handlers/demo';
 import { renderPicture } from './pictures';
 import { sendUpdatePackage, UPDATE_PACKAGE_PATH } from './appUpdate';
 
 export const API_PREFIX = '/63333/api3/';
 export const UPLOAD_PATH = '/pic/ups';
 export const WEB_PREFIX = '/hemiao/web/';
+/** The sample server of the demo pages' own request client. */
+export const SAMPLE_PREFIX = '/sample-api/';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -60,6 +63,10 @@ export function parseMultipart(
 
 function send(res: ServerResponse, r: MockResponse): void {
   const write = () => {
+    if (r.drop) {
+      res.socket?.destroy();
+      return;
+    }
     res.statusCode = r.status;
     for (const [k, v] of Object.entries(r.headers ?? {})) res.setHeader(k, v);
     res.setHeader('cache-control', 'no-store');
@@ -123,6 +130,15 @@ export function mockMiddleware(platform: MockPlatform) {
           files,
         };
         send(res, await platform.handle(mreq));
+        return;
+      }
+      if (path.startsWith(SAMPLE_PREFIX)) {
+        const sub = path.slice(SAMPLE_PREFIX.length);
+        const method = req.method ?? 'GET';
+        send(
+          res,
+          await platform.withFault(sub, headersOf(req), async () => handleSampleRequest(method, sub, query)),
+        );
         return;
       }
       if (path === UPLOAD_PATH && req.method === 'POST') {

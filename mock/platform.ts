@@ -13,6 +13,7 @@ import { resetUploads } from './handlers/upload';
 import { resetSessions } from './session';
 import { tasksFamily } from './handlers/tasks';
 import { userFamily } from './handlers/user';
+import { sampleServerFamily } from './handlers/demo';
 import { usersFamily } from './users';
 
 const baseFamily: MockFamily = {
@@ -42,6 +43,7 @@ export const families: MockFamily[] = [
   claimFamily,
   certifyFamily,
   userFamily,
+  sampleServerFamily,
 ];
 
 export function createMockPlatform(): MockPlatform {

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_REPO_URL?: string;
   readonly VITE_SAMPLE_BLOG_URL?: string;
   readonly VITE_PROOF_ARTICLE_URL?: string;
+  readonly VITE_DEMO_SERVER?: string;
 }
 
 interface ImportMeta {

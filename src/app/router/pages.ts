@@ -64,14 +64,18 @@ export const PersonalInfoPage = placeholder('PersonalInfoPage');
 export const SystemSettingsPage = placeholder('SystemSettingsPage');
 export const MyCouponsPage = placeholder('MyCouponsPage');
 // merchant tools and demo pages
-export const MerchantGoodsPage = placeholder('MerchantGoodsPage');
-export const GoodsEditPage = placeholder('GoodsEditPage');
-export const GoodsSearchPage = placeholder('GoodsSearchPage');
-export const GoodsSizePage = placeholder('GoodsSizePage');
-export const GoodsSizeEditPage = placeholder('GoodsSizeEditPage');
-export const MerchantOrderDetailPage = placeholder('MerchantOrderDetailPage');
-export const MerchantOrderSearchPage = placeholder('MerchantOrderSearchPage');
-export const StoreAuditResultPage = placeholder('StoreAuditResultPage');
+export const MerchantGoodsPage = lazyPage(() => import('@/merchant').then((m) => m.MerchantGoodsPage));
+export const GoodsEditPage = lazyPage(() => import('@/merchant').then((m) => m.GoodsEditPage));
+export const GoodsSearchPage = lazyPage(() => import('@/merchant').then((m) => m.GoodsSearchPage));
+export const GoodsSizePage = lazyPage(() => import('@/merchant').then((m) => m.GoodsSizePage));
+export const GoodsSizeEditPage = lazyPage(() => import('@/merchant').then((m) => m.GoodsSizeEditPage));
+export const MerchantOrderDetailPage = lazyPage(() =>
+  import('@/merchant').then((m) => m.MerchantOrderDetailPage),
+);
+export const MerchantOrderSearchPage = lazyPage(() =>
+  import('@/merchant').then((m) => m.MerchantOrderSearchPage),
+);
+export const StoreAuditResultPage = lazyPage(() => import('@/merchant').then((m) => m.StoreAuditResultPage));
 export const MerchantAccountPage = lazyPage(() =>
   import('@/merchant/account').then((m) => m.MerchantAccountPage),
 );

@@ -33,6 +33,10 @@ export interface RefreshListProps<T> {
   columns?: number;
   /** The gap between columns and between the items of a column, with `columns`. */
   columnGap?: number;
+  /** The footer while no load has failed (a failed load keeps the retry); the shared texts unless given. */
+  renderFooter?: (hasMore: boolean) => ReactNode;
+  /** A fixed height for every entry, the footer included. */
+  itemHeight?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -71,9 +75,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     header,
     columns = 1,
     columnGap = 0,
+    renderFooter,
+    itemHeight,
     className,
     style,
   } = props;
+  const fixed: CSSProperties | undefined =
+    itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' };
   const [updated, setUpdated] = useState(() => new Date());
   const count = useRef(items.length);
   count.current = items.length;
@@ -115,7 +123,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   } else {
     const { footer } = refreshTexts();
     const cell = (item: T, i: number) => (
-      <div key={itemKey ? itemKey(item, i) : i} className={styles.item}>
+      <div key={itemKey ? itemKey(item, i) : i} className={styles.item} style={fixed}>
         {renderItem(item, i)}
       </div>
     );
@@ -136,11 +144,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           <InfiniteScroll
             loadMore={more}
             hasMore={hasMore}
-            className={styles.footer}
-            style={{ color: footer.color }}
+            className={renderFooter ? styles.ownFooter : styles.footer}
+            style={renderFooter ? fixed : { color: footer.color }}
           >
             {(more: boolean, failed: boolean, retry: () => void) =>
-              !more ? (
+              renderFooter && !failed ? (
+                renderFooter(more)
+              ) : !more ? (
                 <span>{footer.noMore}</span>
               ) : failed ? (
                 <button type="button" className={styles.retry} onClick={retry}>

@@ -1,4 +1,6 @@
 export { RefreshList, type RefreshListProps } from './RefreshList';
+export { PagedRefreshList, type PagedRefreshListProps } from './PagedRefreshList';
+export { PagingGate } from './pagingGate';
 export {
   configureRefreshTexts,
   setRefreshTexts,

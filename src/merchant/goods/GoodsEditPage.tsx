@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { AppButton } from '@/common/components/AppButton';
+import { BackAppBar } from '@/common/components/BackAppBar';
+import { ClickableTitleItem } from '@/common/components/ClickableTitleItem';
+import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
+import { PictureSelectorTile, TextFieldItem } from '@/common/input';
+import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { goBack, navigateTo, showOverlay } from '@/common/navigation';
+import { useDarkMode } from '@/common/theme';
+import { scanCode } from '@/platform/scanner';
+import { GoodsCategoryModel } from './categoryModel';
+import { GoodsCategorySheet } from './GoodsCategorySheet';
+import styles from './edit.module.css';
+
+export interface GoodsEditPageProps {
+  isAdd?: boolean;
+  isScan?: boolean;
+}
+
+const DECIMAL = { kind: 'number', decimal: true } as const;
+
+/** A form field that keeps its own text (the sample form saves nothing). */
+function Field(props: { title: string; hint?: string; decimal?: boolean }) {
+  const [value, setValue] = useState('');
+  return (
+    <TextFieldItem
+      title={props.title}
+      hint={props.hint}
+      value={value}
+      onChange={setValue}
+      keyboardType={props.decimal ? DECIMAL : undefined}
+    />
+  );
+}
+
+/** "/goods/edit": the sample goods form with barcode scan, category sheet and the specs link. */
+export function GoodsEditPage({ isAdd = false, isScan = false }: GoodsEditPageProps) {
+  const [barcode, setBarcode] = useState('');
+  const [goodsType, setGoodsType] = useState<string | undefined>(undefined);
+  const [model] = useState(() => new GoodsCategoryModel());
+  const dark = useDarkMode();
+
+  const scan = async () => {
+    const code = await scanCode();
+    if (code !== null) setBarcode(code);
+  };
+
+  useEffect(() => {
+    if (!isScan) return;
+    const frame = requestAnimationFrame(() => void scan());
+    return () => cancelAnimationFrame(frame);
+  }, [isScan]);
+
+  const showCategorySheet = () => {
+    void showOverlay(() => <GoodsCategorySheet model={model} onSelected={(_id, name) => setGoodsType(name)} />, {
+      kind: 'sheet',
+    });
+  };
+
+  return (
+    <div className={styles.page} data-testid="goods-edit-page">
+      <BackAppBar title={isAdd ? '添加商品' : '编辑商品'} />
+      <KeyboardScrollView padding="16px 0" bottom={<AppButton text="提交" onClick={() => goBack()} />}>
+        <div className={styles.section}>基本信息</div>
+        <div className={styles.picture}>
+          <PictureSelectorTile />
+          <span className={styles.pictureHint}>点击添加商品图片</span>
+        </div>
+        <Field title="商品名称" hint="填写商品名称" />
+        <Field title="商品简介" hint="填写简短描述" />
+        <Field title="折后价格" hint="填写商品单品折后价格" decimal />
+        <div className={styles.withAction}>
+          <TextFieldItem title="商品条码" hint="选填" value={barcode} onChange={setBarcode} />
+          <button type="button" className={styles.scanButton} aria-label="扫码" onClick={() => void scan()}>
+            <AssetImageBox path={dark ? 'goods/icon_sm' : 'goods/scanning'} width={16} height={16} />
+          </button>
+        </div>
+        <Field title="商品说明" hint="选填" />
+        <div className={styles.section}>折扣立减</div>
+        <Field title="立减金额" decimal />
+        <Field title="折扣金额" decimal />
+        <div className={styles.section}>类型规格</div>
+        <ClickableTitleItem title="商品类型" content={goodsType ?? '选择商品类型'} onClick={showCategorySheet} />
+        <ClickableTitleItem title="商品规格" content="对规格进行编辑" onClick={() => navigateTo('/goods/size')} />
+      </KeyboardScrollView>
+    </div>
+  );
+}

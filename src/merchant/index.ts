@@ -1,0 +1,8 @@
+/** Merchant tools: goods management, order search and detail, statistics and the store audit result. */
+export { MerchantGoodsPage } from './goods/MerchantGoodsPage';
+export { GoodsEditPage } from './goods/GoodsEditPage';
+export { GoodsSearchPage } from './goods/GoodsSearchPage';
+export { GoodsSizeEditPage, GoodsSizePage } from './goods/SpecPages';
+export { MerchantOrderDetailPage } from './order/MerchantOrderDetailPage';
+export { StoreAuditResultPage } from './store/StoreAuditResultPage';
+export { MerchantOrderSearchPage } from './order/MerchantOrderSearchPage';

@@ -582,6 +582,11 @@ const pictures = [
     (w, h) =>
       `<polyline points="0,${h * 0.8} ${w * 0.2},${h * 0.6} ${w * 0.4},${h * 0.7} ${w * 0.6},${h * 0.4} ${w * 0.8},${h * 0.5} ${w},${h * 0.25}" fill="none" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="6"/>`,
   ],
+  ['statistic/up.png', 16, 16, I('chevron-up', C.grey)],
+  ['statistic/down.png', 16, 16, I('chevron-down', C.grey)],
+  ['statistic/champion.png', 40, 40, ic('medal', C.white, { bg: '#FFC53D', pad: 0.2 })],
+  ['statistic/runnerup.png', 40, 40, ic('medal', C.white, { bg: '#B8C2CC', pad: 0.2 })],
+  ['statistic/thirdplace.png', 40, 40, ic('medal', C.white, { bg: '#DE9A5E', pad: 0.2 })],
   ['store/icon_success.png', 80, 80, ic('check', C.green, { bg: C.paleGreen, pad: 0.26 })],
   [
     'store/icon_zj.png',

@@ -6,3 +6,5 @@ export { GoodsSizeEditPage, GoodsSizePage } from './goods/SpecPages';
 export { MerchantOrderDetailPage } from './order/MerchantOrderDetailPage';
 export { StoreAuditResultPage } from './store/StoreAuditResultPage';
 export { MerchantOrderSearchPage } from './order/MerchantOrderSearchPage';
+export { OrderStatisticsPage } from './statistics/OrderStatisticsPage';
+export { HotGoodsRankingPage } from './statistics/HotGoodsRankingPage';

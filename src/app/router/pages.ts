@@ -110,5 +110,5 @@ export const DemoLanguagePage = lazyPage(() => import('@/demo/setting').then((m)
 export const DemoAccountManagePage = lazyPage(() =>
   import('@/demo/setting').then((m) => m.DemoAccountManagePage),
 );
-export const OrderStatisticsPage = placeholder('OrderStatisticsPage');
-export const HotGoodsRankingPage = placeholder('HotGoodsRankingPage');
+export const OrderStatisticsPage = lazyPage(() => import('@/merchant').then((m) => m.OrderStatisticsPage));
+export const HotGoodsRankingPage = lazyPage(() => import('@/merchant').then((m) => m.HotGoodsRankingPage));

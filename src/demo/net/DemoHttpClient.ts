@@ -1,6 +1,21 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { EntityConversionError, isJsonInteger, JsonSyntaxError, jsonToEntity, readInt64, textOf } from '@/entity';
-import { debugLog, decodeAnswer, encodeQuery, Payload, type PayloadOf, type PayloadType, type QueryParams } from '@/net';
+import {
+  EntityConversionError,
+  isJsonInteger,
+  JsonSyntaxError,
+  jsonToEntity,
+  readInt64,
+  textOf,
+} from '@/entity';
+import {
+  debugLog,
+  decodeAnswer,
+  encodeQuery,
+  Payload,
+  type PayloadOf,
+  type PayloadType,
+  type QueryParams,
+} from '@/net';
 import { demoServerAddress, DEMO_USER_NAME, DemoNetConfig } from './config';
 
 /** The sample server's envelope: code 0 is success; `data` only when the answer had the key. */
@@ -46,7 +61,8 @@ export type OnSuccess<T> = (data: T | undefined) => void;
 export type OnError = (code: number, message: string) => void;
 
 /** The engine's error kinds, as the error table tells them apart. */
-export type EngineErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type EngineErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /** A failed connection (no network, host unreachable). */
 export class SocketError extends Error {}
@@ -103,7 +119,11 @@ export function mapRequestError(error: unknown): NetErrorText {
   return mapInnerError(error);
 }
 
-export function reportRequestError(code: number | undefined, message: string | undefined, onError?: OnError): void {
+export function reportRequestError(
+  code: number | undefined,
+  message: string | undefined,
+  onError?: OnError,
+): void {
   let c = code;
   let m = message ?? '';
   if (c === undefined) {
@@ -122,7 +142,10 @@ function convertData<P extends PayloadType>(value: unknown, type: P): PayloadOf<
 }
 
 /** Reads the envelope; throws on a key of the wrong kind or a payload that does not convert. */
-export function parseEnvelope<P extends PayloadType>(map: Record<string, unknown>, type: P): NetError<PayloadOf<P>> {
+export function parseEnvelope<P extends PayloadType>(
+  map: Record<string, unknown>,
+  type: P,
+): NetError<PayloadOf<P>> {
   const out = new NetError<PayloadOf<P>>();
   const code = map.code;
   if (code !== undefined && code !== null) {
@@ -189,7 +212,8 @@ export class DemoHttpClient {
   }
 
   private onFailure(error: unknown, path: string, onError?: OnError): void {
-    if (error instanceof AxiosError && engineErrorKind(error) === 'cancel') debugLog(`取消请求接口： ${path}`);
+    if (error instanceof AxiosError && engineErrorKind(error) === 'cancel')
+      debugLog(`取消请求接口： ${path}`);
     const e = mapRequestError(error);
     reportRequestError(e.code, e.text, onError);
   }

@@ -52,9 +52,12 @@ export function GoodsEditPage({ isAdd = false, isScan = false }: GoodsEditPagePr
   }, [isScan]);
 
   const showCategorySheet = () => {
-    void showOverlay(() => <GoodsCategorySheet model={model} onSelected={(_id, name) => setGoodsType(name)} />, {
-      kind: 'sheet',
-    });
+    void showOverlay(
+      () => <GoodsCategorySheet model={model} onSelected={(_id, name) => setGoodsType(name)} />,
+      {
+        kind: 'sheet',
+      },
+    );
   };
 
   return (
@@ -80,8 +83,16 @@ export function GoodsEditPage({ isAdd = false, isScan = false }: GoodsEditPagePr
         <Field title="立减金额" decimal />
         <Field title="折扣金额" decimal />
         <div className={styles.section}>类型规格</div>
-        <ClickableTitleItem title="商品类型" content={goodsType ?? '选择商品类型'} onClick={showCategorySheet} />
-        <ClickableTitleItem title="商品规格" content="对规格进行编辑" onClick={() => navigateTo('/goods/size')} />
+        <ClickableTitleItem
+          title="商品类型"
+          content={goodsType ?? '选择商品类型'}
+          onClick={showCategorySheet}
+        />
+        <ClickableTitleItem
+          title="商品规格"
+          content="对规格进行编辑"
+          onClick={() => navigateTo('/goods/size')}
+        />
       </KeyboardScrollView>
     </div>
   );

@@ -67,8 +67,7 @@ export const MerchantGoodsPage = observer(function MerchantGoodsPage() {
   const showAddMenu = () => {
     const anchor = addButton.current;
     if (!anchor) return;
-    const open = (query: Record<string, string>) =>
-      navigateTo('/goods/edit', { replace: true, query });
+    const open = (query: Record<string, string>) => navigateTo('/goods/edit', { replace: true, query });
     void showPopupWindow(
       <div className={styles.addMenu}>
         <AssetImageBox

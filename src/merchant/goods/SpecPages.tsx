@@ -88,7 +88,9 @@ function SizeRow({ size }: { size: GoodsSizeEntity }) {
           <span>库存{size.stock}</span>
         </div>
         <div className={styles.sizeTags}>
-          {size.reducePrice !== '' && <GoodsTagLabel text={`立减${size.reducePrice}元`} color="var(--hm-red)" />}
+          {size.reducePrice !== '' && (
+            <GoodsTagLabel text={`立减${size.reducePrice}元`} color="var(--hm-red)" />
+          )}
           <GoodsTagLabel
             text={`社区币抵扣${size.xPrice}元`}
             color="var(--hm-primary)"
@@ -178,7 +180,13 @@ export function GoodsSizePage() {
         />
       </div>
       <div className={styles.specName}>{specName}</div>
-      <div className={styles.nameEdit} data-testid="name_edit" role="button" tabIndex={0} onClick={openNameInput}>
+      <div
+        className={styles.nameEdit}
+        data-testid="name_edit"
+        role="button"
+        tabIndex={0}
+        onClick={openNameInput}
+      >
         先对名称进行<span className={styles.primaryText}>编辑</span>
       </div>
       <div className={styles.sizeList}>

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonObject, parseJson } from '@/entity';
+import { jsonObjectArray, loadAssetText } from '../account/assetData';
 
 /** One category of the data files: "id" and "name" are read, other keys ride along. */
 export type CategoryEntry = Record<string, unknown>;
@@ -12,15 +12,8 @@ export const CATEGORY_FILES = [
 
 /** A category file's array of objects; throws on a file that is missing or holds anything else. */
 export async function loadCategoryFile(path: string): Promise<CategoryEntry[]> {
-  const res = await fetch(import.meta.env.BASE_URL + path);
-  if (!res.ok) throw new Error(`Unable to load asset: ${path}`);
-  const value = parseJson(await res.text());
-  if (!Array.isArray(value)) throw new Error(`${path} holds no array`);
-  const list: CategoryEntry[] = [];
-  for (const v of value) {
-    if (!isJsonObject(v)) throw new Error(`${path} holds an element that is no object`);
-    list.push(v);
-  }
+  const list = jsonObjectArray(await loadAssetText(path));
+  if (!list) throw new Error(`${path} holds no array of objects`);
   return list;
 }
 

@@ -115,8 +115,10 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
     const ctx = el?.getContext('2d');
     if (!el || !ctx) return;
     const dpr = window.devicePixelRatio || 1;
-    const cssWidth = contentWidth + 2 * PAD;
-    const w = Math.max(1, Math.round(cssWidth * dpr));
+    // WARNING: the canvas covers the view, not the content: a long chart would need a canvas
+    // thousands of pixels wide, and each frame would fill it all.
+    const offset = scroller.current?.scrollLeft ?? 0;
+    const w = Math.max(1, Math.round(size.width * dpr));
     const h = Math.max(1, Math.round(size.height * dpr));
     if (el.width !== w || el.height !== h) {
       el.width = w;
@@ -124,7 +126,7 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
-    ctx.setTransform(dpr, 0, 0, dpr, PAD * dpr, paintTop * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, (PAD - offset) * dpr, paintTop * dpr);
     const l = live.current;
     const ys = derived.yValues;
     new BezierTrendPainter({
@@ -137,7 +139,7 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
       animation: { value: elasticOut(l.progress), completed: l.completed },
       maxY: ys.length ? ys[ys.length - 1] : undefined,
       minY: ys.length ? ys[0] : undefined,
-      scrollOffset: scroller.current?.scrollLeft ?? 0,
+      scrollOffset: offset,
       screenWidth: window.innerWidth,
       xAxisLabel: props.xAxisLabel,
       bubbleTitle: props.bubbleTitle,
@@ -199,9 +201,13 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
   };
 
   const updateIndicator = (clientX: number, clientY: number) => {
-    const rect = canvas.current?.getBoundingClientRect();
-    if (!rect) return;
-    live.current.indicator = { x: clientX - rect.left - PAD, y: clientY - rect.top - paintTop };
+    const el = scroller.current;
+    if (!el) return;
+    const rect = el.getBoundingClientRect();
+    live.current.indicator = {
+      x: clientX - rect.left + el.scrollLeft - PAD,
+      y: clientY - rect.top - paintTop,
+    };
     requestDraw();
   };
 
@@ -226,7 +232,9 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
   };
 
   const dateZoom =
-    scale === BezierChartScale.WEEKLY || scale === BezierChartScale.MONTHLY || scale === BezierChartScale.YEARLY;
+    scale === BezierChartScale.WEEKLY ||
+    scale === BezierChartScale.MONTHLY ||
+    scale === BezierChartScale.YEARLY;
 
   const onPointerDown = (e: React.PointerEvent) => {
     const l = live.current;
@@ -261,9 +269,15 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
     if (l.active && l.completed) updateIndicator(e.clientX, e.clientY);
     if (l.pinch && l.pointers.size >= 2) {
       const [a, b] = [...l.pointers.values()];
-      const step = zoomStep(scale, zoom, (l.pinch.zoom * Math.hypot(a.x - b.x, a.y - b.y)) / l.pinch.distance, derived.xPoints.length);
+      const step = zoomStep(
+        scale,
+        zoom,
+        (l.pinch.zoom * Math.hypot(a.x - b.x, a.y - b.y)) / l.pinch.distance,
+        derived.xPoints.length,
+      );
       if (step) {
-        if (step.startZoom !== undefined) l.pinch = { ...l.pinch, zoom: step.startZoom, distance: Math.hypot(a.x - b.x, a.y - b.y) || 1 };
+        if (step.startZoom !== undefined)
+          l.pinch = { ...l.pinch, zoom: step.startZoom, distance: Math.hypot(a.x - b.x, a.y - b.y) || 1 };
         setScale(step.scale);
         setZoom(step.zoom);
       }
@@ -302,12 +316,14 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
         onPointerCancel={onPointerUp}
         onContextMenu={(e) => e.preventDefault()}
       >
-        <canvas
-          ref={canvas}
-          className={styles.canvas}
-          style={{ width: contentWidth + 2 * PAD, height: size.height }}
-          data-testid="trend-chart-canvas"
-        />
+        <div style={{ width: contentWidth + 2 * PAD, height: '100%' }}>
+          <canvas
+            ref={canvas}
+            className={styles.canvas}
+            style={{ width: size.width, height: size.height }}
+            data-testid="trend-chart-canvas"
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,11 @@
 import { dayjs } from '@/common/format/date';
 import { formatChartNumber } from './series';
-import { BezierChartScale, type BezierTrendChartConfig, type ChartDataPoint, type ChartSeries } from './types';
+import {
+  BezierChartScale,
+  type BezierTrendChartConfig,
+  type ChartDataPoint,
+  type ChartSeries,
+} from './types';
 
 export interface Pt {
   x: number;

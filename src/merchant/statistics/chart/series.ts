@@ -170,7 +170,8 @@ export function zoomStep(
   const z = Number(requested.toFixed(1));
   const few = xPoints < 2;
   if (z < 1) {
-    if (scale === BezierChartScale.WEEKLY) return { scale: BezierChartScale.MONTHLY, zoom: 1, startZoom: 1.5, rebuild: true };
+    if (scale === BezierChartScale.WEEKLY)
+      return { scale: BezierChartScale.MONTHLY, zoom: 1, startZoom: 1.5, rebuild: true };
     if (scale === BezierChartScale.MONTHLY) return { scale: BezierChartScale.YEARLY, zoom: 1, rebuild: true };
     return { scale, zoom: 1, rebuild: true };
   }

@@ -58,7 +58,8 @@ export function PieChart({ slices, title }: PieChartProps) {
     el.height = Math.round(size.height * dpr);
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
-    const background = getComputedStyle(el).getPropertyValue('--hm-bg-2').trim() || (dark ? '#303233' : '#FFFFFF');
+    const background =
+      getComputedStyle(el).getPropertyValue('--hm-bg-2').trim() || (dark ? '#303233' : '#FFFFFF');
     paintPie(ctx, slices, value, background, size.width, size.height, sp(12));
   });
 

@@ -65,7 +65,12 @@ export interface PieSector {
 }
 
 /** Sectors from nine o'clock, clockwise, over `value` × 2π; labels at 0.37 × height from the centre. */
-export function pieSectors(slices: readonly PieSliceEntity[], value: number, w: number, h: number): PieSector[] {
+export function pieSectors(
+  slices: readonly PieSliceEntity[],
+  value: number,
+  w: number,
+  h: number,
+): PieSector[] {
   const total = Math.max(0, Math.min(1, value)) * Math.PI * 2;
   const distance = (h * 0.74) / 2;
   let start = -Math.PI;

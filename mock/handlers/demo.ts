@@ -68,7 +68,11 @@ export function resetSampleServer(name: string): void {
 export const sampleServerFamily: MockFamily = { name: 'sampleServer', routes: {}, reset: resetSampleServer };
 
 /** Answers a path below the sample server's base ("search/repositories", "users/<name>"). */
-export function handleSampleRequest(method: string, path: string, query: Record<string, string>): MockResponse {
+export function handleSampleRequest(
+  method: string,
+  path: string,
+  query: Record<string, string>,
+): MockResponse {
   if (method !== 'GET') return json(404, { message: 'Not Found' });
   if (path === 'search/repositories') {
     if (scenario === 'sampleSearchFails') return failure(5, '搜索服务暂不可用');

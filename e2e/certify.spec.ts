@@ -29,6 +29,9 @@ const isSubmission = (r: Request) =>
   r.method() === 'POST' && r.url().includes('applets/auth/v2/poverty/cert');
 
 test.describe('charity certification', () => {
+  // the demo user, not yet certified
+  test.use({ scenario: 'uncertified' });
+
   test('certifies once: both sides recognised, tags, region, proof, consent', async ({ page }) => {
     const form = await openCertification(page);
     const submissions: Request[] = [];

@@ -101,6 +101,11 @@ export function addPoints(id: number, n: number, why = ''): number {
   return u.points;
 }
 
+/** Sets the user's certification state ("certed", "certing", "fail" or "none"). */
+export function setCertStatus(id: number, status: DemoUser['certStatus']): void {
+  getUser(id).certStatus = status;
+}
+
 /** Adds activity points of today; answers the new total. */
 export function addActivity(id: number, n: number): number {
   const u = getUser(id);

@@ -2,17 +2,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createMockPlatform } from '../platform';
-import { DEMO_TOKEN } from '../session';
+import { DEMO_TOKEN, EMPTY_TOKEN } from '../session';
 import { handleUpload } from './upload';
 
 const ORIGIN = 'http://demo.test';
 const asset = (name: string) => new Uint8Array(readFileSync(join(__dirname, '..', 'assets', name)));
 
-function demo(scenario = 'default') {
+/** The platform as `uuid`'s user sees it: by default user 2, who is not certified. */
+function demo(scenario = 'default', uuid = EMPTY_TOKEN) {
   const p = createMockPlatform();
   p.reset(scenario);
   const call = async (method: string, path: string, query: Record<string, string> = {}, body?: unknown) => {
-    const r = await p.handle({ method, path, query, headers: { uuid: DEMO_TOKEN }, body });
+    const r = await p.handle({ method, path, query, headers: { uuid }, body });
     return JSON.parse(String(r.body)) as { code: number; message: string; value: Record<string, unknown> };
   };
   const upload = (data: Uint8Array, filename = 'a.png') => {
@@ -104,10 +105,20 @@ describe('the demo certification submission', () => {
   });
 
   it.each([
+    ['default', 'certed', ''],
+    ['certing', 'certing', ''],
     ['certFail', 'fail', '证明材料照片不清晰，请重新上传'],
-    ['certed', 'certed', ''],
-  ])('scenario %s seeds the status %s', async (scenario, status, desc) => {
-    const { call } = demo(scenario);
+  ])('scenario %s gives the demo user the status %s', async (scenario, status, desc) => {
+    const { call, upload } = demo(scenario, DEMO_TOKEN);
     expect((await call('GET', 'applets/auth/v2/poverty/info')).value).toMatchObject({ status, desc });
+    if (status === 'fail') return;
+    expect((await call('POST', 'applets/auth/v2/poverty/cert', {}, form(upload))).code).toBe(0);
+  });
+
+  it('lets the demo user certify in the scenario "uncertified"', async () => {
+    const { call, upload } = demo('uncertified', DEMO_TOKEN);
+    expect((await call('GET', 'applets/auth/v2/poverty/info')).value).toBeNull();
+    expect((await call('POST', 'applets/auth/v2/poverty/cert', {}, form(upload))).code).toBe(1);
+    expect((await call('GET', 'applets/auth/v2/poverty/status')).value).toEqual({ status: 'certing' });
   });
 });

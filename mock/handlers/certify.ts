@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { MockFamily, MockRequest } from '../core';
 import { fail, pageByNumber, print } from '../core';
 import { DEMO_USER_ID, withSession } from '../session';
+import { getUser, setCertStatus } from '../users';
 import {
   CERT_TAGS,
   COUPON_DAYS,
@@ -27,12 +28,8 @@ const SIDES = new Map<string, 'face' | 'back'>([
   [sample('idcard-back.png'), 'back'],
 ]);
 
-export type CertStatus = 'certing' | 'fail' | 'certed';
-
-/** A user's submitted certification, as the platform keeps it. */
+/** A user's submitted certification form, as the platform keeps it; its state is the user's. */
 export interface Certification {
-  status: CertStatus;
-  desc: string;
   name: string;
   ident: string;
   front: string;
@@ -51,15 +48,14 @@ export interface Certification {
 const certifications = new Map<number, Certification>();
 let seq = 0;
 
-/** The user's certification (what the user family's status and record answers may read). */
+/** The user's submitted form (the user family's records may read it). */
 export function certificationOf(userId: number): Certification | null {
   return certifications.get(userId) ?? null;
 }
 
-function demoCertification(status: CertStatus, now: number): Certification {
+/** The form behind a seeded state: the sample card's holder in Beijing. */
+function seededCertification(now: number): Certification {
   return {
-    status,
-    desc: status === 'fail' ? FAIL_REASON : '',
     name: DEMO_CARD_FACE.name,
     ident: DEMO_CARD_FACE.num,
     front: '',
@@ -76,7 +72,7 @@ function demoCertification(status: CertStatus, now: number): Certification {
   };
 }
 
-function infoOf(userId: number, c: Certification) {
+function infoOf(userId: number, status: string, c: Certification) {
   const display = new Date(c.create).toISOString().slice(0, 19).replace('T', ' ');
   return {
     id: 7000 + userId,
@@ -88,8 +84,8 @@ function infoOf(userId: number, c: Certification) {
     reverse: c.reverse,
     certificate: c.certificate,
     photos: '',
-    status: c.status,
-    desc: c.desc,
+    status,
+    desc: status === 'fail' ? FAIL_REASON : '',
     provinceId: c.provinceId,
     province: c.province,
     cityId: c.cityId,
@@ -162,17 +158,15 @@ function refusalOf(b: Record<string, unknown>): string | null {
 function submit(req: MockRequest) {
   return withSession(req, (userId) => {
     const now = Date.now();
-    const held = certifications.get(userId);
-    if (held?.status === 'certing') return fail(0, '您的认证资料正在审核中，请勿重复提交');
-    if (held?.status === 'certed') return fail(0, '您已通过认证，无需重复提交');
+    const status = getUser(userId).certStatus;
+    if (status === 'certing') return fail(0, '您的认证资料正在审核中，请勿重复提交');
+    if (status === 'certed') return fail(0, '您已通过认证，无需重复提交');
     const b = req.body;
     if (typeof b !== 'object' || b === null || Array.isArray(b)) return fail(0, '认证资料格式错误');
     const body = b as Record<string, unknown>;
     const refusal = refusalOf(body);
     if (refusal) return fail(0, refusal);
     certifications.set(userId, {
-      status: 'certing',
-      desc: '',
       name: text(body.name),
       ident: text(body.ident),
       front: text(body.front),
@@ -187,10 +181,17 @@ function submit(req: MockRequest) {
       tags: text(body.tags),
       create: now,
     });
+    setCertStatus(userId, 'certing');
     print(`user ${userId}: certification #${++seq} submitted for review`);
     return { startTime: now, endTime: now + COUPON_DAYS * DAY_MS };
   });
 }
+
+const SCENARIO_STATUS: Record<string, string | undefined> = {
+  certing: 'certing',
+  certFail: 'fail',
+  uncertified: 'none',
+};
 
 export const certifyFamily: MockFamily = {
   name: 'certify',
@@ -204,27 +205,21 @@ export const certifyFamily: MockFamily = {
     // Nothing submitted yet: no record.
     'GET applets/auth/v2/poverty/info': (req) =>
       withSession(req, (userId) => {
-        const c = certifications.get(userId);
-        return c ? infoOf(userId, c) : null;
+        const status = getUser(userId).certStatus;
+        if (status === 'none') return null;
+        return infoOf(userId, status, certifications.get(userId) ?? seededCertification(Date.now()));
       }),
     'GET applets/auth/v2/ocr/idCard': ocr,
     'POST applets/auth/v2/poverty/cert': submit,
   },
   /**
-   * Scenarios: "certing" (the demo user's certification is in review), "certFail" (refused, with a
-   * reason), "certed" (certified). Otherwise the demo user has submitted nothing.
+   * The state is the user family's (the demo user is certified, user 2 is not). Scenarios "certing",
+   * "certFail" and "uncertified" put the demo user in review, refused, or not certified.
    */
   reset: (scenario) => {
     certifications.clear();
     seq = 0;
-    const status: CertStatus | undefined =
-      scenario === 'certing'
-        ? 'certing'
-        : scenario === 'certFail'
-          ? 'fail'
-          : scenario === 'certed'
-            ? 'certed'
-            : undefined;
-    if (status) certifications.set(DEMO_USER_ID, demoCertification(status, Date.now()));
+    const status = SCENARIO_STATUS[scenario];
+    if (status) setCertStatus(DEMO_USER_ID, status);
   },
 };

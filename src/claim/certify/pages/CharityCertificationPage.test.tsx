@@ -5,6 +5,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import type { PickedPicture } from '@/platform/picker';
+import { EMPTY_TOKEN } from '@mock/session';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 
@@ -40,9 +41,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function openPage(scenario = 'default') {
-  demo.platform.reset(scenario);
-  const app = renderWithApp(<div>起点</div>, { path: '/origin', prefs: { uuid: DEMO_TOKEN } });
+/** Opens the page for user 2 (not certified), or for the demo user in a scenario. */
+async function openPage(scenario?: string) {
+  if (scenario) demo.platform.reset(scenario);
+  const uuid = scenario ? DEMO_TOKEN : EMPTY_TOKEN;
+  const app = renderWithApp(<div>起点</div>, { path: '/origin', prefs: { uuid } });
   act(() => void pushNamedRoute('/charityCertify'));
   await screen.findByTestId('charity-certification-page');
   return app;
@@ -209,8 +212,8 @@ describe('the submission', () => {
   it.each([
     ['certing', '', true],
     ['certFail', '认证失败原因：证明材料照片不清晰，请重新上传', false],
-    ['certed', '', false],
-  ])('with the status of %s shows "%s"', async (scenario, reason, grey) => {
+    ['default', '', false],
+  ])('in the scenario %s shows "%s"', async (scenario, reason, grey) => {
     await openPage(scenario);
     await waitFor(() => expect(sent('applets/auth/v2/poverty/info')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('cert-failure').textContent).toBe(reason));

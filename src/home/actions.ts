@@ -2,7 +2,7 @@ import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
-import { openCertificationRulesDialog } from '@/claim';
+import { openCertificationRulesDialog } from '@/claim/entry';
 import { bannerTarget } from './logic/rules';
 import { requireSession } from '@/common/navigation/session';
 

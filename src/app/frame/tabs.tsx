@@ -32,8 +32,9 @@ export const homeTabs: HomeTab[] = [
   },
   {
     title: '免费领',
-    page: placeholder('FreeMallPage'),
-    setup: undefined, // FreeMallPage: put CharityGoodsDetailLogic and UserCentreLogic
+    // its CharityGoodsDetailLogic and UserCentreLogic are put by the page when first shown, so
+    // the charity code loads with the tab, not with the first screen
+    page: lazyPage(() => import('@/claim').then((m) => m.FreeMallPage)),
     icon: '/assets/images/home/ic_free_get_unselected.png',
     selectedIcon: '/assets/images/home/ic_free_get_selected.png',
   },

@@ -14,7 +14,8 @@ export type Builder = RouteSetup | undefined;
 export const bindMallTabControllers: Builder = (ctx) =>
   import('@/mall').then((m) => void m.bindMallTabControllers(ctx.owner));
 /** put a new ClaimCartLogic */
-export const putClaimCartLogic: Builder = undefined;
+export const putClaimCartLogic: Builder = (ctx) =>
+  import('@/claim').then((m) => void m.putClaimCartLogic(ctx.owner));
 /** "/mall/submit_order": put a new CharityGoodsDetailLogic */
 export const confirmOrderBuilder: Builder = undefined;
 /** put a new GoodsDetailLogic */
@@ -49,6 +50,8 @@ export const putAddressLogic: Builder = (ctx) =>
     },
   );
 /** put a new CharityGoodsDetailLogic */
-export const putCharityGoodsDetailLogic: Builder = undefined;
+export const putCharityGoodsDetailLogic: Builder = (ctx) =>
+  import('@/claim').then((m) => void m.putCharityGoodsDetailLogic(ctx.owner));
 /** "/freeCartGoodSubmit": put a new ClaimCartLogic, then a new CharityGoodsDetailLogic */
-export const cartClaimConfirmBuilder: Builder = undefined;
+export const cartClaimConfirmBuilder: Builder = (ctx) =>
+  import('@/claim').then((m) => m.putCartClaimConfirmLogics(ctx.owner));

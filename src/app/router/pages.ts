@@ -31,13 +31,13 @@ export const HomeSearchPage = lazyPage(() => import('@/mall').then((m) => m.Home
 export const CouponCenterPage = lazyPage(() => import('@/mall').then((m) => m.CouponCenterPage));
 export const FreeGoodsSearchPage = lazyPage(() => import('@/mall').then((m) => m.FreeGoodsSearchPage));
 // charity claims
-export const ClaimCartPage = placeholder('ClaimCartPage');
+export const ClaimCartPage = lazyPage(() => import('@/claim').then((m) => m.ClaimCartPage));
 export const CharityCertificationPage = lazyPage(() =>
   import('@/claim').then((m) => m.loadCharityCertificationPage()),
 );
-export const CharityGoodsDetailPage = placeholder('CharityGoodsDetailPage');
-export const ClaimConfirmPage = placeholder('ClaimConfirmPage');
-export const CartClaimConfirmPage = placeholder('CartClaimConfirmPage');
+export const CharityGoodsDetailPage = lazyPage(() => import('@/claim').then((m) => m.CharityGoodsDetailPage));
+export const ClaimConfirmPage = lazyPage(() => import('@/claim').then((m) => m.ClaimConfirmPage));
+export const CartClaimConfirmPage = lazyPage(() => import('@/claim').then((m) => m.CartClaimConfirmPage));
 // login
 export const LoginPage = lazyPage(() => import('@/login').then((m) => m.LoginPage));
 export const RegisterPage = lazyPage(() => import('@/login').then((m) => m.RegisterPage));

@@ -87,7 +87,8 @@ export function FreeSearchGoodsCard({ goods }: { goods: MergedSearchReturnGiftGo
 }
 
 export interface ClaimGoodsRowProps {
-  item: ClaimCartItemEntity;
+  /** A claim cart line, or the mall line of a single-goods claim. */
+  item: Pick<ClaimCartItemEntity, 'picture' | 'title' | 'specVal' | 'price' | 'number'>;
   pictureSize?: number;
 }
 

@@ -41,6 +41,8 @@ export class CharityGoodsDetailLogic extends BaseLogic {
   selectedRow = 1;
   /** The goods id of the bundle shown; null before the first load. */
   loadedGoodsId: string | null = null;
+  /** The goods id whose last load failed (its page offers a retry). */
+  failedGoodsId: string | null = null;
   goodsBundle: GoodsDetailEntity | null = null;
   /** Null when the goods has no SKU or its specs cannot be read: the page then offers no sheet. */
   skuPicker: SkuSpecPicker | null = null;
@@ -81,9 +83,15 @@ export class CharityGoodsDetailLogic extends BaseLogic {
   async loadDetails(goodsId: string): Promise<void> {
     const result = await this.latest('detail', () => this.detailRepository.loadDetails(goodsId));
     if (!result) return;
-    result.fold(this.showFailure, (res) => {
-      if (res.value) this.apply(goodsId, res.value);
-    });
+    result.fold(
+      (failure) => {
+        this.showFailure(failure);
+        runInAction(() => (this.failedGoodsId = goodsId));
+      },
+      (res) => {
+        if (res.value) this.apply(goodsId, res.value);
+      },
+    );
   }
 
   /** Saves the quantity of a SKU into the claim cart; further taps while it runs send nothing. */
@@ -104,6 +112,10 @@ export class CharityGoodsDetailLogic extends BaseLogic {
     return done ?? false;
   }
 
+  selectRow(row: number): void {
+    this.selectedRow = row;
+  }
+
   selectSku(sku: GoodsSkuEntity | null): void {
     this.selectedSku = sku;
   }
@@ -122,6 +134,7 @@ export class CharityGoodsDetailLogic extends BaseLogic {
       const picker = SkuSpecPicker.from(bundle);
       if (picker && keptChoices) picker.restore(keptChoices);
       this.loadedGoodsId = goodsId;
+      this.failedGoodsId = null;
       this.goodsBundle = bundle;
       this.skuPicker = picker;
       this.title = goods?.title ?? '';

@@ -1,0 +1,13 @@
+import { registry, type OwnerId } from '@/core/registry';
+import { CartLogic } from '@/mall';
+import { findUserCentreLogic, type UserCentreLogic } from '@/mine';
+
+/** The mall cart logic (its order staging and address repository), held by `owner`. */
+export function findCartLogic(owner: OwnerId): CartLogic {
+  return registry.find(CartLogic, { owner });
+}
+
+/** The user centre's logic (love points, certification state), held by `owner`. */
+export function findUserCentre(owner: OwnerId): UserCentreLogic {
+  return findUserCentreLogic(owner);
+}

@@ -1,6 +1,6 @@
 import { registry, type OwnerId } from '@/core/registry';
 import { CartLogic } from '@/mall';
-import { findUserCentreLogic, type UserCentreLogic } from '@/mine';
+import { findUserCentreLogic, type UserCentreLogic } from '@/mine/entry';
 
 /** The mall cart logic (its order staging and address repository), held by `owner`. */
 export function findCartLogic(owner: OwnerId): CartLogic {

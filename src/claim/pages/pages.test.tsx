@@ -210,3 +210,56 @@ describe('ClaimCartPage', () => {
     await waitFor(() => expect(stack.top?.path).toBe('/freeCartGoodSubmit'));
   });
 });
+
+describe('claim confirmation', () => {
+  async function confirmFromCart() {
+    const view = renderWithApp(<ClaimCartPage />, { path: '/freeMall/cart', prefs });
+    await screen.findAllByTestId('claim-cart-line');
+    fireEvent.click(screen.getByRole('checkbox', { name: '教育工作者专属套装' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '爱心回礼 定制马克杯' }));
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    const page = await screen.findByTestId('claim-confirm-page');
+    await waitFor(() => expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('-10'));
+    return { ...view, page };
+  }
+
+  it('keeps "不使用优惠券" when the page loads again, and sends no coupon', async () => {
+    const { page, stack } = await confirmFromCart();
+    expect(within(page).getAllByTestId('claim-amount')[0]).toHaveTextContent('60+¥11.0');
+    fireEvent.click(within(page).getByTestId('claim-coupon-row'));
+    const sheet = await screen.findByTestId('coupon-sheet');
+    expect(within(sheet).getByText('满50.0减10.0 新人申领券')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByText('不使用优惠券'));
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await act(async () => void pushNamedRoute('/test-over'));
+    const coupons = queriesOf('applets/coupon/get/usableCoupon').length;
+    await act(async () => void stack.pop());
+    await waitFor(() => expect(queriesOf('applets/coupon/get/usableCoupon').length).toBe(coupons + 1));
+    await waitFor(() =>
+      expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('不使用优惠券'),
+    );
+    expect(within(page).getAllByTestId('claim-amount')[0]).toHaveTextContent('70+¥11.0');
+
+    fireEvent.click(within(page).getByTestId('claim-submit'));
+    fireEvent.click(within(page).getByTestId('claim-submit'));
+    const dialogs = await screen.findAllByRole('dialog', { name: '确认申购' });
+    expect(dialogs).toHaveLength(1);
+    fireEvent.click(within(dialogs[0]).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(stack.top?.path).toBe('/slOrder'));
+    expect(queriesOf('applets/order/don/stage/goods')[0]).not.toHaveProperty('cid');
+  });
+
+  it('says a love-point load failed instead of calling the points insufficient', async () => {
+    const { page } = await confirmFromCart();
+    demo.platform.addFault('user/wechat/love/points', 'status:500', 5);
+    const { findUserCentre } = await import('../neighbours');
+    await act(async () => void (await findUserCentre('@app').userRepository.fetchLovePoints()));
+    const show = toast();
+    fireEvent.click(within(page).getByTestId('claim-submit'));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '服务器内部错误' })),
+    );
+    expect(screen.queryByTestId('insufficient-points-dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '确认申购' })).toBeNull();
+  });
+});

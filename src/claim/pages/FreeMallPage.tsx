@@ -10,6 +10,7 @@ import { pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navi
 import { requireSession } from '@/common/navigation/session';
 import { toastMessage } from '@/core/toast';
 import type { DonationGoodsEntity } from '@/entity';
+import { openCertificationRulesDialog } from '../certify/entry';
 import { CharityGoodsCard } from '../components/CharityGoodsCard';
 import { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
 import { lovePointBand, NO_FILTER_LABEL, type RowCode } from '../logic/rules';
@@ -115,7 +116,7 @@ const Header = observer(function Header({
   const status = repo.povertyStatusText || '未认证';
   const tapStatus = () => {
     if (!requireSession()) return;
-    if (status === '未认证' || status === '认证失败') void pushNamedRoute('/charityCertify');
+    if (status === '未认证' || status === '认证失败') void openCertificationRulesDialog();
     else toastMessage(status);
   };
   const hints = logic.searchHints.texts;

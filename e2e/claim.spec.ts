@@ -75,8 +75,13 @@ test('browse, filter by love points, claim one goods with a coupon and pay its f
   await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/slOrder\?prepayId=wx\w+/);
   expect(stagings()).toBe(1);
-  const staged = new URL(page.url()).searchParams.get('prepayId');
-  await expect.poll(async () => (await page.request.get('/__mock/log')).text()).toContain(staged!);
+  expect(new URL(page.url()).searchParams.get('prepayId')).toMatch(/^wx/);
+  // the claim orders pay the fee through the WeChat stand-in on arrival: the new order is paid
+  await expect
+    .poll(async () => (await page.request.get('/__mock/log')).text())
+    .toMatch(/claim order \d+ paid/);
+  await expect(topPage(page).getByRole('article').first()).toContainText('教育工作者专属套装');
+  await expect(topPage(page).getByRole('article').first()).toContainText('等待禾苗发货');
   // the claim orders sit right on the home frame
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);

@@ -26,7 +26,7 @@ import {
   pointsToPay,
   usableCouponsFor,
 } from '../logic/rules';
-import { findCartLogic, findUserCentre } from '../neighbours';
+import { findAddressRepository, findCartLogic, findUserCentre } from '../neighbours';
 import styles from './confirm.module.css';
 
 /** One goods line as both confirmation pages show it. */
@@ -87,7 +87,7 @@ const TAP_GATE_MS = 1500;
 
 const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source: ClaimSource }) {
   const { entryId } = useRoute();
-  const [cart] = useState(() => findCartLogic(entryId));
+  const [addresses] = useState(() => findAddressRepository(entryId));
   const [user] = useState(() => findUserCentre(entryId));
   const detail = useRouteLogic(CharityGoodsDetailLogic);
   const [coupons] = useState(() => new CouponChoice());
@@ -96,7 +96,6 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   }));
   useEffect(() => () => clearTimeout(gate.timer), [gate]);
-  const addresses = cart.addressRepository;
 
   const loadPageData = async () => {
     void addresses.loadDefaultAddress();

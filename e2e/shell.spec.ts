@@ -50,10 +50,10 @@ test.describe('start-up', () => {
   test('a route whose page a later feature builds opens a placeholder naming the page, with its query', async ({
     page,
   }) => {
-    await page.goto('/freeGoodsDetail?goodsId=12');
+    await page.goto('/mineSet?from=12');
     const placeholder = page.getByTestId('placeholder-page');
-    await expect(placeholder).toContainText('CharityGoodsDetailPage');
-    await expect(placeholder).toContainText('"goodsId":"12"');
+    await expect(placeholder).toContainText('SystemSettingsPage');
+    await expect(placeholder).toContainText('"from":"12"');
     await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
   });
 

@@ -130,4 +130,21 @@ test.describe('log-in', () => {
     await expect.poll(() => storedToken(page)).toMatch(/tk/);
     expect(exchanged).toEqual(['wxcode-second']);
   });
+
+  test('a phone number pasted with blanks, dashes or "+86" keeps all eleven digits', async ({ page }) => {
+    await openLoginFromTasksTab(page, { isHideWx: '0' });
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-phone').click();
+    const phone = page.getByTestId('phone');
+    for (const pasted of ['138 0013 8000', '+86 138-0013-8000']) {
+      await phone.fill('');
+      await phone.focus();
+      await page.keyboard.insertText(pasted);
+      await expect(phone).toHaveValue('13800138000');
+    }
+    const code = page.getByTestId('vcode');
+    await code.focus();
+    await page.keyboard.insertText('12 34 56');
+    await expect(code).toHaveValue('123456');
+  });
 });

@@ -21,13 +21,20 @@ export const CODE_COUNTDOWN_SECONDS = 30;
 
 const IDEOGRAPHS = /[一-龥]/g;
 
-/** What the field keeps of a typed text: digits for number and phone keyboards, else all but Chinese ideographs. */
+// a pasted mainland number often carries the country code
+const COUNTRY_CODE = /^\s*\+\s*86/;
+
+/**
+ * What the field keeps of a typed or pasted text: digits for number and phone keyboards (a phone
+ * number without a leading "+86"), else all but Chinese ideographs; then at most `maxLength`
+ * characters. The cap comes last, so "138 0013 8000" keeps all eleven digits.
+ */
 export function filterInput(text: string, keyboardType: AppKeyboardType, maxLength: number): string {
-  const kept =
-    keyboardType === 'phone' || keyboardType === 'number'
-      ? text.replace(/[^0-9]/g, '')
-      : text.replace(IDEOGRAPHS, '');
-  return kept.slice(0, maxLength);
+  let kept: string;
+  if (keyboardType === 'phone') kept = text.replace(COUNTRY_CODE, '').replace(/[^0-9]/g, '');
+  else if (keyboardType === 'number') kept = text.replace(/[^0-9]/g, '');
+  else kept = text.replace(IDEOGRAPHS, '');
+  return Array.from(kept).slice(0, maxLength).join('');
 }
 
 export interface AppTextFieldProps {
@@ -95,7 +102,8 @@ export function AppTextField(props: AppTextFieldProps) {
         }}
         placeholder={hint}
         aria-label={hint}
-        maxLength={maxLength}
+        // WARNING: no maxLength here: the browser would cut a pasted "138 0013 8000" before the
+        // blanks are dropped; filterInput caps the kept characters instead
         type={obscured ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={inputModes[keyboardType]}
         enterKeyHint={keyboardAction?.enterKeyHint ?? 'done'}

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { readPrefString } from '@/core/preferences';
 import { debugLog } from '@/net';
 import type { WeChatResponse } from '@/platform/wechat';
@@ -13,7 +14,9 @@ export class BindWeChatLogic extends WeChatAuthPageLogic {
     debugLog('WeChat authorisation answered');
     // Already bound (or a WeChat user): the answer only ends the waiting.
     if (readPrefString('isHideWx') !== '1' && auth.code !== '') {
-      await this.service.loginWithWeChatCode(auth.code, 'bindWeChatPage');
+      const ok = await this.service.loginWithWeChatCode(auth.code, 'bindWeChatPage');
+      // a failed binding may be tried again with the next tap
+      if (!ok) runInAction(() => (this.waiting = true));
     }
   }
 

@@ -36,6 +36,9 @@ export class LoginLogic extends WeChatAuthPageLogic {
     debugLog('WeChat authorisation answered');
     const ok = await this.service.loginWithWeChatCode(auth.code, 'loginPage');
     if (ok && this.attached) hideKeyboardAndGetBack();
+    // A refused or unreadable answer (toasted by the service) leaves the user on the page: the
+    // next tap's authorisation is handled again.
+    else if (!ok) runInAction(() => (this.waiting = true));
   }
 
   onPhoneLoginTap(): void {

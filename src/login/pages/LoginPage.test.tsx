@@ -147,6 +147,31 @@ describe('LoginPage WeChat login', () => {
     expect(exchanged()).toEqual(['wxcode-1']);
   });
 
+  it.each([
+    ['an error status', 'status:500'],
+    ['an HTML page', `status:502;body:${encodeURIComponent('<html><body>Bad Gateway</body></html>')}`],
+    ['a body that is no JSON', 'nonjson'],
+    ['an empty body', 'empty'],
+  ])('after a failed log-in answer (%s) a second tap tries again', async (_n, fault) => {
+    scriptWeChat({
+      answers: [
+        { action: 'auth', code: 'wxcode-first' },
+        { action: 'auth', code: 'wxcode-again' },
+      ],
+    });
+    demo.platform.addFault('user/wechat/auth/app', fault);
+    const toast = vi.spyOn(Toast, 'show');
+    const { paths } = await openLoginPage({ isAgree: '1' });
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(exchanged()).toEqual(['wxcode-first']));
+    // the failure has been answered and shown
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(paths()).toEqual(['/origin', '/login']);
+    fireEvent.click(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(paths()).toEqual(['/origin']));
+    expect(exchanged()).toEqual(['wxcode-first', 'wxcode-again']);
+  });
+
   it('opens the privacy policy outside the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await openLoginPage({});

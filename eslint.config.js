@@ -55,6 +55,24 @@ export default tseslint.config(
     },
   },
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // The Vite config loads the demo platform: its relative imports name their files, as Node's own
+  // loader needs (a missing extension fills `npm start` with warnings).
+  {
+    files: ['vite.config.ts', 'mock/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(?!.*\\.(ts|js|json)$)',
+              message: 'Write the file extension ("./core.ts"): the Vite config loads this file.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Shared folders import no feature and not the app.
   ...shared.map((dir) => ({
     files: [`src/${dir}/**/*.{ts,tsx}`],

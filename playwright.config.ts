@@ -41,6 +41,5 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/63333/api3/applets/goods/v2/hint/list`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   },
 });

@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { mockPlatformPlugin } from './mock/plugin';
+import { mockPlatformPlugin } from './mock/plugin.ts';
 
 export default defineConfig({
   plugins: [react(), mockPlatformPlugin()],

@@ -70,7 +70,6 @@ rows.push([
   `${(fast / jp).toFixed(2)}x JSON.parse (goal <= 3x)`,
 ]);
 
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 await build({
   configFile: 'vite.config.ts',
   logLevel: 'error',

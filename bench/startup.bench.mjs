@@ -14,7 +14,7 @@ const PORT = 4190 + Math.floor(Math.random() * 50);
 const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
-const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+const env = process.env;
 // a build of its own, so the shared dist/ of the end-to-end tests is left alone
 const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
   stdio: 'inherit',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMockPlatform } from './platform';
+import { createMockPlatform } from './platform.ts';
 
 const req = (path: string, headers: Record<string, string> = {}, query: Record<string, string> = {}) => ({
   method: 'GET',

@@ -1,20 +1,20 @@
-import { MockPlatform, type MockFamily } from './core';
-import { cartFamily } from './handlers/cart';
-import { couponsFamily } from './handlers/coupons';
-import { claimFamily } from './handlers/claim';
-import { certifyFamily } from './handlers/certify';
-import { goodsFamily } from './handlers/goods';
-import { homeFamily } from './handlers/home';
-import { loginFamily } from './handlers/login';
-import { mallFamily } from './handlers/mall';
-import { ordersFamily } from './handlers/orders';
-import { picturesFamily } from './handlers/pictures';
-import { resetUploads } from './handlers/upload';
-import { resetSessions } from './session';
-import { tasksFamily } from './handlers/tasks';
-import { userFamily } from './handlers/user';
-import { sampleServerFamily } from './handlers/demo';
-import { usersFamily } from './users';
+import { MockPlatform, type MockFamily } from './core.ts';
+import { cartFamily } from './handlers/cart.ts';
+import { couponsFamily } from './handlers/coupons.ts';
+import { claimFamily } from './handlers/claim.ts';
+import { certifyFamily } from './handlers/certify.ts';
+import { goodsFamily } from './handlers/goods.ts';
+import { homeFamily } from './handlers/home.ts';
+import { loginFamily } from './handlers/login.ts';
+import { mallFamily } from './handlers/mall.ts';
+import { ordersFamily } from './handlers/orders.ts';
+import { picturesFamily } from './handlers/pictures.ts';
+import { resetUploads } from './handlers/upload.ts';
+import { resetSessions } from './session.ts';
+import { tasksFamily } from './handlers/tasks.ts';
+import { userFamily } from './handlers/user.ts';
+import { sampleServerFamily } from './handlers/demo.ts';
+import { usersFamily } from './users.ts';
 
 const baseFamily: MockFamily = {
   name: 'base',

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { mockMiddleware } from './http';
-import { createMockPlatform } from './platform';
+import { mockMiddleware } from './http.ts';
+import { createMockPlatform } from './platform.ts';
 
 /** Serves the demo platform on the dev server and on `vite preview`. */
 export function mockPlatformPlugin(): Plugin {

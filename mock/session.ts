@@ -1,4 +1,4 @@
-import { fail, type MockRequest, type MockResponse } from './core';
+import { fail, type MockRequest, type MockResponse } from './core.ts';
 
 /** Sessions of the demo platform: token -> user id. Reset with the platform. */
 const sessions = new Map<string, number>();

@@ -1,7 +1,7 @@
-import type { MockFamily, MockRequest, MockResponse } from './core';
-import { print } from './core';
-import { POINT_RECORD_COUNT, POINT_RECORDS } from './seed/user';
-import { DEMO_USER_ID, EMPTY_USER_ID, withSession } from './session';
+import type { MockFamily, MockRequest, MockResponse } from './core.ts';
+import { print } from './core.ts';
+import { POINT_RECORD_COUNT, POINT_RECORDS } from './seed/user.ts';
+import { DEMO_USER_ID, EMPTY_USER_ID, withSession } from './session.ts';
 
 export interface PointRecord {
   id: number;

@@ -1,13 +1,13 @@
-import type { MockFamily, MockRequest } from '../core';
-import { fail, print } from '../core';
-import { seedCart, skusOf, type SeedCartLine, type SeedSku } from '../seed/cart';
-import type { SeedMallGoods } from '../seed/goods';
-import { DEMO_USER_ID, withSession } from '../session';
-import { addPoints, getUser } from '../users';
-import { catalogue } from './goods';
-import { takeCoupon } from './coupons';
-import { findAddress } from './user';
-import { addStagedMallOrder, settleWeChatPayment, type StagedMallLine } from './orders';
+import type { MockFamily, MockRequest } from '../core.ts';
+import { fail, print } from '../core.ts';
+import { seedCart, skusOf, type SeedCartLine, type SeedSku } from '../seed/cart.ts';
+import type { SeedMallGoods } from '../seed/goods.ts';
+import { DEMO_USER_ID, withSession } from '../session.ts';
+import { addPoints, getUser } from '../users.ts';
+import { catalogue } from './goods.ts';
+import { takeCoupon } from './coupons.ts';
+import { findAddress } from './user.ts';
+import { addStagedMallOrder, settleWeChatPayment, type StagedMallLine } from './orders.ts';
 
 // The demo's "today" decides which discounts run, so the cart reads the same on every day.
 const DEMO_TODAY = Date.UTC(2026, 11, 31, 2, 0);

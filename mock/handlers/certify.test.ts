@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createMockPlatform } from '../platform';
-import { DEMO_TOKEN, EMPTY_TOKEN } from '../session';
-import { handleUpload } from './upload';
+import { createMockPlatform } from '../platform.ts';
+import { DEMO_TOKEN, EMPTY_TOKEN } from '../session.ts';
+import { handleUpload } from './upload.ts';
 
 const ORIGIN = 'http://demo.test';
 const asset = (name: string) => new Uint8Array(readFileSync(join(__dirname, '..', 'assets', name)));

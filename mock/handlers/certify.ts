@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { MockFamily, MockRequest } from '../core';
-import { fail, pageByNumber, print } from '../core';
-import { DEMO_USER_ID, withSession } from '../session';
-import { getUser, setCertStatus } from '../users';
+import type { MockFamily, MockRequest } from '../core.ts';
+import { fail, pageByNumber, print } from '../core.ts';
+import { DEMO_USER_ID, withSession } from '../session.ts';
+import { getUser, setCertStatus } from '../users.ts';
 import {
   CERT_TAGS,
   COUPON_DAYS,
@@ -13,8 +13,8 @@ import {
   DEMO_CARD_FACE,
   FAIL_REASON,
   UNREADABLE_CARD,
-} from '../seed/certify';
-import { uploadedFile } from './upload';
+} from '../seed/certify.ts';
+import { uploadedFile } from './upload.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

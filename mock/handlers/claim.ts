@@ -1,14 +1,20 @@
-import type { MockFamily, MockRequest } from '../core';
-import { fail, isMockResponse, page, pageByNumber, print } from '../core';
-import { pic } from '../pictures';
-import { CATEGORIES, CLAIM_DETAILS, EXTRA_DONATION, START_CART, type SeedClaimDetail } from '../seed/claim';
-import type { SeedDonationGoods } from '../seed/goods';
-import { withSession } from '../session';
-import { addPoints, getUser } from '../users';
-import { takeCoupon, usableCoupons } from './coupons';
-import { catalogue } from './goods';
-import { addStagedClaimOrder } from './orders';
-import { lastSmsCode } from './login';
+import type { MockFamily, MockRequest } from '../core.ts';
+import { fail, isMockResponse, page, pageByNumber, print } from '../core.ts';
+import { pic } from '../pictures.ts';
+import {
+  CATEGORIES,
+  CLAIM_DETAILS,
+  EXTRA_DONATION,
+  START_CART,
+  type SeedClaimDetail,
+} from '../seed/claim.ts';
+import type { SeedDonationGoods } from '../seed/goods.ts';
+import { withSession } from '../session.ts';
+import { addPoints, getUser } from '../users.ts';
+import { takeCoupon, usableCoupons } from './coupons.ts';
+import { catalogue } from './goods.ts';
+import { addStagedClaimOrder } from './orders.ts';
+import { lastSmsCode } from './login.ts';
 
 interface Sku {
   id: number;

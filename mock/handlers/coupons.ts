@@ -1,7 +1,7 @@
-import type { MockFamily } from '../core';
-import { fail } from '../core';
-import { COUPONS, HELD, type SeedCoupon } from '../seed/coupons';
-import { DEMO_USER_ID, withSession } from '../session';
+import type { MockFamily } from '../core.ts';
+import { fail } from '../core.ts';
+import { COUPONS, HELD, type SeedCoupon } from '../seed/coupons.ts';
+import { DEMO_USER_ID, withSession } from '../session.ts';
 
 /** The coupons each user holds: coupon id -> "unused" or "used". */
 const held = new Map<number, Map<number, string>>();

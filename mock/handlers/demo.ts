@@ -2,7 +2,7 @@
  * The sample server of the demo pages' own request client: the repository search and the sample
  * user, in that client's envelope {code, message, data} where code 0 means success.
  */
-import { json, type MockFamily, type MockResponse } from '../core';
+import { json, type MockFamily, type MockResponse } from '../core.ts';
 
 const WORDS = [
   'charity',

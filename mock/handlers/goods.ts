@@ -1,7 +1,7 @@
-import type { MockFamily } from '../core';
-import { page, pageByNumber } from '../core';
-import { pic } from '../pictures';
-import { DONATION, hints, MALL, type SeedDonationGoods, type SeedMallGoods } from '../seed/goods';
+import type { MockFamily } from '../core.ts';
+import { page, pageByNumber } from '../core.ts';
+import { pic } from '../pictures.ts';
+import { DONATION, hints, MALL, type SeedDonationGoods, type SeedMallGoods } from '../seed/goods.ts';
 
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2026, 10, 2, 2, 0, 0);

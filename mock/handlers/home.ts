@@ -1,8 +1,8 @@
-import type { MockFamily, MockRequest } from '../core';
-import { pageByNumber } from '../core';
-import { DEMO_USER_ID, sessionUser, withSession } from '../session';
-import { RECEIVED } from '../seed/home';
-import { addPoints, getUser } from '../users';
+import type { MockFamily, MockRequest } from '../core.ts';
+import { pageByNumber } from '../core.ts';
+import { DEMO_USER_ID, sessionUser, withSession } from '../session.ts';
+import { RECEIVED } from '../seed/home.ts';
+import { addPoints, getUser } from '../users.ts';
 
 function receivedShows() {
   return RECEIVED.map(([receiver, timeDisplay, title], i) => ({

@@ -1,7 +1,7 @@
-import type { MockFamily } from '../core';
-import { fail, print } from '../core';
-import { createSession, DEMO_USER_ID } from '../session';
-import { getUser } from '../users';
+import type { MockFamily } from '../core.ts';
+import { fail, print } from '../core.ts';
+import { createSession, DEMO_USER_ID } from '../session.ts';
+import { getUser } from '../users.ts';
 
 /** SMS codes sent, by phone number; tests read them through /__mock/sms. */
 const codes = new Map<string, string>();

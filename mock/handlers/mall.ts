@@ -1,10 +1,10 @@
-import type { MockFamily } from '../core';
-import { fail, pageByNumber } from '../core';
-import { pic } from '../pictures';
-import { skusOf } from '../seed/cart';
-import type { SeedMallGoods } from '../seed/goods';
-import { CATEGORIES, feedGoods, RESTRICTED, STORE } from '../seed/mall';
-import { catalogue, mallListRecord } from './goods';
+import type { MockFamily } from '../core.ts';
+import { fail, pageByNumber } from '../core.ts';
+import { pic } from '../pictures.ts';
+import { skusOf } from '../seed/cart.ts';
+import type { SeedMallGoods } from '../seed/goods.ts';
+import { CATEGORIES, feedGoods, RESTRICTED, STORE } from '../seed/mall.ts';
+import { catalogue, mallListRecord } from './goods.ts';
 
 const ids = (from: number) => catalogue.mall.filter((g) => g.id >= from);
 const records = (p: { total: number; list: SeedMallGoods[] }) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createMockPlatform } from '../platform';
-import { DEMO_TOKEN, DEMO_USER_ID } from '../session';
-import { addStagedClaimOrder, addStagedMallOrder, settleWeChatPayment } from './orders';
+import { createMockPlatform } from '../platform.ts';
+import { DEMO_TOKEN, DEMO_USER_ID } from '../session.ts';
+import { addStagedClaimOrder, addStagedMallOrder, settleWeChatPayment } from './orders.ts';
 
 type Envelope = { code: number; message: string; value: never };
 

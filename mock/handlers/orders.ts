@@ -7,9 +7,9 @@
  * A payment is settled when the WeChat stand-in reports it ("POST __wechat/pay/notify", the
  * stand-in's counterpart of WeChat's server notice), so a cancelled payment leaves the order unpaid.
  */
-import type { MockFamily, MockRequest } from '../core';
-import { fail, ok, pageByNumber, print } from '../core';
-import { DEMO_USER_ID, withSession } from '../session';
+import type { MockFamily, MockRequest } from '../core.ts';
+import { fail, ok, pageByNumber, print } from '../core.ts';
+import { DEMO_USER_ID, withSession } from '../session.ts';
 import {
   CARRIERS,
   CLAIM_ORDERS,
@@ -20,7 +20,7 @@ import {
   type ClaimLineSeed,
   type MallLineSeed,
   type SeedAddress,
-} from '../seed/orders';
+} from '../seed/orders.ts';
 
 export type OrderStatus = 'noPayment' | 'hasPayment' | 'transport' | 'received' | 'closeOrder';
 /** A mall line's after-sale state. */

@@ -1,6 +1,6 @@
-import type { MockFamily } from '../core';
-import { fail } from '../core';
-import { groups } from '../seed/pictures';
+import type { MockFamily } from '../core.ts';
+import { fail } from '../core.ts';
+import { groups } from '../seed/pictures.ts';
 
 export const picturesFamily: MockFamily = {
   name: 'pictures',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMockPlatform } from '../platform';
-import { DEMO_TOKEN } from '../session';
+import { createMockPlatform } from '../platform.ts';
+import { DEMO_TOKEN } from '../session.ts';
 
 function client(scenario = 'default') {
   const p = createMockPlatform();

@@ -1,8 +1,8 @@
-import type { MockFamily, MockRequest } from '../core';
-import { fail, print } from '../core';
-import { DEMO_USER_ID } from '../session';
-import { LEVELS, SIGN_IN_AWARD, TASKS, type TaskSeed } from '../seed/tasks';
-import { addActivity, addPoints, withSessionUser, type DemoUser } from '../users';
+import type { MockFamily, MockRequest } from '../core.ts';
+import { fail, print } from '../core.ts';
+import { DEMO_USER_ID } from '../session.ts';
+import { LEVELS, SIGN_IN_AWARD, TASKS, type TaskSeed } from '../seed/tasks.ts';
+import { addActivity, addPoints, withSessionUser, type DemoUser } from '../users.ts';
 
 /**
  * Love tasks, today's activity levels, the seven-day sign-in cycle and the lucky draw.

@@ -1,5 +1,5 @@
-import type { MockFile } from '../core';
-import { fail, ok, type MockResponse } from '../core';
+import type { MockFile } from '../core.ts';
+import { fail, ok, type MockResponse } from '../core.ts';
 
 /** Uploaded pictures, kept in memory and served back under /pic/files/. */
 const files = new Map<string, MockFile>();

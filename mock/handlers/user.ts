@@ -1,10 +1,10 @@
-import type { MockFamily, MockRequest } from '../core';
-import { fail, pageByNumber } from '../core';
-import { ADDRESSES, MONEY_RECORDS, PAST_COUPONS, SHARE_RECORDS } from '../seed/user';
-import { DEMO_USER_ID } from '../session';
-import { withSessionUser, type DemoUser } from '../users';
-import { heldCoupons } from './coupons';
-import { issueSmsCode, PHONE, takeSmsCode } from './login';
+import type { MockFamily, MockRequest } from '../core.ts';
+import { fail, pageByNumber } from '../core.ts';
+import { ADDRESSES, MONEY_RECORDS, PAST_COUPONS, SHARE_RECORDS } from '../seed/user.ts';
+import { DEMO_USER_ID } from '../session.ts';
+import { withSessionUser, type DemoUser } from '../users.ts';
+import { heldCoupons } from './coupons.ts';
+import { issueSmsCode, PHONE, takeSmsCode } from './login.ts';
 
 /**
  * The user centre: the profile and its phone and e-mail binding, the certification state, money,

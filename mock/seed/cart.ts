@@ -1,5 +1,5 @@
 /** The SKUs of the mall goods and the demo user's cart (prices in fen, love points in hundredths). */
-import type { SeedMallGoods } from './goods';
+import type { SeedMallGoods } from './goods.ts';
 
 /** One SKU of a mall goods as the cart and the staging read it. */
 export interface SeedSku {

@@ -1,6 +1,6 @@
 /** The mall's own demo data: its categories and the goods that fill the home feed beyond the catalogue. */
-import { pic } from '../pictures';
-import type { SeedMallGoods } from './goods';
+import { pic } from '../pictures.ts';
+import type { SeedMallGoods } from './goods.ts';
 
 export interface SeedCategory {
   id: number;

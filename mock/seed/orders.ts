@@ -1,5 +1,5 @@
 /** The demo user's orders: mall and claim orders in every state, their parcels, refunds and traces. */
-import { pic } from '../pictures';
+import { pic } from '../pictures.ts';
 
 export interface SeedAddress {
   receiver: string;

@@ -1,4 +1,4 @@
-import { pic } from '../pictures';
+import { pic } from '../pictures.ts';
 
 /** The picture groups (banners, notices, QR codes) by the name the app asks for. */
 interface Banner {

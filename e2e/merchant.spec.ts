@@ -194,3 +194,70 @@ test('the ranking page switches modes; the audit result page enters the home fra
   await page.goBack();
   await expect(page.getByText('恭喜，店铺资料审核成功')).toHaveCount(0);
 });
+
+test('the goods page menus: a goods type, the add menu replaced by the edit page, a row to edit', async ({
+  page,
+}) => {
+  const top = await open(page, '/goods');
+  await top.getByTestId('goods-sort-header').click();
+  const menu = page.getByTestId('goods-sort-menu');
+  await menu.getByRole('option', { name: /饮料/ }).click();
+  await expect(page.getByText('选择分类: 饮料')).toBeVisible();
+  await expect(menu).toBeHidden();
+  await expect(top.getByTestId('goods-sort-header')).toHaveText('饮料');
+  await top.getByTestId('goods-sort-header').click();
+  await expect(menu.getByRole('option', { selected: true })).toHaveText('饮料(2)');
+  await page.goBack();
+
+  await top.getByTestId('add').click();
+  await page.getByRole('button', { name: '添加商品' }).last().click();
+  await expect(topPage(page).getByRole('heading', { name: '添加商品' })).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByTestId('merchant-goods-page')).toBeVisible();
+
+  await top.getByTestId('add').click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+  const scan = page.getByTestId('scan-sheet');
+  await expect(scan).toBeVisible();
+  await scan.getByRole('button', { name: '取消' }).click();
+  await expect(topPage(page).getByPlaceholder('选填').first()).toHaveValue('');
+  await page.goBack();
+
+  const list0 = top.getByTestId('goods-list-0');
+  await list0.getByTestId('goods_menu_item_0').click();
+  await list0.getByTestId('goods_operation_item_0').click();
+  await expect(page.getByText('下架', { exact: true }).last()).toBeVisible();
+  await list0.getByTestId('goods_edit_item_0').click();
+  await expect(topPage(page).getByRole('heading', { name: '编辑商品' })).toBeVisible();
+});
+
+test('a waiting tab loads its further pages at its end, then says there are no more', async ({ page }) => {
+  const top = await open(page, '/goods');
+  await top.getByTestId('goods-tab-1').click();
+  const list1 = top.getByTestId('goods-list-1');
+  await expect(list1.getByTestId(/^goods-row-/)).toHaveCount(10);
+  await list1.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return list1.getByText('没有了呦~').count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  await expect(list1.getByTestId(/^goods-row-/)).toHaveCount(30);
+  await expect(top.getByTestId('goods-tab-1')).toHaveText('待售 (30件)');
+});
+
+test('the order detail asks before dialling the customer', async ({ page }) => {
+  const top = await open(page, '/order/info');
+  await expect(top.getByText('暂未接单')).toBeVisible();
+  await expect(top.getByTestId('order-line-1')).not.toContainText('抵扣2.50元');
+  await expect(top.getByTestId('order-line-0')).toContainText('抵扣2.50元');
+  await top.getByRole('button', { name: '拨打电话' }).click();
+  const dialog = page.getByTestId('dial-dialog');
+  await expect(dialog).toContainText('是否拨打：13812345678 ?');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+});

@@ -39,7 +39,11 @@ describe('openRegionPicker', () => {
     await waitFor(() => expect(selected(columns()[1])).toBe('杭州市'));
     expect(within(columns()[1]).queryByText('深圳市')).toBeNull();
     expect(within(columns()[2]).getByText('西湖区')).toBeInTheDocument();
+    // the new city's first district is in place before another district is tapped
+    await waitFor(() => expect(selected(columns()[2])).toBe('上城区'));
     tapItem(columns()[2], '西湖区');
+    // the wheel settles on the tapped item before "确定" reads it
+    await waitFor(() => expect(selected(columns()[2])).toBe('西湖区'));
     await user.click(screen.getByRole('button', { name: '确定' }));
 
     const choice = await result;

@@ -145,3 +145,26 @@ test('a claim without love points shows the insufficient-points dialog and stage
   await expect(page).toHaveURL(/\/home$/);
   expect(stagings()).toBe(0);
 });
+
+test("the charity tab's code is not loaded with the start: it arrives when the tab is first shown", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  const holdsTab = async (urls: string[]) => {
+    for (const u of urls)
+      if ((await (await page.request.get(u)).text()).includes('free-mall-page')) return true;
+    return false;
+  };
+  await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
+  await page.goto('/home');
+  await expect(page.getByTestId('charity-claim-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const atStart = scripts.length;
+  expect(await holdsTab(scripts)).toBe(false);
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('free-mall-page')).toBeVisible();
+  expect(await holdsTab(scripts.slice(atStart))).toBe(true);
+});

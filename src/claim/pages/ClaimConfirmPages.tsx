@@ -9,6 +9,7 @@ import { pushNamedRoute, showOverlay, useOnTop, useRoute, useRouteLogic } from '
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type AddressEntity } from '@/entity';
+import { LatestGate } from '@/net';
 import { openBindWeChatPage } from '@/login';
 import { ClaimGoodsRow } from '../components/CharityGoodsCard';
 import {
@@ -97,11 +98,15 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
   }));
   useEffect(() => () => clearTimeout(gate.timer), [gate]);
 
+  const [loads] = useState(() => new LatestGate());
   const loadPageData = async () => {
+    const isLatest = loads.begin('page');
     void addresses.loadDefaultAddress();
     await addresses.loadAddressList();
     source.recompute();
     const result = await detail.charityGoods.loadUsableCoupons('points');
+    // an older load's coupons never replace a newer one's
+    if (!isLatest()) return;
     result.fold(
       () => undefined,
       (res) => {

@@ -23,6 +23,8 @@ test('both books list their orders by status tab', async ({ page }) => {
   await tabTitle(page, '代付款').click();
   const legal = tab(page, 1).getByTestId('claim-order-item').filter({ hasText: '法律援助咨询服务' });
   await expect(legal.getByRole('button')).toHaveText(['查看联系方式', '付款']);
+  await legal.getByRole('button', { name: '查看联系方式' }).click();
+  await expect(page.getByTestId('legal-aid-dialog')).toContainText('添加律师为好友');
 });
 
 test('paying a pending order moves it to 待发货 and shows the success dialog; a stale tab shows it gone', async ({

@@ -1,2 +1,4 @@
-/** The legal-aid contact of a claim card ("查看联系方式"): the claims feature's dialog. */
-export function showLegalAidContact(): void {}
+/** The legal-aid contact of a claim card ("查看联系方式"): the claims feature's dialog, loaded on the tap. */
+export function showLegalAidContact(): Promise<unknown> {
+  return import('@/claim').then((m) => m.showLegalAidSubmittedDialog());
+}

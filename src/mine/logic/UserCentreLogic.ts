@@ -54,15 +54,18 @@ export class UserCentreLogic extends BaseLogic {
   }
 
   /**
-   * The mine page's reloads: points on a `PointsChangedEvent`, everything on a log-in or log-out.
-   * Returns the cancel, for the page to end the subscriptions with itself.
+   * The mine page's reloads on a `PointsChangedEvent` (a reward, a tap on the mine tab) and on a
+   * log-in or log-out, which `onLoginChange` also hears. Returns the cancel, so the subscriptions
+   * end with the page.
    */
-  followAccountEvents(): () => void {
+  followAccountEvents(onLoginChange?: () => void): () => void {
     const points = eventBus().on(PointsChangedEvent, () => {
       if (!this.isDisposed) void this.loadMinePage();
     });
     const login = eventBus().on(LoginStateChangedEvent, () => {
-      if (!this.isDisposed) void this.loadMinePage();
+      if (this.isDisposed) return;
+      onLoginChange?.();
+      void this.loadMinePage();
     });
     return () => {
       points.cancel();

@@ -115,9 +115,7 @@ export const couponValueText = (c: MyCouponEntity): string => String(Math.trunc(
 /** "满100.00元使用" for money, "满50爱心使用" for love points. */
 export function couponConditionText(c: MyCouponEntity): string {
   const condition = c.condition ?? 0;
-  return isMoneyCoupon(c)
-    ? `满${twoDecimals(condition)}元使用`
-    : `满${Math.trunc(condition / 100)}爱心使用`;
+  return isMoneyCoupon(c) ? `满${twoDecimals(condition)}元使用` : `满${Math.trunc(condition / 100)}爱心使用`;
 }
 
 export interface MessageRow {
@@ -136,7 +134,8 @@ export interface MessageCard {
 /** Shown for a value the message does not carry. */
 export const MISSING = '暂无';
 
-const orText = (v: string | null | undefined, fallback = MISSING) => (v === null || v === undefined ? fallback : v);
+const orText = (v: string | null | undefined, fallback = MISSING) =>
+  v === null || v === undefined ? fallback : v;
 
 /** The card of a message by its type; null for a type the app does not know. */
 export function messageCardOf(m: MessageEntity): MessageCard | null {
@@ -147,19 +146,31 @@ export function messageCardOf(m: MessageEntity): MessageCard | null {
     case 'transport':
       return {
         title: '订单发货通知',
-        rows: [goods, { label: '物流公司:', value: orText(c?.codeCn) }, { label: '快递单号:', value: orText(c?.trackingNumber) }],
+        rows: [
+          goods,
+          { label: '物流公司:', value: orText(c?.codeCn) },
+          { label: '快递单号:', value: orText(c?.trackingNumber) },
+        ],
         opens: 'order',
       };
     case 'hasPayment':
       return {
         title: '支付成功通知',
-        rows: [goods, { label: '支付金额:', value: orText(amount) }, { label: '订单编号:', value: orText(c?.orderNo), twoLines: true }],
+        rows: [
+          goods,
+          { label: '支付金额:', value: orText(amount) },
+          { label: '订单编号:', value: orText(c?.orderNo), twoLines: true },
+        ],
         opens: 'order',
       };
     case 'rejected':
       return {
         title: '退款失败通知',
-        rows: [goods, { label: '退款金额:', value: orText(amount) }, { label: '失败原因:', value: orText(m.remark) }],
+        rows: [
+          goods,
+          { label: '退款金额:', value: orText(amount) },
+          { label: '失败原因:', value: orText(m.remark) },
+        ],
         opens: 'order',
       };
     case 'refunded':
@@ -177,7 +188,10 @@ export function messageCardOf(m: MessageEntity): MessageCard | null {
         title: '签到成功通知',
         rows: [
           { label: '签到天数:', value: String(c?.days ?? 1) },
-          { label: '签到奖励:', value: c?.reward === null || c?.reward === undefined ? MISSING : `${twoDecimals(c.reward)}爱心值` },
+          {
+            label: '签到奖励:',
+            value: c?.reward === null || c?.reward === undefined ? MISSING : `${twoDecimals(c.reward)}爱心值`,
+          },
           { label: '温馨提示:', value: orText(m.remark) },
         ],
         opens: null,
@@ -185,19 +199,28 @@ export function messageCardOf(m: MessageEntity): MessageCard | null {
     case 'certing':
       return {
         title: '申请审核通知',
-        rows: [{ label: '认证标签:', value: orText(c?.tags) }, { label: '申请时间:', value: orText(c?.time) }],
+        rows: [
+          { label: '认证标签:', value: orText(c?.tags) },
+          { label: '申请时间:', value: orText(c?.time) },
+        ],
         opens: null,
       };
     case 'certed':
       return {
         title: '申请成功通知',
-        rows: [{ label: '认证标签:', value: orText(c?.tags) }, { label: '通过时间:', value: orText(c?.time) }],
+        rows: [
+          { label: '认证标签:', value: orText(c?.tags) },
+          { label: '通过时间:', value: orText(c?.time) },
+        ],
         opens: null,
       };
     case 'certFail':
       return {
         title: '认证失败通知',
-        rows: [{ label: '认证标签:', value: orText(c?.tags), twoLines: true }, { label: '失败原因:', value: orText(m.remark) }],
+        rows: [
+          { label: '认证标签:', value: orText(c?.tags), twoLines: true },
+          { label: '失败原因:', value: orText(m.remark) },
+        ],
         opens: 'certify',
       };
     default:

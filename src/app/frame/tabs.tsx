@@ -52,8 +52,8 @@ export const homeTabs: HomeTab[] = [
   },
   {
     title: '个人中心',
-    page: placeholder('MinePage'),
-    setup: undefined, // MinePage: put UserCentreLogic
+    // the page puts the frame's UserCentreLogic itself, so the user centre loads with the tab
+    page: lazyPage(() => import('@/mine').then((m) => m.MinePage)),
     icon: '/assets/images/home/ic_user_profile_unselected.png',
   },
 ];

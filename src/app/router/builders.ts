@@ -41,12 +41,7 @@ export const putAddressLogic: Builder = (ctx) =>
   Promise.all([import('@/core/registry'), import('@/mall'), import('@/mine/entry')]).then(
     ([core, mall, mine]) => {
       const cart = core.registry.find(mall.CartLogic, { owner: ctx.owner });
-      // until the cart logic holds the app's address repository, the first address page makes one
-      const held: unknown = Reflect.get(cart, 'addressRepository');
-      mine.putAddressLogic(
-        ctx.owner,
-        held instanceof mine.AddressRepository ? held : new mine.AddressRepository(),
-      );
+      mine.putAddressLogic(ctx.owner, cart.addressRepository);
     },
   );
 /** put a new CharityGoodsDetailLogic */

@@ -5,7 +5,7 @@
  *   export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
  * A line serves both routers where a path is in both.
  */
-import { lazyPage } from '@/common/navigation';
+import { lazyModule, lazyPage } from '@/common/navigation';
 
 const placeholder = (name: string) =>
   lazyPage(() => import('./Placeholder').then((m) => m.placeholderFor(name)));
@@ -54,15 +54,16 @@ export const RefundDetailPage = lazyPage(() => import('@/order').then((m) => m.R
 export const MallLogisticsPage = lazyPage(() => import('@/order').then((m) => m.MallLogisticsPage));
 export const ClaimLogisticsPage = lazyPage(() => import('@/order').then((m) => m.ClaimLogisticsPage));
 // user centre
-export const AddressEditPage = placeholder('AddressEditPage');
-export const AddressSelectPage = placeholder('AddressSelectPage');
-export const ServiceReminderPage = placeholder('ServiceReminderPage');
-export const LovePointRecordsPage = placeholder('LovePointRecordsPage');
-export const MyMoneyPage = placeholder('MyMoneyPage');
-export const PromotionDetailPage = placeholder('PromotionDetailPage');
-export const PersonalInfoPage = placeholder('PersonalInfoPage');
-export const SystemSettingsPage = placeholder('SystemSettingsPage');
-export const MyCouponsPage = placeholder('MyCouponsPage');
+const mineModule = lazyModule(() => import('@/mine'));
+export const AddressEditPage = lazyPage(() => mineModule.load().then((m) => m.AddressEditPage));
+export const AddressSelectPage = lazyPage(() => mineModule.load().then((m) => m.AddressSelectPage));
+export const ServiceReminderPage = lazyPage(() => mineModule.load().then((m) => m.ServiceReminderPage));
+export const LovePointRecordsPage = lazyPage(() => mineModule.load().then((m) => m.LovePointRecordsPage));
+export const MyMoneyPage = lazyPage(() => mineModule.load().then((m) => m.MyMoneyPage));
+export const PromotionDetailPage = lazyPage(() => mineModule.load().then((m) => m.PromotionDetailPage));
+export const PersonalInfoPage = lazyPage(() => mineModule.load().then((m) => m.PersonalInfoPage));
+export const SystemSettingsPage = lazyPage(() => mineModule.load().then((m) => m.SystemSettingsPage));
+export const MyCouponsPage = lazyPage(() => mineModule.load().then((m) => m.MyCouponsPage));
 // merchant tools and demo pages
 export const MerchantGoodsPage = lazyPage(() => import('@/merchant').then((m) => m.MerchantGoodsPage));
 export const GoodsEditPage = lazyPage(() => import('@/merchant').then((m) => m.GoodsEditPage));

@@ -126,7 +126,13 @@ export function BindPhoneDialog({ close }: { close: () => void }) {
     <Box testId="bind-phone-dialog">
       <h2 className={styles.title}>绑定手机号码</h2>
       <Field label="手机号" hint="请输入你的手机号" value={phone} onChange={setPhone} type="tel" />
-      <CodeLine logic={logic} code={code} onCode={setCode} onSend={() => void logic.send(phone)} height={40} />
+      <CodeLine
+        logic={logic}
+        code={code}
+        onCode={setCode}
+        onSend={() => void logic.send(phone)}
+        height={40}
+      />
       <Buttons onConfirm={() => void confirm()} />
     </Box>
   );
@@ -152,7 +158,9 @@ export function BindEmailDialog() {
 }
 
 export const showVerifyOldPhoneDialog = (phone: string) =>
-  showOverlay<void>((close) => <VerifyOldPhoneDialog phone={phone} close={() => close()} />, { kind: 'dialog' });
+  showOverlay<void>((close) => <VerifyOldPhoneDialog phone={phone} close={() => close()} />, {
+    kind: 'dialog',
+  });
 export const showBindPhoneDialog = () =>
   showOverlay<void>((close) => <BindPhoneDialog close={() => close()} />, { kind: 'dialog' });
 export const showBindEmailDialog = () => showOverlay<void>(() => <BindEmailDialog />, { kind: 'dialog' });

@@ -7,7 +7,11 @@ import { findUserCentreLogic } from '../logic/UserCentreLogic';
 import styles from './dialogs.module.css';
 
 /** "禾苗客服官方二维码": the customer-service WeChat QR picture, the platform's when it has loaded. */
-export const CustomerServiceDialog = observer(function CustomerServiceDialog({ close }: { close: () => void }) {
+export const CustomerServiceDialog = observer(function CustomerServiceDialog({
+  close,
+}: {
+  close: () => void;
+}) {
   const { entryId } = useRoute();
   const [logic] = useState(() => findUserCentreLogic(entryId));
   const pictures = logic.showPictureRepository.pictures;

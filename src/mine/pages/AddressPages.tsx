@@ -19,7 +19,8 @@ import type { AddressEntity } from '@/entity';
 import { AddressLogic, regionTextOf, type RegionNames } from '../logic/AddressLogic';
 import styles from './address.module.css';
 
-const sameAddress = (a: AddressEntity | null, b: AddressEntity) => a !== null && String(a.id) === String(b.id);
+const sameAddress = (a: AddressEntity | null, b: AddressEntity) =>
+  a !== null && String(a.id) === String(b.id);
 
 export const AddressCard = observer(function AddressCard({
   address,
@@ -104,7 +105,9 @@ export const AddressEditPage = observer(function AddressEditPage() {
   const repo = logic.addressRepository;
   const { query } = useRoute();
   const id = query.id;
-  const [original, setOriginal] = useState<AddressEntity | null>(() => (id ? (repo.findById(id) ?? null) : null));
+  const [original, setOriginal] = useState<AddressEntity | null>(() =>
+    id ? (repo.findById(id) ?? null) : null,
+  );
   const [receiver, setReceiver] = useState(original?.receiver ?? '');
   const [phone, setPhone] = useState(original?.phone ?? '');
   const [detail, setDetail] = useState(original?.address ?? '');
@@ -157,7 +160,11 @@ export const AddressEditPage = observer(function AddressEditPage() {
       <div className={styles.form}>
         <label className={styles.field}>
           <span>收货人姓名</span>
-          <input value={receiver} placeholder="请输入收货人姓名" onChange={(e) => typed(setReceiver)(e.target.value)} />
+          <input
+            value={receiver}
+            placeholder="请输入收货人姓名"
+            onChange={(e) => typed(setReceiver)(e.target.value)}
+          />
         </label>
         <label className={styles.field}>
           <span>手机号码</span>
@@ -169,9 +176,20 @@ export const AddressEditPage = observer(function AddressEditPage() {
             onChange={(e) => typed(setPhone)(e.target.value)}
           />
         </label>
-        <button type="button" className={styles.field} onClick={() => void pickRegion()} data-testid="pick-region">
+        <button
+          type="button"
+          className={styles.field}
+          onClick={() => void pickRegion()}
+          data-testid="pick-region"
+        >
           <span>所在地区</span>
-          <input readOnly tabIndex={-1} value={regionShown} placeholder="请选择省/市/区" aria-label="所在地区" />
+          <input
+            readOnly
+            tabIndex={-1}
+            value={regionShown}
+            placeholder="请选择省/市/区"
+            aria-label="所在地区"
+          />
           <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={6} height={10} />
         </button>
         <label className={styles.field}>

@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { hasSession, openWebPage, pushNamedRoute, requireSession, useOnTop, useRoute } from '@/common/navigation';
+import {
+  hasSession,
+  openWebPage,
+  pushNamedRoute,
+  requireSession,
+  useOnTop,
+  useRoute,
+} from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { isIOS } from '@/platform/os';
 import { showCustomerServiceDialog } from '../dialogs/CustomerServiceDialog';
@@ -62,14 +69,24 @@ const Header = observer(function Header({ logic, loggedIn }: { logic: UserCentre
 const Counters = observer(function Counters({ logic }: { logic: UserCentreLogic }) {
   const repo = logic.userRepository;
   const counters = [
-    { caption: '我的爱心/颗', value: twoDecimals(repo.lovePoints?.points), tap: () => void pushNamedRoute('/myPointslist') },
+    {
+      caption: '我的爱心/颗',
+      value: twoDecimals(repo.lovePoints?.points),
+      tap: () => void pushNamedRoute('/myPointslist'),
+    },
     { caption: '今日爱心/颗', value: twoDecimals(repo.todayPoints), tap: undefined },
     { caption: '我的优惠券/张', value: `${repo.myCoupons.length}张`, tap: withSession('/disCountDoupon') },
   ];
   return (
     <div className={styles.counters}>
       {counters.map((c) => (
-        <button key={c.caption} type="button" className={styles.counter} onClick={c.tap} data-testid="mine-counter">
+        <button
+          key={c.caption}
+          type="button"
+          className={styles.counter}
+          onClick={c.tap}
+          data-testid="mine-counter"
+        >
           <div className={styles.counterValue}>{c.value}</div>
           <div className={styles.counterCaption}>{c.caption}</div>
         </button>
@@ -86,7 +103,12 @@ const TILES = [
     icon: 'assets/images/mine/ic_promotion.png',
     tap: () => void pushNamedRoute('/myTuiguangDetail'),
   },
-  { title: '领券中心', sub: '领取得福利', icon: 'assets/images/mine/discountCoupon.png', tap: withSession('/disCountCenter') },
+  {
+    title: '领券中心',
+    sub: '领取得福利',
+    icon: 'assets/images/mine/discountCoupon.png',
+    tap: withSession('/disCountCenter'),
+  },
 ];
 
 function OrdersCard() {

@@ -51,7 +51,11 @@ export function CouponTicket({ coupon: c }: { coupon: MyCouponEntity }) {
         }}
       >
         <div style={{ fontSize: 22, fontWeight: 'bold', display: 'flex', alignItems: 'center', gap: 2 }}>
-          {isMoneyCoupon(c) ? '¥' : <AssetImageBox path="assets/images/mine/lovePoint_white.png" width={16} height={16} />}
+          {isMoneyCoupon(c) ? (
+            '¥'
+          ) : (
+            <AssetImageBox path="assets/images/mine/lovePoint_white.png" width={16} height={16} />
+          )}
           <span data-testid="coupon-value">{couponValueText(c)}</span>
         </div>
         <div style={{ fontSize: 11 }} data-testid="coupon-condition">

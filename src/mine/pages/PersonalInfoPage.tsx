@@ -46,7 +46,12 @@ function BindButton({ onTap, label }: { onTap: () => void; label: string }) {
 
 function ValueButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className={`${styles.plain} ${styles.rowValue}`} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={`${styles.plain} ${styles.rowValue}`}
+      onClick={onTap}
+      data-testid={testId}
+    >
       {text}
       <Arrow />
     </button>
@@ -60,14 +65,22 @@ const Contacts = observer(function Contacts({ logic }: { logic: UserCentreLogic 
     <div className={styles.group}>
       <Row label="手机号" testId="profile-phone">
         {hasPhone(user) ? (
-          <ValueButton text={phone} onTap={() => void showVerifyOldPhoneDialog(phone)} testId="change-phone" />
+          <ValueButton
+            text={phone}
+            onTap={() => void showVerifyOldPhoneDialog(phone)}
+            testId="change-phone"
+          />
         ) : (
           <BindButton onTap={() => void showBindPhoneDialog()} label="绑定手机号" />
         )}
       </Row>
       <Row label="邮箱" testId="profile-email">
         {hasEmail(user) ? (
-          <ValueButton text={user?.email ?? ''} onTap={() => void showBindEmailDialog()} testId="change-email" />
+          <ValueButton
+            text={user?.email ?? ''}
+            onTap={() => void showBindEmailDialog()}
+            testId="change-email"
+          />
         ) : (
           <BindButton onTap={() => void showBindEmailDialog()} label="绑定邮箱" />
         )}
@@ -103,7 +116,12 @@ const Certification = observer(function Certification({ logic }: { logic: UserCe
       <Row label="姓名">{repo.userInfo?.nickname ?? ABSENT}</Row>
       <Row label="认证状态">
         <span style={{ color: GREEN }}>已认证</span>
-        <button type="button" className={`${styles.plain} ${styles.rowValue}`} style={{ color: LIGHT_GREY }} onClick={openRules}>
+        <button
+          type="button"
+          className={`${styles.plain} ${styles.rowValue}`}
+          style={{ color: LIGHT_GREY }}
+          onClick={openRules}
+        >
           重新认证
           <Arrow />
         </button>

@@ -17,12 +17,17 @@ const COLUMN = { width: 60, textAlign: 'center' as const, flex: 'none' };
 
 export function ShareRecordRow({ record }: { record: ShareRecordEntity }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', background: '#fff' }} data-testid="share-row">
+    <div
+      style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', background: '#fff' }}
+      data-testid="share-row"
+    >
       <div style={{ width: '40vw', minWidth: 0 }}>
         <div className={styles.twoLines} style={{ fontWeight: 'bold', color: '#000', fontSize: 13 }}>
           {record.title ?? ''}
         </div>
-        <div style={{ display: 'flex', gap: 6, fontSize: 10, fontWeight: 'bold', color: '#999', marginTop: 4 }}>
+        <div
+          style={{ display: 'flex', gap: 6, fontSize: 10, fontWeight: 'bold', color: '#999', marginTop: 4 }}
+        >
           <span>{record.createDisplay ?? ''}</span>
           <span>{record.nickName ?? ''}</span>
           <span>{record.status ?? ''}</span>
@@ -40,7 +45,13 @@ const Header = observer(function Header({ logic }: { logic: UserCentreLogic }) {
   const repo = logic.userRepository;
   const user = repo.userInfo;
   return (
-    <div style={{ backgroundImage: 'url(/assets/images/mine/tuiGuangBgImg_blue.png)', backgroundSize: 'cover', padding: 12 }}>
+    <div
+      style={{
+        backgroundImage: 'url(/assets/images/mine/tuiGuangBgImg_blue.png)',
+        backgroundSize: 'cover',
+        padding: 12,
+      }}
+    >
       <div
         style={{
           display: 'flex',
@@ -59,12 +70,30 @@ const Header = observer(function Header({ logic }: { logic: UserCentreLogic }) {
         )}
         <span style={{ fontWeight: 'bold' }}>{user?.nickname ?? ''}</span>
         <span className={styles.spacer} />
-        <span style={{ background: '#fff', borderRadius: 12, padding: '2px 10px', display: 'flex', gap: 4, alignItems: 'center', fontSize: 12 }}>
+        <span
+          style={{
+            background: '#fff',
+            borderRadius: 12,
+            padding: '2px 10px',
+            display: 'flex',
+            gap: 4,
+            alignItems: 'center',
+            fontSize: 12,
+          }}
+        >
           <AssetImageBox path="assets/images/mine/money_yellow.png" width={14} height={14} />
           推广赚钱
         </span>
       </div>
-      <div style={{ display: 'flex', background: 'rgba(255,255,255,0.9)', borderRadius: 8, marginTop: 10, padding: '12px 0' }}>
+      <div
+        style={{
+          display: 'flex',
+          background: 'rgba(255,255,255,0.9)',
+          borderRadius: 8,
+          marginTop: 10,
+          padding: '12px 0',
+        }}
+      >
         {[
           { label: '已结算', value: repo.shareMoney?.settled ?? 0 },
           { label: '结算中', value: repo.shareMoney?.settling ?? 0 },
@@ -123,12 +152,25 @@ export function PromotionDetailPage() {
           <b>推广记录</b>
           <AssetImageBox path="assets/images/mine/questionRemark.png" width={14} height={14} />
           <span className={styles.spacer} />
-          <button ref={filterButton} type="button" className={styles.seeAll} onClick={() => void openFilter()}>
+          <button
+            ref={filterButton}
+            type="button"
+            className={styles.seeAll}
+            onClick={() => void openFilter()}
+          >
             {filter === '全部' ? '全部类型' : filter}
             <AssetImageBox path="assets/images/mine/arrow_down.png" width={10} height={6} />
           </button>
         </div>
-        <div style={{ display: 'flex', padding: '8px 12px', fontWeight: 'bold', fontSize: 13, borderTop: '1px solid #ecedee' }}>
+        <div
+          style={{
+            display: 'flex',
+            padding: '8px 12px',
+            fontWeight: 'bold',
+            fontSize: 13,
+            borderTop: '1px solid #ecedee',
+          }}
+        >
           <span>推广商品名</span>
           <span className={styles.spacer} />
           <span style={COLUMN}>原价</span>

@@ -145,7 +145,11 @@ export function LovePointRecordsPage() {
   const logic = useUserLogic();
   useOnTop(() => void logic.userRepository.refreshLovePointRecords());
   return (
-    <div className={styles.page} data-testid="points-page" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      className={styles.page}
+      data-testid="points-page"
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar title="爱心明细" onBack={onAppBarBack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PointRecords logic={logic} />

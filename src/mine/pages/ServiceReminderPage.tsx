@@ -29,7 +29,13 @@ export function MessageNoticeCard({ message }: { message: MessageEntity }) {
     else if (card.opens === 'certify') void pushNamedRoute('/charityCertify');
   };
   return (
-    <button type="button" className={styles.card} onClick={tap} data-testid="message-card" data-type={message.type ?? ''}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={tap}
+      data-testid="message-card"
+      data-type={message.type ?? ''}
+    >
       <div className={styles.head}>
         <b>{card.title}</b>
         <span>{message.contentMap?.time ?? MISSING}</span>

@@ -47,13 +47,10 @@ test.describe('start-up', () => {
     await expect(page.getByText('未找到目标页')).toHaveCount(0);
   });
 
-  test('a route whose page a later feature builds opens a placeholder naming the page, with its query', async ({
-    page,
-  }) => {
+  test('a deep route with a query opens its page over the home frame', async ({ page }) => {
     await page.goto('/mineSet?from=12');
-    const placeholder = page.getByTestId('placeholder-page');
-    await expect(placeholder).toContainText('SystemSettingsPage');
-    await expect(placeholder).toContainText('"from":"12"');
+    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await expect(pages(page).last()).toHaveAttribute('data-route', '/mineSet');
     await expect(pages(page).first()).toHaveAttribute('data-route', '/home');
   });
 

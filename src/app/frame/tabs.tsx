@@ -5,9 +5,6 @@
  */
 import { lazyModule, lazyPage, lazySetup, type PageComponent, type RouteSetup } from '@/common/navigation';
 
-const placeholder = (name: string) =>
-  lazyPage(() => import('@/app/router/Placeholder').then((m) => m.placeholderFor(name)));
-
 export interface HomeTab {
   title: string;
   page: PageComponent;

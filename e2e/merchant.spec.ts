@@ -165,6 +165,15 @@ test('the statistics page draws its charts, switches chips and dates', async ({ 
   await page.mouse.down();
   await expect.poll(() => paintedPixels(canvases.first()), { timeout: 3000 }).toBeGreaterThan(before + 300);
   await page.mouse.up();
+  await expect.poll(() => paintedPixels(canvases.first())).toBeLessThan(before + 300);
+
+  // and by touch: the finger held still raises the bubble, lifting it lets it sink
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: box.x + box.width / 3, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await expect.poll(() => paintedPixels(canvases.first()), { timeout: 3000 }).toBeGreaterThan(before + 300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => paintedPixels(canvases.first())).toBeLessThan(before + 300);
 
   const turnover = await open(page, '/statistics/order');
   await expect(turnover.getByRole('heading', { name: '交易额统计' })).toBeVisible();
@@ -260,4 +269,35 @@ test('the order detail asks before dialling the customer', async ({ page }) => {
   await expect(dialog).toContainText('是否拨打：13812345678 ?');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
+});
+
+test('a spec row slides left to its delete action; a tap elsewhere first only closes it', async ({
+  page,
+}) => {
+  const top = await open(page, '/goods/size');
+  await page.getByTestId('popup-layer').click({ position: { x: 5, y: 5 } });
+  const sizes = top.getByTestId('goods-size-page');
+  // the row follows touches only: drag it with touch events
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const slide = async (i: number) => {
+    const box = (await sizes.getByTestId(`size-row-${i}`).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touch('touchStart', box.x + box.width - 20, y);
+    for (let k = 1; k <= 8; k++) await touch('touchMove', box.x + box.width - 20 - k * 25, y);
+    await touch('touchEnd', 0, 0);
+  };
+  await slide(0);
+  await expect(sizes.getByTestId('delete_0')).toBeInViewport();
+  await sizes.getByTestId('size-row-2').click();
+  await expect(topPage(page).getByTestId('goods-size-page')).toBeVisible();
+  await expect(sizes.getByTestId('delete_0')).not.toBeInViewport();
+  await slide(1);
+  await sizes.getByTestId('delete_1').click();
+  await expect(sizes.getByTestId(/^size-row-/)).toHaveCount(6);
+  await expect(sizes.getByText('银色', { exact: true })).toHaveCount(0);
 });

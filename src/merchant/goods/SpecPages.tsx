@@ -196,6 +196,8 @@ export function GoodsSizePage() {
           sizes.map((size, i) => (
             <SwipeAction
               key={String(i)}
+              // the page closes an open row itself: a tap on another row then only closes it
+              closeOnTouchOutside={false}
               ref={(r) => {
                 if (r) rows.current.set(size, r);
                 else rows.current.delete(size);

@@ -166,6 +166,17 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
     if (el && contentWidth > el.clientWidth - 2 * PAD) setScrollable(true);
   }, [contentWidth]);
 
+  // While a long press is active the finger moves the indicator, not the page.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const hold = (e: TouchEvent) => {
+      if (live.current.active) e.preventDefault();
+    };
+    el.addEventListener('touchmove', hold, { passive: false });
+    return () => el.removeEventListener('touchmove', hold);
+  }, []);
+
   useEffect(() => {
     const l = live.current;
     return () => {

@@ -168,3 +168,20 @@ test("the charity tab's code is not loaded with the start: it arrives when the t
   await expect(page.getByTestId('free-mall-page')).toBeVisible();
   expect(await holdsTab(scripts.slice(atStart))).toBe(true);
 });
+
+test('goods for activity users open the spec sheet only after the phone check', async ({ page }) => {
+  const detail = await openDetail(page, '儿童绘本 10册装');
+  await detail.getByRole('button', { name: '爱心申领' }).click();
+  const dialog = page.getByTestId('phone-verify-dialog');
+  await dialog.getByPlaceholder('请输入你的手机号').fill('13800001111');
+  await dialog.getByRole('button', { name: '发送验证码' }).click();
+  await expect(dialog.getByRole('button', { name: /^重新发送\d+$/ })).toBeVisible();
+  const smsCode = async () =>
+    ((await (await page.request.get('/__mock/sms?mobile=13800001111')).json()) as { code: string | null })
+      .code;
+  await expect.poll(smsCode).not.toBeNull();
+  await dialog.getByPlaceholder('验证码').fill((await smsCode())!);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('claim-spec-sheet')).toBeVisible();
+});

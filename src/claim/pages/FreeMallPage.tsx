@@ -112,7 +112,7 @@ const Header = observer(function Header({
   user: ReturnType<typeof findUserCentre>;
 }) {
   const repo = user.userRepository;
-  const points = ((repo.lovePoints?.points ?? 0) / 100).toFixed(2);
+  const points = repo.lovePoints ? ((repo.lovePoints.points ?? 0) / 100).toFixed(2) : '0';
   const status = repo.povertyStatusText || '未认证';
   const tapStatus = () => {
     if (!requireSession()) return;

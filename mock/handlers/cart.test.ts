@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { createMockPlatform } from '../platform';
+import { DEMO_TOKEN, DEMO_USER_ID } from '../session';
+import { getUser } from '../users';
+
+type Envelope = { code: number; message: string; value: Record<string, unknown> | null };
+
+function client(scenario = 'default') {
+  const p = createMockPlatform();
+  p.reset(scenario);
+  return async (method: string, path: string, query: Record<string, string> = {}, body?: unknown) => {
+    const r = await p.handle({ method, path, query, headers: { uuid: DEMO_TOKEN }, body });
+    return JSON.parse(String(r.body)) as Envelope;
+  };
+}
+
+const line = (skuId: number, number: number, usePoints: boolean, cartId: number | null = null) => ({
+  skuId,
+  usePoints,
+  userStar: null,
+  number,
+  cartId,
+});
+
+async function firstAddress(call: ReturnType<typeof client>): Promise<string> {
+  const list = (await call('GET', 'applets/addr/v2/list')).value?.list as { id: number }[];
+  return String(list[0].id);
+}
+
+async function orderNeedPay(call: ReturnType<typeof client>, orderId: unknown): Promise<number> {
+  const list = (await call('GET', 'applets/order/v2/list', { status: 'noPayment', start: '1', limit: '20' }))
+    .value?.list as { id: number; needPay: number }[];
+  return list.find((o) => String(o.id) === String(orderId))!.needPay;
+}
+
+describe('staging a mall order on the demo platform', () => {
+  it('charges goods + freight - coupon - love points and takes the cart lines', async () => {
+    const call = client();
+    const addrId = await firstAddress(call);
+    const points = getUser(DEMO_USER_ID).points;
+    // 大米 (discount running: 5092, 5 love points take 5.00) and 毛巾 2 × 2990 with 6.00 freight, coupon 302 (满50减5)
+    const res = await call('POST', 'applets/order/v2/stage/goods', { addrId, cid: '302', type: '6' }, [
+      line(10011, 1, true, 7001),
+      line(10111, 2, false),
+    ]);
+    expect(res.code).toBe(1);
+    expect(res.value?.prepayId).toMatch(/^wx/);
+    expect(await orderNeedPay(call, res.value?.orderId)).toBe(5092 + 5980 + 600 - 500 - 500);
+    expect(getUser(DEMO_USER_ID).points).toBe(points - 500);
+    const cart = (await call('GET', 'applets/cart/v2/list')).value as { ok: { id: number }[] };
+    expect(cart.ok.map((l) => l.id)).toEqual([7002]);
+
+    // the same cart line again: an order was made of it already
+    const again = await call('POST', 'applets/order/v2/stage/goods', { addrId, type: '6' }, [
+      line(10011, 1, true, 7001),
+    ]);
+    expect(again.code).toBe(3);
+  });
+
+  it.each([
+    [
+      'an address the user does not have',
+      { addrId: '1', type: '6' },
+      [line(10111, 1, false)],
+      '请选择收货地址',
+    ],
+    ['a coupon above the order', { cid: '302', type: '6' }, [line(10111, 1, false)], '未达到优惠券使用门槛'],
+    [
+      '禾卖 and 正品 goods together',
+      { type: '6' },
+      [line(10061, 1, false), line(10111, 1, false)],
+      '禾买商品和正品商品无法同时下单',
+    ],
+    ['goods off the shelf', { type: '6' }, [line(10072, 1, false)], '商品已下架'],
+  ])('refuses %s', async (_, query, body, message) => {
+    const call = client();
+    const addrId = await firstAddress(call);
+    const res = await call('POST', 'applets/order/v2/stage/goods', { addrId, ...query }, body);
+    expect(res.message).toBe(message);
+  });
+});

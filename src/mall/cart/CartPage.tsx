@@ -3,7 +3,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { tappable } from '@/common/components/tappable';
 import { onAppBarBack, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import { HomeGoodsGridCard } from '../components/HomeGoodsGridCard';
+import { GoodsFlowCard } from '../components/GoodsFlowCard';
 import { CartBar } from './CartBar';
 import { CartLogic } from './CartLogic';
 import { CartGoodsSection, EmptyCartView, InvalidCartGoodsSection } from './CartSections';
@@ -27,7 +27,9 @@ const Recommendations = observer(function Recommendations({ logic }: { logic: Ca
   return (
     <div className={styles.grid}>
       {logic.recommendedGoods.map((g) => (
-        <HomeGoodsGridCard key={String(g.id)} goods={g} />
+        <div key={String(g.id)} className={styles.gridItem}>
+          <GoodsFlowCard goods={g} />
+        </div>
       ))}
     </div>
   );

@@ -6,6 +6,8 @@ export { cartLineFen, piecesFen, yuan, yuanShortest } from './cart/amounts';
 export { CartPage } from './cart/CartPage';
 export { EmptyCartView } from './cart/CartSections';
 export { CouponCenterPage } from './coupons/CouponCenterPage';
+export { ConfirmOrderPage } from './checkout/ConfirmOrderPage';
+export { ConfirmOrderLogic } from './checkout/ConfirmOrderLogic';
 export { bindMallTabControllers } from './setup';
 export { MallHomeLogic } from './home/MallHomeLogic';
 export { MallHomePage } from './home/MallHomePage';

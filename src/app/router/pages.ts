@@ -23,7 +23,7 @@ export const LuckyDrawWebPage = lazyPage(() => import('@/web').then((m) => m.Luc
 // mall
 export const MallHomePage = lazyPage(() => import('@/mall').then((m) => m.MallHomePage));
 export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
-export const ConfirmOrderPage = placeholder('ConfirmOrderPage');
+export const ConfirmOrderPage = lazyPage(() => import('@/mall').then((m) => m.ConfirmOrderPage));
 export const MallCategoryPage = lazyPage(() => import('@/mall').then((m) => m.MallCategoryPage));
 export const MallGoodsDetailPage = lazyPage(() => import('@/mall').then((m) => m.MallGoodsDetailPage));
 export const MallSearchPage = lazyPage(() => import('@/mall').then((m) => m.MallSearchPage));

@@ -1,0 +1,109 @@
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/registry';
+import { setPreferencesForTest } from '@/core/preferences';
+import { isLoadingShown } from '@/core/toast';
+import { resetPaymentsForTest } from '@/net';
+import { renderWithApp } from '@/testing/render';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { CartLogic } from '../cart/CartLogic';
+import { ConfirmOrderLogic } from './ConfirmOrderLogic';
+
+const demo = withDemoPlatform();
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await resetPaymentsForTest();
+});
+
+const OWNER = 'confirm-test';
+const stages = () => demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods');
+
+/** The confirmation of the demo cart's lines of `skuIds` (all 正品). */
+async function confirming(skuIds: number[], prefs: Record<string, string> = {}) {
+  const view = renderWithApp(<div />, {
+    path: '/home',
+    prefs: { uuid: DEMO_TOKEN, isHideWx: '1', ...prefs },
+  });
+  const cart = registry.putWith(CartLogic, () => new CartLogic(), { owner: OWNER });
+  await cart.refreshCart();
+  cart.orderStageLogic.setOrderGoods(
+    [],
+    cart.regularLines.filter((l) => skuIds.includes(Number(l.skuId))),
+  );
+  const logic = new ConfirmOrderLogic(OWNER);
+  await logic.load();
+  return { view, cart, logic };
+}
+
+describe('ConfirmOrderLogic coupons', () => {
+  it('offers the coupons the order reaches, largest first, and preselects the first', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    // 牛奶 ×2 (99.80): 满50减5 reaches, 满100减10 (collected) does not
+    demo.platform.reset();
+    const { logic } = await confirming([10031]);
+    expect(logic.usableCoupons.map((c) => c.id)).toEqual([302]);
+    expect(logic.selectedCoupon?.id).toBe(302);
+    expect(demo.sent.find((r) => r.path === 'applets/coupon/get/usableCoupon')?.query.type).toBe('money');
+  });
+
+  it('keeps the choice of no coupon and of a coupon through a reload', async () => {
+    const { logic } = await confirming([10031]);
+    logic.selectCoupon(null);
+    await logic.load();
+    expect(logic.selectedCoupon).toBeNull();
+    logic.selectCoupon(logic.usableCoupons[0]);
+    await logic.load();
+    expect(logic.selectedCoupon?.id).toBe(302);
+    // the object of the newest list
+    expect(logic.selectedCoupon).toBe(logic.usableCoupons[0]);
+  });
+
+  it('drops a coupon the order no longer reaches', async () => {
+    const { logic, cart } = await confirming([10031]);
+    logic.selectCoupon(logic.usableCoupons[0]);
+    cart.orderStageLogic.setOrderGoods(
+      [],
+      [cart.regularLines[0]].map((l) => ({ ...l, number: 0 }) as never),
+    );
+    await logic.load();
+    expect(logic.usableCoupons).toHaveLength(0);
+    expect(logic.selectedCoupon?.id).toBeNull();
+  });
+});
+
+describe('ConfirmOrderLogic amount and submission', () => {
+  it('counts goods, freight, the coupon and the love points the balance covers', async () => {
+    // 大米 5092 with 5 love points taking 5.00; the demo balance is 123.45
+    const { logic } = await confirming([10011]);
+    await vi.waitFor(() => expect(logic.balance).toBe(12345));
+    expect(logic.useRegularPoints).toBe(true);
+    expect(logic.amountDueFen).toBe(5092 - 500 - 500);
+  });
+
+  it('asks for an address first and stages once for a double tap', async () => {
+    const { logic, view } = await confirming([10011]);
+    vi.spyOn(Toast, 'show');
+    logic.addresses.select(null);
+    await logic.submit();
+    expect(vi.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ content: '请选择收货地址' });
+    expect(stages()).toHaveLength(0);
+
+    logic.addresses.select(logic.addresses.addresses[1]);
+    await Promise.all([logic.submit(), logic.submit()]);
+    expect(stages()).toHaveLength(1);
+    expect(stages()[0].query).toEqual({
+      addrId: String(logic.addresses.addresses[1].id),
+      cid: '302',
+      type: '6',
+    });
+    expect(isLoadingShown()).toBe(false);
+    expect(view.stack.top?.url).toMatch(/^\/order\?prepayId=wx/);
+  });
+
+  it('opens the WeChat binding instead when the platform asks for it', async () => {
+    const { logic } = await confirming([10011], { isHideWx: '0', appOpenid: '' });
+    await logic.submit();
+    expect(stages()).toHaveLength(0);
+  });
+});

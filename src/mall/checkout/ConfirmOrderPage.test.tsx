@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pushNamedRoute } from '@/common/navigation';
+import { registry } from '@/core/registry';
+import { resetPaymentsForTest } from '@/net';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { renderWithApp } from '@/testing/render';
+import { CartLogic } from '../cart/CartLogic';
+
+const demo = withDemoPlatform();
+
+afterEach(() => resetPaymentsForTest());
+
+/** The confirmation of the demo cart's 牛奶 ×2 (99.80, 20 love points take 20.00) and 毛巾 ×1 (6.00 freight). */
+async function show() {
+  const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+  const cart = registry.putWith(CartLogic, () => new CartLogic());
+  await cart.cartOrderRepository.saveMallCartItem(10111, 1);
+  await cart.refreshCart();
+  const towel = cart.regularLines.find((l) => l.skuId === 10111)!;
+  const milk = cart.regularLines.find((l) => l.skuId === 10031)!;
+  cart.orderStageLogic.setOrderGoods([], [milk, towel]);
+  void pushNamedRoute('/mall/submit_order');
+  const page = within(await screen.findByTestId('confirm-order'));
+  await waitFor(() => expect(page.getByTestId('order-coupon')).toHaveTextContent('-5'));
+  return { view, page };
+}
+
+describe('ConfirmOrderPage', () => {
+  it('shows the address, the goods, freight, coupon and the amount charged', async () => {
+    const { page } = await show();
+    expect(page.getByTestId('order-address')).toHaveTextContent('李婷 13812345678');
+    expect(page.getByTestId('order-address')).toHaveTextContent('浙江省杭州市西湖区文三路');
+    const section = within(page.getByTestId('order-regular'));
+    expect(section.getAllByTestId('confirm-goods-row')).toHaveLength(2);
+    expect(section.getByText('运费').nextElementSibling).toHaveTextContent('¥6.0');
+    expect(section.getByText('付款后7个工作日内发货')).toBeInTheDocument();
+    // 99.80 + 29.90 + 6.00 freight - 5.00 coupon - 20.00 of love points
+    await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥110.70'));
+  });
+
+  it('takes "不使用优惠券" from the sheet at once', async () => {
+    const { page } = await show();
+    fireEvent.click(page.getByText('优惠券'));
+    const sheet = within(await screen.findByTestId('coupon-sheet'));
+    expect(sheet.getByText('满50减5 满50减5')).toBeInTheDocument();
+    fireEvent.click(sheet.getByText('不使用优惠券'));
+    expect(sheet.getByText('不使用优惠券').parentElement).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    expect(page.getByTestId('order-coupon')).toHaveTextContent('不使用优惠券');
+    await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥115.70'));
+  });
+
+  it('submits once and opens the order list over the home frame', async () => {
+    const { page, view } = await show();
+    const submit = page.getByRole('button', { name: '提交订单' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(view.stack.top?.url).toMatch(/^\/order\?prepayId=wx/));
+    expect(demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods')).toHaveLength(1);
+    expect(view.stack.getEntries().map((e) => e.path)).toEqual(['/home', '/order']);
+  });
+});

@@ -1,0 +1,218 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { tappable } from '@/common/components/tappable';
+import { BackAppBar } from '@/common/components/BackAppBar';
+import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
+import { wholeUnits } from '@/common/format/hundredths';
+import { registry } from '@/core/registry';
+import { dp } from '@/common/styles';
+import type { MallCartItemEntity, UsableCouponEntity } from '@/entity';
+import { ConfirmOrderGoodsRow } from '../components/ConfirmGoodsRows';
+import { yuan, yuanShortest } from '../cart/amounts';
+import { couponOptionText, couponRowText, hasMoney } from '../coupons/rules';
+import { ConfirmOrderLogic } from './ConfirmOrderLogic';
+import styles from './checkout.module.css';
+
+const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmOrderLogic }) {
+  const a = logic.addresses.selectedAddress;
+  return (
+    <div
+      className={styles.card}
+      {...tappable(() => void logic.openAddressPage())}
+      data-testid="order-address"
+    >
+      <div className={styles.address}>
+        <AssetImageBox path="assets/images/mall/ic_address.png" width={dp(20)} height={dp(20)} />
+        {a ? (
+          <div className={styles.addressText}>
+            <b>
+              {a.receiver} {a.phone}
+            </b>
+            <span>{`${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.address ?? ''}`}</span>
+          </div>
+        ) : (
+          <span className={styles.addressText}>请新增收货地址</span>
+        )}
+        <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />
+      </div>
+    </div>
+  );
+});
+
+const Row = ({
+  label,
+  children,
+  onTap,
+}: {
+  label: React.ReactNode;
+  children: React.ReactNode;
+  onTap?: () => void;
+}) => (
+  <div className={styles.row} {...tappable(onTap)}>
+    <span className={styles.rowLabel}>{label}</span>
+    <span className={styles.rowValue}>{children}</span>
+  </div>
+);
+
+const Amount = observer(function Amount({ logic }: { logic: ConfirmOrderLogic }) {
+  return <span className={styles.amount}>¥{yuan(logic.amountDueFen, 2)}</span>;
+});
+
+const Section = observer(function Section(props: {
+  logic: ConfirmOrderLogic;
+  brandSell: boolean;
+  lines: readonly MallCartItemEntity[];
+}) {
+  const { logic, brandSell, lines } = props;
+  const s = logic.stage;
+  const coupon = logic.selectedCoupon;
+  return (
+    <section className={styles.card} data-testid={brandSell ? 'order-brand-sell' : 'order-regular'}>
+      <div className={styles.header}>
+        {brandSell && (
+          <AssetImageBox
+            path="assets/images/mall/pic_cart_charity_top_decoration.png"
+            fit="fill"
+            className={styles.headerDecoration}
+          />
+        )}
+        <AssetImageBox
+          path={
+            brandSell ? 'assets/images/mall/charity_sale_logo.png' : 'assets/images/mall/well_goods_logo.png'
+          }
+          width={dp(35)}
+          height={dp(14)}
+        />
+        <span>{brandSell ? '禾卖商品' : '正品商品'}</span>
+      </div>
+      {lines.map((line, i) => (
+        <ConfirmOrderGoodsRow key={`${String(line.id ?? '')}-${i}`} line={line} brandBuy={brandSell} />
+      ))}
+      <Row label="运费">{s.freightFen > 0 ? `¥${yuanShortest(s.freightFen)}` : '包邮'}</Row>
+      <Row label="发货时间">付款后7个工作日内发货</Row>
+      <Row
+        label={
+          <>
+            <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(14)} height={dp(12)} /> 优惠券
+          </>
+        }
+        onTap={() => openCouponSheet(logic)}
+      >
+        <span className={hasMoney(coupon) ? styles.coupon : styles.noCoupon} data-testid="order-coupon">
+          {couponRowText(coupon)}
+        </span>
+        <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />
+      </Row>
+      {brandSell && (
+        <Row label="爱心值抵扣">
+          满{wholeUnits(s.pointsDeductionHundredths)}爱心值 抵扣{'\uFE0F'}
+          {yuan(s.pointsDeductionMoneyFen, 2)}元
+        </Row>
+      )}
+      <div className={styles.divider} />
+      <Row label="合计">
+        <Amount logic={logic} />
+      </Row>
+    </section>
+  );
+});
+
+const CouponOption = observer(function CouponOption(props: {
+  logic: ConfirmOrderLogic;
+  coupon: UsableCouponEntity | null;
+}) {
+  const { logic, coupon } = props;
+  const chosen = coupon === null ? logic.selectedCoupon === null : logic.selectedCoupon === coupon;
+  // A coupon is taken a moment after the tap, "不使用优惠券" at once; the choice lands even when
+  // "确定" closed the sheet in between (it belongs to the page's logic, not to the sheet).
+  const pick = () => {
+    if (coupon === null) logic.selectCoupon(null);
+    else setTimeout(() => logic.selectCoupon(coupon), 200);
+  };
+  return (
+    <div className={styles.option} {...tappable(pick)} aria-checked={chosen} role="radio">
+      <span>{coupon === null ? '不使用优惠券' : couponOptionText(coupon)}</span>
+      <AssetImageBox
+        path={chosen ? 'assets/images/choosed_green.png' : 'assets/images/unChoose_gray.png'}
+        width={dp(14)}
+        height={dp(14)}
+      />
+    </div>
+  );
+});
+
+const CouponSheet = observer(function CouponSheet({
+  logic,
+  close,
+}: {
+  logic: ConfirmOrderLogic;
+  close: () => void;
+}) {
+  return (
+    <div className={styles.sheet} data-testid="coupon-sheet">
+      <div className={styles.sheetTitle}>优惠券</div>
+      <div className={styles.options}>
+        {logic.usableCoupons.map((c) => (
+          <CouponOption key={String(c.id)} logic={logic} coupon={c} />
+        ))}
+        <CouponOption logic={logic} coupon={null} />
+      </div>
+      <button type="button" className={styles.confirm} onClick={close}>
+        确定
+      </button>
+    </div>
+  );
+});
+
+function openCouponSheet(logic: ConfirmOrderLogic): void {
+  void showOverlay((close) => <CouponSheet logic={logic} close={() => close()} />, { kind: 'sheet' });
+}
+
+const Body = observer(function Body({ logic }: { logic: ConfirmOrderLogic }) {
+  const s = logic.stage;
+  return (
+    <div className={styles.body}>
+      <AddressBlock logic={logic} />
+      {s.brandSellGoods.length > 0 && <Section logic={logic} brandSell lines={s.brandSellGoods} />}
+      {s.regularGoods.length > 0 && <Section logic={logic} brandSell={false} lines={s.regularGoods} />}
+    </div>
+  );
+});
+
+const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLogic }) {
+  return (
+    <div className={styles.bar}>
+      <span>
+        应付总额：
+        <span data-testid="order-amount">
+          <Amount logic={logic} />
+        </span>
+      </span>
+      <button
+        type="button"
+        className={styles.submit}
+        disabled={logic.isBusy('submit')}
+        onClick={() => void logic.submit()}
+      >
+        提交订单
+      </button>
+    </div>
+  );
+});
+
+/** "确认订单" ("/mall/submit_order"): the staging logic's goods, address, coupon and amount; submits once. */
+export function ConfirmOrderPage() {
+  const { entryId } = useRoute();
+  const [logic] = useState(() =>
+    registry.putWith(ConfirmOrderLogic, () => new ConfirmOrderLogic(entryId), { owner: entryId }),
+  );
+  useOnTop(() => void logic.load());
+  return (
+    <div className={styles.page} data-testid="confirm-order">
+      <BackAppBar title="确认订单" />
+      <Body logic={logic} />
+      <SubmitBar logic={logic} />
+    </div>
+  );
+}

@@ -7,9 +7,6 @@
  */
 import { lazyModule, lazyPage } from '@/common/navigation';
 
-const placeholder = (name: string) =>
-  lazyPage(() => import('./Placeholder').then((m) => m.placeholderFor(name)));
-
 // app shell
 export const HomeFramePage = lazyPage(() => import('@/app/frame/HomeFramePage').then((m) => m.HomeFramePage));
 export const NotFoundPage = lazyPage(() =>

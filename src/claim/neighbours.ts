@@ -1,6 +1,6 @@
 import { registry, type OwnerId } from '@/core/registry';
 import { CartLogic } from '@/mall';
-import { AddressRepository, findUserCentreLogic, type UserCentreLogic } from '@/mine/entry';
+import { findUserCentreLogic, type AddressRepository, type UserCentreLogic } from '@/mine/entry';
 
 /** The mall cart logic (its order staging and address repository), held by `owner`. */
 export function findCartLogic(owner: OwnerId): CartLogic {
@@ -12,8 +12,7 @@ export function findUserCentre(owner: OwnerId): UserCentreLogic {
   return findUserCentreLogic(owner);
 }
 
-/** The app's one address repository: the cart logic's (a registered one until it holds one). */
+/** The app's one address repository: the cart logic's. */
 export function findAddressRepository(owner: OwnerId): AddressRepository {
-  const held: unknown = Reflect.get(findCartLogic(owner), 'addressRepository');
-  return held instanceof AddressRepository ? held : registry.find(AddressRepository, { owner });
+  return findCartLogic(owner).addressRepository;
 }

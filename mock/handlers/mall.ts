@@ -3,7 +3,7 @@ import { fail, pageByNumber } from '../core.ts';
 import { pic } from '../pictures.ts';
 import { skusOf } from '../seed/cart.ts';
 import type { SeedMallGoods } from '../seed/goods.ts';
-import { CATEGORIES, feedGoods, RESTRICTED, STORE } from '../seed/mall.ts';
+import { CATEGORIES, feedGoods, feedSize, RESTRICTED, STORE } from '../seed/mall.ts';
 import { catalogue, mallListRecord } from './goods.ts';
 
 const ids = (from: number) => catalogue.mall.filter((g) => g.id >= from);
@@ -149,7 +149,10 @@ export const mallFamily: MockFamily = {
     },
   },
   // after the goods family has laid its catalogue, before the cart reads the SKUs of every goods
-  reset: () => {
-    catalogue.mall = [...catalogue.mall.filter((g) => g.id < 1101), ...feedGoods(Date.now())];
+  reset: (scenario) => {
+    catalogue.mall = [
+      ...catalogue.mall.filter((g) => g.id < 1101),
+      ...feedGoods(Date.now(), feedSize(scenario)),
+    ];
   },
 };

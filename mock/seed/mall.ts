@@ -46,7 +46,8 @@ const PRODUCTS: [string, number][] = [
   ['电热水壶 1.7L', 8900],
 ];
 
-const FEED_GOODS = 150;
+/** The feed's goods beyond the catalogue: 150, or 1,000 in the scenario "bigFeed" (the scroll benchmark). */
+export const feedSize = (scenario: string): number => (scenario === 'bigFeed' ? 1000 : 150);
 const DAY = 24 * 3600 * 1000;
 const display = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
@@ -55,8 +56,8 @@ const display = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().sli
  * among them: discounts running, coming and over (relative to `now`), love-point deductions and
  * gifts, text tags and brand-sell (禾买) goods.
  */
-export function feedGoods(now: number): SeedMallGoods[] {
-  return Array.from({ length: FEED_GOODS }, (_, i) => {
+export function feedGoods(now: number, count = feedSize('default')): SeedMallGoods[] {
+  return Array.from({ length: count }, (_, i) => {
     const [name, price] = PRODUCTS[i % PRODUCTS.length];
     const round = Math.floor(i / PRODUCTS.length) + 1;
     const id = 1101 + i;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
 import { tappable } from '@/common/components/tappable';
 import { dp, sp } from '@/common/styles';
@@ -22,8 +23,11 @@ function FlowPicture({ src, radius }: { src: string; radius?: number }) {
   );
 }
 
-/** One goods of the two-column masonry flows (mall home, cart recommendations). */
-export function GoodsFlowCard({ goods }: { goods: MallGoodsEntity }) {
+/**
+ * One goods of the two-column masonry flows (mall home, cart recommendations). Memoised: a page
+ * appended to a long feed draws only its own cards.
+ */
+export const GoodsFlowCard = memo(function GoodsFlowCard({ goods }: { goods: MallGoodsEntity }) {
   const heMai = goods.isHeMai === true;
   const tags = mallGoodsTags(goods);
   const side = heMai ? dp(10) : dp(6);
@@ -77,4 +81,4 @@ export function GoodsFlowCard({ goods }: { goods: MallGoodsEntity }) {
       </div>
     </div>
   );
-}
+});

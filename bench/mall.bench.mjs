@@ -1,0 +1,211 @@
+/* global window, document, PerformanceObserver */
+// The mall in a headless Chromium at 360 x 690 on the production build: the home feed scrolled
+// page by page to 1,000 goods (the longest main-thread task while it loads and draws), and 50
+// pushes and pops of a goods detail (the JS heap after them against the heap before, both after GC).
+import { spawn, spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.mjs';
+
+const PORT = 4250 + Math.floor(Math.random() * 40);
+const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-mall-dist';
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const FEED = 1000;
+const ROUNDS = 50;
+
+const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
+  stdio: 'inherit',
+  env,
+});
+if (built.status !== 0) process.exit(1);
+
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    OUT,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  { env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+);
+const stop = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stop);
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(ORIGIN + '/')).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('preview server did not start');
+}
+
+// Collects the main thread's long tasks (over 50 ms) from the start of the page.
+const WATCH_TASKS = () => {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__tasks.push(e.duration);
+      if (window.__trace)
+        window.__trace.push([
+          Math.round(e.duration),
+          document.querySelectorAll('[data-testid="goods-flow-card"]').length,
+        ]);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function openMall(browser, scenario) {
+  await fetch(`${ORIGIN}/__mock/reset?scenario=${scenario}`);
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(() => {
+    for (const [k, v] of Object.entries({ isFirst: '1', isHideWx: '1', uuid: 'demo-token-0001' }))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_TASKS);
+  await page.goto(ORIGIN + '/home');
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('goods-flow-card').first().waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+const cards = (page) => page.getByTestId('mall-home').getByTestId('goods-flow-card');
+
+async function scrollFeed(page) {
+  const scroller = page.getByTestId('mall-home').locator('> div').nth(1);
+  // the tasks of the start are not the scroll's
+  await page.evaluate(() => {
+    window.__tasks = [];
+    window.__trace = [];
+  });
+  const started = Date.now();
+  while ((await cards(page).count()) < FEED + 12) {
+    if (Date.now() - started > 120_000) throw new Error('the feed did not reach 1,000 goods');
+    await scroller.evaluate((el) => el.scrollBy(0, 1200));
+    await page.waitForTimeout(16);
+  }
+  // and on through the whole list once more, now that everything is drawn
+  for (let y = 0; y < 40; y++) {
+    await scroller.evaluate((el) => el.scrollBy(0, -3000));
+    await page.waitForTimeout(16);
+  }
+  if (process.env.BENCH_TRACE)
+    console.log('long tasks [ms, cards]', await page.evaluate(() => window.__trace));
+  return page.evaluate(() => Math.max(0, ...window.__tasks));
+}
+
+// The browser's own timeline buffers (one resource timing per request, paint records per page)
+// are left out: they are the browser's bookkeeping, not the app's objects.
+async function heapAfterGc(cdp, page) {
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.clearMarks();
+    performance.clearMeasures();
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+// Pushes and pops the first goods' detail `rounds` times from inside the page, so the harness's own
+// selector code does not run (and allocate) in the page's heap between the two measurements.
+const PUSH_POP = async (rounds) => {
+  const until = (test) =>
+    new Promise((resolve) => {
+      const look = () => (test() ? resolve() : requestAnimationFrame(look));
+      look();
+    });
+  const detail = () =>
+    document.querySelector('[data-testid="mall-goods-detail"] [data-testid="detail-title"]');
+  for (let i = 0; i < rounds; i++) {
+    document.querySelector('[data-testid="mall-home"] [data-testid="goods-flow-card"]').click();
+    await until(() => detail() !== null);
+    history.back();
+    await until(() => document.querySelector('[data-testid="mall-goods-detail"]') === null);
+  }
+};
+
+async function pushPopDetails(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // the detail's code and pictures are loaded, and the engine has compiled its hot code, before the
+  // count starts (a snapshot diff shows the early growth as compiled code, not the app's objects)
+  await page.evaluate(PUSH_POP, 10);
+  const before = await heapAfterGc(cdp, page);
+  await page.evaluate(PUSH_POP, ROUNDS);
+  const after = await heapAfterGc(cdp, page);
+  return { before, after };
+}
+
+try {
+  await waitForServer();
+  const launch = (extra = []) =>
+    chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extra],
+    });
+  let longest;
+  let heap;
+  const browser = await launch();
+  try {
+    const feed = await openMall(browser, 'bigFeed');
+    longest = await scrollFeed(feed.page);
+  } finally {
+    await browser.close();
+  }
+  // The heap is measured with the engine's optimising tiers off: their compiled code keeps growing
+  // for many rounds as functions warm up, which a heap snapshot shows is code, not the app's objects.
+  const quiet = await launch(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
+  try {
+    const details = await openMall(quiet, 'default');
+    heap = await pushPopDetails(details.page);
+  } finally {
+    await quiet.close();
+  }
+  const growth = (heap.after - heap.before) / heap.before;
+  const mib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
+  const rows = [
+    [
+      `mall: feed of ${FEED} goods scrolled page by page, longest main-thread task`,
+      `${longest.toFixed(0)} ms`,
+      '<= 50 ms',
+      longest <= 50,
+    ],
+    [
+      `mall: JS heap after ${ROUNDS} goods detail pushes and pops`,
+      `${mib(heap.before)} -> ${mib(heap.after)} (${(growth * 100).toFixed(1)} %)`,
+      'within 5 %',
+      Math.abs(growth) <= 0.05,
+    ],
+  ];
+  console.log('\n| benchmark | measured | goal | met |');
+  console.log('|---|---|---|---|');
+  for (const [name, v, goal, ok] of rows) console.log(`| ${name} | ${v} | ${goal} | ${ok ? 'yes' : 'NO'} |`);
+} finally {
+  stop();
+}

@@ -1,4 +1,4 @@
-/* global window, document, PerformanceObserver, performance, requestAnimationFrame, history */
+/* global window, document, requestAnimationFrame, history */
 // The mall in a headless Chromium at 360 x 690 on the production build: the home feed scrolled
 // page by page to 1,000 goods (the longest main-thread task while it loads and draws), and 50
 // pushes and pops of a goods detail (the JS heap after them against the heap before, both after GC).

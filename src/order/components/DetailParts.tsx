@@ -13,6 +13,11 @@ export function Spinner() {
   );
 }
 
+/** In place of an order when none was selected (the page was opened from its address). */
+export function NoOrder() {
+  return <div className={styles.centre}>未找到该订单</div>;
+}
+
 /** The receiver, phone and joined address of an order. */
 export function AddressCard({
   transport,

@@ -37,7 +37,14 @@ const ServiceBlock = observer(function ServiceBlock({
       const content = res.value?.img?.[0]?.img ?? '';
       // A group without pictures has nothing to encode.
       return content ? (
-        <QRCodeSVG value={content} size={dp(100)} level="L" marginSize={0} data-testid="service-qr" />
+        <QRCodeSVG
+          value={content}
+          size={dp(100)}
+          level="L"
+          marginSize={0}
+          style={{ padding: dp(10), boxSizing: 'content-box', background: '#fff' }}
+          data-testid="service-qr"
+        />
       ) : (
         <span className={styles.spec}>暂无客服二维码</span>
       );

@@ -5,7 +5,7 @@ import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
 import type { ClaimOrderEntity, ClaimOrderLineEntity } from '@/entity';
 import { copyText } from '@/platform/clipboard';
-import { AddressCard, DetailButton, InfoRow, Spinner } from '../components/DetailParts';
+import { AddressCard, DetailButton, InfoRow, NoOrder, Spinner } from '../components/DetailParts';
 import { payOrder, toastOutcome } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
 import { usePageLifetime } from '../components/usePageLifetime';
@@ -77,7 +77,8 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
   const status = useRoute().query.status;
   const lifetime = usePageLifetime();
   const repo = logic.detailRepository;
-  useOnTop(() => void repo.loadClaimOrder());
+  // A page reloaded from its address has no order selected: there is nothing to ask for.
+  useOnTop(() => void (repo.orderId !== null && repo.loadClaimOrder()));
 
   const order = repo.claimOrder && repo.claimOrder.id === repo.orderId ? repo.claimOrder : null;
   const reload = () => repo.loadClaimOrder();
@@ -113,7 +114,9 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
   return (
     <div className={styles.page} data-testid="claim-order-detail">
       <BackAppBar title="订单详情" />
-      {order === null ? (
+      {repo.orderId === null ? (
+        <NoOrder />
+      ) : order === null ? (
         <Spinner />
       ) : (
         <>

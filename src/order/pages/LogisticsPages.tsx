@@ -149,11 +149,14 @@ function WaybillPackageCard({ parcel, logic }: { parcel: WaybillEntity; logic: O
 const LogisticsPage = observer(function LogisticsPage({ kind }: { kind: OrderKind }) {
   const logic = useRouteLogic(OrderLogic);
   const repo = logic.waybillRepository;
-  useOnTop(() => void (kind === 'mall' ? repo.loadMallWaybills() : repo.loadClaimWaybills()));
+  useOnTop(() => {
+    if (repo.orderId !== null) void (kind === 'mall' ? repo.loadMallWaybills() : repo.loadClaimWaybills());
+  });
   // Parcels of the order selected before are not this order's.
   const result = repo.resultOrderId === repo.orderId ? repo.waybillResult : null;
   let body: React.ReactNode;
-  if (result === null)
+  if (repo.orderId === null) body = <Centre>未找到该订单</Centre>;
+  else if (result === null)
     body = (
       <Centre>
         <SpinLoading aria-label="加载中" />

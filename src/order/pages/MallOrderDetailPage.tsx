@@ -3,7 +3,7 @@ import { BackAppBar } from '@/common/components';
 import { goBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import type { MallOrderEntity } from '@/entity';
 import { AfterSaleGoodsItem } from '../components/AfterSaleGoodsItem';
-import { AddressCard, DetailButton, InfoRow, Spinner } from '../components/DetailParts';
+import { AddressCard, DetailButton, InfoRow, NoOrder, Spinner } from '../components/DetailParts';
 import { payOrder, toastOutcome } from '../components/orderActions';
 import { usePageLifetime } from '../components/usePageLifetime';
 import { refreshAfterChange } from '../logic/listLogic';
@@ -46,7 +46,8 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
   const status = useRoute().query.status;
   const lifetime = usePageLifetime();
   const repo = logic.detailRepository;
-  useOnTop(() => void repo.loadMallOrder());
+  // A page reloaded from its address has no order selected: there is nothing to ask for.
+  useOnTop(() => void (repo.orderId !== null && repo.loadMallOrder()));
 
   // An order loaded for an earlier selection is not this page's.
   const order = repo.mallOrder && repo.mallOrder.id === repo.orderId ? repo.mallOrder : null;
@@ -84,7 +85,9 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
   return (
     <div className={styles.page} data-testid="mall-order-detail">
       <BackAppBar title="订单详情" />
-      {order === null ? (
+      {repo.orderId === null ? (
+        <NoOrder />
+      ) : order === null ? (
         <Spinner />
       ) : (
         <>

@@ -131,6 +131,13 @@ describe('mall order detail', () => {
     act(() => logic.selectOrder(770028));
     expect(screen.queryByTestId('order-prices')).toBeNull();
   });
+
+  it('reloaded from its address, with no order selected, asks for nothing and says so', async () => {
+    const view = renderWithApp(<div />, { path: '/order', prefs });
+    void view.stack.push('page', '/order/order_detail?status=');
+    await screen.findByText('未找到该订单');
+    expect(demo.sent).toHaveLength(0);
+  });
 });
 
 describe('claim order detail', () => {

@@ -10,6 +10,7 @@ import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { MallOrderListLogic } from '../logic/listLogic';
 import { OrderLogic } from '../logic/OrderLogic';
+import { openOrderSuccess } from '../components/OrderSuccessPage';
 import { LogisticsTrackPage } from './LogisticsPages';
 import { ClaimOrderListPage, MallOrderListPage } from './OrderListPage';
 
@@ -245,5 +246,16 @@ describe('parcels', () => {
     renderWithApp(<LogisticsTrackPage logic={logic} />, { prefs });
     await screen.findByText('暂无物流信息');
     expect(demo.sent.at(-1)?.query).toEqual({ code: '', trackingNumber: '' });
+  });
+});
+
+describe('order success dialog', () => {
+  it('brings its own picture when no order list is open, and retries a failed one', async () => {
+    renderWithApp(<div />, { path: '/newsList', prefs });
+    demo.platform.addFault('applets/mall/v2/showPicture', 'status:500');
+    void openOrderSuccess();
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByTestId('service-qr')).toBeInTheDocument();
+    expect(demo.sent.map((r) => r.query.name)).toEqual(['serviceImg', 'serviceImg']);
   });
 });

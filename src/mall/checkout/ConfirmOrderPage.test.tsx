@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { resetPaymentsForTest } from '@/net';
@@ -8,6 +8,10 @@ import { renderWithApp } from '@/testing/render';
 import { CartLogic } from '../cart/CartLogic';
 
 const demo = withDemoPlatform();
+
+// The page's lazily loaded modules, loaded once up front: a busy machine takes longer than a
+// query's wait for the first load.
+beforeAll(() => Promise.all([import('@/mall'), import('@/claim')]), 60_000);
 
 afterEach(() => resetPaymentsForTest());
 

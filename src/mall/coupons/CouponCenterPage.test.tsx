@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -10,6 +10,10 @@ import { CouponCenterCouponEntity } from '@/entity';
 import { CouponCardState } from './CouponCardState';
 
 const demo = withDemoPlatform();
+
+// The page's lazily loaded modules, loaded once up front: a busy machine takes longer than a
+// query's wait for the first load.
+beforeAll(() => Promise.all([import('@/mall')]), 60_000);
 
 afterEach(() => vi.restoreAllMocks());
 

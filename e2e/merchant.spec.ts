@@ -301,3 +301,15 @@ test('a spec row slides left to its delete action; a tap elsewhere first only cl
   await expect(sizes.getByTestId(/^size-row-/)).toHaveCount(6);
   await expect(sizes.getByText('银色', { exact: true })).toHaveCount(0);
 });
+
+for (const [path, heading] of [
+  ['/statistics/order?index=abc', '交易额统计'],
+  ['/statistics/order', '交易额统计'],
+  ['/goods/edit?isAdd=yes', '编辑商品'],
+  ['/goods/edit', '编辑商品'],
+]) {
+  test(`${path} opens with its default where a parameter is missing or no number`, async ({ page }) => {
+    const top = await open(page, path);
+    await expect(top.getByRole('heading', { name: heading })).toBeVisible();
+  });
+}

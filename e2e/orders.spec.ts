@@ -132,3 +132,28 @@ test('the parcels of a split order and the tracking of one', async ({ page }) =>
   await expect(trace.getByTestId('trace-step')).toHaveCount(4);
   await expect(trace.getByTestId('trace-step').first()).toContainText('快件已从【杭州转运中心】发出');
 });
+
+test('a mall order staged at checkout lands on the order list, which pays it and reloads 全部订单', async ({
+  page,
+}) => {
+  await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });
+  await page.goto('/home');
+  await page.getByTestId('home-tab-3').click();
+  const mall = page.getByTestId('mall-home');
+  await mall.getByTestId('mall-category').first().click();
+  await topPage(page).getByTestId('category-goods-row').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mall/goods_detail');
+  await topPage(page).getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('mall-spec-sheet').getByRole('button', { name: '立即购买' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mall/submit_order');
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+
+  await expect(page).toHaveURL(/\/order\?prepayId=wx\w+/);
+  const first = tab(page, 0).getByTestId('mall-order-item').first();
+  await expect(first).toContainText('五常稻花香大米');
+  // paid through the WeChat stand-in 500 ms after arriving; the list shows it waiting for delivery
+  await expect(first).toContainText('等待禾苗发货');
+  await expect(page.getByTestId('order-success')).toHaveCount(0);
+  const log = async () => ((await (await page.request.get('/__mock/log')).json()) as { lines: string[] }).lines;
+  expect((await log()).filter((l) => /^mall order 779\d+ paid$/.test(l))).toHaveLength(1);
+});

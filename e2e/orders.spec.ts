@@ -154,6 +154,7 @@ test('a mall order staged at checkout lands on the order list, which pays it and
   // paid through the WeChat stand-in 500 ms after arriving; the list shows it waiting for delivery
   await expect(first).toContainText('等待禾苗发货');
   await expect(page.getByTestId('order-success')).toHaveCount(0);
-  const log = async () => ((await (await page.request.get('/__mock/log')).json()) as { lines: string[] }).lines;
+  const log = async () =>
+    ((await (await page.request.get('/__mock/log')).json()) as { lines: string[] }).lines;
   expect((await log()).filter((l) => /^mall order 779\d+ paid$/.test(l))).toHaveLength(1);
 });

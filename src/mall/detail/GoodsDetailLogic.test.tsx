@@ -132,6 +132,15 @@ describe('MallGoodsDetailPage', () => {
     expect(screen.queryByTestId('detail-reward')).toBeNull();
   });
 
+  it('"客服" shows the customer-service dialog and "购物车" opens the cart', async () => {
+    const { stack } = showDetail('1001');
+    fireEvent.click(await screen.findByText('客服'));
+    expect(await screen.findByTestId('customer-service-dialog')).toBeInTheDocument();
+    act(() => stack.pop());
+    fireEvent.click(screen.getByText('购物车'));
+    await waitFor(() => expect(stack.top?.path).toBe('/mall/cart'));
+  });
+
   it('opens the login without a session instead of the sheet', async () => {
     const { stack } = showDetail('1001', {});
     fireEvent.click(await screen.findByText('加入购物车'));

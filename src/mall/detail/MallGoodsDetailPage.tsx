@@ -40,10 +40,8 @@ function discountSource(logic: GoodsDetailLogic): DiscountCardSource {
   };
 }
 
-const openCustomerService = () =>
-  void import('@/claim').then((m) =>
-    (m as { showCustomerServiceQrDialog?: () => unknown }).showCustomerServiceQrDialog?.(),
-  );
+// The dialog belongs to the charity claims; its code loads on the tap.
+const openCustomerService = () => void import('@/claim').then((m) => m.showCustomerServiceQrDialog());
 
 function BarIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (

@@ -48,7 +48,7 @@ for (const [path, id] of routes) {
   });
 }
 
-test('the spec page: the guide, the name dialog that arms "添加", and saving back', async ({ page }) => {
+test('the sizes page: the guide, the name dialog that arms "添加", and saving back', async ({ page }) => {
   await page.goto('/goods/edit?isAdd=true');
   let top = topPage(page);
   await top.getByText('对规格进行编辑').click();
@@ -271,7 +271,7 @@ test('the order detail asks before dialling the customer', async ({ page }) => {
   await expect(dialog).toBeHidden();
 });
 
-test('a spec row slides left to its delete action; a tap elsewhere first only closes it', async ({
+test('a size row slides left to its delete action; a tap elsewhere first only closes it', async ({
   page,
 }) => {
   const top = await open(page, '/goods/size');

@@ -2,7 +2,7 @@
 export { MerchantGoodsPage } from './goods/MerchantGoodsPage';
 export { GoodsEditPage } from './goods/GoodsEditPage';
 export { GoodsSearchPage } from './goods/GoodsSearchPage';
-export { GoodsSizeEditPage, GoodsSizePage } from './goods/SpecPages';
+export { GoodsSizeEditPage, GoodsSizePage } from './goods/SizePages';
 export { MerchantOrderDetailPage } from './order/MerchantOrderDetailPage';
 export { StoreAuditResultPage } from './store/StoreAuditResultPage';
 export { MerchantOrderSearchPage } from './order/MerchantOrderSearchPage';

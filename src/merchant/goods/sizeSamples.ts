@@ -1,4 +1,4 @@
-/** One specification row of the specs page. */
+/** One size (variant) row of the sizes page. */
 export interface GoodsSizeEntity {
   icon: string;
   sizeName: string;

@@ -31,7 +31,7 @@ function Field(props: { title: string; hint?: string; keyboard?: KeyboardType })
   );
 }
 
-/** The specification-name dialog; "确定" closes it and hands over the text, an empty one too. */
+/** The size-name dialog; "确定" closes it and hands over the text, an empty one too. */
 export function SpecNameInputPage({ onPressed }: { onPressed: (name: string) => void }) {
   const [text, setText] = useState('');
   return (
@@ -54,7 +54,7 @@ export function SpecNameInputPage({ onPressed }: { onPressed: (name: string) => 
   );
 }
 
-/** "/goods/sizeEdit": one specification class (a sample form that saves nothing). */
+/** "/goods/sizeEdit": one size class (a sample form that saves nothing). */
 export function GoodsSizeEditPage() {
   return (
     <div className={styles.page} data-testid="goods-size-edit-page">
@@ -107,7 +107,7 @@ function SizeRow({ size }: { size: GoodsSizeEntity }) {
   );
 }
 
-/** "/goods/size": a goods item's specifications; rows slide left to be deleted, nothing is stored. */
+/** "/goods/size": a goods item's sizes (variants); rows slide left to be deleted, nothing is stored. */
 export function GoodsSizePage() {
   const [sizes, setSizes] = useState<GoodsSizeEntity[]>(sampleSizes);
   const [specName, setSpecName] = useState('商品规格名称');

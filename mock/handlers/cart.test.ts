@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createMockPlatform } from '../platform';
-import { DEMO_TOKEN, DEMO_USER_ID } from '../session';
-import { getUser } from '../users';
+import { createMockPlatform } from '../platform.ts';
+import { DEMO_TOKEN, DEMO_USER_ID } from '../session.ts';
+import { getUser } from '../users.ts';
 
 type Envelope = { code: number; message: string; value: Record<string, unknown> | null };
 

@@ -143,6 +143,11 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
   };
 
   const press = async () => {
+    // the lines live in memory: a reload on this page has none left to claim
+    if (source.lines().length === 0) {
+      toastMessage('请重新选择申领物资');
+      return;
+    }
     if (!readyToClaim()) return;
     // WARNING: an account that did not load is no account without points: ask again, and say so.
     if (!user.userRepository.lovePoints) {

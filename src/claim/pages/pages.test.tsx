@@ -6,6 +6,7 @@ import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { CharityGoodsDetailPage } from './CharityGoodsDetailPage';
 import { ClaimCartPage } from './ClaimCartPage';
+import { ClaimConfirmPage } from './ClaimConfirmPages';
 import { FreeMallPage } from './FreeMallPage';
 
 const demo = withDemoPlatform();
@@ -260,6 +261,14 @@ describe('claim confirmation', () => {
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '服务器内部错误' })),
     );
     expect(screen.queryByTestId('insufficient-points-dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '确认申购' })).toBeNull();
+  });
+
+  it('asks to choose the goods again instead of staging nothing (a reload lost the lines)', async () => {
+    renderWithApp(<ClaimConfirmPage />, { path: '/freeGoodSubmit', prefs });
+    const show = toast();
+    fireEvent.click(await screen.findByTestId('claim-submit'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '请重新选择申领物资' }));
     expect(screen.queryByRole('dialog', { name: '确认申购' })).toBeNull();
   });
 });

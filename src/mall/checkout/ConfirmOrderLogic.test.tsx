@@ -72,6 +72,28 @@ describe('ConfirmOrderLogic coupons', () => {
   });
 });
 
+describe('ConfirmOrderLogic addresses', () => {
+  const listLoads = () => demo.sent.filter((r) => r.path === 'applets/addr/v2/list').length;
+
+  it('opens the address editor without any address and reloads when it closes', async () => {
+    demo.platform.reset('empty');
+    const { logic, view } = await confirming([]);
+    expect(logic.addresses.addresses).toHaveLength(0);
+    const loads = listLoads();
+    const opened = logic.openAddressPage();
+    await vi.waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
+    view.stack.pop();
+    await opened;
+    await vi.waitFor(() => expect(listLoads()).toBe(loads + 1));
+  });
+
+  it('opens the address choice when there are addresses', async () => {
+    const { logic, view } = await confirming([10011]);
+    await logic.openAddressPage();
+    await vi.waitFor(() => expect(view.stack.top?.path).toBe('/mall/address'));
+  });
+});
+
 describe('ConfirmOrderLogic amount and submission', () => {
   it('counts goods, freight, the coupon and the love points the balance covers', async () => {
     // 大米 5092 with 5 love points taking 5.00; the demo balance is 123.45

@@ -15,15 +15,20 @@ beforeAll(() => Promise.all([import('@/mall'), import('@/claim')]), 60_000);
 
 afterEach(() => resetPaymentsForTest());
 
-/** The confirmation of the demo cart's 牛奶 ×2 (99.80, 20 love points take 20.00) and 毛巾 ×1 (6.00 freight). */
-async function show() {
+/**
+ * The confirmation of the demo cart's 牛奶 ×2 (99.80, 20 love points take 20.00) and 毛巾 ×1
+ * (6.00 freight), or with `brandSell` of its 保温杯 (禾卖, 159.00, 20 love points take 20.00).
+ */
+async function show(brandSell = false) {
   const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
   const cart = registry.putWith(CartLogic, () => new CartLogic());
   await cart.cartOrderRepository.saveMallCartItem(10111, 1);
   await cart.refreshCart();
   const towel = cart.regularLines.find((l) => l.skuId === 10111)!;
   const milk = cart.regularLines.find((l) => l.skuId === 10031)!;
-  cart.orderStageLogic.setOrderGoods([], [milk, towel]);
+  const cup = cart.brandSellLines[0];
+  if (brandSell) cart.orderStageLogic.setOrderGoods([cup], []);
+  else cart.orderStageLogic.setOrderGoods([], [milk, towel]);
   void pushNamedRoute('/mall/submit_order');
   const page = within(await screen.findByTestId('confirm-order'));
   await waitFor(() => expect(page.getByTestId('order-coupon')).toHaveTextContent('-5'));
@@ -41,6 +46,17 @@ describe('ConfirmOrderPage', () => {
     expect(section.getByText('付款后7个工作日内发货')).toBeInTheDocument();
     // 99.80 + 29.90 + 6.00 freight - 5.00 coupon - 20.00 of love points
     await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥110.70'));
+  });
+
+  it('shows the love-point deduction in a 禾卖 section, which ships free', async () => {
+    const { page } = await show(true);
+    const section = within(page.getByTestId('order-brand-sell'));
+    expect(section.getByText('禾卖商品')).toBeInTheDocument();
+    expect(section.getByText('运费').nextElementSibling).toHaveTextContent('包邮');
+    expect(section.getByText('爱心值抵扣').nextElementSibling).toHaveTextContent(
+      '满20爱心值 抵扣\uFE0F20.00元',
+    );
+    await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥134.00'));
   });
 
   it('takes "不使用优惠券" from the sheet at once', async () => {

@@ -112,6 +112,27 @@ describe('the ID-card cards', () => {
   });
 });
 
+describe('the help links', () => {
+  it('"禾苗客服" shows the customer-service card, which only its close icon closes', async () => {
+    const { stack } = await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '禾苗客服' }));
+    const card = await screen.findByTestId('customer-service-dialog');
+    fireEvent.click(screen.getByTestId('overlay-mask'));
+    expect(stack.top?.kind).toBe('dialog');
+    fireEvent.click(within(card).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('customer-service-dialog')).toBeNull());
+  });
+
+  it('"证明材料说明" opens the article above the customer-service card', async () => {
+    const { stack } = await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '证明材料说明' }));
+    await waitFor(() => expect(stack.top?.path).toBe('/webView'));
+    expect(stack.getEntries().map((e) => e.kind)).toEqual(['page', 'page', 'dialog', 'page']);
+    expect(stack.top?.query).toMatchObject({ title: '证明材料' });
+    expect(stack.top?.query.url).toMatch(/\/hemiao\/web\/proofMaterials$/);
+  });
+});
+
 describe('the submission', () => {
   async function fillForm() {
     await pick('face', sample('idcard-face'));

@@ -24,6 +24,9 @@ import { CharityCertificationLogic, type CertificationCard } from '../logic/Cert
 import { proofArticleUrl, showCustomerService } from '../links';
 import styles from '../components/certify.module.css';
 
+// the user centre's code did not load (offline): the link does nothing
+const logError = (e: unknown) => console.error(e);
+
 /** The charity (poverty) certification form. */
 export const CharityCertificationPage = observer(function CharityCertificationPage() {
   const logic = useRouteLogic(CharityCertificationLogic);
@@ -59,11 +62,10 @@ export const CharityCertificationPage = observer(function CharityCertificationPa
           {logic.failureText}
         </p>
         <UploadHints
-          onProofHelp={() => {
-            showCustomerService();
-            void openWebPage('证明材料', proofArticleUrl());
-          }}
-          onService={showCustomerService}
+          onProofHelp={() =>
+            void showCustomerService(() => void openWebPage('证明材料', proofArticleUrl())).catch(logError)
+          }
+          onService={() => void showCustomerService().catch(logError)}
         />
         <PictureCard
           hint="上传身份证正面照片"

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import type { PickedPicture } from '@/platform/picker';
 import { EMPTY_TOKEN } from '@mock/session';
@@ -34,6 +34,10 @@ const toastTexts = (spy: { mock: { calls: unknown[][] } }) =>
 const sent = (path: string) => demo.sent.filter((r) => r.path === path);
 const shownPicture = (card: string) =>
   screen.queryByTestId(`cert-card-${card}-picture`)?.getAttribute('src') ?? null;
+
+// The route loads the page lazily; with every test file running at once the first load can take
+// longer than a query waits, so the modules are loaded once before the tests.
+beforeAll(() => import('@/claim').then((m) => m.loadCharityCertificationPage()), 60_000);
 
 beforeEach(() => {
   picks.length = 0;

@@ -92,6 +92,20 @@ describe('GoodsDetailLogic', () => {
     expect(running()).toBe(0);
   });
 
+  it('keeps the SKU and quantity chosen across a reload of the same goods', async () => {
+    const logic = new GoodsDetailLogic();
+    await logic.loadDetail('1003');
+    logic.selectSku(logic.skus[1]);
+    logic.setQuantity(3);
+    await logic.loadDetail('1003');
+    expect(String(logic.selectedSku?.id)).toBe('10032');
+    expect(logic.quantity).toBe(3);
+    expect(logic.specText).toBe(' 规格 家庭装');
+    await logic.loadDetail('1001'); // another goods: its first SKU, one piece
+    expect(String(logic.selectedSku?.id)).toBe('10011');
+    expect(logic.quantity).toBe(1);
+  });
+
   it.each([
     ['without SKUs', { goods: { id: 5, title: '无规格' }, skus: [] }],
     [

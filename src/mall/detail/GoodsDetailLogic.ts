@@ -140,11 +140,16 @@ export class GoodsDetailLogic extends BaseLogic {
     this.freightText = freightText(g?.minFreight, g?.maxFreight);
     const skus = bundle.skus ?? [];
     this.totalStock = skus.reduce((sum, s) => sum + (s.volume ?? 0), 0);
+    // A reload (the page back on top) keeps the SKU and quantity chosen while they still hold.
+    const kept = this.selectedSku === null ? undefined : skus.find((s) => s.id === this.selectedSku?.id);
+    const keptQuantity =
+      kept && this.quantity >= 1 && this.quantity <= (kept.volume ?? 0) ? this.quantity : 1;
     this.specText = SPEC_PLACEHOLDER;
     this.specReadable = true;
     this.selectedSku = null;
-    if (skus.length > 0) this.selectSku(skus[0]);
-    this.quantity = 1;
+    const first = kept ?? skus[0];
+    if (first) this.selectSku(first);
+    this.quantity = keptQuantity;
     this.restartCountdown();
     this.carouselPictures.replace(picturesOf(bundle.extension?.carousel));
     this.detailPictures.replace(picturesOf(bundle.extension?.details));

@@ -93,7 +93,7 @@ const MergedSearchPage = observer(function MergedSearchPage({
             history={repo.history}
             hotWords={repo.hotWords}
             onChip={(w) => {
-              home.keyword = w;
+              home.setKeyword(w);
               void repo.search(w, isAll);
             }}
             onClear={() => void repo.clearHistory()}

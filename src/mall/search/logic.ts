@@ -20,6 +20,10 @@ export class HomeSearchLogic {
   constructor() {
     makeAutoObservable(this, { repository: false });
   }
+
+  setKeyword(keyword: string): void {
+    this.keyword = keyword;
+  }
 }
 
 // Each page entry has its own, so a search page opened over another keeps its own results.

@@ -204,8 +204,12 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLo
 /** "确认订单" ("/mall/submit_order"): the staging logic's goods, address, coupon and amount; submits once. */
 export function ConfirmOrderPage() {
   const { entryId } = useRoute();
+  // one per page (tagged with it): two confirmation pages on the stack keep their own coupon choice
   const [logic] = useState(() =>
-    registry.putWith(ConfirmOrderLogic, () => new ConfirmOrderLogic(entryId), { owner: entryId }),
+    registry.putWith(ConfirmOrderLogic, () => new ConfirmOrderLogic(entryId), {
+      owner: entryId,
+      tag: entryId,
+    }),
   );
   useOnTop(() => void logic.load());
   return (

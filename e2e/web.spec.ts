@@ -89,8 +89,11 @@ test.describe('an address the web page route cannot show', () => {
     ['a script', `?title=x&url=${encodeURIComponent('javascript:parent.document.body.dataset.pwned=1')}`],
   ]) {
     test(`${name} gets the error view with a way back, and no second app`, async ({ page }) => {
-      const requests: string[] = [];
-      page.on('request', (r) => requests.push(r.url()));
+      // a second copy of the app would send its own requests from a frame
+      const fromFrames: string[] = [];
+      page.on('request', (r) => {
+        if (r.frame() !== page.mainFrame()) fromFrames.push(r.url());
+      });
       await page.goto(`/webView${query}`);
       await expect(page.getByTestId('web-page-refused')).toBeVisible();
       await expect(page.getByTestId('web-page-refused')).toContainText('无法打开该页面');
@@ -98,10 +101,8 @@ test.describe('an address the web page route cannot show', () => {
       await expect(page.locator('body')).not.toHaveAttribute('data-pwned', '1');
       await page.getByTestId('web-page-refused').getByRole('button', { name: '返回' }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-      // one app's start: the home page's loads once, when it shows
       await expect(page.getByTestId('home-page')).toBeVisible();
-      const banners = requests.filter((u) => u.includes('applets/mall/v2/showPicture?name=banner_v2'));
-      expect(banners.length).toBeLessThanOrEqual(1);
+      expect(fromFrames).toEqual([]);
     });
   }
 

@@ -32,6 +32,18 @@ test.describe('start-up', () => {
     expect(colours).toEqual({ selection: 'rgba(84, 179, 255, 0.55)', caret: 'rgb(84, 179, 255)' });
   });
 
+  test("the start asks for no file that is missing; the tab shows the app's logo", async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect((await page.request.get(icon!)).headers()['content-type']).toBe('image/png');
+  });
+
   test('an unknown route shows the not-found page over the home frame; the path router logs it and toasts nothing', async ({
     page,
   }) => {

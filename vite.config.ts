@@ -1,11 +1,33 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockPlatformPlugin } from './mock/plugin.ts';
 
+/**
+ * axios brings its fetch adapter along whatever adapter is chosen; the app's clients use
+ * XMLHttpRequest (`adapter: 'xhr'`), so the build takes a stand-in that has no fetch adapter.
+ */
+function axiosWithoutFetch(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/net/axiosWithoutFetch.ts', import.meta.url));
+  return {
+    name: 'hemiao-axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './fetch.js' &&
+        importer &&
+        /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+      )
+        return standIn;
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), mockPlatformPlugin()],
+  plugins: [react(), mockPlatformPlugin(), axiosWithoutFetch()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -14,7 +36,16 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The entity families only define types (their definitions are marked pure): the first screen
+      // takes the few it uses, and each family goes with the pages that read it.
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/entity\/[^/]+\.ts$/.test(id) },
+    },
+  },
   worker: { format: 'es' },
   test: {
     globals: true,

@@ -1,46 +1,36 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
-// Start-up of the production build in a cold headless Chromium at 360 x 690: bytes of JS + CSS
-// (gzipped) loaded until the home frame is idle, time to the home page's content (less the fixed
-// splash wait) and the JS heap after load; median of 5 runs, without and with 4x CPU throttling.
+// Start-up of the production build in a cold headless Chromium at 360 x 690, as a user sees it:
+// - home content shown: from the splash's first paint plus its 1.5 s until the home page has drawn
+//   its goods cards from the demo platform's typical answers (empty data: until the home page's
+//   last change after its answers, beside it);
+// - the first screen's JS + CSS, gzipped, loaded until the home is idle;
+// - the JS heap at network idle (and after a forced collection), with typical data.
+// Median of BENCH_RUNS runs (default 7), without and with 4x CPU throttling.
 // BENCH_CHUNKS=1 also lists what the first run loaded, file by file (gzipped), biggest first.
 import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_MS = 1500;
 const PORT = 4190 + Math.floor(Math.random() * 50);
 const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
+// The demo platform's seed for a visitor without a session, and the same with nothing to show.
+const SCENARIOS = { typical: 'default', empty: 'homeEmpty' };
+const HOME_GOODS_CARDS = 3;
 
-const env = process.env;
 // a build of its own, so the shared dist/ of the end-to-end tests is left alone
 const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
   stdio: 'inherit',
-  env,
 });
 if (built.status !== 0) process.exit(1);
 
 const server = spawn(
   'npx',
-  [
-    'vite',
-    'preview',
-    '--outDir',
-    OUT,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  },
+  ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
 );
 const stop = () => {
   try {
@@ -64,21 +54,31 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-// Marks the moment the home tab's page has drawn something (after the frame that shows it).
-const MARK_HOME = () => {
-  const look = () => {
-    const panel = document.querySelector('[data-testid="home-tab-panel-0"]');
-    if (panel && panel.querySelector('*')) {
-      requestAnimationFrame(() => (window.__homeShownAt = performance.now()));
-      return true;
+// In the page before any script: the splash's first paint, the frame after the home page's goods
+// cards are in the document, and the frame after the home page's last change.
+const MARKS = (cards) => {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') window.__splashPaintAt ??= e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const home = () => document.querySelector('[data-testid="home-tab-panel-0"] [data-testid="home-page"]');
+  const mo = new MutationObserver((records) => {
+    const page = home();
+    if (!page) return;
+    if (records.some((r) => page.contains(r.target) || r.target.contains(page)))
+      requestAnimationFrame(() => (window.__homeChangedAt = performance.now()));
+    if (window.__goodsShownAt === undefined && !window.__goodsPending) {
+      if (page.querySelectorAll('[data-testid="home-goods-card"]').length >= cards) {
+        window.__goodsPending = true;
+        requestAnimationFrame(() => (window.__goodsShownAt = performance.now()));
+      }
     }
-    return false;
-  };
-  const mo = new MutationObserver(() => look() && mo.disconnect());
-  mo.observe(document, { childList: true, subtree: true });
+  });
+  mo.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 };
 
-async function runOnce(executablePath, throttle) {
+async function runOnce(executablePath, throttle, scenario) {
+  await fetch(`${ORIGIN}/__mock/reset?scenario=${scenario}`);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -93,7 +93,7 @@ async function runOnce(executablePath, throttle) {
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    await page.addInitScript(MARK_HOME);
+    await page.addInitScript(MARKS, HOME_GOODS_CARDS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -109,15 +109,34 @@ async function runOnce(executablePath, throttle) {
         );
     });
     await page.goto(ORIGIN + '/');
-    await page.waitForFunction(() => typeof window.__homeShownAt === 'number', null, { timeout: 30_000 });
+    if (scenario === SCENARIOS.typical)
+      await page.waitForFunction(() => typeof window.__goodsShownAt === 'number', null, { timeout: 30_000 });
+    else
+      await page.waitForFunction(() => typeof window.__homeChangedAt === 'number', null, { timeout: 30_000 });
+    // the answers may have come in while the splash showed: network idle (500 ms without a request)
+    // is counted from the home's first draw
     await page.waitForLoadState('networkidle');
-    const shownAt = await page.evaluate(() => window.__homeShownAt);
+    await page.waitForTimeout(600);
+    const marks = await page.evaluate(() => ({
+      paint: window.__splashPaintAt,
+      goods: window.__goodsShownAt,
+      changed: window.__homeChangedAt,
+    }));
+    const heapOf = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ??
+      NaN;
+    const heapIdle = await heapOf();
     await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const heapCollected = await heapOf();
     const files = await Promise.all(bodies);
-    const bytes = files.reduce((a, f) => a + f.gz, 0);
-    return { bytes, ms: shownAt - SPLASH_MS, heap, files };
+    const shownAt = scenario === SCENARIOS.typical ? marks.goods : marks.changed;
+    return {
+      bytes: files.reduce((a, f) => a + f.gz, 0),
+      ms: shownAt - (marks.paint + SPLASH_MS),
+      heapIdle,
+      heapCollected,
+      files,
+    };
   } finally {
     await browser.close();
   }
@@ -133,49 +152,63 @@ try {
   const exe = findChromium();
   const results = {};
   for (const throttle of [1, 4]) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await runOnce(exe, throttle));
-    results[throttle] = {
-      bytes: median(runs.map((r) => r.bytes)),
-      ms: median(runs.map((r) => r.ms)),
-      heap: median(runs.map((r) => r.heap)),
-    };
-    if (throttle === 1 && process.env.BENCH_CHUNKS) {
-      console.log('\nloaded until the home was idle (first run, gzipped):');
-      for (const f of [...runs[0].files].sort((a, b) => b.gz - a.gz))
-        console.log(`${(f.gz / 1024).toFixed(1).padStart(7)} KB  ${f.url}`);
+    for (const [name, scenario] of Object.entries(SCENARIOS)) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(exe, throttle, scenario));
+      results[`${name}${throttle}`] = {
+        bytes: median(runs.map((r) => r.bytes)),
+        ms: median(runs.map((r) => r.ms)),
+        heapIdle: median(runs.map((r) => r.heapIdle)),
+        heapCollected: median(runs.map((r) => r.heapCollected)),
+      };
+      if (throttle === 1 && name === 'typical' && process.env.BENCH_CHUNKS) {
+        console.log('\nloaded until the home was idle (first run, gzipped):');
+        for (const f of [...runs[0].files].sort((a, b) => b.gz - a.gz))
+          console.log(`${(f.gz / 1024).toFixed(1).padStart(7)} KB  ${f.url}`);
+      }
     }
   }
+  await fetch(`${ORIGIN}/__mock/reset`);
+  const { typical1: t1, typical4: t4, empty1: e1, empty4: e4 } = results;
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
   const mib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
   const ms = (t) => `${t.toFixed(0)} ms`;
   const rows = [
     [
-      'start-up: JS + CSS gzipped until home idle',
-      kb(results[1].bytes),
-      kb(results[4].bytes),
-      '< 130 KB',
-      Math.max(results[1].bytes, results[4].bytes) < 130 * 1024,
+      'first screen: JS + CSS gzipped until home idle',
+      kb(t1.bytes),
+      kb(t4.bytes),
+      '< 125 KB',
+      Math.max(t1.bytes, t4.bytes) < 125 * 1024,
     ],
     [
-      'start-up: home content shown (minus 1.5 s splash)',
-      ms(results[1].ms),
-      ms(results[4].ms),
-      '< 150 ms / < 500 ms at 4x',
-      results[1].ms < 150 && results[4].ms < 500,
+      'home content shown after the 1.5 s splash, typical data',
+      ms(t1.ms),
+      ms(t4.ms),
+      '< 400 ms at 4x',
+      t4.ms < 400,
     ],
+    ['home content shown after the 1.5 s splash, empty data', ms(e1.ms), ms(e4.ms), '(beside it)', null],
     [
-      'start-up: JS heap after load',
-      mib(results[1].heap),
-      mib(results[4].heap),
+      'JS heap at network idle, typical data',
+      mib(t1.heapIdle),
+      mib(t4.heapIdle),
       '< 4 MiB',
-      Math.max(results[1].heap, results[4].heap) < 4 * 1024 * 1024,
+      Math.max(t1.heapIdle, t4.heapIdle) < 4 * 1024 * 1024,
+    ],
+    ['JS heap at network idle, empty data', mib(e1.heapIdle), mib(e4.heapIdle), '(beside it)', null],
+    [
+      'JS heap after a forced collection, typical data',
+      mib(t1.heapCollected),
+      mib(t4.heapCollected),
+      '(beside it)',
+      null,
     ],
   ];
-  console.log(`\n| benchmark (median of ${RUNS}) | no throttling | 4x CPU | goal | met |`);
+  console.log(`\n| start-up (median of ${RUNS}) | no throttling | 4x CPU | goal | met |`);
   console.log('|---|---|---|---|---|');
   for (const [name, a, b, goal, ok] of rows)
-    console.log(`| ${name} | ${a} | ${b} | ${goal} | ${ok ? 'yes' : 'NO'} |`);
+    console.log(`| ${name} | ${a} | ${b} | ${goal} | ${ok === null ? '' : ok ? 'yes' : 'NO'} |`);
 } finally {
   stop();
 }

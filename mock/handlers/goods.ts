@@ -107,21 +107,26 @@ function mallRecords(p: { total: number; list: SeedMallGoods[] }) {
   return { total: p.total, list: p.list.map(mallListRecord) };
 }
 
+let homeEmpty = false;
+
 export const goodsFamily: MockFamily = {
   name: 'goods',
   routes: {
     'GET applets/goods/v2/hint/list': () => ({ total: hints.length, list: hints }),
-    'GET applets/goods/don/get/goodsHotList': () => ({
-      goodsDon: catalogue.donation
-        .filter((g) => g.goodsType === 1)
-        .slice(0, 3)
-        .map(hotDonation),
-      goodsRet: catalogue.donation
-        .filter((g) => g.goodsType === 2)
-        .slice(0, 3)
-        .map(hotDonation),
-      goodsV2: catalogue.mall.slice(0, 3).map(hotMall),
-    }),
+    'GET applets/goods/don/get/goodsHotList': () =>
+      homeEmpty
+        ? { goodsDon: [], goodsRet: [], goodsV2: [] }
+        : {
+            goodsDon: catalogue.donation
+              .filter((g) => g.goodsType === 1)
+              .slice(0, 3)
+              .map(hotDonation),
+            goodsRet: catalogue.donation
+              .filter((g) => g.goodsType === 2)
+              .slice(0, 3)
+              .map(hotDonation),
+            goodsV2: catalogue.mall.slice(0, 3).map(hotMall),
+          },
     // The home goods feed pages by offset: start = goods already held.
     'GET applets/goods/v2/get/homeGoodsV2': (req) => mallRecords(page(catalogue.mall, req.query, 50)),
     'GET applets/goods/v2/halfPrice': (req) =>
@@ -140,7 +145,9 @@ export const goodsFamily: MockFamily = {
       return mallRecords(pageByNumber(list, req.query, 20));
     },
   },
-  reset: () => {
+  /** Scenario "homeEmpty": nothing is hot (the home page's goods rows stay empty). */
+  reset: (scenario) => {
+    homeEmpty = scenario === 'homeEmpty';
     catalogue.mall = mallSeed();
     catalogue.donation = donationSeed();
   },

@@ -33,3 +33,24 @@ describe('the welcome subsidy of the demo platform', () => {
     expect((await call('POST', 'user/wechat/get/subsidy', '')).code).toBe(401);
   });
 });
+
+describe('the "homeEmpty" scenario', () => {
+  it('leaves the home page nothing to show, and the next reset brings the seed back', async () => {
+    const p = createMockPlatform();
+    const get = async (path: string, query: Record<string, string> = {}) => {
+      const r = await p.handle({ method: 'GET', path, query, headers: {}, body: undefined });
+      return (JSON.parse(String(r.body)) as { value: Record<string, unknown[]> }).value;
+    };
+    p.reset('homeEmpty');
+    expect((await get('applets/mall/v2/showPicture', { name: 'banner_v2' })).img).toEqual([]);
+    expect(await get('applets/goods/don/get/goodsHotList')).toEqual({
+      goodsDon: [],
+      goodsRet: [],
+      goodsV2: [],
+    });
+    expect((await get('applets/mall/v2/received/show')).list).toEqual([]);
+    p.reset('default');
+    expect((await get('applets/mall/v2/showPicture', { name: 'banner_v2' })).img).toHaveLength(3);
+    expect((await get('applets/goods/don/get/goodsHotList')).goodsV2).toHaveLength(3);
+  });
+});

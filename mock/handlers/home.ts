@@ -147,6 +147,8 @@ function withUser<T>(req: MockRequest, fn: (u: UserExtras, id: number) => T) {
   return withSession(req, (id) => fn(extrasOf(id), id));
 }
 
+let homeEmpty = false;
+
 export const homeFamily: MockFamily = {
   name: 'home',
   routes: {
@@ -156,7 +158,8 @@ export const homeFamily: MockFamily = {
       const all = id === DEMO_USER_ID ? demoMessages(id) : [];
       return pageByNumber(all, req.query, 50);
     },
-    'GET applets/mall/v2/received/show': (req) => pageByNumber(receivedShows(), req.query, 50),
+    'GET applets/mall/v2/received/show': (req) =>
+      pageByNumber(homeEmpty ? [] : receivedShows(), req.query, 50),
     'GET user/wechat/get/hmCount': () => ({ certCount: 12856, orderCount: 30417 }),
     'GET user/wechat/get/myshare': (req) => withUser(req, (u) => u.share),
     'GET user/wechat/show/wxlogin': () => hideWx,
@@ -176,11 +179,13 @@ export const homeFamily: MockFamily = {
   },
   /**
    * Scenarios: "newUser" (the demo user still has the welcome letter to read), "hideWx" (the
-   * platform hides WeChat log-in), "empty" (the demo user has no share figures).
+   * platform hides WeChat log-in), "empty" (the demo user has no share figures), "homeEmpty" (nobody
+   * has received anything lately: the claim ticker is empty).
    */
   reset: (scenario) => {
     users.clear();
     hideWx = scenario === 'hideWx';
+    homeEmpty = scenario === 'homeEmpty';
     users.set(DEMO_USER_ID, {
       share:
         scenario === 'empty'

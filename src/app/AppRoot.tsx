@@ -74,14 +74,16 @@ export function createAppStack(resolver: RouteResolver, history: HistoryPort = b
 }
 
 /**
- * While the splash waits: the network set-up, then the home frame's code (and its first tab's).
- * Resolves when the set-up is done, the earliest the splash may hand over.
+ * While the splash waits: the network set-up, then the home frame's code (and its first tab's),
+ * and the first tab's loads, whose answers then arrive before the home is drawn. Resolves when the
+ * set-up is done, the earliest the splash may hand over.
  */
 async function warmUpHomeFrame(): Promise<void> {
   await configureNetworkSoon();
   void HomeFramePage.preload();
   const first = homeTabs[0].page as Partial<LazyPage<unknown>>;
   void first.preload?.();
+  void homeTabs[0].warmUp?.().catch((e: unknown) => console.error('home warm-up', e));
 }
 
 /** Builds the app's page stack on the browser history and lays its first pages. */

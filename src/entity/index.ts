@@ -11,7 +11,8 @@ export { isJsonObject, parseIntegerText, readInt64, readReal, realText, textOf }
 export type { Int64 } from './convert/scalars';
 export { entityFromJson, entityToJson, listOf, valueTypes } from './convert/lookup';
 export type { ListType, RequestedType, ValueType } from './convert/lookup';
-export { ENTITY_TYPES, jsonListToEntities, jsonMapToEntity, jsonToEntity } from './convert/registry';
+export { jsonListToEntities, jsonMapToEntity, jsonToEntity } from './convert/conversion';
+export { ENTITY_TYPES } from './convert/registry';
 export { toJsonBodyValue, writeJsonBody } from './convert/body';
 export {
   isJsonInteger,

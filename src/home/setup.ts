@@ -31,7 +31,20 @@ export function putHomePageLogics(owner: OwnerId): HomePageLogic {
   return registry.putWith(HomePageLogic, () => new HomePageLogic(extras, tasks, dialogs), { owner });
 }
 
+// Holds the home page's objects from the splash until the home frame takes them over.
+const EARLY_OWNER: OwnerId = '@homeEarly';
+
+/**
+ * While the splash shows: the home page's objects and their first loads, so the home draws with
+ * its answers already in. The home frame's set-up takes them over.
+ */
+export function startHomeEarly(): void {
+  putHomePageLogics(EARLY_OWNER).startEarly();
+}
+
 /** The home tab's registrations, run when the home frame is built. */
 export const homePageSetup: RouteSetup = (ctx) => {
   putHomePageLogics(ctx.owner);
+  // the frame holds them now; objects started early and never taken over would be released here
+  registry.release(EARLY_OWNER);
 };

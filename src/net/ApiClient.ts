@@ -104,6 +104,8 @@ let client: ApiClient | undefined;
 
 function buildHttp(): AxiosInstance {
   const instance = axios.create({
+    // XMLHttpRequest, for upload and download progress; the build leaves axios' fetch adapter out
+    adapter: 'xhr',
     baseURL: NetworkConfig.baseUrl,
     // The session header goes to the API only: a path never replaces the base address.
     allowAbsoluteUrls: false,

@@ -17,6 +17,7 @@ let uploadHttp: AxiosInstance | undefined;
 /** The bare upload client: none of the API's headers or interceptors, but a time limit. */
 export function uploadClient(): AxiosInstance {
   uploadHttp ??= axios.create({
+    adapter: 'xhr',
     timeout: UPLOAD_TIMEOUT_MS,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

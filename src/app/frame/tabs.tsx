@@ -9,6 +9,8 @@ export interface HomeTab {
   title: string;
   page: PageComponent;
   setup?: RouteSetup;
+  /** Started while the splash shows (the first tab only): the page's first loads, ahead of its first draw. */
+  warmUp?: () => Promise<void>;
   icon: string;
   selectedIcon?: string;
   /** The normal picture is tinted (tab 0 only); selected pictures are tinted unless they have their own. */
@@ -23,6 +25,7 @@ export const homeTabs: HomeTab[] = [
     title: '首页',
     page: lazyPage(() => homeModule.load().then((m) => m.HomePage)),
     setup: lazySetup(homeModule, (m) => m.homePageSetup),
+    warmUp: () => homeModule.load().then((m) => m.startHomeEarly()),
     icon: '/assets/images/home/ic_home_unselected.png',
     selectedIcon: '/assets/images/home/ic_home_index_selected.png',
     tintNormal: true,

@@ -1,5 +1,4 @@
 import type { EntityType } from './define';
-import { makeLookups } from './lookup';
 import {
   AddressEntity,
   AddressPageEntity,
@@ -239,7 +238,3 @@ export const ENTITY_TYPES: readonly EntityType[] = /* @__PURE__ */ Object.freeze
   DemoRepoSearchEntity, // 105
   DemoRepoEntity, // 106
 ] as EntityType[]);
-
-// WARNING: the first of the list, named rather than read from it. Lookups that held the list would
-// bring every entity family into the first load; the list itself is left out of a build that never reads it.
-export const { jsonToEntity, jsonMapToEntity, jsonListToEntities } = makeLookups(MallCategoryPageEntity);

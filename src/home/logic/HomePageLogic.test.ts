@@ -143,6 +143,33 @@ describe('dialogs', () => {
   });
 });
 
+describe('started early, while the splash shows', () => {
+  it('sends the loads once, opens nothing before the page shows, and its first build sends nothing again', async () => {
+    demo.platform.reset('newUser');
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    logic.startEarly();
+    await settle();
+    expect(logic.extrasRepository.hotGoods?.goodsDon?.length).toBe(3);
+    expect(dialogs.openSubsidyLetter).not.toHaveBeenCalled();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    logic.setUp(); // the page's own set-up and first build
+    logic.build();
+    expect(dialogs.openSubsidyLetter).toHaveBeenCalledWith('小禾', '2026年11月1日');
+    vi.advanceTimersByTime(PRIVACY_CHECK_DELAY_MS);
+    expect(dialogs.showPrivacyIfFirst).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    for (const path of [
+      'applets/msgNotify/msgNotify/list',
+      'applets/mall/v2/showPicture',
+      'user/wechat/get/isSubsidy',
+    ])
+      expect(sentTo(path)).toBe(1);
+    logic.build(); // a later show loads again
+    await settle();
+    expect(sentTo('applets/mall/v2/showPicture')).toBe(2);
+  });
+});
+
 describe('claiming an activity reward', () => {
   it('without a session opens the log-in page and sends nothing', async () => {
     setPreferencesForTest({});

@@ -29,6 +29,12 @@ export class HomePageLogic extends BaseLogic {
   private setUpDone = false;
   private privacyTimer: ReturnType<typeof setTimeout> | undefined;
   private letterOpen = false;
+  /** The build loads already ran before the page was shown (during the splash). */
+  private builtEarly = false;
+  /** The page has been shown: dialogs may open over it. */
+  private shown = false;
+  /** A subsidy letter that was due before the page was shown. */
+  private pendingLetter: [string, string] | undefined;
 
   constructor(
     readonly extras: HomeExtrasLogic,
@@ -61,9 +67,34 @@ export class HomePageLogic extends BaseLogic {
     this.listen(HomeLoginStateChangedEvent, () => this.build());
   }
 
+  /**
+   * The set-up and the first build's loads, started while the splash still shows, so the answers
+   * are in when the home page first draws. The page's first build then sends nothing again; what
+   * opens dialogs waits until the page is shown.
+   */
+  startEarly(): void {
+    if (this.setUpDone || this.isDisposed) return;
+    this.setUp();
+    this.sendBuildLoads();
+    this.builtEarly = true;
+  }
+
   /** The loads of every show; none is awaited. */
   build(): void {
     if (this.isDisposed) return;
+    this.shown = true;
+    this.schedulePrivacyCheck();
+    if (this.builtEarly) {
+      this.builtEarly = false;
+      const letter = this.pendingLetter;
+      this.pendingLetter = undefined;
+      if (letter) this.openSubsidyLetter(...letter);
+      return;
+    }
+    this.sendBuildLoads();
+  }
+
+  private sendBuildLoads(): void {
     void this.bannerRepository.loadBanners().then((text) => this.onBannersLoaded(text));
     void this.extrasRepository.loadMyShare();
     void this.extrasRepository.loadHotGoods();
@@ -71,7 +102,6 @@ export class HomePageLogic extends BaseLogic {
     void this.taskRepository
       .loadTasks(1)
       .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask()));
-    this.schedulePrivacyCheck();
     void this.taskRepository.loadActivity();
     if (readPrefText('isHideWx') !== '1') void this.extrasRepository.loadWxLoginSwitch();
     if (hasSession())
@@ -109,6 +139,10 @@ export class HomePageLogic extends BaseLogic {
   // The platform says "due" until the subsidy is received: never put a second letter over the first.
   private openSubsidyLetter(nickName: string, timeDisplay: string): void {
     if (this.letterOpen || this.isDisposed) return;
+    if (!this.shown) {
+      this.pendingLetter = [nickName, timeDisplay];
+      return;
+    }
     const closed = this.dialogs.openSubsidyLetter(nickName, timeDisplay);
     if (!closed) return;
     this.letterOpen = true;

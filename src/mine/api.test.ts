@@ -6,6 +6,7 @@ import { AddressEntity } from '@/entity';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { AddressRepository, povertyStatusTextOf, tagsTextOf, UserRepository } from './api';
 import { AddressLogic } from './logic/AddressLogic';
+import { answerOnce as answer } from './testAnswers';
 
 const demo = withDemoPlatform();
 
@@ -17,11 +18,7 @@ afterEach(() => {
 const lastSent = (path: string) => [...demo.sent].reverse().find((r) => r.path === path);
 const signedIn = (token = DEMO_TOKEN) => setPreferencesForTest({ uuid: token });
 
-/** The next answer to `path` is a success carrying `value`. */
-function answerOnce(path: string, value: unknown) {
-  const body = encodeURIComponent(JSON.stringify({ code: 1, message: '', value }));
-  demo.platform.addFault(path, `status:200;body:${body}`);
-}
+const answerOnce = (path: string, value: unknown) => answer(demo, path, value);
 
 describe('UserRepository requests', () => {
   it.each([

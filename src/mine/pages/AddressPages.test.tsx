@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { registry } from '@/core/registry';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -37,6 +37,9 @@ describe('AddressSelectPage', () => {
 });
 
 describe('AddressEditPage', () => {
+  // the edit route's code and its builder's (the mall cart logic), loaded before the clock of a test runs
+  beforeAll(() => Promise.all([import('@/mall'), import('@/mine')]), 30_000);
+
   async function showEdit(query: Record<string, string> = {}) {
     const view = await showList();
     await act(

@@ -97,6 +97,25 @@ describe('the ID-card cards', () => {
     },
   );
 
+  it('takes the newest pick of a side when an older one is answered later', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    await openPage();
+    demo.platform.addFault('applets/auth/v2/ocr/idCard', 'delay:80');
+    const newer = sample('idcard-face');
+    picks.push(sample('proof'), newer);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByTestId('cert-card-face'));
+      fireEvent.click(await screen.findByRole('button', { name: '选择相册' }));
+      await waitFor(() => expect(sent('/pic/ups')).toHaveLength(i + 1));
+    }
+    await waitFor(() => expect(shownPicture('face')).toBe(newer.url));
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(sent('applets/auth/v2/ocr/idCard')).toHaveLength(2);
+    expect(shownPicture('face')).toBe(newer.url);
+    expect(screen.getByTestId('cert-name')).toHaveTextContent('张小禾');
+    expect(toastTexts(toast)).not.toContain('身份证正面照验证失败，请重新上传');
+  });
+
   it('keeps the recognised side when a later pick fails, and when the picker is cancelled', async () => {
     const toast = vi.spyOn(Toast, 'show');
     await openPage();

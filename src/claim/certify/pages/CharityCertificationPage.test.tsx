@@ -100,7 +100,8 @@ describe('the ID-card cards', () => {
   it('takes the newest pick of a side when an older one is answered later', async () => {
     const toast = vi.spyOn(Toast, 'show');
     await openPage();
-    demo.platform.addFault('applets/auth/v2/ocr/idCard', 'delay:80');
+    // the older pick's answer comes well after the newer pick's
+    demo.platform.addFault('applets/auth/v2/ocr/idCard', 'delay:1500');
     const newer = sample('idcard-face');
     picks.push(sample('proof'), newer);
     for (let i = 0; i < 2; i++) {
@@ -109,7 +110,7 @@ describe('the ID-card cards', () => {
       await waitFor(() => expect(sent('/pic/ups')).toHaveLength(i + 1));
     }
     await waitFor(() => expect(shownPicture('face')).toBe(newer.url));
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await act(() => new Promise((r) => setTimeout(r, 1600)));
     expect(sent('applets/auth/v2/ocr/idCard')).toHaveLength(2);
     expect(shownPicture('face')).toBe(newer.url);
     expect(screen.getByTestId('cert-name')).toHaveTextContent('张小禾');

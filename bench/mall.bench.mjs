@@ -192,7 +192,7 @@ try {
   const rows = [
     [
       `mall: feed of ${FEED} goods scrolled page by page, longest main-thread task`,
-      `${longest.toFixed(0)} ms`,
+      longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
       '<= 50 ms',
       longest <= 50,
     ],

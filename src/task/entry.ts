@@ -3,7 +3,7 @@
  * letter opened on demand. The task centre and its dialogs stay out of the first load; the rest
  * of the feature is reached through index.ts.
  */
-export { TaskLogic } from './logic';
+export { TaskLogic } from './taskLogic';
 
 /** Opens the subsidy cover letter, loading the dialog first; settles when the letter closes. */
 export function openSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {

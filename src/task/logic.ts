@@ -6,10 +6,8 @@ import { BaseLogic, coalesced, makeLogicObservable } from '@/net';
 import { UserRepository } from '@/mine/entry';
 import { TaskRepository } from './api';
 
-/** The logic through which pages find a task repository (the home page's task row uses it too). */
-export class TaskLogic extends BaseLogic {
-  readonly taskRepository = new TaskRepository();
-}
+// in a file of its own, so the home page's start takes it without the task centre's user repository
+export { TaskLogic } from './taskLogic';
 
 /** The task centre: tasks, activity, the user's points, and the two claims. */
 export class TaskCenterLogic extends BaseLogic {

@@ -27,7 +27,10 @@ export const groups: Record<string, ReturnType<typeof group>> = {
   zhengpinxiangqing: group(5, 'zhengpinxiangqing', '商品详情说明', [
     { img: pic('正品保障', 690, 400), url: '' },
   ]),
-  lingquancenter: group(6, 'lingquancenter', '领券中心', [{ img: pic('领券中心', 690, 260), url: '' }]),
+  lingquancenter: group(6, 'lingquancenter', '领券中心', [
+    { img: pic('领券中心', 690, 260), url: '' },
+    { img: pic('新人专享 满100减10', 690, 260), url: '' },
+  ]),
   gongyirenzheng: group(7, 'gongyirenzheng', '公益认证', [{ img: pic('公益认证说明', 690, 300), url: '' }]),
   falvyuanzhu: group(8, 'falvyuanzhu', '法律援助', [{ img: pic('律师二维码', 300, 300), url: '' }]),
   serviceImg: group(9, 'serviceImg', '客服', [{ img: 'https://hemiao.example/kefu/wx', url: '' }]),

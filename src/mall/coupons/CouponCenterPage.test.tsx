@@ -37,8 +37,11 @@ describe('CouponCenterPage', () => {
     expect(card(305).getByRole('button')).toHaveTextContent('已抢完');
     expect(card(308).getByRole('button')).toHaveTextContent('已使用');
     expect(card(301).getByText('申领人群：全体用户')).toBeInTheDocument();
+    // one slide per picture of "lingquancenter"
     await waitFor(() =>
-      expect(screen.getByTestId('coupon-banner').querySelectorAll('img, span').length).toBeGreaterThan(0),
+      expect(within(screen.getByTestId('coupon-banner')).getByTestId('carousel-dots').children).toHaveLength(
+        2,
+      ),
     );
   });
 

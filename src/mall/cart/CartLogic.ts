@@ -53,8 +53,6 @@ export class CartLogic extends BaseLogic {
   private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
   private ticksToKeep: { brand: string[]; regular: string[] } | undefined;
   private refreshTurn = 0;
-  /** Bumped when a line's quantity changes, for those who show it. */
-  quantityVersion = 0;
 
   constructor() {
     super();
@@ -170,10 +168,8 @@ export class CartLogic extends BaseLogic {
           return false;
         },
         () => {
-          runInAction(() => {
-            line.number = (line.number ?? 0) + (add ? 1 : -1);
-            this.quantityVersion += 1;
-          });
+          // the same line object: a ticked line changes in its ticked list too
+          line.number = (line.number ?? 0) + (add ? 1 : -1);
           return true;
         },
       );

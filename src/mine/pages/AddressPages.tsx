@@ -1,3 +1,4 @@
+import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
@@ -204,18 +205,17 @@ export const AddressEditPage = observer(function AddressEditPage() {
         </label>
       </div>
       <p className={styles.note}>详细地址长度需要在5-120个字符之间，不能把包含非法字符</p>
-      <label className={styles.switchCard}>
+      <div className={styles.switchCard}>
         设为默认地址
-        <input
-          type="checkbox"
-          role="switch"
+        <Switch
           checked={isDefault}
-          onChange={(e) => {
+          aria-label="设为默认地址"
+          onChange={(v) => {
             touched.current = true;
-            setIsDefault(e.target.checked);
+            setIsDefault(v);
           }}
         />
-      </label>
+      </div>
       <button
         type="button"
         className={styles.save}

@@ -9,8 +9,6 @@ import { takeCoupon } from './coupons.ts';
 import { findAddress } from './user.ts';
 import { addStagedMallOrder, settleWeChatPayment, type StagedMallLine } from './orders.ts';
 
-// The demo's "today" decides which discounts run, so the cart reads the same on every day.
-const DEMO_TODAY = Date.UTC(2026, 11, 31, 2, 0);
 
 /** Every SKU of the mall by id, laid anew on reset. */
 let skus = new Map<number, SeedSku>();
@@ -244,7 +242,9 @@ export const cartFamily: MockFamily = {
   },
   /** Scenarios "empty" (no cart lines) and "cart200" (two hundred lines); the rest hold a few. */
   reset: (scenario) => {
-    skus = new Map(catalogue.mall.flatMap((g) => skusOf(g, DEMO_TODAY)).map((s) => [s.id, s]));
+    // the same clock as the goods details, so the cart and the detail agree on which discounts run
+    const now = Date.now();
+    skus = new Map(catalogue.mall.flatMap((g) => skusOf(g, now)).map((s) => [s.id, s]));
     carts.clear();
     lineSeq = 8000;
     carts.set(DEMO_USER_ID, seedCart(scenario, [...skus.keys()]));

@@ -8,6 +8,8 @@ const T0 = Date.UTC(2026, 10, 2, 2, 0, 0);
 const display = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
 function mallSeed(): SeedMallGoods[] {
+  // discounts run from two days before the seeding to 60 days after, so they run on any day
+  const seeded = Date.now();
   return MALL.map(([title, min, max, sold, classId, x = {}], i) => {
     const id = 1001 + i;
     const create = T0 - (30 - i) * DAY;
@@ -47,8 +49,8 @@ function mallSeed(): SeedMallGoods[] {
         ? {
             discountRate: rate,
             discountPrice: Math.round((min * rate) / 10),
-            start: T0 - 2 * DAY,
-            end: T0 + 60 * DAY,
+            start: seeded - 2 * DAY,
+            end: seeded + 60 * DAY,
           }
         : null,
       shipTime: 48,

@@ -95,6 +95,39 @@ const MoneyBody = observer(function MoneyBody({ logic }: { logic: UserCentreLogi
         <div style={{ fontSize: 30, fontWeight: 'bold', marginTop: 8 }} data-testid="money-total">
           {twoDecimals(balance + withdraw + confirmed)}
         </div>
+        {/* the two tabs carry no action */}
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 24,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+          }}
+        >
+          {[
+            { icon: 'assets/images/mine/money.png', text: '提现' },
+            { icon: 'assets/images/mine/getMoney.png', text: '推广赚钱' },
+          ].map((t) => (
+            <span
+              key={t.text}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                background: '#fff',
+                color: '#3C7CF6',
+                fontSize: 12,
+                padding: '3px 10px',
+                borderRadius: '14px 0 0 14px',
+              }}
+            >
+              <AssetImageBox path={t.icon} width={14} height={14} />
+              {t.text}
+            </span>
+          ))}
+        </div>
       </div>
       <div style={{ display: 'flex', background: '#FFF6E9', padding: '12px 0' }}>
         {figures.map((f) => (

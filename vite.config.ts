@@ -40,6 +40,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // WARNING: no preload lists: with them the entry carries every page's dependency list, and grows
+    // with each page that lands; a page's chunks come from the app's own files (or a warm cache)
+    modulePreload: false,
     rolldownOptions: {
       // The entity families only define types (their definitions are marked pure): the first screen
       // takes the few it uses, and each family goes with the pages that read it.

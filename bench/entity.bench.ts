@@ -2,6 +2,8 @@
 // the lossless reader against JSON.parse on a 1 MB answer. Run: npx tsx bench/entity.bench.ts
 import { parse as libraryParse } from 'lossless-json';
 import { MallGoodsPageEntity, jsonToEntity, parseJson, writeJsonBody } from '../src/entity';
+import { ApiResponse } from '../src/net/ApiResponse';
+import { decodeJsonMap } from '../src/net/fastJson';
 
 function goods(i: number): Record<string, unknown> {
   return {
@@ -90,6 +92,14 @@ add(
   'read into entities, 5,000 goods',
   time(() => jsonToEntity(MallGoodsPageEntity, pageValue)),
   'decoded value → MallGoodsPageEntity',
+);
+// The road every answer takes: the client's decoder, then the envelope and the entity conversion.
+const jsonParse5000 = time(() => JSON.parse(pageText));
+const road = time(() => ApiResponse.fromJson(decodeJsonMap(pageText), MallGoodsPageEntity));
+add(
+  'answer to entities (decoder + envelope + conversion), 5,000 goods',
+  road,
+  `${(road / jsonParse5000).toFixed(1)}× JSON.parse (goal ≤ 3×)`,
 );
 add(
   'write to JSON objects, 5,000 goods',

@@ -29,7 +29,18 @@ if (built.status !== 0) process.exit(1);
 
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    OUT,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
 );
 const stop = () => {
@@ -54,8 +65,8 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-// In the page before any script: the splash's first paint, the frame after the home page's goods
-// cards are in the document, and the frame after the home page's last change.
+// In the page before any script: the splash's first paint, the end of the frame that has the home
+// page's goods cards in the document, and the end of the frame after the home page's last change.
 const MARKS = (cards) => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -66,11 +77,12 @@ const MARKS = (cards) => {
     const page = home();
     if (!page) return;
     if (records.some((r) => page.contains(r.target) || r.target.contains(page)))
-      requestAnimationFrame(() => (window.__homeChangedAt = performance.now()));
+      requestAnimationFrame(() => setTimeout(() => (window.__homeChangedAt = performance.now()), 0));
     if (window.__goodsShownAt === undefined && !window.__goodsPending) {
       if (page.querySelectorAll('[data-testid="home-goods-card"]').length >= cards) {
         window.__goodsPending = true;
-        requestAnimationFrame(() => (window.__goodsShownAt = performance.now()));
+        // the task after the frame: that frame's style, layout and paint are done
+        requestAnimationFrame(() => setTimeout(() => (window.__goodsShownAt = performance.now()), 0));
       }
     }
   });
@@ -151,8 +163,10 @@ try {
   await waitForServer();
   const exe = findChromium();
   const results = {};
-  for (const throttle of [1, 4]) {
-    for (const [name, scenario] of Object.entries(SCENARIOS)) {
+  // BENCH_QUICK=1: typical data only, without throttling or at BENCH_THROTTLE (to try a change)
+  const quick = !!process.env.BENCH_QUICK;
+  for (const throttle of quick ? [Number(process.env.BENCH_THROTTLE ?? 1)] : [1, 4]) {
+    for (const [name, scenario] of Object.entries(quick ? { typical: SCENARIOS.typical } : SCENARIOS)) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await runOnce(exe, throttle, scenario));
       results[`${name}${throttle}`] = {
@@ -169,6 +183,13 @@ try {
     }
   }
   await fetch(`${ORIGIN}/__mock/reset`);
+  if (quick) {
+    const q = Object.values(results)[0];
+    console.log(
+      `quick: ${(q.bytes / 1024).toFixed(1)} KB, ${q.ms.toFixed(0)} ms, heap ${(q.heapIdle / 1048576).toFixed(2)} MiB`,
+    );
+    process.exit(0);
+  }
   const { typical1: t1, typical4: t4, empty1: e1, empty4: e4 } = results;
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
   const mib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;

@@ -9,7 +9,6 @@ import { takeCoupon } from './coupons.ts';
 import { findAddress } from './user.ts';
 import { addStagedMallOrder, settleWeChatPayment, type StagedMallLine } from './orders.ts';
 
-
 /** Every SKU of the mall by id, laid anew on reset. */
 let skus = new Map<number, SeedSku>();
 const carts = new Map<number, SeedCartLine[]>();

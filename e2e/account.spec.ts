@@ -215,5 +215,5 @@ test('log-out from the sample settings ends the session and leaves only the logi
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await expect(page.getByTestId('stack-page')).toHaveCount(1);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.uuid'))).toBe('""');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.uuid'))).toBe('""');
 });

@@ -19,3 +19,4 @@ export {
   type AddressForm,
   type RegionNames,
 } from './logic/AddressLogic';
+export { clearSession } from './logic/session';

@@ -8,9 +8,9 @@ import {
 } from '@/common/components';
 import { navigateTo, showOverlay } from '@/common/navigation';
 import { localeProvider, themeProvider } from '@/common/themeMode';
-import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
 import { readPrefString, writePrefString } from '@/core/preferences';
 import { showToast } from '@/core/toast';
+import { clearSession } from '@/mine/entry';
 import {
   LANGUAGE_OPTIONS,
   LANGUAGE_VALUES,
@@ -26,11 +26,9 @@ function LogoutConfirmDialog({ close }: { close: () => void }) {
     <BaseDialog
       title="提示"
       onCancel={close}
-      onConfirm={async () => {
+      onConfirm={() => {
         // the sample log-out ends the session too, or "/login" would open on a live token
-        await writePrefString('uuid', '');
-        eventBus().fire(new LoginStateChangedEvent());
-        eventBus().fire(new HomeLoginStateChangedEvent());
+        clearSession();
         navigateTo('/login', { clearStack: true });
       }}
     >

@@ -1,29 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+import { test, expect, DEMO_TOKEN, topPage, startSignedIn, countRequests } from './fixtures';
 
 const API = '/63333/api3/';
 
-async function start(page: Page, path: string) {
-  await seedPreferences(page, { isFirst: '1', uuid: DEMO_TOKEN, isHideWx: '1' });
-  await page.goto(path);
-}
-
 /** The goods page's "加入购物车" with the first specification. */
 async function addToCart(page: Page, goodsId: number) {
-  await start(page, `/mall/goods_detail?goodsId=${goodsId}`);
+  await startSignedIn(page, `/mall/goods_detail?goodsId=${goodsId}`);
   const detail = topPage(page);
   await detail.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('mall-spec-sheet');
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-}
-
-function countStagings(page: Page): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('applets/order/v2/stage/goods')) n += 1;
-  });
-  return () => n;
 }
 
 async function lovePoints(page: Page): Promise<number> {
@@ -35,7 +22,7 @@ test('collect a coupon, fill the cart, settle one line and pay for it with a cou
   page,
 }) => {
   // the coupon centre hands out 满300减30
-  await start(page, '/disCountCenter');
+  await startSignedIn(page, '/disCountCenter');
   const coupon = topPage(page).getByTestId('coupon-303');
   await expect(coupon).toContainText('满300.00元使用');
   await coupon.getByRole('button', { name: '领取' }).click();
@@ -44,7 +31,7 @@ test('collect a coupon, fill the cart, settle one line and pay for it with a cou
   // 羽绒服 (discount running: 319.20, 50 love points take 50.00) and 毛巾
   await addToCart(page, 1012);
   await addToCart(page, 1011);
-  await start(page, '/mall/cart');
+  await startSignedIn(page, '/mall/cart');
   const cart = topPage(page).getByTestId('cart-page');
   await expect(cart.getByTestId('cart-sections')).toHaveAttribute('aria-busy', 'false');
   await expect(cart.getByTestId('cart-count')).toHaveText('共件6商品');
@@ -81,7 +68,7 @@ test('collect a coupon, fill the cart, settle one line and pay for it with a cou
   await expect(confirm.getByTestId('order-amount')).toHaveText('¥264.20');
 
   const points = await lovePoints(page);
-  const stagings = countStagings(page);
+  const stagings = countRequests(page, 'POST', 'applets/order/v2/stage/goods');
   await confirm.getByRole('button', { name: '提交订单' }).dblclick();
   await expect(page).toHaveURL(/\/order\?prepayId=wx\w+/);
   expect(stagings()).toBe(1);

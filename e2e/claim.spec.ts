@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests } from './fixtures';
 
 const STAGE = '/63333/api3/applets/order/don/stage/goods';
 
 /** Counts the claim stagings the page sends. */
-function countStagings(page: Page): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes(STAGE)) n++;
-  });
-  return () => n;
-}
-
 async function openCharityTab(page: Page) {
   await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
   await page.goto('/home');
@@ -70,7 +62,7 @@ test('browse, filter by love points, claim one goods with a coupon and pay its f
   await expect(confirm.getByTestId('claim-fee')).toHaveText('¥5.0');
   await expect(confirm.getByTestId('claim-amount').first()).toHaveText('40+¥5.0');
 
-  const stagings = countStagings(page);
+  const stagings = countRequests(page, 'POST', STAGE);
   await confirm.getByTestId('claim-submit').click();
   await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/slOrder\?prepayId=wx\w+/);
@@ -105,7 +97,7 @@ test('the claim cart claims two ticked lines, and a double tap on "确定" stage
   await expect(confirm.getByTestId('claim-address')).not.toContainText('请新增收货地址');
   await expect(confirm.getByTestId('claim-coupon-row')).toContainText('-10');
 
-  const stagings = countStagings(page);
+  const stagings = countRequests(page, 'POST', STAGE);
   await confirm.getByTestId('claim-submit').click();
   await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).dblclick();
   await expect(page).toHaveURL(/\/slOrder\?prepayId=wx\w+/);
@@ -137,7 +129,7 @@ test('a claim without love points shows the insufficient-points dialog and stage
   );
   const detail = await openDetail(page, '环保帆布袋');
   const confirm = await claimDirectly(page, detail, '米白');
-  const stagings = countStagings(page);
+  const stagings = countRequests(page, 'POST', STAGE);
   await confirm.getByTestId('claim-submit').click();
   const dialog = page.getByTestId('insufficient-points-dialog');
   await expect(dialog).toContainText('您的爱心值不足，无法申领爱心物资');

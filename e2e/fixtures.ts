@@ -12,7 +12,8 @@ export const test = base.extend<{ scenario: string }>({
 export { expect };
 
 /** The demo platform's standing session (user 1). */
-export { DEMO_TOKEN } from '../mock/session';
+import { DEMO_TOKEN } from '../mock/session';
+export { DEMO_TOKEN };
 
 /**
  * Stores preferences before the app starts, as the app itself stores them
@@ -31,3 +32,22 @@ export async function seedPreferences(
 /** The page on top of the stack (the ones below are hidden from assistive tech). */
 export const topPage = (page: import('@playwright/test').Page) =>
   page.locator('[data-testid="stack-page"]:not([aria-hidden])');
+
+/** Starts the app signed in as the demo user, past the first-run guide, on `path`. */
+export async function startSignedIn(page: import('@playwright/test').Page, path: string) {
+  await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });
+  await page.goto(path);
+}
+
+/** Counts the requests of `method` whose address holds `urlPart`, from now on. */
+export function countRequests(
+  page: import('@playwright/test').Page,
+  method: string,
+  urlPart: string,
+): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === method && r.url().includes(urlPart)) n += 1;
+  });
+  return () => n;
+}

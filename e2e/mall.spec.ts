@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
-
-async function start(page: Page, path: string) {
-  await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });
-  await page.goto(path);
-}
+import { test, expect, topPage, startSignedIn } from './fixtures';
 
 test.describe('mall', () => {
   test('from the mall tab through a category to the spec sheet: add to cart, then buy now', async ({
     page,
   }) => {
-    await start(page, '/home');
+    await startSignedIn(page, '/home');
     await page.getByTestId('home-tab-3').click();
     const mall = page.getByTestId('mall-home');
     await expect(mall.getByTestId('goods-flow-card').first()).toBeVisible({ timeout: 10_000 });
@@ -42,7 +36,7 @@ test.describe('mall', () => {
   });
 
   test('the mall search keeps its history newest first, across a reload', async ({ page }) => {
-    await start(page, '/mall/goods_search');
+    await startSignedIn(page, '/mall/goods_search');
     const search = page.getByTestId('mall-search-page');
     const input = search.getByTestId('search-input');
     await expect(search.getByTestId('search-hot-words')).toContainText('食用油');
@@ -58,7 +52,7 @@ test.describe('mall', () => {
   });
 
   test('the merged search lists charity and mall goods and opens a charity goods', async ({ page }) => {
-    await start(page, '/homeSearch');
+    await startSignedIn(page, '/homeSearch');
     const search = page.getByTestId('home-search-page');
     await search.getByTestId('search-input').fill('米');
     await search.getByTestId('search-button').click();

@@ -1,11 +1,11 @@
 import type { MockFamily } from '../core.ts';
 import { page, pageByNumber } from '../core.ts';
 import { pic } from '../pictures.ts';
+import { chinaTime } from '../time.ts';
 import { DONATION, hints, MALL, type SeedDonationGoods, type SeedMallGoods } from '../seed/goods.ts';
 
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2026, 10, 2, 2, 0, 0);
-const display = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
 function mallSeed(): SeedMallGoods[] {
   // discounts run from two days before the seeding to 60 days after, so they run on any day
@@ -17,9 +17,9 @@ function mallSeed(): SeedMallGoods[] {
     return {
       id,
       create,
-      createDisplay: display(create),
+      createDisplay: chinaTime(create),
       update: create + DAY,
-      updateDisplay: display(create + DAY),
+      updateDisplay: chinaTime(create + DAY),
       title,
       thumbnail: pic(title.split(' ')[0], 400, 400),
       min,
@@ -66,8 +66,8 @@ function mallSeed(): SeedMallGoods[] {
 function donationSeed(): SeedDonationGoods[] {
   return DONATION.map(([title, min, freight, soldActual, goodsType, desc], i) => ({
     id: 2001 + i,
-    createDisplay: display(T0 - (20 - i) * DAY),
-    updateDisplay: display(T0 - (19 - i) * DAY),
+    createDisplay: chinaTime(T0 - (20 - i) * DAY),
+    updateDisplay: chinaTime(T0 - (19 - i) * DAY),
     title,
     thumbnail: pic(title.replace(/ .*/, ''), 400, 400),
     min,

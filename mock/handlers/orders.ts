@@ -10,6 +10,7 @@
 import type { MockFamily, MockRequest } from '../core.ts';
 import { fail, ok, pageByNumber, print } from '../core.ts';
 import { DEMO_USER_ID, withSession } from '../session.ts';
+import { chinaTime } from '../time.ts';
 import {
   CARRIERS,
   CLAIM_ORDERS,
@@ -162,14 +163,8 @@ let scenarioNow = 'default';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-function display(ms: number): string {
-  // The platform formats times in China time.
-  const d = new Date(ms + 8 * 3_600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
-
 function orderNo(prefix: string, ms: number, id: number): string {
-  return `${prefix}${display(ms).replace(/\D/g, '').slice(0, 12)}${pad(id % 10000, 4)}`;
+  return `${prefix}${chinaTime(ms).replace(/\D/g, '').slice(0, 12)}${pad(id % 10000, 4)}`;
 }
 
 function mallLine(orderId: number, id: number, s: MallLineSeed, status: LineStatus): MockMallLine {
@@ -229,7 +224,7 @@ function newWaybill(
     trackingNumber: `${prefix}${String(1402876531209 + oid * 7 + lineIds[0]).slice(-13)}`,
     lineIds,
     steps,
-    createDisplay: display(ms),
+    createDisplay: chinaTime(ms),
   };
   book.waybills.push(w);
   return w;
@@ -243,7 +238,7 @@ function seedBook(userId: number): Book {
     const order: MockMallOrder = {
       id: s.id,
       create: ms,
-      createDisplay: display(ms),
+      createDisplay: chinaTime(ms),
       orderNo: orderNo('HM', ms, s.id),
       userId,
       goodsCategory: s.goodsCategory,
@@ -315,7 +310,7 @@ function addMany(book: Book, userId: number): void {
     book.mall.push({
       id,
       create: ms,
-      createDisplay: display(ms),
+      createDisplay: chinaTime(ms),
       orderNo: orderNo('HM', ms, id),
       userId,
       goodsCategory: i % 3 === 0 ? 2 : 1,
@@ -373,7 +368,7 @@ function claimOrder(
   return {
     id,
     create: ms,
-    createDisplay: display(ms),
+    createDisplay: chinaTime(ms),
     orderNo: orderNo('HMD', ms, id),
     userId,
     needPay: Math.max(0, tprice - couponMoney),
@@ -401,10 +396,10 @@ function newRefund(
   return {
     ...rest,
     id: 90000 + ++seq,
-    createDisplay: display(ms),
+    createDisplay: chinaTime(ms),
     oid: order.id,
     osId: line.id,
-    outRefundNo: `RF${display(ms).replace(/\D/g, '').slice(0, 14)}${pad(line.id % 1000, 3)}`,
+    outRefundNo: `RF${chinaTime(ms).replace(/\D/g, '').slice(0, 14)}${pad(line.id % 1000, 3)}`,
     totalFee: order.needPay,
   };
 }
@@ -428,7 +423,7 @@ function payParams(
   prefixed: boolean,
 ): MockPayParams {
   seq += 1;
-  const id = `wx${display(TODAY).replace(/\D/g, '').slice(2, 10)}${pad(userId, 4)}${pad(seq, 6)}`;
+  const id = `wx${chinaTime(TODAY).replace(/\D/g, '').slice(2, 10)}${pad(userId, 4)}${pad(seq, 6)}`;
   prepays.set(id, { userId, kind, oid });
   print(`${kind === 'mall' ? 'mall' : 'claim'} order ${oid}: prepay id ${id} staged`);
   return {
@@ -502,7 +497,7 @@ export function addStagedMallOrder(
   const order: MockMallOrder = {
     id,
     create: ms,
-    createDisplay: display(ms),
+    createDisplay: chinaTime(ms),
     orderNo: orderNo('HM', ms, id),
     userId,
     goodsCategory: input.goodsCategory ?? 1,
@@ -743,15 +738,15 @@ function trackingOf(code: string, trackingNumber: string) {
     carrier_code: code,
     status: !known ? 'notfound' : w.steps >= TRACE_STEPS.length ? 'delivered' : 'transit',
     track_update: true,
-    created_at: display(start),
-    updated_at: display(TODAY),
+    created_at: chinaTime(start),
+    updated_at: chinaTime(TODAY),
     original_country: 'CN',
     origin_info: {
       carrier_code: code,
       weblink: CARRIERS.find((c) => c.code === code)?.homepage ?? '',
       phone: CARRIERS.find((c) => c.code === code)?.phone ?? '',
       trackinfo: steps.map(([text, place], i) => ({
-        Date: display(start + (steps.length - 1 - i) * 9 * 3_600_000),
+        Date: chinaTime(start + (steps.length - 1 - i) * 9 * 3_600_000),
         StatusDescription: text,
         Details: place,
         checkpoint_status: i === 0 && w!.steps >= TRACE_STEPS.length ? 'delivered' : 'transit',
@@ -760,7 +755,7 @@ function trackingOf(code: string, trackingNumber: string) {
       })),
     },
     lastEvent: steps[0]?.[0] ?? '',
-    lastUpdateTime: display(TODAY),
+    lastUpdateTime: chinaTime(TODAY),
   };
 }
 

@@ -1,6 +1,7 @@
 /** The mall's own demo data: its categories and the goods that fill the home feed beyond the catalogue. */
 import { pic } from '../pictures.ts';
 import type { SeedMallGoods } from './goods.ts';
+import { chinaTime } from '../time.ts';
 
 export interface SeedCategory {
   id: number;
@@ -49,7 +50,6 @@ const PRODUCTS: [string, number][] = [
 /** The feed's goods beyond the catalogue: 150, or 1,000 in the scenario "bigFeed" (the scroll benchmark). */
 export const feedSize = (scenario: string): number => (scenario === 'bigFeed' ? 1000 : 150);
 const DAY = 24 * 3600 * 1000;
-const display = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * The goods that fill the home feed to several pages (ids from 1101). Every kind the pages draw is
@@ -78,9 +78,9 @@ export function feedGoods(now: number, count = feedSize('default')): SeedMallGoo
     return {
       id,
       create,
-      createDisplay: display(create),
+      createDisplay: chinaTime(create),
       update: create,
-      updateDisplay: display(create),
+      updateDisplay: chinaTime(create),
       title: `${name} 第${round}批`,
       thumbnail: pic(name.split(' ')[0], 400, 300 + (i % 4) * 60),
       min,

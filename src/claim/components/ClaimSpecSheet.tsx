@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { goBack, pushNamedRoute, showOverlay } from '@/common/navigation';
+import { skuOrderLine } from '@/common/repositories';
 import { toastMessage } from '@/core/toast';
-import { MallCartItemEntity, type GoodsSkuEntity } from '@/entity';
+import type { GoodsSkuEntity, MallCartItemEntity } from '@/entity';
 import type { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
 import { decimalAmount, plusOutcome } from '../logic/rules';
 import type { SkuSpecPicker, SpecGroupModel, SpecValueModel } from '../logic/SkuSpecPicker';
@@ -22,26 +23,7 @@ export interface ClaimSpecSheetProps {
 
 /** The one line a claim of the SKU makes (the same record the mall's lines use). */
 export function claimLineOf(logic: CharityGoodsDetailLogic, sku: GoodsSkuEntity): MallCartItemEntity {
-  const goods = logic.goodsBundle?.goods;
-  return MallCartItemEntity.create({
-    skuId: sku.id,
-    picture: sku.picture,
-    price: sku.price,
-    oriPrice: sku.price,
-    offPrice: sku.offPrice,
-    offPoints: sku.offPoints,
-    discountRate: sku.discountRate ?? 0,
-    discountPrice: sku.discountPrice,
-    discountStatus: sku.discountStatus,
-    freight: sku.freight,
-    specVal: sku.specVal,
-    number: logic.quantity,
-    title: goods?.title ?? null,
-    useGive: goods?.useGive ?? null,
-    givePoints: goods?.givePoints ?? null,
-    usePoints: goods?.usePoints ?? null,
-    halfPrice: goods?.halfPrice ?? null,
-  });
+  return skuOrderLine(sku, logic.goodsBundle?.goods, logic.quantity);
 }
 
 const SpecValueChip = observer(function SpecValueChip({

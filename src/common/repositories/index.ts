@@ -5,3 +5,4 @@ export { HomeExtrasLogic, putHomeExtrasLogic, TextListHolder } from './homeExtra
 export { HomeBannerRepository, ShowPictureApiService, ShowPictureRepository } from './showPicture';
 export { GoodsApiService, GoodsFeedRepository, HomeGoodsRepository } from './goods';
 export { CartCleanRepository, CartOrderApiRepository, CartOrderApiService } from './cart';
+export { skuOrderLine } from './orderLine';

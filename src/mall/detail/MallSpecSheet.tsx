@@ -3,9 +3,10 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { classNames } from '@/common/components/classNames';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { hideKeyboard, pushNamedRoute, showOverlay } from '@/common/navigation';
+import { skuOrderLine } from '@/common/repositories';
 import { dp, sp } from '@/common/styles';
 import { showToast } from '@/core/toast';
-import { MallCartItemEntity } from '@/entity';
+import type { MallCartItemEntity } from '@/entity';
 import { yuanShortest } from '../cart/amounts';
 import type { CartLogic } from '../cart/CartLogic';
 import { QuantityStepper } from '../components/QuantityStepper';
@@ -16,27 +17,7 @@ import styles from './detail.module.css';
 /** The line "立即购买" hands to the order: the chosen SKU, the quantity and the goods' point settings. */
 export function buyNowLine(logic: GoodsDetailLogic): MallCartItemEntity | null {
   const sku = logic.selectedSku;
-  const g = logic.goods;
-  if (!sku) return null;
-  return MallCartItemEntity.create({
-    skuId: sku.id,
-    picture: sku.picture,
-    price: sku.price,
-    oriPrice: sku.price,
-    offPrice: sku.offPrice,
-    offPoints: sku.offPoints,
-    discountRate: sku.discountRate ?? 0,
-    discountPrice: sku.discountPrice,
-    discountStatus: sku.discountStatus,
-    number: logic.quantity,
-    freight: sku.freight,
-    title: g?.title ?? null,
-    specVal: sku.specVal,
-    useGive: g?.useGive ?? null,
-    givePoints: g?.givePoints ?? null,
-    usePoints: g?.usePoints ?? null,
-    halfPrice: g?.halfPrice ?? null,
-  });
+  return sku ? skuOrderLine(sku, logic.goods, logic.quantity) : null;
 }
 
 interface SheetProps {

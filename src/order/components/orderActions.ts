@@ -1,12 +1,12 @@
 /** What the order cards and detail pages do on their buttons, beyond the logic's requests. */
 import { confirm } from '@/common/components';
-import { pushNamedRoute } from '@/common/navigation';
+import { goBack, pushNamedRoute } from '@/common/navigation';
 import { toastFailure, toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
 import type { RequestResult } from '@/net';
 import { refreshAfterChange } from '../logic/listLogic';
 import type { OrderLogic } from '../logic/OrderLogic';
-import type { OrderKind } from '../status';
+import type { OrderAction, OrderKind } from '../status';
 import { openLovePointsIssued } from './LovePointsIssuedDialog';
 import { openOrderSuccess } from './OrderSuccessPage';
 
@@ -85,4 +85,41 @@ export function payOrder(
     },
     lifetime,
   );
+}
+
+/**
+ * The bottom bar of a detail page: each action, then the page's reload (`reload`) and the tab the
+ * page was opened from (`status`). A deleted order leaves the page. `lifetime` is read when the payment
+ * starts, not at render.
+ */
+export function detailPageActions(
+  logic: OrderLogic,
+  kind: OrderKind,
+  id: Int64,
+  status: string,
+  lifetime: () => AbortSignal,
+  reload: () => Promise<unknown>,
+): Record<OrderAction, () => unknown> {
+  const changed = () => Promise.all([reload(), refreshAfterChange(kind, status)]);
+  return {
+    cancel: async () => {
+      if (toastOutcome(await logic.cancelOrder(kind, id))) await changed();
+    },
+    pay: () =>
+      payOrder(logic, kind, id, lifetime(), async () => {
+        await reload();
+        await refreshAfterChange(kind, status);
+      }),
+    logistics: () => openParcels(logic, kind, id),
+    confirm: async () => {
+      if (toastOutcome(await logic.confirmReceipt(kind, id))) await changed();
+    },
+    delete: async () => {
+      if (!toastOutcome(await logic.deleteOrder(id))) return;
+      void refreshAfterChange(kind, status);
+      // the order is gone: nothing is left to show
+      goBack();
+    },
+    contact: () => undefined,
+  };
 }

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox, BackAppBar } from '@/common/components';
-import { goBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
 import type { ClaimOrderEntity, ClaimOrderLineEntity } from '@/entity';
 import { copyText } from '@/platform/clipboard';
 import { AddressCard, DetailButton, InfoRow, NoOrder, Spinner } from '../components/DetailParts';
-import { payOrder, toastOutcome } from '../components/orderActions';
+import { detailPageActions } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
 import { usePageLifetime } from '../components/usePageLifetime';
-import { refreshAfterChange } from '../logic/listLogic';
 import { OrderLogic } from '../logic/OrderLogic';
 import { detailActions, oneDecimal, orderStatusText, wholeUnits, type OrderAction } from '../status';
 import styles from './detail.module.css';
@@ -81,35 +80,8 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
   useOnTop(() => void (repo.orderId !== null && repo.loadClaimOrder()));
 
   const order = repo.claimOrder && repo.claimOrder.id === repo.orderId ? repo.claimOrder : null;
-  const reload = () => repo.loadClaimOrder();
-  const changed = () => Promise.all([reload(), refreshAfterChange('claim', status)]);
-
-  const run = (o: ClaimOrderEntity): Record<OrderAction, () => unknown> => {
-    const id = o.id ?? 0;
-    return {
-      cancel: async () => {
-        if (toastOutcome(await logic.cancelOrder('claim', id))) await changed();
-      },
-      pay: () =>
-        payOrder(logic, 'claim', id, lifetime(), async () => {
-          await reload();
-          await refreshAfterChange('claim', status);
-        }),
-      logistics: () => {
-        logic.selectOrder(id);
-        void pushNamedRoute('/slOrder/track');
-      },
-      confirm: async () => {
-        if (toastOutcome(await logic.confirmReceipt('claim', id))) await changed();
-      },
-      delete: async () => {
-        if (!toastOutcome(await logic.deleteOrder(id))) return;
-        void refreshAfterChange('claim', status);
-        goBack();
-      },
-      contact: () => undefined,
-    };
-  };
+  const run = (o: ClaimOrderEntity): Record<OrderAction, () => unknown> =>
+    detailPageActions(logic, 'claim', o.id ?? 0, status, lifetime, () => repo.loadClaimOrder());
 
   return (
     <div className={styles.page} data-testid="claim-order-detail">

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { BackAppBar } from '@/common/components';
-import { goBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import type { MallOrderEntity } from '@/entity';
 import { AfterSaleGoodsItem } from '../components/AfterSaleGoodsItem';
 import { AddressCard, DetailButton, InfoRow, NoOrder, Spinner } from '../components/DetailParts';
-import { payOrder, toastOutcome } from '../components/orderActions';
+import { detailPageActions } from '../components/orderActions';
 import { usePageLifetime } from '../components/usePageLifetime';
-import { refreshAfterChange } from '../logic/listLogic';
 import { OrderLogic } from '../logic/OrderLogic';
 import { detailActions, fixed2, orderStatusText, wholeUnits, type OrderAction } from '../status';
 import styles from './detail.module.css';
@@ -51,36 +50,8 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
 
   // An order loaded for an earlier selection is not this page's.
   const order = repo.mallOrder && repo.mallOrder.id === repo.orderId ? repo.mallOrder : null;
-  const reload = () => repo.loadMallOrder();
-  const changed = () => Promise.all([reload(), refreshAfterChange('mall', status)]);
-
-  const run = (o: MallOrderEntity): Record<OrderAction, () => unknown> => {
-    const id = o.id ?? 0;
-    return {
-      cancel: async () => {
-        if (toastOutcome(await logic.cancelOrder('mall', id))) await changed();
-      },
-      pay: () =>
-        payOrder(logic, 'mall', id, lifetime(), async () => {
-          await reload();
-          await refreshAfterChange('mall', status);
-        }),
-      logistics: () => {
-        logic.selectOrder(id);
-        void pushNamedRoute('/order/track');
-      },
-      confirm: async () => {
-        if (toastOutcome(await logic.confirmReceipt('mall', id))) await changed();
-      },
-      delete: async () => {
-        if (!toastOutcome(await logic.deleteOrder(id))) return;
-        void refreshAfterChange('mall', status);
-        // the order is gone: nothing is left to show
-        goBack();
-      },
-      contact: () => undefined,
-    };
-  };
+  const run = (o: MallOrderEntity): Record<OrderAction, () => unknown> =>
+    detailPageActions(logic, 'mall', o.id ?? 0, status, lifetime, () => repo.loadMallOrder());
 
   return (
     <div className={styles.page} data-testid="mall-order-detail">

@@ -7,7 +7,7 @@ import { json, notFound, serverError } from './core.ts';
 import { lastSmsCode } from './handlers/login.ts';
 import { handleUpload, uploadedFile } from './handlers/upload.ts';
 import { handleSampleRequest } from './handlers/demo.ts';
-import { renderPicture } from './pictures.ts';
+import { renderPicture, renderPicturePng } from './pictures.ts';
 import { sendUpdatePackage, UPDATE_PACKAGE_PATH } from './appUpdate.ts';
 
 export const API_PREFIX = '/63333/api3/';
@@ -190,6 +190,8 @@ export function mockMiddleware(platform: MockPlatform) {
         if (path === '/__mock/log') return send(res, json(200, { lines: platform.log }));
         if (path === '/__mock/sms')
           return send(res, json(200, { code: lastSmsCode(query.mobile ?? '') ?? null }));
+        const png = await renderPicturePng(path);
+        if (png) return send(res, { status: 200, headers: { 'content-type': 'image/png' }, body: png });
         const svg = renderPicture(path);
         if (svg) return send(res, { status: 200, headers: { 'content-type': 'image/svg+xml' }, body: svg });
         return send(res, notFound());

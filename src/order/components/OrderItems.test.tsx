@@ -41,13 +41,14 @@ describe('mall order card', () => {
       status: 'hasPayment',
       clazzNum: 3,
       needPay: 12345,
-      toffPrice: 500,
+      toffPrice: 2550,
       skus: [mallLine('大米', 5990), mallLine('食用油', 6590), mallLine('牛奶', 500)],
     });
     expect(card.getAllByText(/^(大米|食用油|牛奶)$/)).toHaveLength(3);
     expect(card.getByText('5.00')).toBeInTheDocument();
     expect(card.getByText(/^共3件商品/).textContent).toBe('共3件商品  合计：¥123.45');
-    expect(card.getByText('❤️ x500')).toBeInTheDocument();
+    // 25.50 yuan taken off by love points: 25.5 points, not the fen
+    expect(card.getByText('❤️ x25.5')).toBeInTheDocument();
     expect(card.getByText('正品商品')).toBeInTheDocument();
     expect(card.queryByRole('button')).toBeNull();
   });

@@ -146,7 +146,8 @@ export const MallOrderItem = memo(function MallOrderItem(props: OrderItemProps<M
         <div
           className={styles.summary}
         >{`共${order.clazzNum ?? 0}件商品  合计：¥${fixed2(order.needPay)}`}</div>
-        <div className={styles.summary}>{`❤️ x${order.toffPrice ?? 0}`}</div>
+        {/* toffPrice is fen; a love point takes off one yuan */}
+        <div className={styles.summary}>{`❤️ x${(order.toffPrice ?? 0) / 100}`}</div>
         <ItemButtons kind="mall" order={order} legalAid={false} charity={charity} props={props} />
       </div>
       {charity && <Decoration at="bottom" />}

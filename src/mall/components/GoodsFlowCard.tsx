@@ -65,7 +65,9 @@ export const GoodsFlowCard = memo(function GoodsFlowCard({ goods }: { goods: Mal
         <div
           style={{
             padding: heMai ? 0 : `0 ${side}px`,
+            // the side padding stays inside the card's width: the cart icon is not cut off
             width: '100%',
+            boxSizing: 'border-box',
             display: 'flex',
             flexDirection: 'column',
             gap: dp(4),

@@ -1,0 +1,41 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+
+async function start(page: Page, path: string) {
+  await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });
+  await page.goto(path);
+}
+
+/** Whether nothing is drawn over the element's centre (decorations that let taps through count too). */
+async function onTop(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    for (const img of document.querySelectorAll('img')) img.style.pointerEvents = 'auto';
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+test.describe('layout at 360 px', () => {
+  test("the cart's charity section shows its header and first goods name above the decoration", async ({
+    page,
+  }) => {
+    await start(page, '/mall/cart');
+    const section = topPage(page).getByTestId('cart-brand-sell');
+    await expect(section).toContainText('膳魔师');
+    expect(await onTop(section.getByText('禾卖商品'))).toBe(true);
+    expect(await onTop(section.getByRole('checkbox', { name: '全选禾卖商品' }))).toBe(true);
+    expect(await onTop(section.getByText('膳魔师 不锈钢保温杯 500ml'))).toBe(true);
+  });
+
+  test('a mall flow card keeps its contents, cart icon included, inside the card', async ({ page }) => {
+    await start(page, '/home');
+    await page.getByTestId('home-tab-3').click();
+    const cards = page.getByTestId('mall-home').getByTestId('goods-flow-card');
+    await expect(cards.nth(1)).toBeVisible({ timeout: 10_000 });
+    for (const i of [0, 1]) {
+      const overflow = await cards.nth(i).evaluate((c) => c.scrollWidth - c.clientWidth);
+      expect(overflow).toBe(0);
+    }
+  });
+});

@@ -1,38 +1,21 @@
 /** What the order cards and detail pages do on their buttons, beyond the logic's requests. */
 import { confirm } from '@/common/components';
 import { goBack, pushNamedRoute } from '@/common/navigation';
-import { toastFailure, toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
-import type { RequestResult } from '@/net';
 import { refreshAfterChange } from '../logic/listLogic';
+import { toastOutcome } from '../logic/outcome';
 import type { OrderLogic } from '../logic/OrderLogic';
 import type { OrderAction, OrderKind } from '../status';
 import { openLovePointsIssued } from './LovePointsIssuedDialog';
 import { openOrderSuccess } from './OrderSuccessPage';
+
+export { toastOutcome };
 
 export const DETAIL_ROUTES: Record<OrderKind, string> = {
   mall: '/order/order_detail',
   claim: '/order/slOrder_detail',
 };
 export const TRACK_ROUTES: Record<OrderKind, string> = { mall: '/order/track', claim: '/slOrder/track' };
-
-/**
- * Shows an action's outcome: the answer's message, or the failure's. Answers whether it succeeded;
- * a tap ignored because the same action was still running answers false and shows nothing.
- */
-export function toastOutcome(result: RequestResult<string> | undefined): boolean {
-  if (!result) return false;
-  return result.fold(
-    (failure) => {
-      toastFailure(failure);
-      return false;
-    },
-    (res) => {
-      toastMessage(res.message ?? '');
-      return true;
-    },
-  );
-}
 
 export function openOrderDetail(
   logic: OrderLogic,

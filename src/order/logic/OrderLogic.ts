@@ -17,6 +17,7 @@ import {
   WaybillRepository,
 } from '../api';
 import type { OrderKind } from '../status';
+import { toastOutcome } from './outcome';
 
 /**
  * The one logic object of every order page: it owns the order repositories, which the pages and
@@ -145,16 +146,7 @@ export class OrderLogic extends BaseLogic {
           }
         }
         const result = await form.submitRefund(carrier, photos);
-        return result.fold(
-          (failure) => {
-            toastFailure(failure);
-            return false;
-          },
-          (res) => {
-            toastMessage(res.message ?? '');
-            return true;
-          },
-        );
+        return toastOutcome(result);
       } finally {
         await dismissLoading();
       }

@@ -13,7 +13,7 @@ import { CartLogic } from '../cart/CartLogic';
 import { DiscountGoodsCard, type DiscountCardSource } from '../components/DiscountGoodsCard';
 import { Description, InfoBlock, PictureArea, PriceAndTitle, SupplierRow } from './DetailSections';
 import { putGoodsDetailLogic, type GoodsDetailLogic } from './GoodsDetailLogic';
-import { openMallSpecSheet } from './MallSpecSheet';
+import { CartAndBuyButtons, openMallSpecSheet } from './MallSpecSheet';
 import styles from './detail.module.css';
 
 /** The discount strip reads the goods record; the countdown and the lowest price come from the logic. */
@@ -124,22 +124,7 @@ export const MallGoodsDetailPage = observer(function MallGoodsDetailPage() {
             icon="assets/images/mall/ic_cart_border.png"
             onTap={() => void pushNamedRoute('/mall/cart')}
           />
-          <button
-            type="button"
-            className={styles.barButton}
-            style={{ background: '#53B2FF', borderRadius: `${sp(20)}px 0 0 ${sp(20)}px`, fontSize: sp(14) }}
-            onClick={openSheet}
-          >
-            加入购物车
-          </button>
-          <button
-            type="button"
-            className={styles.barButton}
-            style={{ background: '#0083EC', borderRadius: `0 ${sp(20)}px ${sp(20)}px 0`, fontSize: sp(14) }}
-            onClick={openSheet}
-          >
-            立即购买
-          </button>
+          <CartAndBuyButtons onAdd={openSheet} onBuy={openSheet} />
         </div>
       </>
     );

@@ -20,6 +20,30 @@ export function buyNowLine(logic: GoodsDetailLogic): MallCartItemEntity | null {
   return sku ? skuOrderLine(sku, logic.goods, logic.quantity) : null;
 }
 
+/** The two joined buttons "加入购物车" and "立即购买", on the goods page's bar and in its sheet. */
+export function CartAndBuyButtons({ onAdd, onBuy }: { onAdd: () => void; onBuy: () => void }) {
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.barButton}
+        style={{ background: '#53B2FF', borderRadius: `${sp(20)}px 0 0 ${sp(20)}px`, fontSize: sp(14) }}
+        onClick={onAdd}
+      >
+        加入购物车
+      </button>
+      <button
+        type="button"
+        className={styles.barButton}
+        style={{ background: '#0083EC', borderRadius: `0 ${sp(20)}px ${sp(20)}px 0`, fontSize: sp(14) }}
+        onClick={onBuy}
+      >
+        立即购买
+      </button>
+    </>
+  );
+}
+
 interface SheetProps {
   logic: GoodsDetailLogic;
   cart: CartLogic;
@@ -91,22 +115,7 @@ export const MallSpecSheet = observer(function MallSpecSheet({ logic, cart, clos
         />
       </div>
       <div className={styles.sheetButtons} style={{ marginTop: dp(20), height: dp(40) }}>
-        <button
-          type="button"
-          className={styles.barButton}
-          style={{ background: '#53B2FF', borderRadius: `${sp(20)}px 0 0 ${sp(20)}px`, fontSize: sp(14) }}
-          onClick={addToCart}
-        >
-          加入购物车
-        </button>
-        <button
-          type="button"
-          className={styles.barButton}
-          style={{ background: '#0083EC', borderRadius: `0 ${sp(20)}px ${sp(20)}px 0`, fontSize: sp(14) }}
-          onClick={buyNow}
-        >
-          立即购买
-        </button>
+        <CartAndBuyButtons onAdd={addToCart} onBuy={buyNow} />
       </div>
     </div>
   );

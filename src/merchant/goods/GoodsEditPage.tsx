@@ -10,27 +10,12 @@ import { useDarkMode } from '@/common/theme';
 import { scanCode } from '@/platform/scanner';
 import { GoodsCategoryModel } from './categoryModel';
 import { GoodsCategorySheet } from './GoodsCategorySheet';
+import { DECIMAL, SampleField } from './SampleField';
 import styles from './edit.module.css';
 
 export interface GoodsEditPageProps {
   isAdd?: boolean;
   isScan?: boolean;
-}
-
-const DECIMAL = { kind: 'number', decimal: true } as const;
-
-/** A form field that keeps its own text (the sample form saves nothing). */
-function Field(props: { title: string; hint?: string; decimal?: boolean }) {
-  const [value, setValue] = useState('');
-  return (
-    <TextFieldItem
-      title={props.title}
-      hint={props.hint}
-      value={value}
-      onChange={setValue}
-      keyboardType={props.decimal ? DECIMAL : undefined}
-    />
-  );
 }
 
 /** "/goods/edit": the sample goods form with barcode scan, category sheet and the specs link. */
@@ -69,19 +54,19 @@ export function GoodsEditPage({ isAdd = false, isScan = false }: GoodsEditPagePr
           <PictureSelectorTile />
           <span className={styles.pictureHint}>点击添加商品图片</span>
         </div>
-        <Field title="商品名称" hint="填写商品名称" />
-        <Field title="商品简介" hint="填写简短描述" />
-        <Field title="折后价格" hint="填写商品单品折后价格" decimal />
+        <SampleField title="商品名称" hint="填写商品名称" />
+        <SampleField title="商品简介" hint="填写简短描述" />
+        <SampleField title="折后价格" hint="填写商品单品折后价格" keyboard={DECIMAL} />
         <div className={styles.withAction}>
           <TextFieldItem title="商品条码" hint="选填" value={barcode} onChange={setBarcode} />
           <button type="button" className={styles.scanButton} aria-label="扫码" onClick={() => void scan()}>
             <AssetImageBox path={dark ? 'goods/icon_sm' : 'goods/scanning'} width={16} height={16} />
           </button>
         </div>
-        <Field title="商品说明" hint="选填" />
+        <SampleField title="商品说明" hint="选填" />
         <div className={styles.section}>折扣立减</div>
-        <Field title="立减金额" decimal />
-        <Field title="折扣金额" decimal />
+        <SampleField title="立减金额" keyboard={DECIMAL} />
+        <SampleField title="折扣金额" keyboard={DECIMAL} />
         <div className={styles.section}>类型规格</div>
         <ClickableTitleItem
           title="商品类型"

@@ -8,28 +8,13 @@ import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
 import { showPopupWindow } from '@/common/components/PopupWindow';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { formatPrice } from '@/common/format/price';
-import { PictureSelectorTile, TextFieldItem, type KeyboardType } from '@/common/input';
+import { PictureSelectorTile } from '@/common/input';
 import { goBack, navigateTo, showOverlay } from '@/common/navigation';
 import { showToast } from '@/core/toast';
 import { GoodsTagLabel } from './GoodsListItem';
+import { DECIMAL, SampleField, WHOLE } from './SampleField';
 import { sampleSizes, type GoodsSizeEntity } from './sizeSamples';
 import styles from './edit.module.css';
-
-const WHOLE: KeyboardType = { kind: 'number' };
-const DECIMAL: KeyboardType = { kind: 'number', decimal: true };
-
-function Field(props: { title: string; hint?: string; keyboard?: KeyboardType }) {
-  const [value, setValue] = useState('');
-  return (
-    <TextFieldItem
-      title={props.title}
-      hint={props.hint}
-      value={value}
-      onChange={setValue}
-      keyboardType={props.keyboard}
-    />
-  );
-}
 
 /** The size-name dialog; "确定" closes it and hands over the text, an empty one too. */
 export function SpecNameInputPage({ onPressed }: { onPressed: (name: string) => void }) {
@@ -65,14 +50,14 @@ export function GoodsSizeEditPage() {
           <PictureSelectorTile />
           <span className={styles.pictureHint}>点击添加分类图片</span>
         </div>
-        <Field title="分类名称" hint="填写该分类名称" />
-        <Field title="折后价格" hint="填写该分类折后价格" keyboard={DECIMAL} />
-        <Field title="库存数量" hint="填写该分类库存数量" keyboard={WHOLE} />
-        <Field title="佣金金额" keyboard={DECIMAL} />
-        <Field title="起购数量" keyboard={WHOLE} />
+        <SampleField title="分类名称" hint="填写该分类名称" />
+        <SampleField title="折后价格" hint="填写该分类折后价格" keyboard={DECIMAL} />
+        <SampleField title="库存数量" hint="填写该分类库存数量" keyboard={WHOLE} />
+        <SampleField title="佣金金额" keyboard={DECIMAL} />
+        <SampleField title="起购数量" keyboard={WHOLE} />
         <div className={styles.section}>折扣立减</div>
-        <Field title="立减金额" keyboard={WHOLE} />
-        <Field title="抵扣金额" keyboard={WHOLE} />
+        <SampleField title="立减金额" keyboard={WHOLE} />
+        <SampleField title="抵扣金额" keyboard={WHOLE} />
       </KeyboardScrollView>
     </div>
   );

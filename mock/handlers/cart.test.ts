@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createMockPlatform } from '../platform.ts';
-import { DEMO_TOKEN, DEMO_USER_ID } from '../session.ts';
+import { demoClient } from '../testClient.ts';
+import { DEMO_USER_ID } from '../session.ts';
 import { getUser } from '../users.ts';
 
-type Envelope = { code: number; message: string; value: Record<string, unknown> | null };
-
-function client(scenario = 'default') {
-  const p = createMockPlatform();
-  p.reset(scenario);
-  return async (method: string, path: string, query: Record<string, string> = {}, body?: unknown) => {
-    const r = await p.handle({ method, path, query, headers: { uuid: DEMO_TOKEN }, body });
-    return JSON.parse(String(r.body)) as Envelope;
-  };
-}
+const client = (scenario?: string) => demoClient<Record<string, unknown> | null>(scenario);
 
 const line = (skuId: number, number: number, usePoints: boolean, cartId: number | null = null) => ({
   skuId,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createMockPlatform } from '../platform.ts';
+import { demoClient } from '../testClient.ts';
 import { DEMO_TOKEN, EMPTY_TOKEN } from '../session.ts';
 import { handleUpload } from './upload.ts';
 
@@ -10,12 +10,7 @@ const asset = (name: string) => new Uint8Array(readFileSync(join(__dirname, '..'
 
 /** The platform as `uuid`'s user sees it: by default user 2, who is not certified. */
 function demo(scenario = 'default', uuid = EMPTY_TOKEN) {
-  const p = createMockPlatform();
-  p.reset(scenario);
-  const call = async (method: string, path: string, query: Record<string, string> = {}, body?: unknown) => {
-    const r = await p.handle({ method, path, query, headers: { uuid }, body });
-    return JSON.parse(String(r.body)) as { code: number; message: string; value: Record<string, unknown> };
-  };
+  const call = demoClient<Record<string, unknown>>(scenario, uuid);
   const upload = (data: Uint8Array, filename = 'a.png') => {
     const r = handleUpload(
       { isPrivate: '0' },

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { demoClient } from '../testClient.ts';
 import { createMockPlatform } from '../platform.ts';
-import { DEMO_TOKEN } from '../session.ts';
 
-function client(scenario = 'default') {
-  const p = createMockPlatform();
-  p.reset(scenario);
-  return async (method: string, path: string, query: Record<string, string> = {}) => {
-    const r = await p.handle({ method, path, query, headers: { uuid: DEMO_TOKEN }, body: undefined });
-    return JSON.parse(String(r.body)) as { code: number; message: string; value: never };
-  };
-}
+const client = (scenario?: string) => demoClient<never>(scenario);
 
 const points = async (call: ReturnType<typeof client>) =>
   (await call('GET', 'user/wechat/love/points')).value['points'] as number;

@@ -61,7 +61,7 @@ describe('mall order card', () => {
 });
 
 describe('claim order card', () => {
-  it("shows its first two lines, the first line's price as 总计 and 实付 in plain decimals", () => {
+  it('shows its first two lines, the goods total of every line as 总计 and 实付 in plain decimals', () => {
     const card = showClaim({
       status: 'transport',
       needPay: 0,
@@ -70,9 +70,19 @@ describe('claim order card', () => {
     expect(card.getByText('棉被')).toBeInTheDocument();
     expect(card.getByText('小米')).toBeInTheDocument();
     expect(card.queryByText('徽章')).toBeNull();
-    expect(card.getByText('5.0')).toBeInTheDocument();
+    // no total from the server: the lines' prices, all three of them, not the first one's
+    expect(card.getByText('46.0')).toBeInTheDocument();
     expect(card.getByTestId('claim-need-pay').textContent).toBe('0.0 ');
     expect(card.getAllByRole('button').map((b) => b.textContent)).toEqual(['查看物流', '确认收货']);
+  });
+
+  it("总计 is the order's own goods total when it carries one", () => {
+    const card = showClaim({
+      status: 'hasPayment',
+      tprice: 7000,
+      skus: [claimLine('套装', 5000), claimLine('马克杯', 2000)],
+    });
+    expect(card.getByText('70.0')).toBeInTheDocument();
   });
 
   it('a legal-aid claim offers its contact and no parcels', () => {

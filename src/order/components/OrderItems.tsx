@@ -156,6 +156,11 @@ export const MallOrderItem = memo(function MallOrderItem(props: OrderItemProps<M
 });
 
 /** One claim order in a status tab: at most its first two goods. */
+/** The goods total of a claim order: the order's own figure, else its lines' prices times counts. */
+function claimGoodsTotal(order: ClaimOrderEntity): number {
+  return order.tprice ?? (order.skus ?? []).reduce((sum, l) => sum + (l.price ?? 0) * (l.number ?? 0), 0);
+}
+
 export const ClaimOrderItem = memo(function ClaimOrderItem(props: OrderItemProps<ClaimOrderEntity>) {
   const { order, orderLogic, listLogic } = props;
   const charity = order.goodsCategory === 2;
@@ -192,7 +197,7 @@ export const ClaimOrderItem = memo(function ClaimOrderItem(props: OrderItemProps
         <div className={styles.totals}>
           总计：
           <AssetImageBox path="assets/images/order/grayLove.png" width={dp(13)} height={dp(13)} />
-          <span className={classNames(styles.grey)}>{plain(first?.price)}</span>
+          <span className={classNames(styles.grey)}>{plain(claimGoodsTotal(order))}</span>
           {'  实付：'}
           <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(13)} height={dp(13)} />
           <span className={styles.red} data-testid="claim-need-pay">{`${plain(order.needPay)} `}</span>

@@ -22,3 +22,4 @@ export * from './Carousel';
 export { tappable } from './tappable';
 export { classNames } from './classNames';
 export * from './RegionPicker';
+export * from './GoodsKindTitle';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
 import { tappable } from '@/common/components/tappable';
@@ -138,14 +139,7 @@ export const CartGoodsSection = observer(function CartGoodsSection(props: {
           />
         )}
         <SectionCheckBox logic={logic} brandSell={brandSell} />
-        <AssetImageBox
-          path={
-            brandSell ? 'assets/images/mall/charity_sale_logo.png' : 'assets/images/mall/well_goods_logo.png'
-          }
-          width={dp(35)}
-          height={dp(14)}
-        />
-        <span>{brandSell ? '禾卖商品' : '正品商品'}</span>
+        <GoodsKindTitle charity={brandSell} />
       </div>
       {lines.map((line) => (
         <CartLine key={String(line.id ?? line.skuId)} logic={logic} line={line} brandSell={brandSell} />

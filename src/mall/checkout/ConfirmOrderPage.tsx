@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
@@ -77,14 +78,7 @@ const Section = observer(function Section(props: {
             className={styles.headerDecoration}
           />
         )}
-        <AssetImageBox
-          path={
-            brandSell ? 'assets/images/mall/charity_sale_logo.png' : 'assets/images/mall/well_goods_logo.png'
-          }
-          width={dp(35)}
-          height={dp(14)}
-        />
-        <span>{brandSell ? '禾卖商品' : '正品商品'}</span>
+        <GoodsKindTitle charity={brandSell} />
       </div>
       {lines.map((line, i) => (
         <ConfirmOrderGoodsRow key={`${String(line.id ?? '')}-${i}`} line={line} brandBuy={brandSell} />

@@ -1,5 +1,5 @@
 import { memo, type MouseEvent } from 'react';
-import { AssetImageBox, classNames } from '@/common/components';
+import { AssetImageBox, classNames, GoodsKindTitle } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { dp } from '@/common/styles';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
@@ -119,14 +119,7 @@ export const MallOrderItem = memo(function MallOrderItem(props: OrderItemProps<M
       {charity && <Decoration at="top" />}
       <div className={styles.cardInner}>
         <div className={styles.cardHeader}>
-          <AssetImageBox
-            path={
-              charity ? 'assets/images/mall/charity_sale_logo.png' : 'assets/images/mall/well_goods_logo.png'
-            }
-            width={dp(35)}
-            height={dp(14)}
-          />
-          <span>{charity ? '禾卖商品' : '正品商品'}</span>
+          <GoodsKindTitle charity={charity} />
           <span className={styles.cardHeaderSpacer} />
           <span style={{ color: charity ? '#0083EC' : '#54B3FF' }}>{orderStatusText(order.status)}</span>
         </div>

@@ -1,0 +1,1 @@
+export { GoodsKindTitle } from './GoodsKindTitle';

@@ -1,4 +1,4 @@
-import { decimalText } from '@/common/format/decimal';
+import { twoDecimalsCut } from '@/common/format/hundredths';
 import { maskIdCardNumber } from '@/common/format/idCard';
 import type { CertInfoEntity, MessageEntity, MyCouponEntity, UserInfoEntity } from '@/entity';
 
@@ -10,9 +10,7 @@ export const LIGHT_GREY = '#C0C0C0';
 export const ABSENT = '未填写';
 
 /** Hundredths (fen or love points) with exactly two decimals, cut, never rounded: 12345 → "123.45". */
-export function twoDecimals(hundredths: number | null | undefined): string {
-  return decimalText(Math.trunc(hundredths ?? 0), 2, -2);
-}
+export const twoDecimals = twoDecimalsCut;
 
 /** A money record's amount as it comes: "+1500" in red when positive, else the number in green. */
 export function moneyAmountOf(amount: number | null): { text: string; color: string } {

@@ -1,6 +1,6 @@
 /** Order states, tab titles, the buttons each state offers and the order books' money texts. */
 import { decimalText } from '@/common/format/decimal';
-import { oneDecimal, shortestOneDecimal, wholeUnits } from '@/common/format/hundredths';
+import { oneDecimal, shortestOneDecimal, shortestUnits, wholeUnits } from '@/common/format/hundredths';
 import type { MallOrderLineEntity } from '@/entity';
 
 export type OrderKind = 'mall' | 'claim';
@@ -77,8 +77,7 @@ export function detailActions(status: string | null): OrderAction[] {
 export const fixed2 = (hundredths: number | null | undefined): string => decimalText(hundredths ?? 0, 2, -2);
 
 /** The shortest decimal text with at least one decimal: 500 → "5.0", 1250 → "12.5". */
-export const plain = (hundredths: number | null | undefined): string =>
-  shortestOneDecimal((hundredths ?? 0) / 100);
+export const plain = shortestUnits;
 
 export { oneDecimal, wholeUnits };
 

@@ -1,5 +1,4 @@
-import { decimalText } from '@/common/format/decimal';
-import { shortestOneDecimal } from '@/common/format/hundredths';
+import { shortestUnits, twoDecimalsCut } from '@/common/format/hundredths';
 import type { LovePointsEntity, SignInDetailEntity, TaskActivityEntity, TaskEntity } from '@/entity';
 
 export const GREEN = '#0B9D76';
@@ -34,17 +33,12 @@ export function taskRewardOf(task: Pick<TaskEntity, 'type' | 'number'>): { icon:
 }
 
 /** Hundredths of a love point with exactly two decimals: 12345 gives "123.45". */
-export function pointsText(hundredths: number | null | undefined): string {
-  // cut first: the text never rounds a part of a hundredth up
-  return decimalText(Math.trunc(hundredths ?? 0), 2, -2);
-}
+export const pointsText = twoDecimalsCut;
 
 export const lovePointsText = (account: LovePointsEntity | null): string => pointsText(account?.points);
 
 /** A day's reward in its shortest decimal form with at least one decimal: 500 "5.0", 25 "0.25". */
-export function dayRewardText(hundredths: number | null): string {
-  return shortestOneDecimal((hundredths ?? 0) / 100);
-}
+export const dayRewardText: (hundredths: number | null) => string = shortestUnits;
 
 /** How many rows a section shows: all of up to three, or all when expanded, else three. */
 export const shownCountOf = (n: number, expanded: boolean): number => (n <= 3 || expanded ? n : 3);

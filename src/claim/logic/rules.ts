@@ -1,4 +1,4 @@
-import { shortestOneDecimal } from '@/common/format/hundredths';
+import { shortestUnits } from '@/common/format/hundredths';
 import type { ClaimCartItemEntity, GoodsSkuEntity, UsableCouponEntity } from '@/entity';
 
 /** The filter button's label while no love-point filter is set. */
@@ -26,9 +26,7 @@ export function priceRangeText(min: number | null | undefined, max: number | nul
 }
 
 /** An amount in hundredths in its shortest form with at least one decimal: 500 → "5.0", 1250 → "12.5". */
-export function decimalAmount(hundredths: number | null | undefined): string {
-  return shortestOneDecimal((hundredths ?? 0) / 100);
-}
+export const decimalAmount = shortestUnits;
 
 /** The fee range of a goods ("0.0-5.0"), or "包邮" when its highest fee is 0. */
 export function freightRangeText(

@@ -14,3 +14,13 @@ export function wholeUnits(hundredths: number | null | undefined): string {
 export function shortestOneDecimal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** Hundredths with exactly two decimals, cut first so a part of a hundredth never rounds up: 12345 → "123.45". */
+export function twoDecimalsCut(hundredths: number | null | undefined): string {
+  return decimalText(Math.trunc(hundredths ?? 0), 2, -2);
+}
+
+/** Hundredths as units in the shortest form with at least one decimal: 500 → "5.0", 1250 → "12.5", 25 → "0.25". */
+export function shortestUnits(hundredths: number | null | undefined): string {
+  return shortestOneDecimal((hundredths ?? 0) / 100);
+}

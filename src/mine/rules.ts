@@ -1,4 +1,4 @@
-import { twoDecimalsCut } from '@/common/format/hundredths';
+import { twoDecimalsCut, wholeUnits } from '@/common/format/hundredths';
 import { maskIdCardNumber } from '@/common/format/idCard';
 import type { CertInfoEntity, MessageEntity, MyCouponEntity, UserInfoEntity } from '@/entity';
 
@@ -108,12 +108,12 @@ export function couponLookOf(status: string | null): CouponLook {
 export const isMoneyCoupon = (c: MyCouponEntity): boolean => c.type === 'money';
 
 /** The value: the whole units of `money` (1999 → "19"). */
-export const couponValueText = (c: MyCouponEntity): string => String(Math.trunc((c.money ?? 0) / 100));
+export const couponValueText = (c: MyCouponEntity): string => wholeUnits(c.money);
 
 /** "满100.00元使用" for money, "满50爱心使用" for love points. */
 export function couponConditionText(c: MyCouponEntity): string {
   const condition = c.condition ?? 0;
-  return isMoneyCoupon(c) ? `满${twoDecimals(condition)}元使用` : `满${Math.trunc(condition / 100)}爱心使用`;
+  return isMoneyCoupon(c) ? `满${twoDecimals(condition)}元使用` : `满${wholeUnits(condition)}爱心使用`;
 }
 
 export interface MessageRow {

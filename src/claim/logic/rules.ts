@@ -1,4 +1,4 @@
-import { shortestUnits } from '@/common/format/hundredths';
+import { shortestUnits, truncUnits } from '@/common/format/hundredths';
 import type { ClaimCartItemEntity, GoodsSkuEntity, UsableCouponEntity } from '@/entity';
 
 /** The filter button's label while no love-point filter is set. */
@@ -18,7 +18,7 @@ export function lovePointBand(filterLabel: string, rowCode: RowCode): { high: nu
   return { high, low: rowCode === '1' ? (n - 100) * 100 : (n - 1) * 100 };
 }
 
-const whole = (hundredths: number | null | undefined) => Math.trunc((hundredths ?? 0) / 100);
+const whole = truncUnits;
 
 /** The love-point price of a goods: one number when min equals max, else "min-max", cut to whole points. */
 export function priceRangeText(min: number | null | undefined, max: number | null | undefined): string {

@@ -5,9 +5,14 @@ export function oneDecimal(hundredths: number | null | undefined): string {
   return decimalText(hundredths ?? 0, 1, -2);
 }
 
+/** Hundredths cut toward zero to whole units, as a number: 1050 → 10. */
+export function truncUnits(hundredths: number | null | undefined): number {
+  return Math.trunc((hundredths ?? 0) / 100);
+}
+
 /** Hundredths cut toward zero to whole units: 1050 → "10". */
 export function wholeUnits(hundredths: number | null | undefined): string {
-  return String(Math.trunc((hundredths ?? 0) / 100));
+  return String(truncUnits(hundredths));
 }
 
 /** The shortest decimal text with at least one decimal: 8 → "8.0", 8.5 → "8.5", 0.25 → "0.25". */

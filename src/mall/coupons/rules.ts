@@ -1,3 +1,4 @@
+import { wholeUnits } from '@/common/format/hundredths';
 import type { UsableCouponEntity } from '@/entity';
 
 /** A coupon to count: one with an amount (the empty start record and "不使用优惠券" have none). */
@@ -30,14 +31,12 @@ export function qualifyingCoupons(
     .map(({ c }) => c);
 }
 
-const whole = (fen: number | null) => Math.trunc((fen ?? 0) / 100);
-
 /** A row of the coupon sheet: 满100减10 and the title. */
 export function couponOptionText(c: UsableCouponEntity): string {
-  return `满${whole(c.condition)}减${whole(c.money)} ${c.title ?? ''}`;
+  return `满${wholeUnits(c.condition)}减${wholeUnits(c.money)} ${c.title ?? ''}`;
 }
 
 /** The coupon row of the order: "-10", or "不使用优惠券" without a coupon. */
 export function couponRowText(coupon: UsableCouponEntity | null): string {
-  return hasMoney(coupon) ? `-${whole(coupon.money)}` : '不使用优惠券';
+  return hasMoney(coupon) ? `-${wholeUnits(coupon.money)}` : '不使用优惠券';
 }

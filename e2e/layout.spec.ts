@@ -38,4 +38,18 @@ test.describe('layout at 360 px', () => {
       expect(overflow).toBe(0);
     }
   });
+
+  test("a coupon centre card's orange amount panel covers its own part of the card, no more", async ({
+    page,
+  }) => {
+    await start(page, '/disCountCenter');
+    const card = topPage(page).getByTestId('coupon-301');
+    await expect(card).toBeVisible();
+    const [panel, picture] = await card.evaluate((c) => {
+      const bg = c.querySelector('img')!;
+      return [bg.parentElement!.getBoundingClientRect().toJSON(), bg.getBoundingClientRect().toJSON()];
+    });
+    expect(picture.width).toBeCloseTo(panel.width, 0);
+    expect(picture.height).toBeCloseTo(panel.height, 0);
+  });
 });

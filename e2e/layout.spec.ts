@@ -39,9 +39,7 @@ test.describe('layout at 360 px', () => {
     }
   });
 
-  test("a coupon centre card's orange amount panel covers its own part of the card, no more", async ({
-    page,
-  }) => {
+  test("a coupon centre card's amount picture covers its own part of the card, no more", async ({ page }) => {
     await start(page, '/disCountCenter');
     const card = topPage(page).getByTestId('coupon-301');
     await expect(card).toBeVisible();

@@ -3,7 +3,7 @@ import { test, expect, DEMO_TOKEN, topPage, startSignedIn, countRequests } from 
 
 const API = '/63333/api3/';
 
-/** The goods page's "加入购物车" with the first specification. */
+/** The goods page's "加入购物车" with the first option (规格). */
 async function addToCart(page: Page, goodsId: number) {
   await startSignedIn(page, `/mall/goods_detail?goodsId=${goodsId}`);
   const detail = topPage(page);

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
+import { CircleCloseButton } from '@/common/components/CircleCloseButton';
 import { popUntil, showOverlay } from '@/common/navigation';
 import { ShowPictureRepository } from '@/common/repositories';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
@@ -33,9 +34,7 @@ function NoticeCard(p: NoticeCardProps) {
       role="dialog"
       aria-label={p.title}
     >
-      <button type="button" className={styles.close} aria-label="关闭" onClick={p.close}>
-        <AssetImageBox path="assets/images/order/ic_circle_close_white.png" width={20} height={20} />
-      </button>
+      <CircleCloseButton className={styles.close} size={20} onClose={p.close} />
       <div className={styles.content}>
         {p.above}
         <div className={styles.chip} style={p.chipColor ? { background: p.chipColor } : undefined}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
+import { assetImageProvider } from '@/common/components/AssetImageBox';
+import { CircleCloseButton } from '@/common/components/CircleCloseButton';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { hideKeyboard, showOverlay } from '@/common/navigation';
 import { toastFailure, toastMessage } from '@/core/toast';
@@ -79,9 +80,7 @@ export function PhoneVerifyDialog({ goodsId, logic, close }: PhoneVerifyDialogPr
       aria-label="身份验证"
       data-testid="phone-verify-dialog"
     >
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(false)}>
-        <AssetImageBox path="assets/images/order/ic_circle_close_white.png" width={20} height={20} />
-      </button>
+      <CircleCloseButton className={styles.close} size={20} onClose={() => close(false)} />
       <div className={styles.content}>
         <div className={styles.chip}>身份验证</div>
         <p className={`${styles.body} ${styles.preLine}`}>{'此物品仅限活动用户申领哦\n 请验证手机号'}</p>

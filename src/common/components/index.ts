@@ -23,3 +23,4 @@ export { tappable } from './tappable';
 export { classNames } from './classNames';
 export * from './RegionPicker';
 export * from './GoodsKindTitle';
+export * from './CircleCloseButton';

@@ -1,4 +1,4 @@
-import { AssetImageBox } from '@/common/components';
+import { AssetImageBox, CircleCloseButton } from '@/common/components';
 import { assetImageProvider } from '@/common/components/AssetImageBox/assetPath';
 import { goBack, showOverlay } from '@/common/navigation';
 import { dp } from '@/common/styles';
@@ -26,14 +26,7 @@ export function LovePointsIssuedDialog() {
           去申领
         </span>
       </div>
-      <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => goBack()}>
-        <AssetImageBox
-          path="assets/images/order/ic_circle_close_white.png"
-          width={dp(24)}
-          height={dp(24)}
-          color="#999"
-        />
-      </button>
+      <CircleCloseButton className={styles.dialogClose} size={dp(24)} color="#999" onClose={() => goBack()} />
     </div>
   );
 }

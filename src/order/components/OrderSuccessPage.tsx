@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { AssetImageBox } from '@/common/components';
+import { AssetImageBox, CircleCloseButton } from '@/common/components';
 import { goBack, showOverlay } from '@/common/navigation';
 import { assetImageProvider } from '@/common/components/AssetImageBox/assetPath';
 import { dp } from '@/common/styles';
@@ -70,14 +70,7 @@ export function OrderSuccessPage({ repository }: { repository: ServicePictureRep
       <div className={styles.serviceBlock}>
         <ServiceBlock repository={repository} />
       </div>
-      <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => goBack()}>
-        <AssetImageBox
-          path="assets/images/order/ic_circle_close_white.png"
-          width={dp(24)}
-          height={dp(24)}
-          color="#999"
-        />
-      </button>
+      <CircleCloseButton className={styles.dialogClose} size={dp(24)} color="#999" onClose={() => goBack()} />
     </div>
   );
 }

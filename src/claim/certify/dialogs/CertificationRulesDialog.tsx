@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AssetImageBox, assetUrl } from '@/common/components/AssetImageBox';
+import { assetUrl } from '@/common/components/AssetImageBox';
+import { CircleCloseButton } from '@/common/components/CircleCloseButton';
 import { pushNamedRoute, showOverlay, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasLogic } from '@/common/repositories';
 import { needsWeChatBinding } from '@/common/weChatBinding';
@@ -62,9 +63,7 @@ export const CertificationRulesDialog = observer(function CertificationRulesDial
           开始认证
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-        <AssetImageBox path="assets/images/order/ic_circle_close_white.png" width={30} height={30} />
-      </button>
+      <CircleCloseButton className={styles.close} size={30} onClose={close} />
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { AssetImageBox, assetUrl } from '@/common/components/AssetImageBox';
+import { CircleCloseButton } from '@/common/components/CircleCloseButton';
 import { showOverlay } from '@/common/navigation';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import styles from './dialogs.module.css';
@@ -53,9 +54,7 @@ export function CertificationSubmittedDialog({
       <button type="button" className={styles.greenButton} onClick={use}>
         去使用
       </button>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-        <AssetImageBox path="assets/images/order/ic_circle_close_white.png" width={30} height={30} />
-      </button>
+      <CircleCloseButton className={styles.close} size={30} onClose={close} />
     </div>
   );
 }

@@ -1,0 +1,1 @@
+export { CircleCloseButton, type CircleCloseButtonProps } from './CircleCloseButton';

@@ -12,7 +12,7 @@ import type { SeedDonationGoods } from '../seed/goods.ts';
 import { withSession } from '../session.ts';
 import { addPoints, getUser } from '../users.ts';
 import { takeCoupon, usableCoupons } from './coupons.ts';
-import { catalogue } from './goods.ts';
+import { catalogue, donationGoods } from './goods.ts';
 import { addStagedClaimOrder } from './orders.ts';
 import { lastSmsCode } from './login.ts';
 
@@ -58,25 +58,8 @@ function detailOf(goodsId: number): SeedClaimDetail | undefined {
 }
 
 function extraGoods(): SeedDonationGoods[] {
-  return EXTRA_DONATION.map(([title, min, freight, soldActual, goodsType, desc], i) => ({
-    id: 2010 + i,
-    createDisplay: '2026-11-01 10:00:00',
-    updateDisplay: '2026-11-01 10:00:00',
-    title,
-    thumbnail: pic(title.replace(/ .*/, ''), 400, 400),
-    min,
-    max: min,
-    freight,
-    minFreight: freight,
-    maxFreight: freight,
-    usePoints: true,
-    sold: soldActual,
-    soldActual,
-    desc,
-    status: true,
-    deleted: false,
-    goodsType,
-  }));
+  const times = { createDisplay: '2026-11-01 10:00:00', updateDisplay: '2026-11-01 10:00:00' };
+  return EXTRA_DONATION.map((row, i) => donationGoods(row, 2010 + i, times, row[3]));
 }
 
 function seedSkus(): void {

@@ -2,7 +2,14 @@ import type { MockFamily } from '../core.ts';
 import { page, pageByNumber } from '../core.ts';
 import { pic } from '../pictures.ts';
 import { chinaTime } from '../time.ts';
-import { DONATION, hints, MALL, type SeedDonationGoods, type SeedMallGoods } from '../seed/goods.ts';
+import {
+  DONATION,
+  hints,
+  MALL,
+  type DonationSeed,
+  type SeedDonationGoods,
+  type SeedMallGoods,
+} from '../seed/goods.ts';
 
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2026, 10, 2, 2, 0, 0);
@@ -63,11 +70,16 @@ function mallSeed(): SeedMallGoods[] {
   });
 }
 
-function donationSeed(): SeedDonationGoods[] {
-  return DONATION.map(([title, min, freight, soldActual, goodsType, desc], i) => ({
-    id: 2001 + i,
-    createDisplay: chinaTime(T0 - (20 - i) * DAY),
-    updateDisplay: chinaTime(T0 - (19 - i) * DAY),
+/** The record of a donated goods from its seed row; `sold` is the count the platform shows. */
+export function donationGoods(
+  [title, min, freight, soldActual, goodsType, desc]: DonationSeed,
+  id: number,
+  times: { createDisplay: string; updateDisplay: string },
+  sold: number,
+): SeedDonationGoods {
+  return {
+    id,
+    ...times,
     title,
     thumbnail: pic(title.replace(/ .*/, ''), 400, 400),
     min,
@@ -76,13 +88,24 @@ function donationSeed(): SeedDonationGoods[] {
     minFreight: freight,
     maxFreight: freight,
     usePoints: true,
-    sold: soldActual + 37,
+    sold,
     soldActual,
     desc,
     status: true,
     deleted: false,
     goodsType,
-  }));
+  };
+}
+
+function donationSeed(): SeedDonationGoods[] {
+  return DONATION.map((row, i) =>
+    donationGoods(
+      row,
+      2001 + i,
+      { createDisplay: chinaTime(T0 - (20 - i) * DAY), updateDisplay: chinaTime(T0 - (19 - i) * DAY) },
+      row[3] + 37,
+    ),
+  );
 }
 
 /** The goods catalogue of the demo platform; laid anew on every reset. */

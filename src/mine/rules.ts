@@ -1,3 +1,4 @@
+import { regionTextOf } from '@/common/format/address';
 import { twoDecimalsCut, wholeUnits } from '@/common/format/hundredths';
 import { maskIdCardNumber } from '@/common/format/idCard';
 import type { CertInfoEntity, MessageEntity, MyCouponEntity, UserInfoEntity } from '@/entity';
@@ -28,7 +29,7 @@ export function sexText(user: UserInfoEntity | null): string {
 
 /** The certified region: the parts present, run together; absent when there is none. */
 export function certRegionText(cert: CertInfoEntity | null): string {
-  const text = `${cert?.province ?? ''}${cert?.city ?? ''}${cert?.district ?? ''}`;
+  const text = regionTextOf(cert);
   return text || ABSENT;
 }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { fullAddressText } from '@/common/format/address';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
@@ -242,9 +243,7 @@ function AddressBlock({ address }: { address: AddressEntity | null }) {
       <div>
         {address.receiver} {address.phone}
       </div>
-      <div className={styles.addressLine}>
-        {`${address.province ?? ''}${address.city ?? ''}${address.district ?? ''}${address.address ?? ''}`}
-      </div>
+      <div className={styles.addressLine}>{fullAddressText(address)}</div>
     </div>
   );
 }

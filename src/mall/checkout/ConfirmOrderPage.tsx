@@ -5,6 +5,7 @@ import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
+import { fullAddressText } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
 import { registry } from '@/core/registry';
 import { dp } from '@/common/styles';
@@ -30,7 +31,7 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmO
             <b>
               {a.receiver} {a.phone}
             </b>
-            <span>{`${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.address ?? ''}`}</span>
+            <span>{fullAddressText(a)}</span>
           </div>
         ) : (
           <span className={styles.addressText}>请新增收货地址</span>

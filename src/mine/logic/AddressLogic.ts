@@ -11,10 +11,7 @@ export interface AddressForm {
   isDefault: boolean;
 }
 
-/** The region text of an address: province, city and district run together. */
-export function regionTextOf(a: Pick<AddressEntity, 'province' | 'city' | 'district'> | null): string {
-  return a ? `${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}` : '';
-}
+export { regionTextOf } from '@/common/format/address';
 
 /**
  * The address pages' actions over the app's one AddressRepository (the mall cart logic's), so the

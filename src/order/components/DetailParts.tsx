@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { fullAddressText } from '@/common/format/address';
 import { SpinLoading } from 'antd-mobile';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import type { ClaimOrderAddressEntity, MallOrderAddressEntity } from '@/entity';
@@ -33,9 +34,7 @@ export function AddressCard({
       </div>
       <div className={styles.row}>
         <span className={styles.plainLabel}>收货地址：</span>
-        <span className={styles.address}>
-          {[t?.province, t?.city, t?.district, t?.address].map((p) => p ?? '').join('')}
-        </span>
+        <span className={styles.address}>{fullAddressText(t)}</span>
       </div>
     </section>
   );

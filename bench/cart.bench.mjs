@@ -2,60 +2,13 @@
 // The mall cart with 200 lines, production build in headless Chromium at 360 x 690: main-thread
 // work (CDP TaskDuration) from the tap until the frame after the ticks show, for ticking all lines
 // and for ticking one line; median of 7 taps each, without and with 4x CPU throttling.
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { buildAndServe } from './preview.mjs';
 
 const RUNS = 7;
 const GOAL_MS = 50;
-const PORT = 4250 + Math.floor(Math.random() * 40);
-const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-cart-dist';
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-
-if (!process.env.BENCH_DIST) {
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env,
-  });
-  if (built.status !== 0) process.exit(1);
-}
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--outDir',
-    OUT,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(ORIGIN + '/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
-}
+const { origin: ORIGIN, waitForServer, stop } = buildAndServe('cart', 4250);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

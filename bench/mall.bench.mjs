@@ -2,59 +2,13 @@
 // The mall in a headless Chromium at 360 x 690 on the production build: the home feed scrolled
 // page by page to 1,000 goods (the longest main-thread task while it loads and draws), and 50
 // pushes and pops of a goods detail (the JS heap after them against the heap before, both after GC).
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { buildAndServe } from './preview.mjs';
 
-const PORT = 4250 + Math.floor(Math.random() * 40);
-const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-mall-dist';
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+const { origin: ORIGIN, waitForServer, stop } = buildAndServe('mall', 4250);
 const FEED = 1000;
 const ROUNDS = 50;
-
-const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env,
-});
-if (built.status !== 0) process.exit(1);
-
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--outDir',
-    OUT,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { env, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(ORIGIN + '/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
-}
 
 // Collects the main thread's long tasks (over 50 ms) from the start of the page.
 const WATCH_TASKS = () => {

@@ -7,63 +7,17 @@
 // - the JS heap at network idle (and after a forced collection), with typical data.
 // Median of BENCH_RUNS runs (default 7), without and with 4x CPU throttling.
 // BENCH_CHUNKS=1 also lists what the first run loaded, file by file (gzipped), biggest first.
-import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { buildAndServe } from './preview.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_MS = 1500;
-const PORT = 4190 + Math.floor(Math.random() * 50);
-const OUT = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-dist';
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+const { origin: ORIGIN, waitForServer, stop } = buildAndServe('startup', 4190);
 // The demo platform's seed for a visitor without a session, and the same with nothing to show.
 const SCENARIOS = { typical: 'default', empty: 'homeEmpty' };
 const HOME_GOODS_CARDS = 3;
-
-// a build of its own, so the shared dist/ of the end-to-end tests is left alone
-const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(1);
-
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--outDir',
-    OUT,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(ORIGIN + '/');
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
-}
 
 // In the page before any script: the splash's first paint, the end of the frame that has the home
 // page's goods cards in the document, and the end of the frame after the home page's last change.

@@ -1,0 +1,53 @@
+// The production build served with the demo platform, for the benchmarks that drive Chromium:
+// each builds into a folder of its own, so the end-to-end tests' dist/ is left alone.
+import { spawn, spawnSync } from 'node:child_process';
+
+/**
+ * Builds the app into `BENCH_DIST` (or node_modules/.cache/bench-NAME-dist), starts `vite preview`
+ * on a free-looking port from `basePort`, and stops it when the process exits.
+ */
+export function buildAndServe(name, basePort) {
+  const port = basePort + Math.floor(Math.random() * 40);
+  const out = process.env.BENCH_DIST ?? `node_modules/.cache/bench-${name}-dist`;
+  const origin = `http://127.0.0.1:${port}`;
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(1);
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      out,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  );
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stop);
+  async function waitForServer() {
+    for (let i = 0; i < 100; i++) {
+      try {
+        if ((await fetch(origin + '/')).ok) return;
+      } catch {
+        // not up yet
+      }
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    throw new Error('preview server did not start');
+  }
+  return { origin, waitForServer, stop };
+}

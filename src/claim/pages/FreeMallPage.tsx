@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { SearchGlassIcon } from '@/common/components/SearchGlassIcon';
 import { useRef, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
@@ -127,18 +128,7 @@ const Header = observer(function Header({
         {...tappable(() => void pushNamedRoute('/freeSearch'))}
         aria-label="搜索"
       >
-        <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#DDDDDD" strokeWidth="2.4" />
-          <line
-            x1="15.5"
-            y1="15.5"
-            x2="21"
-            y2="21"
-            stroke="#DDDDDD"
-            strokeWidth="2.4"
-            strokeLinecap="round"
-          />
-        </svg>
+        <SearchGlassIcon size={18} colour="#DDDDDD" />
         <div className={styles.hints}>
           {hints.length > 0 && (
             <Carousel direction="vertical" autoplay indicator={false} allowTouchMove={false}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { SearchGlassIcon } from '@/common/components/SearchGlassIcon';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { tappable } from '@/common/components/tappable';
@@ -29,12 +30,7 @@ export const SearchBox = observer(function SearchBox({ hints }: { hints: TextLis
 
 function SearchIcon() {
   const s = sp(20);
-  return (
-    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#DDDDDD" strokeWidth="2.4" />
-      <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="#DDDDDD" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
-  );
+  return <SearchGlassIcon size={s} colour="#DDDDDD" />;
 }
 
 const BUTTONS = [

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { SearchGlassIcon } from '@/common/components/SearchGlassIcon';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
@@ -15,18 +16,7 @@ const openCategory = (categoryId: unknown) =>
 
 function SearchIcon() {
   const s = sp(18);
-  return (
-    <svg
-      width={s}
-      height={s}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ flex: 'none', marginRight: dp(6) }}
-    >
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#54B3FF" strokeWidth="2.4" />
-      <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="#54B3FF" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
-  );
+  return <SearchGlassIcon size={s} colour="#54B3FF" style={{ flex: 'none', marginRight: dp(6) }} />;
 }
 
 /** The app bar's search box with the rolling hint words; a tap opens the mall search. */

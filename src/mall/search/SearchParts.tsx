@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { SearchGlassIcon } from '@/common/components/SearchGlassIcon';
 import type { ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { tappable } from '@/common/components/tappable';
@@ -28,16 +29,7 @@ export function SearchBar({ text, onText, onSearch, buttonColour }: SearchBarPro
         <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(16)} />
       </button>
       <div className={styles.field} style={{ height: dp(32), borderRadius: dp(16), paddingLeft: dp(10) }}>
-        <svg
-          width={sp(14)}
-          height={sp(14)}
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          style={{ marginRight: dp(4) }}
-        >
-          <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#C0C0C0" strokeWidth="2.4" />
-          <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="#C0C0C0" strokeWidth="2.4" />
-        </svg>
+        <SearchGlassIcon size={sp(14)} colour="#C0C0C0" round={false} style={{ marginRight: dp(4) }} />
         <input
           className={styles.input}
           style={{ fontSize: sp(13) }}

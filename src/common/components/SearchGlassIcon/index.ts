@@ -1,0 +1,1 @@
+export { SearchGlassIcon, type SearchGlassIconProps } from './SearchGlassIcon';

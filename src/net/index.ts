@@ -1,6 +1,6 @@
 /**
  * The network road: the API client with its interceptors, the envelope and request results,
- * the bases of services, repositories and logic objects, pending payments and picture upload.
+ * the bases of services, repositories and logic objects, the parked payment parameters.
  */
 export { ApiClient, encodeQuery, httpMethodName, resetApiClientForTest, TimeoutError } from './ApiClient';
 export type { QueryParams, QueryValue, RequestBody, RequestMethod, RequestOptions } from './ApiClient';
@@ -38,20 +38,7 @@ export { ApiRepository, ApiRepositoryVariant, ApiService } from './bases';
 export { BaseLogic, makeLogicObservable } from './BaseLogic';
 export { coalesced, LatestGate } from './latest';
 export { debugLog } from './log';
-export {
-  PendingPaymentRegistry,
-  payWithWeChat,
-  payWithWeChatUntilAnswered,
-  resetPaymentsForTest,
-} from './payment';
-export type { PayCallback, WeChatPayParams } from './payment';
-export {
-  BasePresenter,
-  resetUploadClientForTest,
-  UPLOAD_PATH,
-  UPLOAD_TIMEOUT_MS,
-  uploadClient,
-  uploadPicture,
-  uploadUrl,
-} from './upload';
-export type { LocalPicture } from './upload';
+export { PendingPaymentRegistry } from './paymentRegistry';
+export type { WeChatPayParams } from './paymentRegistry';
+// Paying ('@/net/payment') and picture upload ('@/net/upload') are imported from their own
+// modules, so that they load with the pages that pay or upload, not on the first screen.

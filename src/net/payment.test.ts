@@ -4,13 +4,8 @@ import { dismissAllToasts } from '@/core/toast';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { weChatStandIn } from '@/platform/wechat/standIn';
 import { setDebugLogForTest } from './log';
-import {
-  payWithWeChat,
-  payWithWeChatUntilAnswered,
-  PendingPaymentRegistry,
-  resetPaymentsForTest,
-  type WeChatPayParams,
-} from './payment';
+import { payWithWeChat, payWithWeChatUntilAnswered, resetPaymentsForTest } from './payment';
+import { PendingPaymentRegistry, type WeChatPayParams } from './paymentRegistry';
 
 const params = (prepayId: string): WeChatPayParams => ({
   appId: 'wxapp',

@@ -1,44 +1,9 @@
 import { toastMessage } from '@/core/toast';
 import { onWeChatResponse, payWithWeChatBridge, registerWeChat, weChatSettings } from '@/platform/wechat';
 import { debugLog } from './log';
+import { PendingPaymentRegistry } from './paymentRegistry';
 
-/** The WeChat Pay parameters of a staged order (the fields of `WeChatPayParamsEntity` the pay step reads). */
-export interface WeChatPayParams {
-  appId: string | null;
-  timestamp: number | bigint | string | null;
-  nonceStr: string | null;
-  prepayId: string | null;
-  partnerId: string | null;
-  paySign: string | null;
-}
-
-/** Payment parameters by prepay id, from order staging until the payment succeeds. */
-export class PendingPaymentRegistry<P extends WeChatPayParams = WeChatPayParams> {
-  private static shared: PendingPaymentRegistry | undefined;
-  private readonly entries = new Map<string, P>();
-
-  static instance(): PendingPaymentRegistry {
-    PendingPaymentRegistry.shared ??= new PendingPaymentRegistry();
-    return PendingPaymentRegistry.shared;
-  }
-
-  /** Stores the parameters under their prepay id (replacing an entry with the same id). */
-  put(params: P): void {
-    if (params.prepayId) this.entries.set(params.prepayId, params);
-  }
-
-  lookup(prepayId: string): P | undefined {
-    return this.entries.get(prepayId);
-  }
-
-  remove(prepayId: string): void {
-    this.entries.delete(prepayId);
-  }
-
-  clear(): void {
-    this.entries.clear();
-  }
-}
+export type { WeChatPayParams } from './paymentRegistry';
 
 /** What a payment ended with, for a caller that reacts itself instead of the toast "支付成功". */
 export type PayCallback = (message: string, code: number) => void;

@@ -25,11 +25,10 @@ import {
   ApiService,
   Payload,
   PendingPaymentRegistry,
-  payWithWeChatUntilAnswered,
   type ApiResponse,
-  type PayCallback,
   type RequestResult,
 } from '@/net';
+import { payWithWeChatUntilAnswered, type PayCallback } from '@/net/payment';
 import type { PickedPicture } from '@/platform/picker';
 import type { RefundType } from './status';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
-import { PendingPaymentRegistry, resetPaymentsForTest } from '@/net';
+import { PendingPaymentRegistry } from '@/net';
+import { resetPaymentsForTest } from '@/net/payment';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { LuckyDrawLogic } from './luckyDraw';

@@ -24,11 +24,11 @@ import {
   ApiService,
   Payload,
   PendingPaymentRegistry,
-  payWithWeChatUntilAnswered,
   type ApiResponse,
-  type PayCallback,
   type RequestResult,
 } from '@/net';
+// the pay step loads when the user pays: it stays off the first screen
+import type { PayCallback } from '@/net/payment';
 
 /** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
 export class HomeExtrasApiService extends ApiService {
@@ -148,7 +148,7 @@ export class HomeExtrasRepository extends ApiRepository {
    * `lifetime` (the paying logic's) ends the payment's listener with its page.
    */
   payWithWeChat(prepayId: string, onPaid?: PayCallback, lifetime?: AbortSignal): Promise<void> {
-    return payWithWeChatUntilAnswered(prepayId, onPaid, lifetime);
+    return import('@/net/payment').then((m) => m.payWithWeChatUntilAnswered(prepayId, onPaid, lifetime));
   }
 
   receiveSubsidy(): Promise<RequestResult<boolean>> {

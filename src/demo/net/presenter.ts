@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { showLoadingDialog, type LoadingDialogHandle } from '@/common/components/LoadingDialog';
 import { showToast } from '@/core/toast';
-import { BasePresenter, debugLog, type PayloadOf, type PayloadType, type QueryParams } from '@/net';
+import { debugLog, type PayloadOf, type PayloadType, type QueryParams } from '@/net';
+import { BasePresenter } from '@/net/upload';
 import { CANCELLED, DemoHttpClient, type OnError, type OnSuccess } from './DemoHttpClient';
 
 /** What a presenter asks of its page. */

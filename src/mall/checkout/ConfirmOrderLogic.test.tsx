@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
 import { setPreferencesForTest } from '@/core/preferences';
 import { isLoadingShown } from '@/core/toast';
-import { resetPaymentsForTest } from '@/net';
+import { resetPaymentsForTest } from '@/net/payment';
 import { renderWithApp } from '@/testing/render';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CartLogic } from '../cart/CartLogic';

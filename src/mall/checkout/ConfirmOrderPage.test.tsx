@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
-import { resetPaymentsForTest } from '@/net';
+import { resetPaymentsForTest } from '@/net/payment';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { CartLogic } from '../cart/CartLogic';

@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import { registry, type OwnerId } from '@/core/registry';
 import { dismissLoading, showLoading, showToast, toastFailure, toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
-import { BaseLogic, makeLogicObservable, uploadPicture, type PayCallback, type RequestResult } from '@/net';
+import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
+import type { PayCallback } from '@/net/payment';
+import { uploadPicture } from '@/net/upload';
 import {
   CarrierListRepository,
   LogisticsTrackingRepository,

@@ -7,7 +7,8 @@ import { HomeExtrasLogic } from '@/common/repositories';
 import { hideLoading, showLoading, showToast, toastMessage } from '@/core/toast';
 import { registry } from '@/core/registry';
 import type { IdCardOcrEntity } from '@/entity';
-import { BaseLogic, BasePresenter, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable } from '@/net';
+import { BasePresenter } from '@/net/upload';
 import { PickerError, pickPicture, type PickedPicture, type PictureSource } from '@/platform/picker';
 import { certificationBody } from './submitBody';
 

@@ -4,7 +4,6 @@ import { ThemeHost } from '@/app/theme';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { configureRefreshTexts } from '@/common/components/RefreshList/refreshTexts';
 import { createRouteResolver } from '@/app/router';
-import { HomeFramePage } from '@/app/router/pages';
 import { homeTabs } from '@/app/frame/tabs';
 import { SplashPage, setSplashWarmUp } from '@/app/SplashPage';
 import {
@@ -14,7 +13,6 @@ import {
   parseUrl,
   setActiveStack,
   type HistoryPort,
-  type LazyPage,
   type RouteDef,
   type RouteResolver,
 } from '@/common/navigation';
@@ -74,15 +72,12 @@ export function createAppStack(resolver: RouteResolver, history: HistoryPort = b
 }
 
 /**
- * While the splash waits: the network set-up, then the home frame's code (and its first tab's),
- * and the first tab's loads, whose answers then arrive before the home is drawn. Resolves when the
+ * While the splash waits: the network set-up, then the first tab's loads, whose answers then
+ * arrive before the home is drawn (the home frame's code came with the app's). Resolves when the
  * set-up is done, the earliest the splash may hand over.
  */
 async function warmUpHomeFrame(): Promise<void> {
   await configureNetworkSoon();
-  void HomeFramePage.preload();
-  const first = homeTabs[0].page as Partial<LazyPage<unknown>>;
-  void first.preload?.();
   void homeTabs[0].warmUp?.().catch((e: unknown) => console.error('home warm-up', e));
 }
 

@@ -43,7 +43,8 @@ describe('SplashPage', () => {
       expect(stack.top?.path).toBe('/');
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(stack.getEntries().map((e) => e.path)).toEqual(['/home']);
-      expect(loaded.length).toBe(keyGuide ? 3 : 0);
+      // the guide pictures (the home page that follows loads its own)
+      expect(loaded.filter((src) => src.includes('/app_start_')).length).toBe(keyGuide ? 3 : 0);
       src.mockRestore();
       vi.restoreAllMocks();
     },

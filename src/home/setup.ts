@@ -1,6 +1,7 @@
 import type { RouteSetup } from '@/common/navigation';
 import { registry, type OwnerId } from '@/core/registry';
-import { putHomeExtrasLogic } from '@/common/repositories';
+// its own module, not the folder's index: that would bring every shared repository to the first screen
+import { putHomeExtrasLogic } from '@/common/repositories/homeExtrasLogic';
 import { privacyDue } from '@/home/privacy/privacyDue';
 import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
 // The light entry: '@/task' would bring the task centre into the first load.

@@ -3,7 +3,8 @@
  * e.g. `page: lazyPage(() => import('@/home').then((m) => m.HomePage)),`; `setup` holds what the
  * page's constructor registers (owner: the frame's entry), run once when the frame is built.
  */
-import { lazyModule, lazyPage, lazySetup, type PageComponent, type RouteSetup } from '@/common/navigation';
+import { lazyPage, type PageComponent, type RouteSetup } from '@/common/navigation';
+import { HomePage, homePageSetup, startHomeEarly } from '@/home';
 
 export interface HomeTab {
   title: string;
@@ -17,15 +18,14 @@ export interface HomeTab {
   tintNormal?: boolean;
 }
 
-const homeModule = lazyModule(() => import('@/home'));
-
 /** In the order of `HomeTabIndex`, which code uses to switch to or act on a tab. */
 export const homeTabs: HomeTab[] = [
   {
     title: '首页',
-    page: lazyPage(() => homeModule.load().then((m) => m.HomePage)),
-    setup: lazySetup(homeModule, (m) => m.homePageSetup),
-    warmUp: () => homeModule.load().then((m) => m.startHomeEarly()),
+    // the first screen: its code comes with the app's own (see pages.ts)
+    page: HomePage,
+    setup: homePageSetup,
+    warmUp: async () => startHomeEarly(),
     icon: '/assets/images/home/ic_home_unselected.png',
     selectedIcon: '/assets/images/home/ic_home_index_selected.png',
     tintNormal: true,

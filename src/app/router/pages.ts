@@ -1,14 +1,17 @@
 /**
- * Every page the two routers build, one line each, all loaded lazily.
+ * Every page the two routers build, one line each, all loaded lazily but the first screen's.
  *
  * To deliver a page, replace its line, e.g.
  *   export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
  * A line serves both routers where a path is in both.
  */
 import { lazyModule, lazyPage } from '@/common/navigation';
+import { HomeFramePage as HomeFrame } from '@/app/frame/HomeFramePage';
 
 // app shell
-export const HomeFramePage = lazyPage(() => import('@/app/frame/HomeFramePage').then((m) => m.HomeFramePage));
+// WARNING: the first screen (home frame and home tab) is part of the app's own code: index.html's
+// splash shows while it loads, and one file of it is smaller than the thirty pieces a split makes.
+export const HomeFramePage = HomeFrame;
 export const NotFoundPage = lazyPage(() =>
   import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage),
 );

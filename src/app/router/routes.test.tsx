@@ -105,12 +105,20 @@ describe('the home frame tabs', () => {
 });
 
 describe('lazy route modules', () => {
-  it('every page either router builds is loaded on first show, not with the start bundle', () => {
+  // the first screen (home frame, home tab) comes with the start bundle; nothing else does
+  const FIRST_SCREEN = new Set<unknown>([P.HomeFramePage, homeTabs[0].page]);
+
+  it('every page either router builds but the first screen is loaded on first show', () => {
     for (const [name, page] of Object.entries(P)) {
+      if (FIRST_SCREEN.has(page)) continue;
       expect(typeof (page as { preload?: unknown }).preload, name).toBe('function');
     }
     for (const r of [...registerPageModules(), ...definePathRoutes()]) {
+      if (FIRST_SCREEN.has(r.page)) continue;
       expect(typeof (r.page as { preload?: unknown }).preload, r.path).toBe('function');
+    }
+    for (const tab of homeTabs.slice(1)) {
+      expect(typeof (tab.page as { preload?: unknown }).preload, tab.title).toBe('function');
     }
   });
 
@@ -125,9 +133,15 @@ describe('lazy route modules', () => {
     ]) {
       const text = readFileSync(join(__dirname, file), 'utf8');
       const statics = [...text.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gm)].map((m) => m[1]);
-      // only the shell's own navigation and the tables themselves; features come through import()
+      // only the shell's own navigation, the tables themselves and the first screen; features
+      // come through import()
       expect(
-        statics.filter((s) => !/^(@\/common\/navigation|\.\/|@\/app\/frame\/builder$)/.test(s)),
+        statics.filter(
+          (s) =>
+            !/^(@\/common\/navigation|\.\/|@\/app\/frame\/builder$|@\/app\/frame\/HomeFramePage$|@\/home$)/.test(
+              s,
+            ),
+        ),
         file,
       ).toEqual([]);
     }

@@ -6,7 +6,6 @@ export { memoryHistory, browserHistory, type HistoryPort, type MemoryHistory } f
 export {
   lazyPage,
   lazyModule,
-  lazySetup,
   type LazyModule,
   type LazyPage,
   type RouteDef,

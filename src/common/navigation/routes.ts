@@ -81,15 +81,3 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     get: () => mod,
   };
 }
-
-/**
- * A route builder that lives in a lazily loaded module. When the module is already there (the
- * splash preloads the home tab's) it runs at once, so the page is drawn in the same frame instead
- * of one turn later.
- */
-export function lazySetup<M>(mod: LazyModule<M>, pick: (m: M) => RouteSetup): RouteSetup {
-  return (ctx) => {
-    const m = mod.get();
-    return m ? pick(m)(ctx) : mod.load().then((loaded) => pick(loaded)(ctx));
-  };
-}

@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockPlatformPlugin } from './mock/plugin.ts';
+import { mobxWithoutEagerArrays } from './build/mobxArrays.ts';
 
 /**
  * axios brings its fetch adapter along whatever adapter is chosen; the app's clients use
@@ -27,7 +28,7 @@ function axiosWithoutFetch(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), mockPlatformPlugin(), axiosWithoutFetch()],
+  plugins: [react(), mockPlatformPlugin(), axiosWithoutFetch(), mobxWithoutEagerArrays()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -54,7 +55,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15000,
   },

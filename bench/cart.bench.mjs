@@ -4,7 +4,7 @@
 // and for ticking one line; median of 7 taps each, without and with 4x CPU throttling.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { buildAndServe } from './preview.mjs';
+import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
 
 const RUNS = 7;
 const GOAL_MS = 50;
@@ -47,13 +47,7 @@ async function runAt(executablePath, throttle) {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     await fetch(`${ORIGIN}/__mock/reset?scenario=cart200`);
     const page = await context.newPage();
     await page.addInitScript(() =>

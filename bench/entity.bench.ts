@@ -70,6 +70,28 @@ function time(run: () => unknown, rounds = 9): number {
   return samples[Math.floor(samples.length / 2)];
 }
 
+/**
+ * Median of the per-round ratios of `run` to `base`, the two timed in turn, so that both meet the
+ * same machine load and collections (two separate medians drift apart on a busy machine).
+ */
+function ratio(run: () => unknown, base: () => unknown, rounds = 21): number {
+  for (let i = 0; i < 3; i++) {
+    run();
+    base();
+  }
+  const ratios: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    base();
+    const b = performance.now() - start;
+    start = performance.now();
+    run();
+    ratios.push((performance.now() - start) / b);
+  }
+  ratios.sort((x, y) => x - y);
+  return ratios[Math.floor(ratios.length / 2)];
+}
+
 const rows: { case: string; ms: number; note: string }[] = [];
 const add = (name: string, ms: number, note = '') =>
   rows.push({ case: name, ms: Number(ms.toFixed(2)), note });
@@ -94,12 +116,13 @@ add(
   'decoded value → MallGoodsPageEntity',
 );
 // The road every answer takes: the client's decoder, then the envelope and the entity conversion.
-const jsonParse5000 = time(() => JSON.parse(pageText));
-const road = time(() => ApiResponse.fromJson(decodeJsonMap(pageText), MallGoodsPageEntity));
+const roadRun = () => ApiResponse.fromJson(decodeJsonMap(pageText), MallGoodsPageEntity);
+const road = time(roadRun);
+const roadRatio = ratio(roadRun, () => JSON.parse(pageText));
 add(
   'answer to entities (decoder + envelope + conversion), 5,000 goods',
   road,
-  `${(road / jsonParse5000).toFixed(1)}× JSON.parse (goal ≤ 3×)`,
+  `${roadRatio.toFixed(1)}× JSON.parse (goal ≤ 3×: ${roadRatio <= 3 ? 'met' : 'NOT met'})`,
 );
 add(
   'write to JSON objects, 5,000 goods',

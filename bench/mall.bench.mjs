@@ -4,7 +4,7 @@
 // pushes and pops of a goods detail (the JS heap after them against the heap before, both after GC).
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { buildAndServe } from './preview.mjs';
+import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
 
 const { origin: ORIGIN, waitForServer, stop } = buildAndServe('mall', 4250);
 const FEED = 1000;
@@ -27,13 +27,7 @@ const WATCH_TASKS = () => {
 
 async function openMall(browser, scenario) {
   await fetch(`${ORIGIN}/__mock/reset?scenario=${scenario}`);
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(() => {
     for (const [k, v] of Object.entries({ isFirst: '1', isHideWx: '1', uuid: 'demo-token-0001' }))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));

@@ -2,6 +2,15 @@
 // each builds into a folder of its own, so the end-to-end tests' dist/ is left alone.
 import { spawn, spawnSync } from 'node:child_process';
 
+/** The browser context of every benchmark: a 360 x 690 phone in Chinese. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
 /**
  * Builds the app into `BENCH_DIST` (or node_modules/.cache/bench-NAME-dist), starts `vite preview`
  * on a free-looking port from `basePort`, and stops it when the process exits.

@@ -4,13 +4,14 @@
 //   its goods cards from the demo platform's typical answers (empty data: until the home page's
 //   last change after its answers, beside it);
 // - the first screen's JS + CSS, gzipped, loaded until the home is idle;
-// - the JS heap at network idle (and after a forced collection), with typical data.
+// - the JS heap at network idle (and after a forced collection), with typical data, in a run of its
+//   own without the marks.
 // Median of BENCH_RUNS runs (default 7), without and with 4x CPU throttling.
 // BENCH_CHUNKS=1 also lists what the first run loaded, file by file (gzipped), biggest first.
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { buildAndServe } from './preview.mjs';
+import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_MS = 1500;
@@ -43,26 +44,29 @@ const MARKS = (cards) => {
   mo.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 };
 
-async function runOnce(executablePath, throttle, scenario) {
+async function launch(executablePath, throttle, scenario) {
   await fetch(`${ORIGIN}/__mock/reset?scenario=${scenario}`);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { browser, page, cdp };
+}
+
+const heapOf = async (cdp) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+
+/** The home content time and the first screen's bytes, marked by a script in the page. */
+async function timeOnce(executablePath, throttle, scenario) {
+  const { browser, page } = await launch(executablePath, throttle, scenario);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
     await page.addInitScript(MARKS, HOME_GOODS_CARDS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const bodies = [];
     page.on('response', (res) => {
       const url = res.url();
@@ -88,24 +92,49 @@ async function runOnce(executablePath, throttle, scenario) {
       goods: window.__goodsShownAt,
       changed: window.__homeChangedAt,
     }));
-    const heapOf = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ??
-      NaN;
-    const heapIdle = await heapOf();
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapCollected = await heapOf();
     const files = await Promise.all(bodies);
     const shownAt = scenario === SCENARIOS.typical ? marks.goods : marks.changed;
-    return {
-      bytes: files.reduce((a, f) => a + f.gz, 0),
-      ms: shownAt - (marks.paint + SPLASH_MS),
-      heapIdle,
-      heapCollected,
-      files,
-    };
+    return { bytes: files.reduce((a, f) => a + f.gz, 0), ms: shownAt - (marks.paint + SPLASH_MS), files };
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * The app's JS heap at network idle, in a run of its own: the marks' observer and the test
+ * driver's helper script live in the page's heap too (about 1.4 MiB together), so this run puts
+ * no script in the page and watches for the home page's cards through the DevTools DOM only.
+ */
+async function heapOnce(executablePath, throttle, scenario) {
+  const { browser, page, cdp } = await launch(executablePath, throttle, scenario);
+  try {
+    await page.goto(ORIGIN + '/');
+    const want =
+      scenario === SCENARIOS.typical
+        ? ['[data-testid="home-page"] [data-testid="home-goods-card"]', HOME_GOODS_CARDS]
+        : ['[data-testid="home-tab-panel-0"] [data-testid="home-page"]', 1];
+    for (let waited = 0; ; waited += 100) {
+      const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+      const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: want[0] });
+      if (nodeIds.length >= want[1]) break;
+      if (waited > 30_000) throw new Error('the home page did not show');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    const heapIdle = await heapOf(cdp);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return { heapIdle, heapCollected: await heapOf(cdp) };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function runOnce(executablePath, throttle, scenario) {
+  return {
+    ...(await timeOnce(executablePath, throttle, scenario)),
+    ...(await heapOnce(executablePath, throttle, scenario)),
+  };
 }
 
 const median = (xs) => {

@@ -11,12 +11,26 @@ export const PHONE_CONTEXT = {
   locale: 'zh-CN',
 };
 
+/** A port nobody listens on now, from the system (a guessed one may still be held by the last run). */
+function freePort() {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });",
+    ],
+    { encoding: 'utf8' },
+  );
+  const port = Number(probe.stdout.trim());
+  return Number.isInteger(port) && port > 0 ? port : undefined;
+}
+
 /**
  * Builds the app into `BENCH_DIST` (or node_modules/.cache/bench-NAME-dist), starts `vite preview`
  * on a free-looking port from `basePort`, and stops it when the process exits.
  */
 export function buildAndServe(name, basePort) {
-  const port = basePort + Math.floor(Math.random() * 40);
+  const port = freePort() ?? basePort + Math.floor(Math.random() * 40);
   const out = process.env.BENCH_DIST ?? `node_modules/.cache/bench-${name}-dist`;
   const origin = `http://127.0.0.1:${port}`;
   const built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
@@ -39,6 +53,9 @@ export function buildAndServe(name, basePort) {
     ],
     { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
+  // what the server said, for the error when it does not come up
+  let said = '';
+  server.stdout.on('data', (chunk) => (said = (said + chunk).slice(-2000)));
   const stop = () => {
     try {
       process.kill(-server.pid, 'SIGTERM');
@@ -56,7 +73,7 @@ export function buildAndServe(name, basePort) {
       }
       await new Promise((r) => setTimeout(r, 200));
     }
-    throw new Error('preview server did not start');
+    throw new Error(`preview server did not start on ${origin}:\n${said}`);
   }
   return { origin, waitForServer, stop };
 }

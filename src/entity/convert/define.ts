@@ -92,6 +92,80 @@ export function isEntityType(type: unknown): type is EntityType {
 
 const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
 
+/** What reading and writing a type needs, built on its first use: most types a screen's code
+ * defines are never read there, and the start-up heap should not hold their tables. */
+interface Plan<T> {
+  newInstance(): T;
+  readInto(entity: T, json: Record<string, unknown>): T;
+  toJson(entity: T): Record<string, unknown>;
+  nameSet: ReadonlySet<string>;
+  Instance: abstract new () => EntityJsonMixin;
+}
+
+function buildPlan<T>(
+  typeName: string,
+  names: string[],
+  initials: unknown[],
+  entries: FieldEntry[],
+  type: EntityType<T & object>,
+): Plan<T> {
+  const count = entries.length;
+  const keys = entries.map((e) => e.key);
+  const props = entries.map((e) => e.name);
+  const reads = entries.map((e) => e.field.read);
+  const writes = entries.map((e) => e.field.write);
+  // Keys that Object.prototype also has must be looked up as own properties only.
+  const ownOnly = keys.map((k) => k in Object.prototype);
+
+  // One class per type, so instances show their type in a debugger and `instanceof` finds it.
+  const Instance = { [typeName]: class extends EntityJsonMixin {} }[typeName];
+  Object.defineProperty(Instance.prototype, ENTITY_TYPE, { value: type });
+  // WARNING: instances are copies of a template made by JSON.parse, not objects filled property by
+  // property: V8 turns an object that gets more than about a dozen properties by computed-key
+  // stores into a slow dictionary, which made creating a 34-field record ten times slower.
+  const template = JSON.parse(
+    JSON.stringify(Object.fromEntries(names.map((name) => [name, null]))),
+  ) as Record<string, unknown>;
+  names.forEach((name, i) => (template[name] = initials[i]));
+
+  return {
+    nameSet: new Set(names),
+    Instance,
+    newInstance: () => Object.setPrototypeOf({ ...template }, Instance.prototype) as T,
+    readInto(entity, json) {
+      const target = entity as Record<string, unknown>;
+      let i = 0;
+      try {
+        for (; i < count; i++) {
+          const key = keys[i];
+          const value = ownOnly[i] && !Object.hasOwn(json, key) ? undefined : json[key];
+          if (value === undefined || value === null) continue;
+          target[props[i]] = reads[i](value);
+        }
+      } catch (e) {
+        if (e instanceof EntityConversionError) throw e.within(keys[i]);
+        throw e;
+      }
+      return entity;
+    },
+    toJson(entity) {
+      const source = entity as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      let i = 0;
+      try {
+        for (; i < count; i++) {
+          const value = source[props[i]];
+          out[keys[i]] = value === null || value === undefined ? null : writes[i](value);
+        }
+      } catch (e) {
+        if (e instanceof EntityConversionError) throw e.within(keys[i]);
+        throw e;
+      }
+      return out;
+    },
+  };
+}
+
 /**
  * Defines an entity type from its table. The property order of `fields` is the JSON key order;
  * each property is a field kind of `f` (`f.text()`, `f.integer()`, `f.list(OtherEntity)`, …).
@@ -120,49 +194,16 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
     }
     entries.push({ name, key, field });
   }
-  const count = entries.length;
-  const keys = entries.map((e) => e.key);
-  const props = entries.map((e) => e.name);
-  const reads = entries.map((e) => e.field.read);
-  const writes = entries.map((e) => e.field.write);
-  // Keys that Object.prototype also has must be looked up as own properties only.
-  const ownOnly = keys.map((k) => k in Object.prototype);
-  const nameSet = new Set(names);
 
-  // One class per type, so instances show their type in a debugger and `instanceof` finds it.
-  const Instance = { [typeName]: class extends EntityJsonMixin {} }[typeName];
-  // WARNING: instances are copies of a template made by JSON.parse, not objects filled property by
-  // property: V8 turns an object that gets more than about a dozen properties by computed-key
-  // stores into a slow dictionary, which made creating a 34-field record ten times slower.
-  const template = JSON.parse(
-    JSON.stringify(Object.fromEntries(names.map((name) => [name, null]))),
-  ) as Record<string, unknown>;
-  names.forEach((name, i) => (template[name] = initials[i]));
-  const newInstance = (): T => Object.setPrototypeOf({ ...template }, Instance.prototype) as T;
-
-  function readInto(entity: T, json: Record<string, unknown>): T {
-    const target = entity as Record<string, unknown>;
-    let i = 0;
-    try {
-      for (; i < count; i++) {
-        const key = keys[i];
-        const value = ownOnly[i] && !Object.hasOwn(json, key) ? undefined : json[key];
-        if (value === undefined || value === null) continue;
-        target[props[i]] = reads[i](value);
-      }
-    } catch (e) {
-      if (e instanceof EntityConversionError) throw e.within(keys[i]);
-      throw e;
-    }
-    return entity;
-  }
+  let built: Plan<T> | undefined;
+  const plan = (): Plan<T> => (built ??= buildPlan(typeName, names, initials, entries, type));
 
   /** `readInto` for a caller outside the engine: the value must be an object, failures name the type. */
   function readTop(entity: T, json: unknown): T {
     if (!isJsonObject(json))
       throw new EntityConversionError(`expected a JSON object, got ${describeJson(json)}`, typeName);
     try {
-      return readInto(entity, json);
+      return plan().readInto(entity, json);
     } catch (e) {
       if (e instanceof EntityConversionError) throw e.within(typeName);
       throw e;
@@ -173,6 +214,7 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
     typeName,
     fields: entries,
     create(partial) {
+      const { newInstance, nameSet } = plan();
       const entity = newInstance();
       if (partial) {
         for (const name of Object.keys(partial)) {
@@ -183,34 +225,23 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
       return entity;
     },
     readNew(json) {
-      return readInto(newInstance(), json);
+      const p = plan();
+      return p.readInto(p.newInstance(), json);
     },
     fromJson(json) {
-      return readTop(newInstance(), json);
+      return readTop(plan().newInstance(), json);
     },
     fill(entity, json) {
       return readTop(entity, json);
     },
     toJson(entity) {
-      const source = entity as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
-      let i = 0;
-      try {
-        for (; i < count; i++) {
-          const value = source[props[i]];
-          out[keys[i]] = value === null || value === undefined ? null : writes[i](value);
-        }
-      } catch (e) {
-        if (e instanceof EntityConversionError) throw e.within(keys[i]);
-        throw e;
-      }
-      return out;
+      return plan().toJson(entity);
     },
     is(value): value is T {
-      return value instanceof Instance;
+      // no instance exists before the plan is built
+      return built !== undefined && value instanceof built.Instance;
     },
   };
-  Object.defineProperty(Instance.prototype, ENTITY_TYPE, { value: type });
   definedTypes.add(type);
   return Object.freeze(type);
 }

@@ -27,7 +27,7 @@ function freePort() {
 
 /**
  * Builds the app into `BENCH_DIST` (or node_modules/.cache/bench-NAME-dist), starts `vite preview`
- * on a free-looking port from `basePort`, and stops it when the process exits.
+ * on a free port (the system's; else one guessed near `basePort`), and stops it when the process exits.
  */
 export function buildAndServe(name, basePort) {
   const port = freePort() ?? basePort + Math.floor(Math.random() * 40);

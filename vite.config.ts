@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockPlatformPlugin } from './mock/plugin.ts';
 import { mobxWithoutEagerArrays } from './build/mobxArrays.ts';
+import { hasSideEffects } from './build/sideEffects.ts';
 
 /**
  * axios brings its fetch adapter along whatever adapter is chosen; the app's clients use
@@ -45,9 +46,10 @@ export default defineConfig({
     // with each page that lands; a page's chunks come from the app's own files (or a warm cache)
     modulePreload: false,
     rolldownOptions: {
-      // The entity families only define types (their definitions are marked pure): the first screen
-      // takes the few it uses, and each family goes with the pages that read it.
-      treeshake: { moduleSideEffects: (id: string) => !/\/src\/entity\/[^/]+\.ts$/.test(id) },
+      // The entity families only define types (their definitions are marked pure), and a folder
+      // index that only re-exports does nothing itself: the start bundle takes what it uses of them,
+      // the rest goes with the pages that read it.
+      treeshake: { moduleSideEffects: hasSideEffects },
     },
   },
   worker: { format: 'es' },

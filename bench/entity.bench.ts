@@ -4,6 +4,7 @@ import { parse as libraryParse } from 'lossless-json';
 import { MallGoodsPageEntity, jsonToEntity, parseJson, writeJsonBody } from '../src/entity';
 import { ApiResponse } from '../src/net/ApiResponse';
 import { decodeJsonMap } from '../src/net/fastJson';
+import { ratio } from './timing';
 
 function goods(i: number): Record<string, unknown> {
   return {
@@ -68,28 +69,6 @@ function time(run: () => unknown, rounds = 9): number {
   }
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)];
-}
-
-/**
- * Median of the per-round ratios of `run` to `base`, the two timed in turn, so that both meet the
- * same machine load and collections (two separate medians drift apart on a busy machine).
- */
-function ratio(run: () => unknown, base: () => unknown, rounds = 21): number {
-  for (let i = 0; i < 3; i++) {
-    run();
-    base();
-  }
-  const ratios: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    base();
-    const b = performance.now() - start;
-    start = performance.now();
-    run();
-    ratios.push((performance.now() - start) / b);
-  }
-  ratios.sort((x, y) => x - y);
-  return ratios[Math.floor(ratios.length / 2)];
 }
 
 const rows: { case: string; ms: number; note: string }[] = [];

@@ -6,6 +6,7 @@ import { build, preview } from 'vite';
 import { parseJson, stringifyJson } from '../src/entity/convert/json';
 import { parseJsonFast } from '../src/net/fastJson';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { ratio } from './timing';
 
 const OUT = 'node_modules/.cache/bench-network-dist';
 const PORT = 4250 + Math.floor(Math.random() * 50);
@@ -62,12 +63,16 @@ const text = bigAnswer();
 const jp = time(() => JSON.parse(text));
 const strict = time(() => parseJson(text));
 const fast = time(() => parseJsonFast(text));
+const fastRatio = ratio(
+  () => parseJsonFast(text),
+  () => JSON.parse(text),
+);
 rows.push(['node: JSON.parse, 1 MB answer', ms(jp), '']);
 rows.push(['node: parseJson (entity reader)', ms(strict), `${(strict / jp).toFixed(2)}x JSON.parse`]);
 rows.push([
   'node: parseJsonFast (ApiClient decoder)',
   ms(fast),
-  `${(fast / jp).toFixed(2)}x JSON.parse (goal <= 3x)`,
+  `${fastRatio.toFixed(2)}x JSON.parse (goal <= 3x; median of rounds timing both in turn)`,
 ]);
 
 await build({

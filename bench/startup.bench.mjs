@@ -101,9 +101,9 @@ async function timeOnce(executablePath, throttle, scenario) {
 }
 
 /**
- * The app's JS heap at network idle, in a run of its own: the marks' observer and the test
- * driver's helper script live in the page's heap too (about 1.4 MiB together), so this run puts
- * no script in the page and watches for the home page's cards through the DevTools DOM only.
+ * The app's JS heap at network idle, in a run of its own: the test driver's helper script, which
+ * waiting for a mark or reading one puts in the page, takes about 0.6 MiB of the page's heap. This
+ * run puts no script in the page and watches for the home page's cards through the DevTools DOM.
  */
 async function heapOnce(executablePath, throttle, scenario) {
   const { browser, page, cdp } = await launch(executablePath, throttle, scenario);

@@ -5,13 +5,12 @@
  *   export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
  * A line serves both routers where a path is in both.
  */
-import { lazyModule, lazyPage } from '@/common/navigation';
-import { HomeFramePage as HomeFrame } from '@/app/frame/HomeFramePage';
+import { lazyPage } from '@/common/navigation';
 
 // app shell
 // WARNING: the first screen (home frame and home tab) is part of the app's own code: index.html's
 // splash shows while it loads, and one file of it is smaller than the thirty pieces a split makes.
-export const HomeFramePage = HomeFrame;
+export { HomeFramePage } from '@/app/frame/HomeFramePage';
 export const NotFoundPage = lazyPage(() =>
   import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage),
 );
@@ -54,16 +53,15 @@ export const RefundDetailPage = lazyPage(() => import('@/order').then((m) => m.R
 export const MallLogisticsPage = lazyPage(() => import('@/order').then((m) => m.MallLogisticsPage));
 export const ClaimLogisticsPage = lazyPage(() => import('@/order').then((m) => m.ClaimLogisticsPage));
 // user centre
-const mineModule = lazyModule(() => import('@/mine'));
-export const AddressEditPage = lazyPage(() => mineModule.load().then((m) => m.AddressEditPage));
-export const AddressSelectPage = lazyPage(() => mineModule.load().then((m) => m.AddressSelectPage));
-export const ServiceReminderPage = lazyPage(() => mineModule.load().then((m) => m.ServiceReminderPage));
-export const LovePointRecordsPage = lazyPage(() => mineModule.load().then((m) => m.LovePointRecordsPage));
-export const MyMoneyPage = lazyPage(() => mineModule.load().then((m) => m.MyMoneyPage));
-export const PromotionDetailPage = lazyPage(() => mineModule.load().then((m) => m.PromotionDetailPage));
-export const PersonalInfoPage = lazyPage(() => mineModule.load().then((m) => m.PersonalInfoPage));
-export const SystemSettingsPage = lazyPage(() => mineModule.load().then((m) => m.SystemSettingsPage));
-export const MyCouponsPage = lazyPage(() => mineModule.load().then((m) => m.MyCouponsPage));
+export const AddressEditPage = lazyPage(() => import('@/mine').then((m) => m.AddressEditPage));
+export const AddressSelectPage = lazyPage(() => import('@/mine').then((m) => m.AddressSelectPage));
+export const ServiceReminderPage = lazyPage(() => import('@/mine').then((m) => m.ServiceReminderPage));
+export const LovePointRecordsPage = lazyPage(() => import('@/mine').then((m) => m.LovePointRecordsPage));
+export const MyMoneyPage = lazyPage(() => import('@/mine').then((m) => m.MyMoneyPage));
+export const PromotionDetailPage = lazyPage(() => import('@/mine').then((m) => m.PromotionDetailPage));
+export const PersonalInfoPage = lazyPage(() => import('@/mine').then((m) => m.PersonalInfoPage));
+export const SystemSettingsPage = lazyPage(() => import('@/mine').then((m) => m.SystemSettingsPage));
+export const MyCouponsPage = lazyPage(() => import('@/mine').then((m) => m.MyCouponsPage));
 // merchant tools and demo pages
 export const MerchantGoodsPage = lazyPage(() => import('@/merchant').then((m) => m.MerchantGoodsPage));
 export const GoodsEditPage = lazyPage(() => import('@/merchant').then((m) => m.GoodsEditPage));

@@ -5,8 +5,6 @@ export { hasSession, requireSession } from './session';
 export { memoryHistory, browserHistory, type HistoryPort, type MemoryHistory } from './history';
 export {
   lazyPage,
-  lazyModule,
-  type LazyModule,
   type LazyPage,
   type RouteDef,
   type RouteSetup,

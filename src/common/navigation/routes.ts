@@ -65,19 +65,3 @@ export function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyPage<P> 
   page.preload = () => start().catch(() => undefined);
   return page;
 }
-
-/** A feature module loaded on first use; once loaded it can be used without waiting. */
-export interface LazyModule<M> {
-  load(): Promise<M>;
-  /** The module once loaded, else undefined. */
-  get(): M | undefined;
-}
-
-export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let mod: M | undefined;
-  let loading: Promise<M> | undefined;
-  return {
-    load: () => (loading ??= load().then((m) => (mod = m))),
-    get: () => mod,
-  };
-}

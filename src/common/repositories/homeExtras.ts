@@ -27,7 +27,6 @@ import {
   type ApiResponse,
   type RequestResult,
 } from '@/net';
-// the pay step loads when the user pays: it stays off the first screen
 import type { PayCallback } from '@/net/payment';
 
 /** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
@@ -148,6 +147,7 @@ export class HomeExtrasRepository extends ApiRepository {
    * `lifetime` (the paying logic's) ends the payment's listener with its page.
    */
   payWithWeChat(prepayId: string, onPaid?: PayCallback, lifetime?: AbortSignal): Promise<void> {
+    // the pay code loads when the user pays: it stays off the first screen
     return import('@/net/payment').then((m) => m.payWithWeChatUntilAnswered(prepayId, onPaid, lifetime));
   }
 

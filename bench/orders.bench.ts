@@ -16,7 +16,6 @@ interface PageRun {
   elapsedMs: number;
 }
 
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 await build({
   configFile: 'vite.config.ts',
   logLevel: 'error',

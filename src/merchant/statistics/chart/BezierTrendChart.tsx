@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { tapFeedback } from '@/platform/haptics';
+import { useBoxSize } from '../useBoxSize';
 import { BezierTrendPainter, type Pt } from './painter';
 import { buildSeries, buildXAxis, contentWidthFor, zoomStep, type ChartPeriod } from './series';
 import {
@@ -62,7 +63,7 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const size = useBoxSize(box);
   const [scale, setScale] = useState(props.scale);
   const [zoom, setZoom] = useState(1);
   const [scrollable, setScrollable] = useState(false);
@@ -93,17 +94,6 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
     const { drawn, yValues } = buildSeries(scale, series);
     return { xPoints, drawn, yValues };
   }, [scale, customX, series, period]);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
 
   const contentWidth = contentWidthFor(scale, size.width, derived.xPoints.length, zoom);
   const paintHeight = 0.75 * size.height;

@@ -227,6 +227,17 @@ export function bubbleLayout(n: number, Y: number) {
   return { lift, centre, height, row };
 }
 
+/** A disc of radius `r` at every dot, as one path: one fill per colour, not one per dot. */
+function fillDots(ctx: CanvasRenderingContext2D, dots: readonly Pt[], r: number, color: string): void {
+  ctx.beginPath();
+  for (const d of dots) {
+    ctx.moveTo(d.x + r, d.y);
+    ctx.arc(d.x, d.y, r, 0, Math.PI * 2);
+  }
+  ctx.fillStyle = color;
+  ctx.fill();
+}
+
 const FONT = '"PingFang SC", "Noto Sans CJK SC", sans-serif';
 
 /** Draws the trend chart; a new painter per layout, repainted on every frame of the bubble. */
@@ -268,20 +279,8 @@ export class BezierTrendPainter {
     ctx.lineCap = 'round';
     ctx.stroke();
     // each dot: a ring of the series colour round a white centre
-    ctx.beginPath();
-    for (const d of c.dots) {
-      ctx.moveTo(d.x + 4.5, d.y);
-      ctx.arc(d.x, d.y, 4.5, 0, Math.PI * 2);
-    }
-    ctx.fillStyle = s.pointRingColor;
-    ctx.fill();
-    ctx.beginPath();
-    for (const d of c.dots) {
-      ctx.moveTo(d.x + 2, d.y);
-      ctx.arc(d.x, d.y, 2, 0, Math.PI * 2);
-    }
-    ctx.fillStyle = s.pointFillColor;
-    ctx.fill();
+    fillDots(ctx, c.dots, 4.5, s.pointRingColor);
+    fillDots(ctx, c.dots, 2, s.pointFillColor);
   }
 
   private paintBubble(ctx: CanvasRenderingContext2D, geo: TrendGeometry, W: number, H: number): void {

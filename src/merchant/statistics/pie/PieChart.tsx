@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDarkMode } from '@/common/theme';
 import { sp } from '@/common/styles';
+import { useBoxSize } from '../useBoxSize';
 import { paintPie, pieSliceLabel, preparePieSlices, type PieSliceEntity } from './pie';
 import styles from './pie.module.css';
 
@@ -18,7 +19,7 @@ export function PieChart({ slices, title }: PieChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [value, setValue] = useState(0);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const size = useBoxSize(box);
   const dark = useDarkMode();
   const total = slices.reduce((a, s) => a + (Number.isFinite(s.number) ? s.number : 0), 0);
 
@@ -35,17 +36,6 @@ export function PieChart({ slices, title }: PieChartProps) {
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [slices]);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
 
   preparePieSlices(slices);
 

@@ -14,9 +14,8 @@ const bundle = await build({
   stdin: {
     contents: `
       import { BezierTrendPainter } from './src/merchant/statistics/chart/painter';
-      import { buildSeries, buildXAxis } from './src/merchant/statistics/chart/series';
-      import { BezierChartScale, defaultChartConfig } from './src/merchant/statistics/chart/types';
-      window.benchChart = { BezierTrendPainter, buildSeries, buildXAxis, BezierChartScale, defaultChartConfig };
+      import { customPaintInput, sampleSeries } from './src/merchant/statistics/chart/chartSamples';
+      window.benchChart = { BezierTrendPainter, customPaintInput, sampleSeries };
     `,
     resolveDir: process.cwd(),
     loader: 'ts',
@@ -35,8 +34,7 @@ try {
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
   const times = await page.evaluate(
     ({ POINTS, FRAMES }) => {
-      const { BezierTrendPainter, buildSeries, buildXAxis, BezierChartScale, defaultChartConfig } =
-        window.benchChart;
+      const { BezierTrendPainter, customPaintInput, sampleSeries } = window.benchChart;
       const dpr = window.devicePixelRatio;
       const W = POINTS * 12; // one point per 12 px: the area scrolls, as a year of days would
       const H = 120;
@@ -49,18 +47,8 @@ try {
       const x = Array.from({ length: POINTS }, (_, k) => k);
       let seed = 7;
       const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-      const series = [
-        {
-          lineColor: '#FFFFFF',
-          pointFillColor: '#FFFFFF',
-          pointRingColor: '#54B3FF',
-          lineWidth: 2,
-          label: '单',
-          points: x.map((k) => ({ value: Math.floor(random() * 3000), xAxis: k })),
-        },
-      ];
-      const xPoints = buildXAxis(BezierChartScale.CUSTOM, x, series);
-      const { drawn, yValues } = buildSeries(BezierChartScale.CUSTOM, series);
+      const series = [sampleSeries(x.map((k) => ({ value: Math.floor(random() * 3000), xAxis: k })))];
+      const input = customPaintInput(x, series);
       const out = [];
       for (let f = 0; f < FRAMES; f++) {
         const start = performance.now();
@@ -69,17 +57,10 @@ try {
         const scroll = (f / FRAMES) * (W - VIEW);
         ctx.setTransform(dpr, 0, 0, dpr, (11 - scroll) * dpr, 30 * dpr);
         new BezierTrendPainter({
-          xPoints,
+          ...input,
           indicator: { x: scroll + 180, y: 40 },
           longPressActive: true,
-          series: drawn,
-          scale: BezierChartScale.CUSTOM,
-          config: defaultChartConfig,
-          animation: { value: 1, completed: true },
-          maxY: yValues.at(-1),
-          minY: yValues[0],
           scrollOffset: scroll,
-          screenWidth: 360,
           onSelect: () => undefined,
         }).paint(ctx, W, H);
         // reading a pixel makes the canvas finish the frame's drawing before the clock stops

@@ -1,36 +1,19 @@
+import { customPaintInput, sampleSeries } from './chartSamples';
 import { bezierYAt, bubbleLayout, indicatorPoint, trendGeometry, type TrendPaintInput } from './painter';
-import { buildSeries, buildXAxis, contentWidthFor, formatChartNumber, seriesEqual, zoomStep } from './series';
-import { BezierChartScale, defaultChartConfig, type ChartDataPoint, type ChartSeries } from './types';
+import { buildSeries, contentWidthFor, formatChartNumber, seriesEqual, zoomStep } from './series';
+import { BezierChartScale, type ChartDataPoint, type ChartSeries } from './types';
 
-const series = (values: (number | null)[], label = '单'): ChartSeries => ({
-  lineColor: '#FFFFFF',
-  pointFillColor: '#FFFFFF',
-  pointRingColor: '#54B3FF',
-  lineWidth: 2,
-  label,
-  points: values.map((v, k) => ({ value: v, xAxis: k * 5 })),
-});
+const series = (values: (number | null)[], label = '单'): ChartSeries =>
+  sampleSeries(
+    values.map((v, k) => ({ value: v, xAxis: k * 5 })),
+    label,
+  );
 
 function input(
   over: Partial<TrendPaintInput> & { values?: (number | null)[][]; x?: number[] },
 ): TrendPaintInput {
-  const x = over.x ?? [0, 5, 10];
   const drawn = (over.values ?? [[0, 100, 50]]).map((v) => series(v));
-  const { yValues } = buildSeries(BezierChartScale.CUSTOM, drawn);
-  return {
-    xPoints: buildXAxis(BezierChartScale.CUSTOM, x, drawn),
-    indicator: null,
-    longPressActive: false,
-    series: drawn,
-    scale: BezierChartScale.CUSTOM,
-    config: defaultChartConfig,
-    animation: { value: 1, completed: true },
-    maxY: yValues.at(-1),
-    minY: yValues[0],
-    scrollOffset: 0,
-    screenWidth: 360,
-    ...over,
-  };
+  return { ...customPaintInput(over.x ?? [0, 5, 10], drawn), ...over };
 }
 
 const noNaN = (v: unknown): boolean =>

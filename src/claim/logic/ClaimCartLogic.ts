@@ -141,42 +141,19 @@ export class ClaimCartLogic extends BaseLogic {
   /** One step of a line's count on the platform, then on the line; "reduce" stops at 1. */
   async changeCount(line: Line, operation: 'add' | 'reduce'): Promise<boolean> {
     if ((line.number ?? 0) <= 1 && operation !== 'add') return false;
-    const done = await this.exclusive(`count:${idText(line)}`, async () => {
-      const result = await this.cartRepository.saveLine(line.skuId, operation === 'add' ? 1 : -1);
-      return result.fold(
-        (failure) => {
-          this.showFailure(failure);
-          return false;
-        },
-        () =>
-          runInAction(() => {
-            line.number = (line.number ?? 0) + (operation === 'add' ? 1 : -1);
-            this.revision++;
-            return true;
-          }),
-      );
+    const step = operation === 'add' ? 1 : -1;
+    return this.saveAndApply(`count:${idText(line)}`, line, step, () => {
+      line.number = (line.number ?? 0) + step;
+      this.revision++;
     });
-    return done ?? false;
   }
 
   /** Removes a line on the platform and, after that, from its group and its ticks. */
   async deleteItem(line: Line, group: boolean): Promise<boolean> {
-    const done = await this.exclusive(`delete:${idText(line)}`, async () => {
-      const result = await this.cartRepository.saveLine(line.skuId, 0);
-      return result.fold(
-        (failure) => {
-          this.showFailure(failure);
-          return false;
-        },
-        () =>
-          runInAction(() => {
-            this.linesOf(group).remove(line);
-            this.chosenOf(group).remove(line);
-            return true;
-          }),
-      );
+    return this.saveAndApply(`delete:${idText(line)}`, line, 0, () => {
+      this.linesOf(group).remove(line);
+      this.chosenOf(group).remove(line);
     });
-    return done ?? false;
   }
 
   /** Empties the invalid lines on the platform ("cartNums": their SKU ids), then reloads. */
@@ -232,6 +209,28 @@ export class ClaimCartLogic extends BaseLogic {
     if (!(this.chosenTotal > 0)) return false;
     this.orderLogic.setChosenLines(this.chosenClaimLines, this.chosenGiftLines);
     return true;
+  }
+
+  /**
+   * Sends `number` for the line's SKU (a step, or 0 to remove it) and applies the change after a
+   * success. False after a failure, and for a tap while the same key is busy.
+   */
+  private async saveAndApply(key: string, line: Line, number: number, apply: () => void): Promise<boolean> {
+    const done = await this.exclusive(key, async () => {
+      const result = await this.cartRepository.saveLine(line.skuId, number);
+      return result.fold(
+        (failure) => {
+          this.showFailure(failure);
+          return false;
+        },
+        () =>
+          runInAction(() => {
+            apply();
+            return true;
+          }),
+      );
+    });
+    return done ?? false;
   }
 
   private linesOf(group: boolean) {

@@ -41,6 +41,11 @@ interface ConfirmLine {
   number: number | null;
 }
 
+/** The fields a confirmation shows of a staged mall line or a claim cart line. */
+function confirmLine(key: string, l: Omit<ConfirmLine, 'key'>): ConfirmLine {
+  return { key, picture: l.picture, title: l.title, specVal: l.specVal, price: l.price, number: l.number };
+}
+
 /** What differs between the single-goods and the cart confirmation. */
 interface ClaimSource {
   lines(): ConfirmLine[];
@@ -303,15 +308,7 @@ export function ClaimConfirmPage() {
   const [source] = useState<ClaimSource>(() => {
     const stage = findCartLogic(entryId).orderStageLogic;
     return {
-      lines: () =>
-        stage.regularGoods.map((l, i) => ({
-          key: `${String(l.skuId)}-${i}`,
-          picture: l.picture,
-          title: l.title,
-          specVal: l.specVal,
-          price: l.price,
-          number: l.number,
-        })),
+      lines: () => stage.regularGoods.map((l, i) => confirmLine(`${String(l.skuId)}-${i}`, l)),
       total: () => stage.payTotal,
       feeFen: () => stage.freightFen,
       recompute: () => stage.recomputeTotals(),
@@ -336,15 +333,7 @@ export function CartClaimConfirmPage() {
   const [source] = useState<ClaimSource>(() => {
     const order = cart.orderLogic;
     return {
-      lines: () =>
-        [...order.claimLines, ...order.giftLines].map((l) => ({
-          key: String(l.id),
-          picture: l.picture,
-          title: l.title,
-          specVal: l.specVal,
-          price: l.price,
-          number: l.number,
-        })),
+      lines: () => [...order.claimLines, ...order.giftLines].map((l) => confirmLine(String(l.id), l)),
       total: () => order.claimTotal,
       feeFen: () => order.transportFeeFen,
       recompute: () => undefined,

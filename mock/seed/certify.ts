@@ -10,8 +10,24 @@ export const CERT_TAGS = [
   '失业人员',
 ] as const;
 
+/** A reading with every field empty, in the platform's key order; the readings below fill in theirs. */
+const NO_READING = {
+  address: null,
+  name: null,
+  nationality: null,
+  num: null,
+  sex: null,
+  birth: null,
+  success: null,
+  issue: null,
+  is_fake: null,
+  start_date: null,
+  end_date: null,
+};
+
 /** What the demo's recognition reads from the two sides of its sample ID card. */
 export const DEMO_CARD_FACE = {
+  ...NO_READING,
   address: '北京市东城区禾苗路1号',
   name: '张小禾',
   nationality: '汉',
@@ -19,19 +35,11 @@ export const DEMO_CARD_FACE = {
   sex: '女',
   birth: '19900307',
   success: 'true',
-  issue: null,
   is_fake: 'false',
-  start_date: null,
-  end_date: null,
 };
 
 export const DEMO_CARD_BACK = {
-  address: null,
-  name: null,
-  nationality: null,
-  num: null,
-  sex: null,
-  birth: null,
+  ...NO_READING,
   success: 'true',
   issue: '北京市公安局东城分局',
   is_fake: 'false',
@@ -40,19 +48,7 @@ export const DEMO_CARD_BACK = {
 };
 
 /** A reading that found no ID card side in the picture. */
-export const UNREADABLE_CARD = {
-  address: null,
-  name: null,
-  nationality: null,
-  num: null,
-  sex: null,
-  birth: null,
-  success: 'false',
-  issue: null,
-  is_fake: null,
-  start_date: null,
-  end_date: null,
-};
+export const UNREADABLE_CARD = { ...NO_READING, success: 'false' };
 
 /** The refusal reason of the "certFail" scenario. */
 export const FAIL_REASON = '证明材料照片不清晰，请重新上传';

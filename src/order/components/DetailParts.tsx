@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import { fullAddressText } from '@/common/format/address';
 import { SpinLoading } from 'antd-mobile';
+import { BackAppBar } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
-import type { ClaimOrderAddressEntity, MallOrderAddressEntity } from '@/entity';
-import { ACTION_TEXTS, type OrderAction } from '../status';
+import type {
+  ClaimOrderAddressEntity,
+  ClaimOrderEntity,
+  MallOrderAddressEntity,
+  MallOrderEntity,
+} from '@/entity';
+import { ACTION_TEXTS, detailActions, orderStatusText, type OrderAction } from '../status';
 import styles from '../pages/detail.module.css';
+
+type DetailOrder = MallOrderEntity | ClaimOrderEntity;
 
 export function Spinner() {
   return (
@@ -17,6 +25,54 @@ export function Spinner() {
 /** In place of an order when none was selected (the page was opened from its address). */
 export function NoOrder() {
   return <div className={styles.centre}>未找到该订单</div>;
+}
+
+/**
+ * An order detail page: "未找到该订单" when no order is selected, the spinner until the selected order
+ * has come (`order` is null till then), then its address, status and goods, its `info` card and its
+ * bottom bar. Not an observer: the builders draw from `order` and what the page itself read.
+ */
+export function OrderDetailFrame<T extends DetailOrder>({
+  testId,
+  selected,
+  order,
+  statusColour,
+  goods,
+  info,
+  bar,
+}: {
+  testId: string;
+  selected: boolean;
+  order: T | null;
+  statusColour?: string;
+  goods: (order: T) => ReactNode;
+  info: (order: T) => ReactNode;
+  bar: (order: T) => ReactNode;
+}) {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <BackAppBar title="订单详情" />
+      {!selected ? (
+        <NoOrder />
+      ) : order === null ? (
+        <Spinner />
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <AddressCard transport={order.transport} />
+            <section className={styles.card}>
+              <div className={styles.status} style={statusColour ? { color: statusColour } : undefined}>
+                {orderStatusText(order.status)}
+              </div>
+              {goods(order)}
+            </section>
+            {info(order)}
+          </div>
+          <div className={styles.bottomBar}>{bar(order)}</div>
+        </>
+      )}
+    </div>
+  );
 }
 
 /** The receiver, phone and joined address of an order. */
@@ -80,5 +136,24 @@ export function DetailButton({
     >
       {BUTTON_TEXTS[action] ?? ACTION_TEXTS[action]}
     </button>
+  );
+}
+
+/** The bottom bar's buttons for an order's status; the second takes the book's colour. */
+export function DetailButtons({
+  status,
+  colour,
+  actions,
+}: {
+  status: string | null;
+  colour: string;
+  actions: Record<OrderAction, () => unknown>;
+}) {
+  return (
+    <>
+      {detailActions(status).map((a, i) => (
+        <DetailButton key={a} action={a} colour={i === 1 ? colour : undefined} onTap={actions[a]} />
+      ))}
+    </>
   );
 }

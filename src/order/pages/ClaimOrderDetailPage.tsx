@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImageBox, BackAppBar } from '@/common/components';
+import { AssetImageBox } from '@/common/components';
 import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
 import type { ClaimOrderEntity, ClaimOrderLineEntity } from '@/entity';
 import { copyText } from '@/platform/clipboard';
-import { AddressCard, DetailButton, InfoRow, NoOrder, Spinner } from '../components/DetailParts';
+import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
 import { detailPageActions } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
 import { usePageLifetime } from '../components/usePageLifetime';
 import { OrderLogic } from '../logic/OrderLogic';
-import { detailActions, oneDecimal, orderStatusText, wholeUnits, type OrderAction } from '../status';
+import { oneDecimal, wholeUnits, type OrderAction } from '../status';
 import styles from './detail.module.css';
 
 const GREEN = '#0B9D76';
@@ -84,38 +84,25 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
     detailPageActions(logic, 'claim', o.id ?? 0, status, lifetime, () => repo.loadClaimOrder());
 
   return (
-    <div className={styles.page} data-testid="claim-order-detail">
-      <BackAppBar title="订单详情" />
-      {repo.orderId === null ? (
-        <NoOrder />
-      ) : order === null ? (
-        <Spinner />
-      ) : (
+    <OrderDetailFrame
+      testId="claim-order-detail"
+      selected={repo.orderId !== null}
+      order={order}
+      statusColour={GREEN}
+      goods={(o) =>
+        (o.skus ?? []).map((line, i) => <ClaimDetailGoodsRow key={String(line.id ?? i)} line={line} />)
+      }
+      info={(o) => <InfoCard order={o} />}
+      bar={(o) => (
         <>
-          <div className={styles.scroll}>
-            <AddressCard transport={order.transport} />
-            <section className={styles.card}>
-              <div className={styles.status} style={{ color: GREEN }}>
-                {orderStatusText(order.status)}
-              </div>
-              {(order.skus ?? []).map((line, i) => (
-                <ClaimDetailGoodsRow key={String(line.id ?? i)} line={line} />
-              ))}
-            </section>
-            <InfoCard order={order} />
-          </div>
-          <div className={styles.bottomBar}>
-            <span>合计</span>
-            <span className={styles.red} data-testid="order-need-pay">
-              <Hearts amount={order.needPay} />
-            </span>
-            <span className={styles.spacer} />
-            {detailActions(order.status).map((a, i) => (
-              <DetailButton key={a} action={a} colour={i === 1 ? GREEN : undefined} onTap={run(order)[a]} />
-            ))}
-          </div>
+          <span>合计</span>
+          <span className={styles.red} data-testid="order-need-pay">
+            <Hearts amount={o.needPay} />
+          </span>
+          <span className={styles.spacer} />
+          <DetailButtons status={o.status} colour={GREEN} actions={run(o)} />
         </>
       )}
-    </div>
+    />
   );
 });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { BackAppBar } from '@/common/components';
 import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import type { MallOrderEntity } from '@/entity';
 import { AfterSaleGoodsItem } from '../components/AfterSaleGoodsItem';
-import { AddressCard, DetailButton, InfoRow, NoOrder, Spinner } from '../components/DetailParts';
+import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
 import { detailPageActions } from '../components/orderActions';
 import { usePageLifetime } from '../components/usePageLifetime';
 import { OrderLogic } from '../logic/OrderLogic';
-import { detailActions, fixed2, orderStatusText, wholeUnits, type OrderAction } from '../status';
+import { fixed2, wholeUnits, type OrderAction } from '../status';
 import styles from './detail.module.css';
 
 function PriceCard({ order }: { order: MallOrderEntity }) {
@@ -54,41 +53,26 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
     detailPageActions(logic, 'mall', o.id ?? 0, status, lifetime, () => repo.loadMallOrder());
 
   return (
-    <div className={styles.page} data-testid="mall-order-detail">
-      <BackAppBar title="订单详情" />
-      {repo.orderId === null ? (
-        <NoOrder />
-      ) : order === null ? (
-        <Spinner />
-      ) : (
+    <OrderDetailFrame
+      testId="mall-order-detail"
+      selected={repo.orderId !== null}
+      order={order}
+      goods={(o) =>
+        (o.skus ?? []).map((line, i) => (
+          <AfterSaleGoodsItem key={String(line.id ?? i)} line={line} logic={logic} />
+        ))
+      }
+      info={(o) => <PriceCard order={o} />}
+      bar={(o) => (
         <>
-          <div className={styles.scroll}>
-            <AddressCard transport={order.transport} />
-            <section className={styles.card}>
-              <div className={styles.status}>{orderStatusText(order.status)}</div>
-              {(order.skus ?? []).map((line, i) => (
-                <AfterSaleGoodsItem key={String(line.id ?? i)} line={line} logic={logic} />
-              ))}
-            </section>
-            <PriceCard order={order} />
-          </div>
-          <div className={styles.bottomBar}>
-            <span>
-              {'实付: '}
-              <span className={styles.red} data-testid="order-need-pay">{`¥${fixed2(order.needPay)}`}</span>
-            </span>
-            <span className={styles.spacer} />
-            {detailActions(order.status).map((a, i) => (
-              <DetailButton
-                key={a}
-                action={a}
-                colour={i === 1 ? '#54B3FF' : undefined}
-                onTap={run(order)[a]}
-              />
-            ))}
-          </div>
+          <span>
+            {'实付: '}
+            <span className={styles.red} data-testid="order-need-pay">{`¥${fixed2(o.needPay)}`}</span>
+          </span>
+          <span className={styles.spacer} />
+          <DetailButtons status={o.status} colour="#54B3FF" actions={run(o)} />
         </>
       )}
-    </div>
+    />
   );
 });

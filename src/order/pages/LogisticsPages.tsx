@@ -1,11 +1,13 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { AssetImageBox, BackAppBar, classNames } from '@/common/components';
 import { showOverlay, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
 import type { MallOrderLineEntity, TrackingEventEntity, WaybillEntity } from '@/entity';
+import type { ApiResponse, RequestResult } from '@/net';
 import { copyText } from '@/platform/clipboard';
+import { NoOrder, Spinner } from '../components/DetailParts';
 import { OrderPicture } from '../components/OrderPicture';
 import { OrderLogic } from '../logic/OrderLogic';
 import { fixed2, type OrderKind } from '../status';
@@ -13,8 +15,16 @@ import styles from './detail.module.css';
 
 const BAND_COLOURS: Record<OrderKind, string> = { mall: '#54B3FF', claim: '#0B9D76' };
 
-function Centre({ children }: { children: React.ReactNode }) {
+function Centre({ children }: { children: ReactNode }) {
   return <div className={styles.centre}>{children}</div>;
+}
+
+/** The spinner until the answer has come, then its failure's message or what `shown` draws of it. */
+function answerView<T>(
+  result: RequestResult<T> | null,
+  shown: (response: ApiResponse<T>) => ReactNode,
+): ReactNode {
+  return result === null ? <Spinner /> : result.fold((failure) => <Centre>{failure.message}</Centre>, shown);
 }
 
 function LogisticsTraceItem({
@@ -55,28 +65,17 @@ export const LogisticsTrackPage = observer(function LogisticsTrackPage({ logic }
   const repo = logic.trackingRepository;
   // The answer for another parcel is not shown as this one's.
   const result = repo.resultParcel === repo.parcelKey ? repo.trackingResult : null;
-  let body: React.ReactNode;
-  if (result === null)
-    body = (
-      <Centre>
-        <SpinLoading aria-label="加载中" />
-      </Centre>
+  const body = answerView(result, (res) => {
+    const steps = res.value?.origin_info?.trackinfo ?? [];
+    if (steps.length === 0) return <Centre>暂无物流信息</Centre>;
+    return (
+      <div className={styles.trackList}>
+        {steps.map((s, i) => (
+          <LogisticsTraceItem key={i} step={s} position={i} last={i === steps.length - 1} />
+        ))}
+      </div>
     );
-  else
-    body = result.fold(
-      (failure) => <Centre>{failure.message}</Centre>,
-      (res) => {
-        const steps = res.value?.origin_info?.trackinfo ?? [];
-        if (steps.length === 0) return <Centre>暂无物流信息</Centre>;
-        return (
-          <div className={styles.trackList}>
-            {steps.map((s, i) => (
-              <LogisticsTraceItem key={i} step={s} position={i} last={i === steps.length - 1} />
-            ))}
-          </div>
-        );
-      },
-    );
+  });
   return (
     <div className={styles.trackCard} role="dialog" aria-label="物流轨迹" data-testid="parcel-tracking">
       {body}
@@ -154,18 +153,11 @@ const LogisticsPage = observer(function LogisticsPage({ kind }: { kind: OrderKin
   });
   // Parcels of the order selected before are not this order's.
   const result = repo.resultOrderId === repo.orderId ? repo.waybillResult : null;
-  let body: React.ReactNode;
-  if (repo.orderId === null) body = <Centre>未找到该订单</Centre>;
-  else if (result === null)
-    body = (
-      <Centre>
-        <SpinLoading aria-label="加载中" />
-      </Centre>
-    );
-  else
-    body = result.fold(
-      (failure) => <Centre>{failure.message}</Centre>,
-      (res) => {
+  const body =
+    repo.orderId === null ? (
+      <NoOrder />
+    ) : (
+      answerView(result, (res) => {
         const parcels = res.value?.list ?? [];
         return (
           <div className={styles.scroll} style={{ padding: 0 }}>
@@ -179,7 +171,7 @@ const LogisticsPage = observer(function LogisticsPage({ kind }: { kind: OrderKin
             </div>
           </div>
         );
-      },
+      })
     );
   return (
     <div className={styles.page} data-testid={`${kind}-logistics`}>

@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { AssetImageBox, classNames, GoodsKindTitle } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { dp } from '@/common/styles';
@@ -106,45 +106,64 @@ function Decoration({ at }: { at: 'top' | 'bottom' }) {
   );
 }
 
-/** One mall order in a status tab. */
-export const MallOrderItem = memo(function MallOrderItem(props: OrderItemProps<MallOrderEntity>) {
+/** A card of a status tab: a tap opens its order; a charity order's card is decorated. */
+function OrderCard({
+  kind,
+  testId,
+  props,
+  children,
+}: {
+  kind: OrderKind;
+  testId: string;
+  props: OrderItemProps<MallOrderEntity | ClaimOrderEntity>;
+  children: ReactNode;
+}) {
   const { order, orderLogic, listLogic } = props;
   const charity = order.goodsCategory === 2;
   return (
     <article
       className={styles.card}
-      data-testid="mall-order-item"
-      onClick={() => openOrderDetail(orderLogic, 'mall', order.id, listLogic.status)}
+      data-testid={testId}
+      onClick={() => openOrderDetail(orderLogic, kind, order.id, listLogic.status)}
     >
       {charity && <Decoration at="top" />}
-      <div className={styles.cardInner}>
-        <div className={styles.cardHeader}>
-          <GoodsKindTitle charity={charity} />
-          <span className={styles.cardHeaderSpacer} />
-          <span style={{ color: charity ? '#0083EC' : '#54B3FF' }}>{orderStatusText(order.status)}</span>
-        </div>
-        {(order.skus ?? []).map((line, i) => (
-          <div className={styles.goodsRow} key={String(line.id ?? i)}>
-            <OrderPicture src={line.picture} size={100} />
-            <div className={styles.goodsInfo}>
-              <span className={styles.goodsTitle}>{line.title}</span>
-              <span className={styles.spec}>{line.specVal}</span>
-              <span className={styles.priceLine}>
-                <span className={styles.red}>{`${fixed2(line.price)} `}</span>
-                <span className={styles.count}>{`x️${line.number ?? 0}`}</span>
-              </span>
-            </div>
-          </div>
-        ))}
-        <div
-          className={styles.summary}
-        >{`共${order.clazzNum ?? 0}件商品  合计：¥${fixed2(order.needPay)}`}</div>
-        {/* toffPrice is fen; a love point takes off one yuan */}
-        <div className={styles.summary}>{`❤️ x${(order.toffPrice ?? 0) / 100}`}</div>
-        <ItemButtons kind="mall" order={order} legalAid={false} charity={charity} props={props} />
-      </div>
+      <div className={styles.cardInner}>{children}</div>
       {charity && <Decoration at="bottom" />}
     </article>
+  );
+}
+
+/** One mall order in a status tab. */
+export const MallOrderItem = memo(function MallOrderItem(props: OrderItemProps<MallOrderEntity>) {
+  const { order } = props;
+  const charity = order.goodsCategory === 2;
+  return (
+    <OrderCard kind="mall" testId="mall-order-item" props={props}>
+      <div className={styles.cardHeader}>
+        <GoodsKindTitle charity={charity} />
+        <span className={styles.cardHeaderSpacer} />
+        <span style={{ color: charity ? '#0083EC' : '#54B3FF' }}>{orderStatusText(order.status)}</span>
+      </div>
+      {(order.skus ?? []).map((line, i) => (
+        <div className={styles.goodsRow} key={String(line.id ?? i)}>
+          <OrderPicture src={line.picture} size={100} />
+          <div className={styles.goodsInfo}>
+            <span className={styles.goodsTitle}>{line.title}</span>
+            <span className={styles.spec}>{line.specVal}</span>
+            <span className={styles.priceLine}>
+              <span className={styles.red}>{`${fixed2(line.price)} `}</span>
+              <span className={styles.count}>{`x️${line.number ?? 0}`}</span>
+            </span>
+          </div>
+        </div>
+      ))}
+      <div
+        className={styles.summary}
+      >{`共${order.clazzNum ?? 0}件商品  合计：¥${fixed2(order.needPay)}`}</div>
+      {/* toffPrice is fen; a love point takes off one yuan */}
+      <div className={styles.summary}>{`❤️ x${(order.toffPrice ?? 0) / 100}`}</div>
+      <ItemButtons kind="mall" order={order} legalAid={false} charity={charity} props={props} />
+    </OrderCard>
   );
 });
 
@@ -155,55 +174,47 @@ function claimGoodsTotal(order: ClaimOrderEntity): number {
 }
 
 export const ClaimOrderItem = memo(function ClaimOrderItem(props: OrderItemProps<ClaimOrderEntity>) {
-  const { order, orderLogic, listLogic } = props;
+  const { order } = props;
   const charity = order.goodsCategory === 2;
   const lines = order.skus ?? [];
   const first = lines[0];
   return (
-    <article
-      className={styles.card}
-      data-testid="claim-order-item"
-      onClick={() => openOrderDetail(orderLogic, 'claim', order.id, listLogic.status)}
-    >
-      {charity && <Decoration at="top" />}
-      <div className={styles.cardInner}>
-        <div className={styles.cardHeader}>
-          <AssetImageBox path="assets/images/order/compassion_convert.png" width={dp(52)} height={dp(14)} />
-          <span>公益申领</span>
-          <span className={styles.cardHeaderSpacer} />
-          <span style={{ color: charity ? '#0C7B5D' : '#0B9D76' }}>{orderStatusText(order.status)}</span>
-        </div>
-        {lines.slice(0, 2).map((line, i) => (
-          <div className={styles.goodsRow} key={String(line.id ?? i)}>
-            <OrderPicture src={line.picture} size={100} />
-            <div className={styles.goodsInfo}>
-              <span className={styles.goodsTitleBold}>{line.title}</span>
-              <span className={styles.spec}>{line.specVal}</span>
-              <span className={styles.priceLine}>
-                <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(14)} height={dp(14)} />
-                <span className={styles.red}>{`${fixed2(line.price)} `}</span>
-                <span className={styles.count}>{`x️${line.number ?? 0}`}</span>
-              </span>
-            </div>
-          </div>
-        ))}
-        <div className={styles.totals}>
-          总计：
-          <AssetImageBox path="assets/images/order/grayLove.png" width={dp(13)} height={dp(13)} />
-          <span className={classNames(styles.grey)}>{plain(claimGoodsTotal(order))}</span>
-          {'  实付：'}
-          <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(13)} height={dp(13)} />
-          <span className={styles.red} data-testid="claim-need-pay">{`${plain(order.needPay)} `}</span>
-        </div>
-        <ItemButtons
-          kind="claim"
-          order={order}
-          legalAid={first?.isLegalAid === true}
-          charity={charity}
-          props={props}
-        />
+    <OrderCard kind="claim" testId="claim-order-item" props={props}>
+      <div className={styles.cardHeader}>
+        <AssetImageBox path="assets/images/order/compassion_convert.png" width={dp(52)} height={dp(14)} />
+        <span>公益申领</span>
+        <span className={styles.cardHeaderSpacer} />
+        <span style={{ color: charity ? '#0C7B5D' : '#0B9D76' }}>{orderStatusText(order.status)}</span>
       </div>
-      {charity && <Decoration at="bottom" />}
-    </article>
+      {lines.slice(0, 2).map((line, i) => (
+        <div className={styles.goodsRow} key={String(line.id ?? i)}>
+          <OrderPicture src={line.picture} size={100} />
+          <div className={styles.goodsInfo}>
+            <span className={styles.goodsTitleBold}>{line.title}</span>
+            <span className={styles.spec}>{line.specVal}</span>
+            <span className={styles.priceLine}>
+              <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(14)} height={dp(14)} />
+              <span className={styles.red}>{`${fixed2(line.price)} `}</span>
+              <span className={styles.count}>{`x️${line.number ?? 0}`}</span>
+            </span>
+          </div>
+        </div>
+      ))}
+      <div className={styles.totals}>
+        总计：
+        <AssetImageBox path="assets/images/order/grayLove.png" width={dp(13)} height={dp(13)} />
+        <span className={classNames(styles.grey)}>{plain(claimGoodsTotal(order))}</span>
+        {'  实付：'}
+        <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(13)} height={dp(13)} />
+        <span className={styles.red} data-testid="claim-need-pay">{`${plain(order.needPay)} `}</span>
+      </div>
+      <ItemButtons
+        kind="claim"
+        order={order}
+        legalAid={first?.isLegalAid === true}
+        charity={charity}
+        props={props}
+      />
+    </OrderCard>
   );
 });

@@ -1,28 +1,17 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addStagedMallOrder, settleWeChatPayment } from '@mock/handlers/orders';
+import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
-import { dismissAllToasts } from '@/core/toast';
 import { PendingPaymentRegistry } from '@/net';
-import { resetPaymentsForTest } from '@/net/payment';
-import { resetWeChatScript, scriptWeChat, setPayNoticeForTest } from '@/platform/wechat';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
+import { withInstantPayments } from '../paymentsForTest';
 import { ClaimOrderListLogic, MallOrderListLogic } from './listLogic';
 import { OrderLogic } from './OrderLogic';
 
 const demo = withDemoPlatform();
 
-beforeEach(() => {
-  setPreferencesForTest({ uuid: DEMO_TOKEN });
-  resetWeChatScript();
-  scriptWeChat({ delayMs: 0 });
-  setPayNoticeForTest((id) => Promise.resolve(settleWeChatPayment(id)));
-});
-afterEach(async () => {
-  setPayNoticeForTest(undefined);
-  await resetPaymentsForTest();
-  dismissAllToasts();
-});
+beforeEach(() => setPreferencesForTest({ uuid: DEMO_TOKEN }));
+withInstantPayments();
 
 const starts = (path: string) => demo.sent.filter((r) => r.path === path).map((r) => r.query.start);
 const ids = (logic: { orders: { id: unknown }[] }) => logic.orders.map((o) => String(o.id));

@@ -1,33 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addStagedMallOrder, settleWeChatPayment } from '@mock/handlers/orders';
+import { addStagedMallOrder } from '@mock/handlers/orders';
 import { registry } from '@/core/registry';
-import { dismissAllToasts } from '@/core/toast';
 import { PendingPaymentRegistry } from '@/net';
-import { resetPaymentsForTest } from '@/net/payment';
 import { WeChatPayParamsEntity } from '@/entity';
-import { resetWeChatScript, scriptWeChat, setPayNoticeForTest, weChatCalls } from '@/platform/wechat';
+import { weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { MallOrderListLogic } from '../logic/listLogic';
 import { OrderLogic } from '../logic/OrderLogic';
 import { openOrderSuccess } from '../components/OrderSuccessPage';
+import { withInstantPayments } from '../paymentsForTest';
 import { LogisticsTrackPage } from './LogisticsPages';
 import { ClaimOrderListPage, MallOrderListPage } from './OrderListPage';
 
 const demo = withDemoPlatform();
 const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };
 
-beforeEach(() => {
-  resetWeChatScript();
-  scriptWeChat({ delayMs: 0 });
-  setPayNoticeForTest((id) => Promise.resolve(settleWeChatPayment(id)));
-});
-afterEach(async () => {
-  setPayNoticeForTest(undefined);
-  await resetPaymentsForTest();
-  dismissAllToasts();
-});
+withInstantPayments();
 
 const listRequests = (path = 'applets/order/v2/list') => demo.sent.filter((r) => r.path === path);
 const activeTab = () => screen.getByRole('tab', { selected: true });

@@ -440,18 +440,29 @@ function payParams(
   };
 }
 
-export interface StagedMallLine {
+/** What a staged line of either book names; its price is in the book's own unit. */
+interface StagedLine {
   title: string;
   specVal?: string;
   picture?: string;
-  /** Unit price, fen. */
   price: number;
   number: number;
+  gid?: number;
+}
+
+/** The picture and goods id a staged line gives over those of the seed line it is built as. */
+const stagedOverrides = (l: StagedLine) => ({
+  ...(l.picture ? { picture: l.picture } : {}),
+  ...(l.gid !== undefined ? { gid: l.gid } : {}),
+});
+
+export interface StagedMallLine extends StagedLine {
+  /** Unit price, fen. */
+  price: number;
   offPoints?: number;
   offPrice?: number;
   givePoints?: number;
   discountRate?: number;
-  gid?: number;
 }
 
 export interface StagedMallOrder {
@@ -491,8 +502,7 @@ export function addStagedMallOrder(
       ],
       'billed',
     ),
-    ...(l.picture ? { picture: l.picture } : {}),
-    ...(l.gid !== undefined ? { gid: l.gid } : {}),
+    ...stagedOverrides(l),
   }));
   const order: MockMallOrder = {
     id,
@@ -510,18 +520,13 @@ export function addStagedMallOrder(
   return { order, payParams: payParams(userId, 'mall', id, false, false) };
 }
 
-export interface StagedClaimLine {
-  title: string;
-  specVal?: string;
-  picture?: string;
+export interface StagedClaimLine extends StagedLine {
   /** Love points, hundredths. */
   price: number;
-  number: number;
   /** Transport fee, fen. */
   freight?: number;
   donationBy?: string;
   isLegalAid?: boolean;
-  gid?: number;
 }
 
 export interface StagedClaimOrder {
@@ -551,8 +556,7 @@ export function addStagedClaimOrder(
       l.donationBy ?? '禾苗公益',
       l.isLegalAid ?? false,
     ]),
-    ...(l.picture ? { picture: l.picture } : {}),
-    ...(l.gid !== undefined ? { gid: l.gid } : {}),
+    ...stagedOverrides(l),
   }));
   const order = claimOrder(
     userId,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { popAndPush } from '@/common/navigation';
+import { dropPreparedRoute, popAndPush, prepareRoute } from '@/common/navigation';
 import { readPrefBool } from '@/core/preferences';
 import { isAndroid } from '@/platform/os';
 import styles from './SplashPage.module.css';
@@ -54,6 +54,11 @@ export function SplashPage() {
     if (readGuideFlag() && isAndroid()) {
       for (const src of splashGuidePictures) new Image().src = src;
     }
+    // The home frame is built beneath the splash while it waits, so the hand-over only takes the
+    // splash away; building it then was one long task before the home could paint.
+    void ready.then(() => {
+      if (!cancelled) prepareRoute('/home');
+    });
     const wait = Math.max(0, SPLASH_DELAY_MS - (performance.now() - shownAt));
     const timer = setTimeout(() => {
       void ready.then(() => {
@@ -66,6 +71,8 @@ export function SplashPage() {
     return () => {
       cancelled = true;
       clearTimeout(timer);
+      // left before the hand-over: nothing is to stay beneath (after it, nothing is prepared)
+      dropPreparedRoute();
     };
   }, []);
 

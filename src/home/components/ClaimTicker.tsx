@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppTextStyles, dp } from '@/common/styles';
@@ -24,56 +25,73 @@ export function tickerEase(t: number): number {
   return bez(y1, y2, (lo + hi) / 2);
 }
 
+const alwaysShown = () => true;
+
 /** Who recently claimed which goods, one row per claim, moving on by itself every 4 seconds. */
 export const ClaimTicker = observer(function ClaimTicker({
   entries,
+  isShown = alwaysShown,
 }: {
   entries: readonly ReceivedShowEntity[];
+  /**
+   * Whether the page is shown (an observable read): built beneath the splash, the ticker waits
+   * until the page shows, without drawing again.
+   */
+  isShown?: () => boolean;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let offset = 0;
-    let frame = 0;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const cancelGlide = () => cancelAnimationFrame(frame);
-    const glide = (el: HTMLElement, to: number) => {
-      cancelGlide();
-      const from = el.scrollTop;
-      const started = performance.now();
-      const tick = (now: number) => {
-        const t = Math.min(1, (now - started) / TICKER_SCROLL_MS);
-        el.scrollTop = from + (to - from) * tickerEase(t);
-        if (t < 1) frame = requestAnimationFrame(tick);
-      };
-      frame = requestAnimationFrame(tick);
-    };
-    const step = () => {
-      const el = listRef.current;
-      // a hidden tab has no laid-out box: the ticker is not on screen
-      const attached = !!el && el.isConnected && el.clientHeight > 0;
-      const s = tickerStep(offset, {
-        attached,
-        boxHeight: el?.clientHeight || null,
-        maxScrollExtent: el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0,
-        fallbackStep: 2 * dp(53),
-      });
-      offset = s.offset;
-      if (!el || s.move === 'none') return;
-      if (s.move === 'jump') {
+    // the steps, from the first frame after the page shows; answers their end
+    const run = () => {
+      let offset = 0;
+      let frame = 0;
+      let timer: ReturnType<typeof setInterval> | undefined;
+      const cancelGlide = () => cancelAnimationFrame(frame);
+      const glide = (el: HTMLElement, to: number) => {
         cancelGlide();
-        el.scrollTop = 0;
-      } else glide(el, s.offset);
+        const from = el.scrollTop;
+        const started = performance.now();
+        const tick = (now: number) => {
+          const t = Math.min(1, (now - started) / TICKER_SCROLL_MS);
+          el.scrollTop = from + (to - from) * tickerEase(t);
+          if (t < 1) frame = requestAnimationFrame(tick);
+        };
+        frame = requestAnimationFrame(tick);
+      };
+      const step = () => {
+        const el = listRef.current;
+        // a hidden tab has no laid-out box: the ticker is not on screen
+        const attached = !!el && el.isConnected && el.clientHeight > 0;
+        const s = tickerStep(offset, {
+          attached,
+          boxHeight: el?.clientHeight || null,
+          maxScrollExtent: el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0,
+          fallbackStep: 2 * dp(53),
+        });
+        offset = s.offset;
+        if (!el || s.move === 'none') return;
+        if (s.move === 'jump') {
+          cancelGlide();
+          el.scrollTop = 0;
+        } else glide(el, s.offset);
+      };
+      // the first step comes one period after the first frame that shows the ticker
+      frame = requestAnimationFrame(() => {
+        timer = setInterval(step, TICKER_STEP_MS);
+      });
+      return () => {
+        cancelGlide();
+        clearInterval(timer);
+      };
     };
-    // the first step comes one period after the first frame that shows the ticker
-    frame = requestAnimationFrame(() => {
-      timer = setInterval(step, TICKER_STEP_MS);
-    });
+    let stop: (() => void) | undefined;
+    const waiting = when(isShown, () => (stop = run()));
     return () => {
-      cancelGlide();
-      clearInterval(timer);
+      waiting();
+      stop?.();
     };
-  }, []);
+  }, [isShown]);
 
   return (
     <div ref={listRef} className={styles.ticker} data-testid="claim-ticker">

@@ -49,7 +49,7 @@ export const CartBar = observer(function CartBar({ logic, inSheet = false }: Bar
           </span>
         )}
       </div>
-      <button type="button" className={styles.settle} onClick={() => logic.settle()}>
+      <button type="button" className={styles.settle} onClick={() => void logic.settle()}>
         结算
       </button>
     </div>

@@ -3,9 +3,9 @@ import { popUntil } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
 import { toastFailure } from '@/core/toast';
 import {
+  MallCartItemEntity,
   OrderSubmitLineEntity,
   type Int64,
-  type MallCartItemEntity,
   type WeChatPayParamsEntity,
 } from '@/entity';
 import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
@@ -80,10 +80,14 @@ export class OrderStageLogic extends BaseLogic {
     return this.freightFen / 100;
   }
 
-  /** Replaces both lists by copies of the given ones (later ticks do not change them) and recomputes. */
+  /**
+   * Replaces both lists by copies of the given lines and recomputes. Copies of the lines too, not
+   * only of the lists: a count change answered later alters the cart's line, never the order shown.
+   */
   setOrderGoods(brandSell: readonly MallCartItemEntity[], regular: readonly MallCartItemEntity[]): void {
-    this.brandSellGoods.replace([...brandSell]);
-    this.regularGoods.replace([...regular]);
+    const copy = (l: MallCartItemEntity) => MallCartItemEntity.create({ ...l });
+    this.brandSellGoods.replace(brandSell.map(copy));
+    this.regularGoods.replace(regular.map(copy));
     this.recomputeTotals();
   }
 

@@ -33,6 +33,7 @@ async function confirming(skuIds: number[], prefs: Record<string, string> = {}) 
   );
   const logic = new ConfirmOrderLogic(OWNER);
   await logic.load();
+  await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
   return { view, cart, logic };
 }
 
@@ -101,6 +102,24 @@ describe('ConfirmOrderLogic amount and submission', () => {
     await vi.waitFor(() => expect(logic.balance).toBe(12345));
     expect(logic.useRegularPoints).toBe(true);
     expect(logic.amountDueFen).toBe(5092 - 500 - 500);
+  });
+
+  it.each([
+    ['the balance', 'user/wechat/love/points'],
+    ['the coupons', 'applets/coupon/get/usableCoupon'],
+    ['the addresses', 'applets/addr/v2/list'],
+  ])('stages nothing while %s of the amount are loading, then the amount shown', async (_, path) => {
+    const { logic } = await confirming([10011]);
+    demo.platform.addFault(path, 'delay:100');
+    const loading = logic.load();
+    expect(logic.amountKnown).toBe(false);
+    await logic.submit();
+    expect(stages()).toHaveLength(0);
+    await loading;
+    await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
+    expect(logic.amountDueFen).toBe(5092 - 500 - 500);
+    await logic.submit();
+    expect(stages()).toHaveLength(1);
   });
 
   it('asks for an address first and stages once for a double tap', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -25,6 +25,18 @@ describe('MallSearchPage', () => {
     fireEvent.click(within(within(panel).getByTestId('search-history')).getByText('大米'));
     await screen.findAllByTestId('mall-search-goods-card');
     expect(screen.getByTestId('search-input')).toHaveValue('没有这种东西'); // a chip leaves the field alone
+  });
+
+  it('loads the next results when the list reaches its end', async () => {
+    // jsdom lays nothing out; the footer must look attached for the list to ask for more.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    renderWithApp(<MallSearchPage />, { path: '/mall/goods_search', query: { keyWord: '第' }, prefs: {} });
+    await waitFor(() => expect(screen.getAllByTestId('mall-search-goods-card').length).toBeGreaterThan(10));
+    const searches = demo.sent.filter((r) => r.path === 'applets/goods/v2/search');
+    expect(searches[1].query).toMatchObject({ title: '第', limit: '10' });
+    vi.restoreAllMocks();
   });
 
   it('does nothing for an empty field', async () => {

@@ -58,6 +58,12 @@ describe('the merged search pages', () => {
     sub.cancel();
   });
 
+  it('shows a mall goods discount of 8.5折 as sent', async () => {
+    renderWithApp(<HomeSearchPage />, { path: '/homeSearch', query: { keyWord: '五常' }, prefs: {} });
+    const mall = await screen.findByTestId('result-mall');
+    expect(within(mall).getByText('最低8.5折')).toBeInTheDocument();
+  });
+
   it('the charity search shows no mall section and no "查看更多"', async () => {
     renderWithApp(<FreeGoodsSearchPage />, { path: '/freeSearch', query: { keyWord: '米' }, prefs: {} });
     expect(await screen.findByTestId('result-love-gift')).toBeInTheDocument();

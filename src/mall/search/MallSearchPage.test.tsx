@@ -64,6 +64,18 @@ describe('the merged search pages', () => {
     expect(within(mall).getByText('最低8.5折')).toBeInTheDocument();
   });
 
+  it('the charity search shows the empty state when it found mall goods only', async () => {
+    const value = { goodsDon: [], goodsRet: [], goodsV2: [{ id: 1001, title: '五常稻花香大米' }] };
+    demo.platform.addFault(
+      'applets/goods/don/search/goodsMerge',
+      `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '', value }))}`,
+    );
+    renderWithApp(<FreeGoodsSearchPage />, { path: '/freeSearch', query: { keyWord: '五常' }, prefs: {} });
+    const results = await screen.findByTestId('merged-search-results');
+    expect(within(results).getByText('暂无商品')).toBeInTheDocument();
+    expect(screen.queryByTestId('search-history-panel')).toBeNull();
+  });
+
   it('the charity search shows no mall section and no "查看更多"', async () => {
     renderWithApp(<FreeGoodsSearchPage />, { path: '/freeSearch', query: { keyWord: '米' }, prefs: {} });
     expect(await screen.findByTestId('result-love-gift')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { test, expect, topPage, startSignedIn } from './fixtures';
+import { test, expect, topPage, startSignedIn, seedPreferences } from './fixtures';
 
 test.describe('mall', () => {
   test('from the mall tab through a category to the spec sheet: add to cart, then buy now', async ({
@@ -51,12 +51,37 @@ test.describe('mall', () => {
     await expect(history).toHaveText(['牛奶', '大米']);
   });
 
+  test('the mall search pages past the first ten results', async ({ page }) => {
+    await startSignedIn(page, '/mall/goods_search?keyWord=' + encodeURIComponent('第'));
+    const cards = page.getByTestId('mall-search-page').getByTestId('mall-search-goods-card');
+    await expect(cards).toHaveCount(10);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(20);
+  });
+
+  test('a long history keyword is cut to the screen, and the panel does not scroll sideways', async ({
+    page,
+  }) => {
+    await seedPreferences(page, { searchHistory: ['长'.repeat(200), '大米'] });
+    await startSignedIn(page, '/mall/goods_search');
+    const panel = page.getByTestId('search-history-panel');
+    const chip = panel.getByTestId('search-history').getByRole('button').first();
+    await expect(chip).toBeVisible();
+    const box = await chip.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+    expect(await chip.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    const scroller = panel.locator('xpath=..');
+    expect(await scroller.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  });
+
   test('the merged search lists charity and mall goods and opens a charity goods', async ({ page }) => {
     await startSignedIn(page, '/homeSearch');
     const search = page.getByTestId('home-search-page');
     await search.getByTestId('search-input').fill('米');
     await search.getByTestId('search-button').click();
     await expect(search.getByTestId('result-mall')).toContainText('五常稻花香大米');
+    // the rate as the feed and the detail have it
+    await expect(search.getByTestId('result-mall')).toContainText('最低8.5折');
     await expect(search.getByTestId('result-love-gift')).toContainText('有机小米');
     await search.getByTestId('result-love-gift').getByText('有机小米 1kg').click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/freeGoodsDetail');

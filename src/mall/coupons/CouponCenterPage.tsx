@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
@@ -20,7 +20,9 @@ export const CouponCard = observer(function CouponCard(props: {
   coupon: CouponCenterCouponEntity;
   extras: HomeExtrasLogic;
 }) {
-  const [card] = useState(() => new CouponCardState(props.coupon, props.extras.extrasRepository));
+  const repository = props.extras.extrasRepository;
+  // a reloaded list brings new records: the button follows the newest answer
+  const card = useMemo(() => new CouponCardState(props.coupon, repository), [props.coupon, repository]);
   const c = props.coupon;
   const l = couponLookOf(c.status);
   const money = c.type === 'money';

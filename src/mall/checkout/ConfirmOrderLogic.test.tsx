@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
+import { AddressEntity } from '@/entity';
 import { setPreferencesForTest } from '@/core/preferences';
 import { isLoadingShown } from '@/core/toast';
 import { resetPaymentsForTest } from '@/net/payment';
@@ -86,6 +87,20 @@ describe('ConfirmOrderLogic addresses', () => {
     view.stack.pop();
     await opened;
     await vi.waitFor(() => expect(listLoads()).toBe(loads + 1));
+    expect(logic.addresses.selectedAddress).toBeNull();
+  });
+
+  it('uses a first address saved on the editor ("保存并使用") for the order', async () => {
+    demo.platform.reset('empty');
+    const { logic, view } = await confirming([]);
+    const opened = logic.openAddressPage();
+    await vi.waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
+    const address = { receiver: '赵强', phone: '13700001111', province: '广东省', city: '广州市' };
+    const form = { ...address, district: '天河区', address: '体育西路 103 号', isDefault: false };
+    expect(await logic.addresses.saveAddress(AddressEntity.create(form))).toBe(true);
+    view.stack.pop();
+    await opened;
+    expect(logic.addresses.selectedAddress).toMatchObject(address);
   });
 
   it('opens the address choice when there are addresses', async () => {

@@ -127,8 +127,9 @@ export class ConfirmOrderLogic extends BaseLogic {
     const a = this.addresses;
     if (a.addresses.length === 0 && a.defaultAddress === null) {
       await pushNamedRoute('/mall/add_address');
-      void a.loadAddressList();
-      void a.loadDefaultAddress();
+      await Promise.all([a.loadAddressList(), a.loadDefaultAddress()]);
+      // "保存并使用": the list was empty, so a listed address is the one just saved
+      if (a.selectedAddress === null && a.addresses.length > 0) a.select(a.addresses[0]);
     } else void pushNamedRoute('/mall/address');
   }
 

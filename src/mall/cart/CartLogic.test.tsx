@@ -29,7 +29,8 @@ describe('CartLogic loading', () => {
     expect(logic.invalidLines.map((l) => l.skuId)).toEqual([10072]);
     expect(logic.cartCount).toBe(4);
     expect(logic.recommendedGoods).toHaveLength(2);
-    expect(sentTo('applets/goods/v2/list')[0].query).toMatchObject({ limit: '2', classId: '31' });
+    // no start value
+    expect(sentTo('applets/goods/v2/list')[0].query).toEqual({ limit: '2', classId: '31' });
   });
 
   it('reads a cart without 禾卖 lines as an empty section', async () => {

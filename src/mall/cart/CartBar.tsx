@@ -74,6 +74,8 @@ export const CartSummaryBar = observer(function CartSummaryBar({ logic }: { logi
           path="assets/images/mall/ic_close_circle_white.png"
           width={dp(16)}
           height={dp(16)}
+          // a white picture on the white sheet: drawn in grey
+          color="#C0C0C0"
           className={styles.sheetClose}
           alt="关闭"
           onClick={onAppBarBack}

@@ -27,13 +27,15 @@ export const CouponCard = observer(function CouponCard(props: {
   const l = couponLookOf(c.status);
   const money = c.type === 'money';
   const text = l.grey ? '#C0C0C0' : '#000000';
+  // the left picture is pale: the amount is drawn in a deep orange (grey on a grey card), not white
+  const amountColour = l.grey ? '#8C8C8C' : '#E63F00';
   return (
     <div
       className={styles.card}
       style={{ height: ((screenWidth() - 24) * 90) / 351, background: l.card, borderRadius: sp(7) }}
       data-testid={`coupon-${String(c.id)}`}
     >
-      <div className={styles.left}>
+      <div className={styles.left} style={{ color: amountColour }} data-testid="coupon-amount">
         <AssetImageBox
           path={l.grey ? 'assets/images/mine/gray_discountBg.png' : 'assets/images/mine/discountBg.png'}
           fit="fill"
@@ -47,7 +49,12 @@ export const CouponCard = observer(function CouponCard(props: {
             </>
           ) : (
             <>
-              <AssetImageBox path="assets/images/mine/lovePoint_white.png" width={dp(11)} height={dp(9)} />
+              <AssetImageBox
+                path="assets/images/mine/lovePoint_white.png"
+                width={dp(11)}
+                height={dp(9)}
+                color={amountColour}
+              />
               <span style={{ fontSize: sp(36) }}>{wholeUnits(c.money)}</span>
             </>
           )}
@@ -76,9 +83,12 @@ export const CouponCard = observer(function CouponCard(props: {
       <button
         type="button"
         className={styles.action}
+        // WARNING: centred on the skin's "领券", which it covers whole: a button beside it clips the glyph
         style={{
           width: dp(52),
           height: dp(26),
+          right: dp(24),
+          top: dp(33),
           borderRadius: sp(17),
           background: l.button,
           fontSize: sp(13),

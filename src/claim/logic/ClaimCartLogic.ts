@@ -21,9 +21,11 @@ export class ClaimCartOrderLogic extends BaseLogic {
     makeLogicObservable(this, { repository: false });
   }
 
-  /** Love points of the chosen lines, by the cart's own rule, so the confirmation shows the cart's total. */
-  get claimTotal(): number {
-    return chosenCartTotal(this.claimLines, this.giftLines);
+  /** Love points of the chosen lines in hundredths, not cut: what the platform takes for them. */
+  get claimTotalHundredths(): number {
+    let total = 0;
+    for (const l of [...this.claimLines, ...this.giftLines]) total += (l.oriPrice ?? 0) * (l.number ?? 0);
+    return total;
   }
 
   /** The storage and transport fee in fen: each line's fee times its count. */

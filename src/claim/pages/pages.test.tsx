@@ -265,6 +265,23 @@ describe('claim confirmation', () => {
     expect(queriesOf('applets/order/don/stage/goods')[0]).not.toHaveProperty('cid');
   });
 
+  it('shows the exact love points the platform takes for one goods, coupon deducted', async () => {
+    renderWithApp(<CharityGoodsDetailPage />, {
+      path: '/freeGoodsDetail',
+      query: { goodsId: '2001' },
+      prefs,
+    });
+    await screen.findByTestId('detail-price');
+    fireEvent.click(screen.getByRole('button', { name: '爱心申领' }));
+    const sheet = await screen.findByTestId('claim-spec-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '蓝色' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '小学' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
+    const page = await screen.findByTestId('claim-confirm-page');
+    await waitFor(() => expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('-10'));
+    expect(within(page).getAllByTestId('claim-amount')[0]).toHaveTextContent(/^89\.99$/);
+  });
+
   it('says a love-point load failed instead of calling the points insufficient', async () => {
     const { page } = await confirmFromCart();
     demo.platform.addFault('user/wechat/love/points', 'status:500', 5);

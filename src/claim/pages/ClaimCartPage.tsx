@@ -31,7 +31,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
     <div className={styles.page} data-testid="claim-cart-page">
       <BackAppBar
         centerTitle="购物车"
-        trailing={<span className={styles.count}>共件{cart.cartCount}商品</span>}
+        subtitle={<span data-testid="claim-cart-count">共件{cart.cartCount}商品</span>}
       />
       <div className={styles.scroll}>
         {empty && (

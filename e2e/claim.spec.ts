@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests, tapsSettled } from './fixtures';
 
 const STAGE = '/63333/api3/applets/order/don/stage/goods';
 
@@ -159,6 +159,19 @@ test('the claim cart claims two ticked lines, and a double tap on "确定" stage
   await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).dblclick();
   await expect(page).toHaveURL(/\/slOrder\?prepayId=wx\w+/);
   expect(stagings()).toBe(1);
+});
+
+test('a double tap on "立即申领" opens one confirm dialog, which stays open', async ({ page }) => {
+  const detail = await openDetail(page, '环保帆布袋');
+  const confirm = await claimDirectly(page, detail, '米白');
+  await confirm.getByTestId('claim-submit').dblclick();
+  const dialog = page.getByRole('dialog', { name: '确认申购' });
+  await expect(dialog).toHaveCount(1);
+  await tapsSettled(page);
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('a legal-aid claim ends on the home frame with the lawyer dialog', async ({ page }) => {

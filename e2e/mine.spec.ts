@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, topPage, DEMO_TOKEN } from './fixtures';
+import { test, expect, seedPreferences, topPage, DEMO_TOKEN, tapsSettled } from './fixtures';
 
 async function openMine(page: Page, prefs: Record<string, unknown> = { uuid: DEMO_TOKEN, isHideWx: '1' }) {
   await seedPreferences(page, prefs);
@@ -108,6 +108,26 @@ test('addresses: add one, edit the default one keeping its flag, delete, and cho
   await second.getByRole('checkbox').click();
   await expect(second.getByRole('checkbox')).toBeChecked();
   await expect(first.getByRole('checkbox')).not.toBeChecked();
+});
+
+test('a double tap on "删除地址" asks once; "确定" deletes the address and closes the editor', async ({
+  page,
+}) => {
+  await openMine(page);
+  await menu(page, '我的收货地址').click();
+  const list = page.getByTestId('address-select-page');
+  await expect(list.getByTestId('address-card')).toHaveCount(2);
+  await list.getByTestId('address-card').nth(1).getByRole('button', { name: '编辑地址' }).click();
+  const form = page.getByTestId('address-edit-page');
+  await form.getByRole('button', { name: '删除地址' }).dblclick();
+  const question = page.getByRole('dialog', { name: '删除地址' });
+  await expect(question).toHaveCount(1);
+  await tapsSettled(page);
+  await expect(question).toHaveCount(1);
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByTestId('address-card')).toHaveCount(1);
+  await expect(form).toHaveCount(0);
+  await expect(question).toHaveCount(0);
 });
 
 test('a long address detail without spaces wraps inside its card', async ({ page }) => {

@@ -26,6 +26,7 @@ import {
   Payload,
   PendingPaymentRegistry,
   type ApiResponse,
+  type RequestFailure,
   type RequestResult,
 } from '@/net';
 import { payWithWeChatUntilAnswered, type PayCallback } from '@/net/payment';
@@ -240,8 +241,10 @@ export class RefundDetailRepository extends ApiRepository {
   refundDetail: RefundDetailEntity | null = null;
   /** The line the shown record belongs to. */
   detailFor: Int64 | null = null;
-  /** The last load for the current line failed. */
-  failed = false;
+  /** The last load for the current line failed: its failure. */
+  failure: RequestFailure | null = null;
+  /** The last load for the current line was answered without a record. */
+  noRecord = false;
 
   constructor() {
     super();
@@ -249,20 +252,27 @@ export class RefundDetailRepository extends ApiRepository {
       orderSkuId: observable,
       refundDetail: observable.ref,
       detailFor: observable,
-      failed: observable,
+      failure: observable.ref,
+      noRecord: observable,
     });
   }
 
   loadRefundDetail(): Promise<RequestResult<RefundDetailEntity>> {
     const osId = this.orderSkuId;
-    runInAction(() => (this.failed = false));
+    runInAction(() => {
+      this.failure = null;
+      this.noRecord = false;
+    });
     return this.latestRequest('detail', this.provider.refundDetail(osId ?? 0), (r) =>
       r.fold(
-        () => void (this.failed = true),
+        (failure) => void (this.failure = failure),
         (res) => {
-          this.refundDetail = res.value ?? null;
+          if (!res.value) {
+            this.noRecord = true;
+            return;
+          }
+          this.refundDetail = res.value;
           this.detailFor = osId;
-          this.failed = false;
         },
       ),
     );

@@ -214,6 +214,27 @@ describe('refund detail', () => {
     expect(info.getByText('退款金额').nextSibling).toHaveTextContent('￥169.00');
     expect(info.getByText('申请件数').nextSibling).toHaveTextContent('1');
   });
+
+  it.each([
+    ['a failed load shows its message', 'status:500', '服务器内部错误', 0],
+    [
+      'an answer without a record says there is none',
+      `status:200;body:${encodeURIComponent('{"code":1,"message":"ok","value":null}')}`,
+      '暂无退款记录',
+      1,
+    ],
+  ])('%s, and its retry loads the record', async (_, fault, text, noRecordTexts) => {
+    await openSelected('/order/refund_detail', 770024, async (logic) => {
+      await logic.detailRepository.loadMallOrder();
+      logic.refundDetailRepository.orderSkuId = logic.detailRepository.mallOrder!.skus![0].id;
+      demo.platform.addFault('applets/order/v2/refund/detail', fault);
+    });
+    const page = within(screen.getByTestId('refund-detail'));
+    expect(await page.findByText(text)).toBeInTheDocument();
+    expect(page.queryAllByText('暂无退款记录')).toHaveLength(noRecordTexts);
+    fireEvent.click(page.getByRole('button', { name: '重新加载' }));
+    expect(await page.findByTestId('refund-total')).toHaveTextContent('¥169.00');
+  });
 });
 
 describe('parcels', () => {

@@ -81,6 +81,20 @@ describe('order list pages', () => {
   });
 });
 
+describe('order detail pages', () => {
+  it.each([
+    ['/order/order_detail?status=', 770030, 'applets/order/v2/detail', 'order-prices'],
+    ['/order/slOrder_detail?status=', 880025, 'applets/order/don/detail', 'order-info'],
+  ])('%s: a failed first load shows its message with a retry', async (route, orderId, path, shown) => {
+    await openSelected(route, orderId, () => demo.platform.addFault(path, 'status:500'));
+    const failed = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getAllByText('服务器内部错误').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    fireEvent.click(failed);
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+  });
+});
+
 describe('mall order detail', () => {
   it('lists only the price rows with an amount, the returned points and the unpaid buttons', async () => {
     await openSelected('/order/order_detail?status=noPayment', 770030);
@@ -133,12 +147,25 @@ describe('mall order detail', () => {
 });
 
 describe('claim order detail', () => {
-  it("shows love-point totals with hearts, the first line's fee with one decimal, and copies the number", async () => {
+  it.each([
+    // three lines with fees of 800, 500 and 0 fen
+    [880025, '¥13.0', '235.0', '225.0'],
+    [880021, '¥0.0', '99.99', '99.99'],
+  ])(
+    'order %s shows its whole fee %s and its love points with their decimals',
+    async (orderId, fee, goodsTotal, needPay) => {
+      await openSelected('/order/slOrder_detail?status=', orderId);
+      const info = within(await screen.findByTestId('order-info'));
+      expect(info.getByText('仓储运输费').nextSibling).toHaveTextContent(fee);
+      expect(info.getByText('商品总价').nextSibling).toHaveTextContent(goodsTotal);
+      expect(screen.getByTestId('order-need-pay')).toHaveTextContent(needPay);
+    },
+  );
+
+  it('names the donor of the first line and copies the order number', async () => {
     await openSelected('/order/slOrder_detail?status=hasPayment', 880025);
     const info = within(await screen.findByTestId('order-info'));
     expect(info.getByText('浙江康宁食品')).toBeInTheDocument();
-    expect(info.getByText('¥8.0')).toBeInTheDocument();
-    expect(info.getByText('235')).toBeInTheDocument();
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     fireEvent.click(info.getByRole('button', { name: '复制' }));

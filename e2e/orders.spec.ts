@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests } from './fixtures';
 
 async function open(page: Page, path: string) {
   await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
@@ -63,6 +63,25 @@ test('a cancelled WeChat payment leaves the order unpaid', async ({ page }) => {
   await unpaid.first().getByRole('button', { name: '付款' }).click();
   await expect(page.getByText('支付取消')).toBeVisible();
   await expect(page.getByTestId('order-success')).toHaveCount(0);
+  await expect(unpaid).toHaveCount(2);
+});
+
+test('a payment WeChat does not take says why and frees 付款 on every card', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('hemiao.wechatScript', JSON.stringify({ installed: false })),
+  );
+  const repays = countRequests(page, 'POST', 'applets/order/v2/toPaid');
+  await open(page, '/order?status=noPayment');
+  const unpaid = tab(page, 1).getByTestId('mall-order-item');
+  await expect(unpaid).toHaveCount(2);
+  for (const i of [0, 1]) {
+    const pay = unpaid.nth(i).getByRole('button', { name: '付款' });
+    await pay.click();
+    await expect(page.getByText('该手机未安装微信')).toBeVisible();
+    await expect(pay).toBeEnabled();
+    expect(repays()).toBe(i + 1);
+    await expect(page.getByText('该手机未安装微信')).toHaveCount(0);
+  }
   await expect(unpaid).toHaveCount(2);
 });
 
@@ -157,4 +176,25 @@ test('a mall order staged at checkout lands on the order list, which pays it and
   const log = async () =>
     ((await (await page.request.get('/__mock/log')).json()) as { lines: string[] }).lines;
   expect((await log()).filter((l) => /^mall order 779\d+ paid$/.test(l))).toHaveLength(1);
+});
+
+test('the selected tab shows its underline above the first card', async ({ page }) => {
+  await open(page, '/order?status=transport');
+  const pane = tab(page, 3);
+  await expect(pane.getByTestId('mall-order-item').first()).toBeVisible();
+  const line = await topPage(page).locator('.adm-tabs-tab-line').boundingBox();
+  const cards = await pane.boundingBox();
+  expect(line!.height).toBeGreaterThan(0);
+  // the tab panes are drawn over what reaches into them
+  expect(line!.y + line!.height).toBeLessThanOrEqual(cards!.y);
+});
+
+test('the success dialog writes 下单成功 under its picture, not across the check mark', async ({ page }) => {
+  await open(page, '/order?status=noPayment');
+  await tab(page, 1).getByTestId('mall-order-item').first().getByRole('button', { name: '付款' }).click();
+  const success = page.getByTestId('order-success');
+  await expect(success.getByTestId('service-qr')).toBeVisible();
+  const picture = await success.getByTestId('order-success-picture').boundingBox();
+  const title = await success.getByText('下单成功').boundingBox();
+  expect(title!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height);
 });

@@ -11,6 +11,7 @@ import type {
 } from '@/entity';
 import { ACTION_TEXTS, detailActions, orderStatusText, type OrderAction } from '../status';
 import styles from '../pages/detail.module.css';
+import { useHoldTapsOnMove } from './useHoldTapsOnMove';
 
 type DetailOrder = MallOrderEntity | ClaimOrderEntity;
 
@@ -157,6 +158,8 @@ export function DetailButtons({
   colour: string;
   actions: Record<OrderAction, () => unknown>;
 }) {
+  // after an action the reloaded order brings other buttons: one in a tapped one's place takes no tap yet
+  useHoldTapsOnMove(status, (a, b) => a !== b);
   return (
     <>
       {detailActions(status).map((a, i) => (

@@ -9,6 +9,7 @@ import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
 import { EmptyOrderView } from '../components/EmptyOrderView';
 import { ClaimOrderItem, MallOrderItem } from '../components/OrderItems';
 import { usePageLifetime } from '../components/usePageLifetime';
+import { cardsMoved, useHoldTapsOnMove } from '../components/useHoldTapsOnMove';
 import styles from '../components/order.module.css';
 import {
   ClaimOrderListLogic,
@@ -44,9 +45,15 @@ const OrderTabView = observer(function OrderTabView({
     if (due && !logic.isLoading) void logic.refresh();
   }, [due, logic]);
   const failure = logic.loaded ? undefined : logic.failure?.message;
+  const items = logic.orders.slice();
+  // a cancel, a payment or a reload that takes cards out moves the next ones up under the finger
+  useHoldTapsOnMove(
+    items.map((o) => String(o.id)),
+    cardsMoved,
+  );
   return (
     <RefreshList<MallOrderEntity | ClaimOrderEntity>
-      items={logic.orders.slice()}
+      items={items}
       itemKey={(o, i) => String(o.id ?? i)}
       renderItem={(o) =>
         kind === 'mall' ? (

@@ -117,17 +117,27 @@ describe('mall order detail', () => {
     expect(listRequests()).toHaveLength(0);
   });
 
-  it('a delete shows its answer once, refreshes its tab and leaves the page', async () => {
+  it('a delete asks first, then shows its answer once, refreshes its tab and leaves the page', async () => {
     const { view, closed } = await openSelected('/order/order_detail?status=received', 770016, () =>
       registry.put(MallOrderListLogic, new MallOrderListLogic('received'), { tag: 'received' }),
     );
+    const deletes = () => demo.sent.filter((r) => r.path === 'applets/order/v2/delete');
     const del = await screen.findByRole('button', { name: '删除订单' });
     fireEvent.click(del);
+    const ask = await screen.findByRole('dialog', { name: '删除订单？' });
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '删除订单？' })).toBeNull());
+    expect(deletes()).toHaveLength(0);
     fireEvent.click(del);
+    const sure = within(await screen.findByRole('dialog', { name: '删除订单？' })).getByRole('button', {
+      name: '确定',
+    });
+    fireEvent.click(sure);
+    fireEvent.click(sure);
     await screen.findByText('删除成功');
     await closed;
     expect(view.stack.top?.path).toBe('/order');
-    expect(demo.sent.filter((r) => r.path === 'applets/order/v2/delete')).toHaveLength(1);
+    expect(deletes()).toHaveLength(1);
     await waitFor(() => expect(listRequests().map((r) => r.query.status)).toEqual(['received']));
   });
 

@@ -11,7 +11,7 @@ import type {
 } from '@/entity';
 import { ACTION_TEXTS, detailActions, orderStatusText, type OrderAction } from '../status';
 import styles from '../pages/detail.module.css';
-import { useHoldTapsOnMove } from './useHoldTapsOnMove';
+import { useHoldTapsOnMove } from '@/common/navigation';
 
 type DetailOrder = MallOrderEntity | ClaimOrderEntity;
 

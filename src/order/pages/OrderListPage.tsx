@@ -2,14 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AssetImageBox, classNames, RefreshList } from '@/common/components';
-import { activeStack, goBack, popUntil, replaceRoute, useRoute } from '@/common/navigation';
+import {
+  activeStack,
+  cardsMoved,
+  goBack,
+  popUntil,
+  replaceRoute,
+  useHoldTapsOnMove,
+  useRoute,
+} from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
 import { EmptyOrderView } from '../components/EmptyOrderView';
 import { ClaimOrderItem, MallOrderItem } from '../components/OrderItems';
 import { usePageLifetime } from '../components/usePageLifetime';
-import { cardsMoved, useHoldTapsOnMove } from '../components/useHoldTapsOnMove';
 import styles from '../components/order.module.css';
 import {
   ClaimOrderListLogic,

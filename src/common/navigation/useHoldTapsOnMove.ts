@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { holdTaps } from '@/common/navigation';
+import { holdTaps } from './tapShield';
 
 /**
  * Holds taps for a moment when what is drawn moved under the finger: `moved(previous, current)`

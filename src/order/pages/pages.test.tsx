@@ -178,6 +178,23 @@ describe('refund request', () => {
     });
   });
 
+  it.each([
+    ['a 500', 'status:500'],
+    ['an HTML 502', 'status:502;body:' + encodeURIComponent('<html>Bad Gateway</html>')],
+    ['a non-JSON answer', 'nonjson'],
+    ['an empty answer', 'empty'],
+    ['wrong kinds', 'status:200;body:' + encodeURIComponent('{"code":1,"value":{"refundFee":"多少"}}')],
+  ])('shows a line that failed to load (%s) with a retry in place of zero figures', async (_, fault) => {
+    demo.platform.addFault('applets/order/v2/orderSku', fault);
+    await openForm(770026, 0);
+    const failed = await screen.findByTestId('refund-fee-failed');
+    expect(screen.queryByText('退款金额')).not.toBeInTheDocument();
+    expect(failed.textContent).not.toBe('重新加载');
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByTestId('refund-fee')).toHaveTextContent('89.80'));
+    expect(screen.queryByTestId('refund-fee-failed')).not.toBeInTheDocument();
+  });
+
   it('sends goods back only with a carrier, and uploads the picked photo with it', async () => {
     const { view, logic } = await openForm(770026, 1);
     fireEvent.click(await screen.findByText('我要退款退货'));

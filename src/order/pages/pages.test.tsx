@@ -43,6 +43,14 @@ describe('order list pages', () => {
     expect(listRequests().map((r) => r.query)).toEqual([{ limit: '20', status: 'transport', start: '1' }]);
   });
 
+  it.each([
+    ['mall', MallOrderListPage, '/order'],
+    ['claim', ClaimOrderListPage, '/slOrder'],
+  ] as const)('the %s list labels its back button 返回, as the rest of the app', async (_, Page, path) => {
+    renderWithApp(<Page />, { path, prefs });
+    expect(await screen.findByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
   it('open on 全部订单 for a status that is none, and the claim page loads it again after 500 ms', async () => {
     renderWithApp(<ClaimOrderListPage />, { path: '/slOrder', query: { status: 'sideways' }, prefs });
     expect(activeTab()).toHaveTextContent('全部订单');

@@ -28,7 +28,7 @@ describe('order action outcomes without a message', () => {
       demo.platform.addFault(path, answer(envelope));
       expect(toastOutcome(await act(new OrderLogic()))).toBe(false);
     }
-    expect(show.mock.calls.map((c) => c[0].content)).toEqual([
+    expect(show.mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([
       '操作失败，请稍后重试',
       '数据解析错误！',
       '操作失败，请稍后重试',

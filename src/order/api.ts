@@ -28,7 +28,6 @@ import {
   PendingPaymentRegistry,
   RequestFailure,
   type ApiResponse,
-  type RequestFailure,
   type RequestResult,
 } from '@/net';
 import { payWithWeChatUntilAnswered, type PayCallback } from '@/net/payment';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapsSettled } from './fixtures';
 
 // the page or overlay on top (a component page is an overlay of the stack)
 const top = (page: Page) => page.locator('[data-testid^="stack-"]:not([aria-hidden])').last();
@@ -40,6 +40,7 @@ test('an account is added through the city and bank pickers, chosen, and withdra
   // touching "S" in the index bar scrolls the list to the first city under S
   const bar = top(page).getByRole('toolbar', { name: '索引' });
   const sBox = await bar.getByText('S', { exact: true }).boundingBox();
+  await tapsSettled(page);
   await page.mouse.move(sBox!.x + sBox!.width / 2, sBox!.y + sBox!.height / 2);
   await page.mouse.down();
   await expect(top(page).getByRole('status')).toHaveText('S');
@@ -82,7 +83,8 @@ test('an account is added through the city and bank pickers, chosen, and withdra
   await expect(withdraw).toBeEnabled();
   await withdraw.click();
   await expect(top(page).getByText('提现申请提交失败，请重新提交')).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  // the failure page's own button, not the app bar's back (also "返回")
+  await top(page).getByText('返回', { exact: true }).click();
   await expect(amount).toHaveValue('1.23');
 });
 

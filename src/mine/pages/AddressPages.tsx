@@ -7,6 +7,7 @@ import { confirm } from '@/common/components/BaseDialog';
 import { RefreshList } from '@/common/components/RefreshList';
 import { openRegionPicker } from '@/common/components/RegionPicker';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
+import { useLockedTap } from '@/common/components/useLockedTap';
 import {
   goBackClosure,
   hideKeyboardAndGetBack,
@@ -16,7 +17,7 @@ import {
   useRoute,
   useRouteLogic,
 } from '@/common/navigation';
-import type { AddressEntity } from '@/entity';
+import { clipDisplayText, type AddressEntity } from '@/entity';
 import { AddressLogic, regionTextOf, type RegionNames } from '../logic/AddressLogic';
 import styles from './address.module.css';
 
@@ -36,7 +37,7 @@ export const AddressCard = observer(function AddressCard({
     <div className={styles.card} data-testid="address-card">
       <RoundCheckBox
         value={ticked}
-        label={`选择 ${address.receiver ?? ''}`}
+        label={`选择 ${clipDisplayText(address.receiver ?? '')}`}
         onChange={(v) => repo.select(v ? address : null)}
       />
       <div className={styles.lines}>
@@ -46,10 +47,10 @@ export const AddressCard = observer(function AddressCard({
           )}
           {regionTextOf(address)}
         </div>
-        <div className={styles.detail}>{address.address ?? ''}</div>
+        <div className={styles.detail}>{clipDisplayText(address.address ?? '')}</div>
         <div className={styles.person}>
-          {address.receiver ?? ''}
-          <span>{address.phone ?? ''}</span>
+          {clipDisplayText(address.receiver ?? '')}
+          <span>{clipDisplayText(address.phone ?? '')}</span>
         </div>
       </div>
       <button
@@ -148,11 +149,12 @@ export const AddressEditPage = observer(function AddressEditPage() {
     if (await logic.save(original, { receiver, phone, detail, isDefault }, region)) hideKeyboardAndGetBack();
   };
 
-  const remove = async () => {
+  // one question per tap: further taps wait until it is answered and the delete has come back
+  const { tap: remove } = useLockedTap(async () => {
     if (!original?.id) return;
     const sure = await confirm({ title: '删除地址', content: '确定要删除该收货地址吗？' });
     if (sure && (await logic.delete(original.id))) hideKeyboardAndGetBack();
-  };
+  });
 
   const regionShown = region ? `${region.province}${region.city}${region.district}` : regionTextOf(original);
   return (
@@ -225,7 +227,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
         保存并使用
       </button>
       {original?.id !== null && original?.id !== undefined && (
-        <button type="button" className={styles.delete} onClick={() => void remove()}>
+        <button type="button" className={styles.delete} onClick={remove}>
           删除地址
         </button>
       )}

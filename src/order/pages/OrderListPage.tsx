@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AssetImageBox, classNames, RefreshList } from '@/common/components';
-import { activeStack, goBack, popUntil, replaceRoute, useRoute } from '@/common/navigation';
+import {
+  activeStack,
+  cardsMoved,
+  goBack,
+  popUntil,
+  replaceRoute,
+  useHoldTapsOnMove,
+  useRoute,
+} from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
@@ -44,9 +52,15 @@ const OrderTabView = observer(function OrderTabView({
     if (due && !logic.isLoading) void logic.refresh();
   }, [due, logic]);
   const failure = logic.loaded ? undefined : logic.failure?.message;
+  const items = logic.orders.slice();
+  // a cancel, a payment or a reload that takes cards out moves the next ones up under the finger
+  useHoldTapsOnMove(
+    items.map((o) => String(o.id)),
+    cardsMoved,
+  );
   return (
     <RefreshList<MallOrderEntity | ClaimOrderEntity>
-      items={logic.orders.slice()}
+      items={items}
       itemKey={(o, i) => String(o.id ?? i)}
       renderItem={(o) =>
         kind === 'mall' ? (
@@ -129,7 +143,7 @@ function OrderListPage({ kind }: { kind: OrderKind }) {
       <div className={styles.listBar}>
         {kind === 'mall' ? (
           <>
-            <button type="button" className={styles.listBarBack} aria-label="Back" onClick={leaveMallOrders}>
+            <button type="button" className={styles.listBarBack} aria-label="返回" onClick={leaveMallOrders}>
               <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(18)} />
             </button>
             <h1 className={styles.listBarTitle} style={{ marginLeft: dp(12) }}>
@@ -137,7 +151,7 @@ function OrderListPage({ kind }: { kind: OrderKind }) {
             </h1>
           </>
         ) : (
-          <button type="button" className={styles.listBarBack} aria-label="Back" onClick={() => goBack()}>
+          <button type="button" className={styles.listBarBack} aria-label="返回" onClick={() => goBack()}>
             <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(18)} />
             <h1 className={styles.listBarTitle}>{PAGE_TITLES[kind]}</h1>
           </button>

@@ -1,4 +1,3 @@
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppTextStyles, dp } from '@/common/styles';
@@ -25,19 +24,14 @@ export function tickerEase(t: number): number {
   return bez(y1, y2, (lo + hi) / 2);
 }
 
-const alwaysShown = () => true;
-
 /** Who recently claimed which goods, one row per claim, moving on by itself every 4 seconds. */
 export const ClaimTicker = observer(function ClaimTicker({
   entries,
-  isShown = alwaysShown,
+  running = true,
 }: {
   entries: readonly ReceivedShowEntity[];
-  /**
-   * Whether the page is shown (an observable read): built beneath the splash, the ticker waits
-   * until the page shows, without drawing again.
-   */
-  isShown?: () => boolean;
+  /** False while the page is built beneath the splash: the ticker waits until it shows. */
+  running?: boolean;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
 
@@ -85,25 +79,25 @@ export const ClaimTicker = observer(function ClaimTicker({
         clearInterval(timer);
       };
     };
-    let stop: (() => void) | undefined;
-    const waiting = when(isShown, () => (stop = run()));
-    return () => {
-      waiting();
-      stop?.();
-    };
-  }, [isShown]);
+    return running ? run() : undefined;
+  }, [running]);
 
   return (
     <div ref={listRef} className={styles.ticker} data-testid="claim-ticker">
-      {entries.map((e, i) => (
-        <div key={i} className={styles.tickerRow} data-testid="claim-ticker-row">
-          <span className={styles.twoLines}>
-            <span style={AppTextStyles.text10Orange}>{e.receiver}</span>
-            <span style={AppTextStyles.text10Grey6D}>{e.timeDisplay ?? ''}领取了</span>
-            <span style={AppTextStyles.text10Orange}>{e.title}</span>
-          </span>
-        </div>
-      ))}
+      <TickerRows entries={entries} />
     </div>
   );
+});
+
+// its own observer: the ticker starting does not draw the rows again
+const TickerRows = observer(function TickerRows({ entries }: { entries: readonly ReceivedShowEntity[] }) {
+  return entries.map((e, i) => (
+    <div key={i} className={styles.tickerRow} data-testid="claim-ticker-row">
+      <span className={styles.twoLines}>
+        <span style={AppTextStyles.text10Orange}>{e.receiver}</span>
+        <span style={AppTextStyles.text10Grey6D}>{e.timeDisplay ?? ''}领取了</span>
+        <span style={AppTextStyles.text10Orange}>{e.title}</span>
+      </span>
+    </div>
+  ));
 });

@@ -40,7 +40,7 @@ const Counts = observer(function Counts({ repository }: { repository: HomeExtras
 
 const Claims = observer(function Claims({ repository, isShown }: StatsRowProps) {
   if (repository.receivedShows.length > 0)
-    return <ClaimTicker entries={repository.receivedShows} isShown={isShown} />;
+    return <ClaimTicker entries={repository.receivedShows} running={isShown()} />;
   return (
     <div className={styles.whiteBox} data-testid="claim-ticker-placeholder">
       <div>

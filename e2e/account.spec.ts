@@ -86,6 +86,30 @@ test('an account is added through the city and bank pickers, chosen, and withdra
   await expect(amount).toHaveValue('1.23');
 });
 
+test('the withdraw form keeps 16 from both edges at 360 wide', async ({ page }) => {
+  await page.goto('/account/withdrawal');
+  const form = top(page);
+  const parts = [
+    form.getByRole('button', { name: /工商银行/ }),
+    form.getByText('提现金额', { exact: true }),
+    form.getByRole('textbox', { name: '提现金额' }),
+    form.getByText('最多可提现70元'),
+    form.getByRole('button', { name: '全部提现' }),
+    form.getByRole('button', { name: /快速到账/ }),
+    form.getByRole('button', { name: /普通到账/ }),
+    form.getByRole('button', { name: '提现', exact: true }),
+  ];
+  for (const part of parts) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(16);
+    expect(box.x + box.width).toBeLessThanOrEqual(344 + 0.5);
+  }
+  for (const row of [parts[0], parts[5], parts[7]]) {
+    const box = (await row.boundingBox())!;
+    expect([box.x, box.x + box.width]).toEqual([16, 344]);
+  }
+});
+
 test('the withdrawal password: the SMS check counts down, six digits clear the cells', async ({ page }) => {
   await page.goto('/account/withdrawalPassword');
   await top(page).getByText('修改密码').click();

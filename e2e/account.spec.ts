@@ -217,13 +217,26 @@ test('each sample page does its trick', async ({ page }) => {
   await expect(bar.getByRole('button', { name: 'item 3' })).toHaveAttribute('aria-pressed', 'true');
   await page.goBack();
 
+  // the books sample's address follows its state, and opens the same screen again
+  const books = (location: string) =>
+    new RegExp(`/setting/books\\?location=${encodeURIComponent(location)}$`);
   await top(page).getByText('Declarative router').click();
+  await expect(page).toHaveURL(books('/home'));
   await top(page).getByText('远山的回声').click();
   await expect(top(page).getByRole('heading', { name: '远山的回声' })).toBeVisible();
+  await expect(page).toHaveURL(books('/book/1'));
   await page.goBack();
   await expect(top(page).getByText('田野里的春天')).toBeVisible();
+  await expect(page).toHaveURL(books('/home'));
   await top(page).getByRole('button', { name: 'Settings' }).click();
   await expect(top(page).getByText('Settings screen')).toBeVisible();
+  await expect(page).toHaveURL(books('/settings'));
+  await page.goto('/setting/books?location=%2Fbook%2F2');
+  await expect(top(page).getByRole('heading', { name: '麦浪与风' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByText('麦浪与风')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '麦浪与风' })).toHaveCount(0);
+  await expect(page).toHaveURL(books('/home'));
 });
 
 test('the about page opens the two links in the web page', async ({ page }) => {

@@ -409,11 +409,20 @@ function bookOf(userId: number): Book {
   if (!b) {
     b = userId === DEMO_USER_ID && scenarioNow !== 'empty' ? seedBook(userId) : emptyBook();
     books.set(userId, b);
+    if (userId === DEMO_USER_ID && scenarioNow === 'twinOrders') addTwinOrders(userId);
   }
   return b;
 }
 
 const emptyBook = (): Book => ({ mall: [], claim: [], waybills: [], refunds: [] });
+
+/** The same goods staged twice and left unpaid: two cards alike, one above the other. */
+function addTwinOrders(userId: number): void {
+  for (let i = 0; i < 2; i++)
+    addStagedMallOrder(userId, {
+      lines: [{ title: '五常稻花香大米 5kg', specVal: '5kg 东北新米', price: 5990, number: 1 }],
+    });
+}
 
 function payParams(
   userId: number,
@@ -901,7 +910,10 @@ export const ordersFamily: MockFamily = {
     // The WeChat stand-in's counterpart of WeChat's server notice after a successful payment.
     'POST __wechat/pay/notify': (req) => settleWeChatPayment(req.query.prepayId ?? ''),
   },
-  /** Scenarios: "empty" (the demo user has no orders), "manyOrders" (500 orders in each book). */
+  /**
+   * Scenarios: "empty" (the demo user has no orders), "manyOrders" (500 orders in each book),
+   * "twinOrders" (two alike unpaid mall orders on top of the seed).
+   */
   reset: (scenario) => {
     scenarioNow = scenario;
     books.clear();

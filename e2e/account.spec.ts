@@ -181,6 +181,30 @@ test('the app-update dialog shows progress, stops when closed, and installs a wh
   await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
 });
 
+// waits for the shared guard of rows that load their dialog or page before they open it
+test.fixme('a double tap on a settings row that loads its dialog or page opens it once', async ({ page }) => {
+  await page.goto('/setting');
+  const settings = top(page).getByRole('heading', { name: '设置' });
+  await expect(settings).toBeVisible();
+  const dialogs = page.getByRole('dialog', { name: '新版本更新' });
+  await top(page).getByText('检查更新').dblclick();
+  await expect(dialogs.first()).toBeVisible();
+  await tapsSettled(page);
+  await expect(dialogs).toHaveCount(1);
+  await page.goBack();
+  await expect(dialogs).toHaveCount(0);
+  await expect(settings).toBeVisible();
+
+  const lists = page.getByRole('heading', { name: 'Demo', exact: true });
+  await top(page).getByText('其他Demo').dblclick();
+  await expect(lists.first()).toBeVisible();
+  await tapsSettled(page);
+  await expect(lists).toHaveCount(1);
+  await page.goBack();
+  await expect(lists).toHaveCount(0);
+  await expect(settings).toBeVisible();
+});
+
 test('each sample page does its trick', async ({ page }) => {
   await page.goto('/setting');
   await top(page).getByText('其他Demo').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapsSettled } from './fixtures';
 
 // the page or overlay on top (a component page is an overlay of the stack)
 const top = (page: Page) => page.locator('[data-testid^="stack-"]:not([aria-hidden])').last();
@@ -40,6 +40,7 @@ test('an account is added through the city and bank pickers, chosen, and withdra
   // touching "S" in the index bar scrolls the list to the first city under S
   const bar = top(page).getByRole('toolbar', { name: '索引' });
   const sBox = await bar.getByText('S', { exact: true }).boundingBox();
+  await tapsSettled(page);
   await page.mouse.move(sBox!.x + sBox!.width / 2, sBox!.y + sBox!.height / 2);
   await page.mouse.down();
   await expect(top(page).getByRole('status')).toHaveText('S');

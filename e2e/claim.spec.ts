@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests, tapsSettled } from './fixtures';
 
 const STAGE = '/63333/api3/applets/order/don/stage/goods';
 
@@ -79,6 +79,63 @@ test('browse, filter by love points, claim one goods with a coupon and pay its f
   await expect(page).toHaveURL(/\/home$/);
 });
 
+async function lovePoints(page: Page): Promise<number> {
+  const res = await page.request.get('/63333/api3/user/wechat/love/points', {
+    headers: { uuid: DEMO_TOKEN },
+  });
+  return (await res.json()).value.points;
+}
+
+test('two pieces of one goods: claim-now is for one, the cart claims both, and the platform takes what was shown', async ({
+  page,
+}) => {
+  const detail = await openDetail(page, '有机小米 1kg');
+  await detail.getByRole('button', { name: '爱心申领' }).click();
+  const sheet = page.getByTestId('claim-spec-sheet');
+  await sheet.getByRole('button', { name: '1kg' }).click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(sheet.getByTestId('claim-quantity')).toHaveText('2');
+  // the single-goods staging carries no count: the confirmation is for the one piece it stages
+  await sheet.getByRole('button', { name: '爱心申领' }).click();
+  const single = topPage(page).getByTestId('claim-confirm-page');
+  await expect(single.getByTestId('claim-goods-row')).toContainText('x1');
+  await expect(single.getByTestId('claim-amount').first()).toHaveText('40+¥5.0');
+  await page.goBack();
+
+  // two pieces go through the claim cart
+  await detail.getByRole('button', { name: '加入购物车' }).click();
+  await expect(sheet.getByTestId('claim-quantity')).toHaveText('2');
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await detail.getByRole('button', { name: '购物车', exact: true }).click();
+  const cart = topPage(page).getByTestId('claim-cart-page');
+  const millet = cart.getByTestId('claim-cart-line').filter({ hasText: '有机小米 1kg' });
+  await expect(millet.getByTestId('claim-line-count')).toHaveText('2');
+  // the count stands under the title, not at the bar's end
+  const title = await cart.getByRole('heading', { name: '购物车' }).boundingBox();
+  const count = await cart.getByTestId('claim-cart-count').boundingBox();
+  expect(count!.y).toBeGreaterThanOrEqual(title!.y + title!.height - 1);
+  expect(Math.abs(count!.x + count!.width / 2 - (title!.x + title!.width / 2))).toBeLessThan(2);
+
+  await millet.getByRole('checkbox').click();
+  await expect(cart.getByTestId('claim-cart-total')).toContainText('合计：80');
+  await cart.getByRole('button', { name: '结算' }).click();
+  const confirm = topPage(page).getByTestId('claim-confirm-page');
+  await expect(confirm.getByTestId('claim-goods-row')).toContainText('x2');
+  await expect(confirm.getByTestId('claim-coupon-row')).toContainText('-10');
+  await expect(confirm.getByTestId('claim-amount').first()).toHaveText('70+¥10.0');
+
+  const before = await lovePoints(page);
+  await confirm.getByTestId('claim-submit').click();
+  await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/slOrder\?prepayId=wx\w+/);
+  expect(before - (await lovePoints(page))).toBe(7000);
+  await expect
+    .poll(async () => (await page.request.get('/__mock/log')).text())
+    .toContain('claim staged for user 1: 70 爱心值, fee 10 元');
+});
+
 test('the claim cart claims two ticked lines, and a double tap on "确定" stages once', async ({ page }) => {
   const tab = await openCharityTab(page);
   await tab.getByTestId('free-mall-cart').click();
@@ -102,6 +159,19 @@ test('the claim cart claims two ticked lines, and a double tap on "确定" stage
   await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).dblclick();
   await expect(page).toHaveURL(/\/slOrder\?prepayId=wx\w+/);
   expect(stagings()).toBe(1);
+});
+
+test('a double tap on "立即申领" opens one confirm dialog, which stays open', async ({ page }) => {
+  const detail = await openDetail(page, '环保帆布袋');
+  const confirm = await claimDirectly(page, detail, '米白');
+  await confirm.getByTestId('claim-submit').dblclick();
+  const dialog = page.getByRole('dialog', { name: '确认申购' });
+  await expect(dialog).toHaveCount(1);
+  await tapsSettled(page);
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('a legal-aid claim ends on the home frame with the lawyer dialog', async ({ page }) => {

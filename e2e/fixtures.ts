@@ -33,6 +33,14 @@ export async function seedPreferences(
 export const topPage = (page: import('@playwright/test').Page) =>
   page.locator('[data-testid="stack-page"]:not([aria-hidden])');
 
+/**
+ * Waits until the app takes taps again: after something opens or closes, it holds taps for a moment.
+ * Pointer and touch gestures sent straight to the page (not through a locator) need this.
+ */
+export async function tapsSettled(page: import('@playwright/test').Page) {
+  await expect(page.getByTestId('tap-shield')).toBeHidden();
+}
+
 /** Starts the app signed in as the demo user, past the first-run guide, on `path`. */
 export async function startSignedIn(page: import('@playwright/test').Page, path: string) {
   await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage } from './fixtures';
+import { test, expect, tapsSettled, topPage } from './fixtures';
 
 const open = async (page: Page, path: string) => {
   await page.goto(path);
@@ -161,6 +161,7 @@ test('the statistics page draws its charts, switches chips and dates', async ({ 
   // a long press raises the bubble over the curve
   const before = await paintedPixels(canvases.first());
   const box = (await canvases.first().boundingBox())!;
+  await tapsSettled(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect.poll(() => paintedPixels(canvases.first()), { timeout: 3000 }).toBeGreaterThan(before + 300);
@@ -285,6 +286,7 @@ test('a size row slides left to its delete action; a tap elsewhere first only cl
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
   const slide = async (i: number) => {
+    await tapsSettled(page);
     const box = (await sizes.getByTestId(`size-row-${i}`).boundingBox())!;
     const y = box.y + box.height / 2;
     await touch('touchStart', box.x + box.width - 20, y);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, topPage, DEMO_TOKEN } from './fixtures';
+import { test, expect, seedPreferences, topPage, DEMO_TOKEN, tapsSettled } from './fixtures';
 
 async function openMine(page: Page, prefs: Record<string, unknown> = { uuid: DEMO_TOKEN, isHideWx: '1' }) {
   await seedPreferences(page, prefs);
@@ -45,6 +45,11 @@ test('profile: bind a phone with the code the demo platform sent', async ({ page
   await profile.getByRole('button', { name: '绑定手机号' }).click();
 
   const dialog = page.getByTestId('bind-phone-dialog');
+  // white text on green and on light grey, not on the white box
+  const background = (name: string) =>
+    dialog.getByRole('button', { name }).evaluate((b) => getComputedStyle(b).backgroundColor);
+  expect(await background('确定')).toBe('rgb(11, 157, 118)');
+  expect(await background('取消')).toBe('rgb(192, 192, 192)');
   await dialog.getByLabel('手机号').fill('13911112222');
   const send = dialog.getByTestId('send-code');
   await send.click();
@@ -103,6 +108,46 @@ test('addresses: add one, edit the default one keeping its flag, delete, and cho
   await second.getByRole('checkbox').click();
   await expect(second.getByRole('checkbox')).toBeChecked();
   await expect(first.getByRole('checkbox')).not.toBeChecked();
+});
+
+test('a double tap on "删除地址" asks once; "确定" deletes the address and closes the editor', async ({
+  page,
+}) => {
+  await openMine(page);
+  await menu(page, '我的收货地址').click();
+  const list = page.getByTestId('address-select-page');
+  await expect(list.getByTestId('address-card')).toHaveCount(2);
+  await list.getByTestId('address-card').nth(1).getByRole('button', { name: '编辑地址' }).click();
+  const form = page.getByTestId('address-edit-page');
+  await form.getByRole('button', { name: '删除地址' }).dblclick();
+  const question = page.getByRole('dialog', { name: '删除地址' });
+  await expect(question).toHaveCount(1);
+  await tapsSettled(page);
+  await expect(question).toHaveCount(1);
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByTestId('address-card')).toHaveCount(1);
+  await expect(form).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+});
+
+test('a long address detail without spaces wraps inside its card', async ({ page }) => {
+  const detail = '禾'.repeat(60) + 'A1'.repeat(30);
+  const saved = await page.request.post('/63333/api3/applets/addr/v2/save', {
+    headers: { uuid: DEMO_TOKEN },
+    data: { receiver: '赵强', phone: '13700001111', province: '浙江省', city: '杭州市', address: detail },
+  });
+  expect((await saved.json()).code).toBe(1);
+  await openMine(page);
+  await menu(page, '我的收货地址').click();
+  const card = page
+    .getByTestId('address-select-page')
+    .getByTestId('address-card')
+    .filter({ hasText: '赵强' });
+  const text = card.getByText(detail);
+  await expect(text).toBeVisible();
+  const [cardBox, textBox] = [await card.boundingBox(), await text.boundingBox()];
+  expect(textBox!.x + textBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
 
 test('love-point records come page by page without repeats', async ({ page }) => {

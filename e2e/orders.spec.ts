@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests, tapsSettled } from './fixtures';
 
 async function open(page: Page, path: string) {
   await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
@@ -63,6 +63,25 @@ test('a cancelled WeChat payment leaves the order unpaid', async ({ page }) => {
   await unpaid.first().getByRole('button', { name: '付款' }).click();
   await expect(page.getByText('支付取消')).toBeVisible();
   await expect(page.getByTestId('order-success')).toHaveCount(0);
+  await expect(unpaid).toHaveCount(2);
+});
+
+test('a payment WeChat does not take says why and frees 付款 on every card', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('hemiao.wechatScript', JSON.stringify({ installed: false })),
+  );
+  const repays = countRequests(page, 'POST', 'applets/order/v2/toPaid');
+  await open(page, '/order?status=noPayment');
+  const unpaid = tab(page, 1).getByTestId('mall-order-item');
+  await expect(unpaid).toHaveCount(2);
+  for (const i of [0, 1]) {
+    const pay = unpaid.nth(i).getByRole('button', { name: '付款' });
+    await pay.click();
+    await expect(page.getByText('该手机未安装微信')).toBeVisible();
+    await expect(pay).toBeEnabled();
+    expect(repays()).toBe(i + 1);
+    await expect(page.getByText('该手机未安装微信')).toHaveCount(0);
+  }
   await expect(unpaid).toHaveCount(2);
 });
 
@@ -157,4 +176,111 @@ test('a mall order staged at checkout lands on the order list, which pays it and
   const log = async () =>
     ((await (await page.request.get('/__mock/log')).json()) as { lines: string[] }).lines;
   expect((await log()).filter((l) => /^mall order 779\d+ paid$/.test(l))).toHaveLength(1);
+});
+
+test('the selected tab shows its underline above the first card', async ({ page }) => {
+  await open(page, '/order?status=transport');
+  const pane = tab(page, 3);
+  await expect(pane.getByTestId('mall-order-item').first()).toBeVisible();
+  const line = await topPage(page).locator('.adm-tabs-tab-line').boundingBox();
+  const cards = await pane.boundingBox();
+  expect(line!.height).toBeGreaterThan(0);
+  // the tab panes are drawn over what reaches into them
+  expect(line!.y + line!.height).toBeLessThanOrEqual(cards!.y);
+});
+
+test('the success dialog writes 下单成功 under its picture, not across the check mark', async ({ page }) => {
+  await open(page, '/order?status=noPayment');
+  await tab(page, 1).getByTestId('mall-order-item').first().getByRole('button', { name: '付款' }).click();
+  const success = page.getByTestId('order-success');
+  await expect(success.getByTestId('service-qr')).toBeVisible();
+  const picture = await success.getByTestId('order-success-picture').boundingBox();
+  const title = await success.getByText('下单成功').boundingBox();
+  expect(title!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height);
+});
+
+/** Taps the middle of `target`, then, once `moved` shows what the tap changed, taps the same spot again. */
+async function doubleTapAcross(page: Page, target: Locator, moved: () => Promise<void>) {
+  await tapsSettled(page);
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await moved();
+  await page.mouse.click(x, y);
+  await tapsSettled(page);
+}
+
+test.describe('a double tap acts once, on what was under the finger', () => {
+  for (const { book, list, card, listPath } of [
+    {
+      book: 'mall',
+      list: '/order?status=transport',
+      card: '五常稻花香大米',
+      listPath: 'applets/order/v2/list',
+    },
+    {
+      book: 'claim',
+      list: '/slOrder?status=transport',
+      card: '爱心助学文具大礼包',
+      listPath: 'applets/order/don/list',
+    },
+  ]) {
+    test(`a ${book} detail's "确认收货" confirms once; "删除订单" in its place takes no tap, and asks first`, async ({
+      page,
+    }) => {
+      const path = book === 'mall' ? 'applets/order/v2' : 'applets/order/don';
+      const confirms = countRequests(page, 'POST', `${path}/confirm`);
+      const deletes = countRequests(page, 'POST', 'applets/order/v2/delete');
+      // the claim book reloads 全部订单 500 ms after opening: that request is not the one to slow down
+      const allOrders =
+        book === 'claim' &&
+        page.waitForResponse(
+          (r) => r.url().includes(listPath) && new URL(r.url()).searchParams.get('status') === '',
+        );
+      await open(page, list);
+      if (allOrders) await allOrders;
+      await tab(page, 3).getByTestId(`${book}-order-item`).filter({ hasText: card }).first().click();
+      const detail = topPage(page).getByTestId(`${book}-order-detail`);
+      const confirm = detail.getByRole('button', { name: '确认收货' });
+      await expect(confirm).toBeVisible();
+      // the tab beneath reloads slowly: the reloaded detail shows its new buttons long before that
+      await page.request.get(`/__mock/fault?path=${listPath}&fault=delay:1500&times=1`);
+      const del = detail.getByRole('button', { name: '删除订单' });
+      await doubleTapAcross(page, confirm, () => expect(del).toBeVisible());
+      await expect(page.getByText('确认收货成功')).toBeVisible();
+      expect(confirms()).toBe(1);
+      await expect(page.getByRole('dialog', { name: '删除订单？' })).toHaveCount(0);
+
+      await del.click();
+      const ask = page.getByRole('dialog', { name: '删除订单？' });
+      await ask.getByRole('button', { name: '取消' }).click();
+      await expect(ask).toHaveCount(0);
+      expect(deletes()).toBe(0);
+      await expect(detail).toContainText('买家已签收');
+    });
+  }
+});
+
+test.describe('two alike unpaid orders', () => {
+  test.use({ scenario: 'twinOrders' });
+
+  test('a double tap on the first card\'s "取消订单" cancels that order only', async ({ page }) => {
+    const cancels: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('applets/order/v2/cancel'))
+        cancels.push(new URL(r.url()).searchParams.get('oid')!);
+    });
+    await open(page, '/order?status=noPayment');
+    const cards = tab(page, 1).getByTestId('mall-order-item');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(1)).toContainText('五常稻花香大米');
+    await doubleTapAcross(page, cards.first().getByRole('button', { name: '取消订单' }), () =>
+      expect(cards).toHaveCount(3),
+    );
+    expect(cancels).toHaveLength(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/order');
+    await expect(cards.first()).toContainText('五常稻花香大米');
+    await expect(cards.first().getByRole('button', { name: '取消订单' })).toBeEnabled();
+  });
 });

@@ -12,3 +12,20 @@ describe('the demo platform pictures', () => {
     expect(await renderPicturePng('/__mock/img/oops.png')).toBeUndefined();
   });
 });
+
+describe('the customer-service QR picture', () => {
+  it('is a QR code the demo platform serves from its web pages, not a drawn placeholder', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { groups } = await import('./seed/pictures.ts');
+    const { WEB_PREFIX } = await import('./http.ts');
+    const img = groups.gongyirenzheng.img[0].img;
+    expect(img.startsWith(WEB_PREFIX)).toBe(true);
+    const png = readFileSync(`${process.cwd()}/mock/web/${img.slice(WEB_PREFIX.length)}`);
+    expect(Array.from(png.subarray(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // square, and black and white only (a QR code, not a labelled picture)
+    const { default: sharp } = await import('sharp');
+    const { data, info } = await sharp(png).greyscale().raw().toBuffer({ resolveWithObject: true });
+    expect(info.width).toBe(info.height);
+    expect(new Set(data).size).toBe(2);
+  });
+});

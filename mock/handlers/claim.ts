@@ -351,9 +351,8 @@ export const claimFamily: MockFamily = {
           }
           return out;
         }
-        const skuId = parseInt(q.skuId ?? '', 10);
-        const number = parseInt(q.number ?? '1', 10) || 1;
-        return stage(userId, [{ skuId, number }], cid);
+        // the single-goods staging names no count: one piece
+        return stage(userId, [{ skuId: parseInt(q.skuId ?? '', 10), number: 1 }], cid);
       }),
   },
   reset: (scenario) => {

@@ -11,6 +11,8 @@ import type { MockFamily, MockRequest } from '../core.ts';
 import { fail, ok, pageByNumber, print } from '../core.ts';
 import { DEMO_USER_ID, withSession } from '../session.ts';
 import { chinaTime } from '../time.ts';
+import { addPoints } from '../users.ts';
+import { returnCoupon } from './coupons.ts';
 import {
   CARRIERS,
   CLAIM_ORDERS,
@@ -65,6 +67,14 @@ export interface MockMallOrder {
   tfreight: number;
   skus: MockMallLine[];
   transport: SeedAddress;
+  /** What the staging took from the user, given back when the unpaid order is cancelled. */
+  taken?: StagingTaken;
+}
+
+/** The love points (hundredths) and the coupon a staging took. */
+export interface StagingTaken {
+  points: number;
+  couponId: number | null;
 }
 
 export interface MockClaimLine {
@@ -409,11 +419,20 @@ function bookOf(userId: number): Book {
   if (!b) {
     b = userId === DEMO_USER_ID && scenarioNow !== 'empty' ? seedBook(userId) : emptyBook();
     books.set(userId, b);
+    if (userId === DEMO_USER_ID && scenarioNow === 'twinOrders') addTwinOrders(userId);
   }
   return b;
 }
 
 const emptyBook = (): Book => ({ mall: [], claim: [], waybills: [], refunds: [] });
+
+/** The same goods staged twice and left unpaid: two cards alike, one above the other. */
+function addTwinOrders(userId: number): void {
+  for (let i = 0; i < 2; i++)
+    addStagedMallOrder(userId, {
+      lines: [{ title: '五常稻花香大米 5kg', specVal: '5kg 东北新米', price: 5990, number: 1 }],
+    });
+}
 
 function payParams(
   userId: number,
@@ -473,6 +492,7 @@ export interface StagedMallOrder {
   freight?: number;
   /** 2 for brand-sell (charity) goods, else 1. */
   goodsCategory?: number;
+  taken?: StagingTaken;
 }
 
 /**
@@ -515,6 +535,7 @@ export function addStagedMallOrder(
     ...totalsOf(lines, input.couponMoney ?? 0, input.freight ?? 0),
     skus: lines,
     transport: input.address ?? HOME_ADDRESS,
+    taken: input.taken,
   };
   book.mall.unshift(order);
   return { order, payParams: payParams(userId, 'mall', id, false, false) };
@@ -669,6 +690,13 @@ function cancel(req: MockRequest, kind: Kind) {
   return withOrder(req, kind, (_, order) => {
     if (order.status !== 'noPayment') return fail(0, '订单当前状态不可取消');
     order.status = 'closeOrder';
+    // the love points and the coupon the staging took go back, as the platform gives them
+    const taken = kind === 'mall' ? (order as MockMallOrder).taken : undefined;
+    if (taken) {
+      if (taken.points > 0) addPoints(order.userId, taken.points, '取消订单退还');
+      if (taken.couponId !== null) returnCoupon(order.userId, taken.couponId);
+      (order as MockMallOrder).taken = undefined;
+    }
     return done('订单已取消');
   });
 }
@@ -901,7 +929,10 @@ export const ordersFamily: MockFamily = {
     // The WeChat stand-in's counterpart of WeChat's server notice after a successful payment.
     'POST __wechat/pay/notify': (req) => settleWeChatPayment(req.query.prepayId ?? ''),
   },
-  /** Scenarios: "empty" (the demo user has no orders), "manyOrders" (500 orders in each book). */
+  /**
+   * Scenarios: "empty" (the demo user has no orders), "manyOrders" (500 orders in each book),
+   * "twinOrders" (two alike unpaid mall orders on top of the seed).
+   */
   reset: (scenario) => {
     scenarioNow = scenario;
     books.clear();

@@ -31,7 +31,8 @@ export const groups: Record<string, ReturnType<typeof group>> = {
     { img: pic('领券中心', 690, 260), url: '' },
     { img: pic('新人专享 满100减10', 690, 260), url: '' },
   ]),
-  gongyirenzheng: group(7, 'gongyirenzheng', '公益认证', [{ img: pic('公益认证说明', 690, 300), url: '' }]),
+  // a real code (of the demo's customer-service address): the dialogs offer to save and scan it
+  gongyirenzheng: group(7, 'gongyirenzheng', '公益认证', [{ img: '/hemiao/web/kefu-qr.png', url: '' }]),
   falvyuanzhu: group(8, 'falvyuanzhu', '法律援助', [{ img: pic('律师二维码', 300, 300), url: '' }]),
   serviceImg: group(9, 'serviceImg', '客服', [{ img: 'https://hemiao.example/kefu/wx', url: '' }]),
 };

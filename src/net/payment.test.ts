@@ -157,6 +157,24 @@ describe('payWithWeChat', () => {
   });
 });
 
+describe('a pay request WeChat does not take', () => {
+  it.each([
+    { cause: 'WeChat is not installed', script: { installed: false }, text: '该手机未安装微信' },
+    {
+      cause: 'the request is not sent',
+      script: { answers: [{ action: 'pay' as const, sent: false }] },
+      text: '未能打开微信支付，请稍后重试',
+    },
+  ])('says so when $cause, ends the payment and keeps it payable', async ({ script, text }) => {
+    registry().put(params('wxN'));
+    scriptWeChat(script);
+    await payWithWeChatUntilAnswered('wxN');
+    expect(payCalls()).toHaveLength(1);
+    await waitFor(() => expect(document.body).toHaveTextContent(text));
+    expect(registry().lookup('wxN')).toBeDefined();
+  });
+});
+
 describe('payWithWeChat with an owner', () => {
   it('the listener ends with its owner', async () => {
     registry().put(params('wx6'));

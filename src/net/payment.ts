@@ -1,5 +1,11 @@
 import { toastMessage } from '@/core/toast';
-import { onWeChatResponse, payWithWeChatBridge, registerWeChat, weChatSettings } from '@/platform/wechat';
+import {
+  isWeChatInstalled,
+  onWeChatResponse,
+  payWithWeChatBridge,
+  registerWeChat,
+  weChatSettings,
+} from '@/platform/wechat';
 import { debugLog } from './log';
 import { PendingPaymentRegistry } from './paymentRegistry';
 
@@ -125,8 +131,9 @@ async function startPayment(
   }
   signal?.addEventListener('abort', listener.end, { once: true });
 
+  let sent: boolean;
   try {
-    await payWithWeChatBridge({
+    sent = await payWithWeChatBridge({
       appId: params.appId ?? '',
       partnerId: params.partnerId ?? '',
       prepayId: prepayId.replace('prepay_id=', ''),
@@ -138,8 +145,26 @@ async function startPayment(
     // Only this payment's listener: a newer payment may already have its own.
     listener.end();
     toastMessage('支付失败');
+    return true;
+  }
+  // WeChat did not take the request: no answer will come, so the payment is over now (unless a
+  // newer payment or the owner's end has already closed it).
+  if (!sent && !ended) {
+    listener.end();
+    toastMessage((await weChatMissing()) ? WECHAT_NOT_INSTALLED : PAY_NOT_SENT);
   }
   return true;
+}
+
+const WECHAT_NOT_INSTALLED = '该手机未安装微信';
+const PAY_NOT_SENT = '未能打开微信支付，请稍后重试';
+
+async function weChatMissing(): Promise<boolean> {
+  try {
+    return !(await isWeChatInstalled());
+  } catch {
+    return false;
+  }
 }
 
 function noop(): void {}

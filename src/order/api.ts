@@ -26,6 +26,7 @@ import {
   Payload,
   PendingPaymentRegistry,
   type ApiResponse,
+  type RequestFailure,
   type RequestResult,
 } from '@/net';
 import { payWithWeChatUntilAnswered, type PayCallback } from '@/net/payment';
@@ -90,27 +91,58 @@ export class OrderListRepository extends ApiRepositoryVariant {
 }
 
 /** The selected order of each book, as last loaded. */
+/** A failed detail load, with the order it was for. */
+export interface DetailLoadFailure {
+  orderId: Int64 | null;
+  failure: RequestFailure;
+}
+
 export class OrderDetailRepository extends ApiRepository {
   private readonly provider = new OrderApiProvider();
   mallOrder: MallOrderEntity | null = null;
   orderId: Int64 | null = null;
   claimOrder: ClaimOrderEntity | null = null;
+  /** The last load of each book's order failed (null once one is on its way again). */
+  mallFailure: DetailLoadFailure | null = null;
+  claimFailure: DetailLoadFailure | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { mallOrder: observable.ref, orderId: observable, claimOrder: observable.ref });
+    makeObservable(this, {
+      mallOrder: observable.ref,
+      orderId: observable,
+      claimOrder: observable.ref,
+      mallFailure: observable.ref,
+      claimFailure: observable.ref,
+    });
   }
 
   /** A failure is shown and keeps the order shown before. */
   loadMallOrder(): Promise<RequestResult<MallOrderEntity>> {
-    return this.latestRequest('mall', this.provider.mallOrderDetail(this.orderId ?? 0), (r) =>
-      r.fold(toastFailure, (res) => void (this.mallOrder = res.value ?? this.mallOrder)),
+    const orderId = this.orderId;
+    runInAction(() => (this.mallFailure = null));
+    return this.latestRequest('mall', this.provider.mallOrderDetail(orderId ?? 0), (r) =>
+      r.fold(
+        (failure) => {
+          toastFailure(failure);
+          this.mallFailure = { orderId, failure };
+        },
+        (res) => void (this.mallOrder = res.value ?? this.mallOrder),
+      ),
     );
   }
 
   loadClaimOrder(): Promise<RequestResult<ClaimOrderEntity>> {
-    return this.latestRequest('claim', this.provider.claimOrderDetail(this.orderId ?? 0), (r) =>
-      r.fold(toastFailure, (res) => void (this.claimOrder = res.value ?? this.claimOrder)),
+    const orderId = this.orderId;
+    runInAction(() => (this.claimFailure = null));
+    return this.latestRequest('claim', this.provider.claimOrderDetail(orderId ?? 0), (r) =>
+      r.fold(
+        (failure) => {
+          toastFailure(failure);
+          this.claimFailure = { orderId, failure };
+        },
+        (res) => void (this.claimOrder = res.value ?? this.claimOrder),
+      ),
     );
   }
 }
@@ -240,8 +272,10 @@ export class RefundDetailRepository extends ApiRepository {
   refundDetail: RefundDetailEntity | null = null;
   /** The line the shown record belongs to. */
   detailFor: Int64 | null = null;
-  /** The last load for the current line failed. */
-  failed = false;
+  /** The last load for the current line failed: its failure. */
+  failure: RequestFailure | null = null;
+  /** The last load for the current line was answered without a record. */
+  noRecord = false;
 
   constructor() {
     super();
@@ -249,20 +283,27 @@ export class RefundDetailRepository extends ApiRepository {
       orderSkuId: observable,
       refundDetail: observable.ref,
       detailFor: observable,
-      failed: observable,
+      failure: observable.ref,
+      noRecord: observable,
     });
   }
 
   loadRefundDetail(): Promise<RequestResult<RefundDetailEntity>> {
     const osId = this.orderSkuId;
-    runInAction(() => (this.failed = false));
+    runInAction(() => {
+      this.failure = null;
+      this.noRecord = false;
+    });
     return this.latestRequest('detail', this.provider.refundDetail(osId ?? 0), (r) =>
       r.fold(
-        () => void (this.failed = true),
+        (failure) => void (this.failure = failure),
         (res) => {
-          this.refundDetail = res.value ?? null;
+          if (!res.value) {
+            this.noRecord = true;
+            return;
+          }
+          this.refundDetail = res.value;
           this.detailFor = osId;
-          this.failed = false;
         },
       ),
     );

@@ -21,9 +21,13 @@ export interface ClaimSpecSheetProps {
   stage: ClaimLineStage | null;
 }
 
-/** The one line a claim of the SKU makes (the same record the mall's lines use). */
+/**
+ * The one line a claim of the SKU makes (the same record the mall's lines use). The single-goods
+ * staging carries no count, so the platform stages one piece: the line is for one piece whatever the
+ * stepper shows (more pieces go through the claim cart), and the confirmation totals what is staged.
+ */
 export function claimLineOf(logic: CharityGoodsDetailLogic, sku: GoodsSkuEntity): MallCartItemEntity {
-  return skuOrderLine(sku, logic.goodsBundle?.goods, logic.quantity);
+  return skuOrderLine(sku, logic.goodsBundle?.goods, 1);
 }
 
 const SpecValueChip = observer(function SpecValueChip({

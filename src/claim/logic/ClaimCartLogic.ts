@@ -21,9 +21,11 @@ export class ClaimCartOrderLogic extends BaseLogic {
     makeLogicObservable(this, { repository: false });
   }
 
-  /** Love points of the chosen lines, by the cart's own rule, so the confirmation shows the cart's total. */
-  get claimTotal(): number {
-    return chosenCartTotal(this.claimLines, this.giftLines);
+  /** Love points of the chosen lines in hundredths, not cut: what the platform takes for them. */
+  get claimTotalHundredths(): number {
+    let total = 0;
+    for (const l of [...this.claimLines, ...this.giftLines]) total += (l.oriPrice ?? 0) * (l.number ?? 0);
+    return total;
   }
 
   /** The storage and transport fee in fen: each line's fee times its count. */
@@ -76,8 +78,10 @@ export class ClaimCartLogic extends BaseLogic {
   readonly invalidLines: IObservableArray<Line> = observable.array([], { deep: false });
   readonly chosenClaimLines: IObservableArray<Line> = observable.array([], { deep: false });
   readonly chosenGiftLines: IObservableArray<Line> = observable.array([], { deep: false });
-  // Counts change on the line records themselves, which MobX does not watch.
+  // Counts change on the line records themselves, which MobX does not watch: each step bumps the
+  // total's revision and the stepped line's own count, so every counter redraws, ticked or not.
   private revision = 0;
+  private readonly counts = observable.map<Line, number>([], { deep: false });
 
   constructor() {
     super();
@@ -135,6 +139,7 @@ export class ClaimCartLogic extends BaseLogic {
         .sort((a, b) => order.indexOf(idText(a)) - order.indexOf(idText(b)));
     this.chosenClaimLines.replace(keep(this.claimLines, claimOrder));
     this.chosenGiftLines.replace(keep(this.giftLines, giftOrder));
+    this.counts.clear();
     this.revision++;
   }
 
@@ -144,6 +149,7 @@ export class ClaimCartLogic extends BaseLogic {
     const step = operation === 'add' ? 1 : -1;
     return this.saveAndApply(`count:${idText(line)}`, line, step, () => {
       line.number = (line.number ?? 0) + step;
+      this.counts.set(line, line.number);
       this.revision++;
     });
   }
@@ -162,6 +168,11 @@ export class ClaimCartLogic extends BaseLogic {
       const nums = this.invalidLines.map((l) => String(l.skuId ?? '')).join(',');
       if (await this.cleanRepository.cleanClaimCart(nums)) void this.refreshCart();
     });
+  }
+
+  /** The line's count as the counter shows it (observed per line). */
+  countOf(line: Line): number {
+    return this.counts.get(line) ?? line.number ?? 0;
   }
 
   isChosen(line: Line, group: boolean): boolean {

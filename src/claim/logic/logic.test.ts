@@ -182,10 +182,10 @@ describe('ClaimCartOrderLogic', () => {
   const line = (id: number, oriPrice: number, number: number, freight: number) =>
     ClaimCartItemEntity.create({ id, oriPrice, number, freight });
 
-  it('totals the chosen lines and their fee in fen', () => {
+  it('totals the chosen lines, not cut, and their fee in fen', () => {
     const order = new ClaimCartOrderLogic();
     order.setChosenLines([line(5, 150, 3, 150), line(7, 100, 1, 0)], [line(9, 150, 1, 150)]);
-    expect(order.claimTotal).toBe(4 + 1 + 1.5);
+    expect(order.claimTotalHundredths).toBe(450 + 100 + 150);
     expect(order.transportFeeFen).toBe(600);
     expect(order.cartIds).toBe('5,7,9');
   });

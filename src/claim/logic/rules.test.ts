@@ -9,6 +9,8 @@ import {
   lovePointBand,
   plusOutcome,
   pointsToPay,
+  exactPointsText,
+  couponCellText,
   priceRangeText,
   startingFeeText,
   usableCouponsFor,
@@ -110,14 +112,26 @@ describe('coupons of a claim', () => {
   });
 
   it('deducts and sends only a coupon with an amount', () => {
-    expect(pointsToPay(120, coupon(9, 1000, 0))).toBe(110);
-    expect(pointsToPay(120.9, null)).toBe(120);
+    expect(pointsToPay(12000, coupon(9, 1000, 0))).toBe(11000);
+    expect(pointsToPay(9999, coupon(9, 1000, 0))).toBe(8999);
+    expect(pointsToPay(12090, null)).toBe(12090);
     const empty = UsableCouponEntity.create();
-    expect(pointsToPay(120, empty)).toBe(120);
+    expect(pointsToPay(12000, empty)).toBe(12000);
+    expect(couponCellText(empty)).toBeNull();
+    expect(couponCellText(coupon(9, 1050, 0))).toBe('-10.5');
     expect(couponIdOf(empty)).toBe(0);
     expect(couponIdOf(null)).toBe(0);
     expect(couponIdOf(coupon(12, 1000, 0))).toBe(12);
     expect(couponIdOf(coupon(12, 0, 0))).toBe(0);
+  });
+
+  it.each([
+    [8999, '89.99'],
+    [8990, '89.9'],
+    [4000, '40'],
+    [0, '0'],
+  ])('writes %i hundredths of love points to pay as %s', (hundredths, text) => {
+    expect(exactPointsText(hundredths)).toBe(text);
   });
 
   it('reads a coupon row with real amounts', () => {

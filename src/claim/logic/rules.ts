@@ -116,9 +116,17 @@ export function couponIdOf(coupon: UsableCouponEntity | null): number | bigint {
   return coupon.id ?? 0;
 }
 
-/** Love points to pay: the whole total less the coupon's whole amount. */
-export function pointsToPay(total: number, coupon: UsableCouponEntity | null): number {
-  return Math.trunc(total) - (hasAmount(coupon) ? whole(coupon.money) : 0);
+/**
+ * Love points to pay, in hundredths: the claim's exact worth less the coupon's amount, which is what
+ * the platform takes (99.99 with a 10-point coupon: 89.99).
+ */
+export function pointsToPay(totalHundredths: number, coupon: UsableCouponEntity | null): number {
+  return totalHundredths - (hasAmount(coupon) ? (coupon.money ?? 0) : 0);
+}
+
+/** Love points in hundredths as they are, without a trailing zero: 8999 → "89.99", 4000 → "40". */
+export function exactPointsText(hundredths: number): string {
+  return String(hundredths / 100);
 }
 
 /** A coupon row of the sheet: "满100.0减10.0 新人券". */
@@ -126,7 +134,7 @@ export function couponRowText(c: UsableCouponEntity): string {
   return `满${decimalAmount(c.condition)}减${decimalAmount(c.money)} ${c.title ?? ''}`;
 }
 
-/** The coupon cell: "-10", or null for "不使用优惠券". */
+/** The coupon cell, the amount it deducts: "-10", "-10.5", or null for "不使用优惠券". */
 export function couponCellText(coupon: UsableCouponEntity | null): string | null {
-  return hasAmount(coupon) ? `-${whole(coupon.money)}` : null;
+  return hasAmount(coupon) ? `-${exactPointsText(coupon.money ?? 0)}` : null;
 }

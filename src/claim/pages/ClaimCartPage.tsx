@@ -31,7 +31,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
     <div className={styles.page} data-testid="claim-cart-page">
       <BackAppBar
         centerTitle="购物车"
-        trailing={<span className={styles.count}>共件{cart.cartCount}商品</span>}
+        subtitle={<span data-testid="claim-cart-count">共件{cart.cartCount}商品</span>}
       />
       <div className={styles.scroll}>
         {empty && (
@@ -150,9 +150,9 @@ const ClaimCartCounter = observer(function ClaimCartCounter({
   cart: ClaimCartLogic;
   line: ClaimCartItemEntity;
 }) {
-  void cart.chosenTotal; // counts change on the line record; the total's revision redraws them
+  const count = cart.countOf(line);
   const plus = () => {
-    if ((line.number ?? 0) >= (line.volume ?? 0)) {
+    if (count >= (line.volume ?? 0)) {
       toastMessage(`最大库存为${line.volume ?? 0}`);
       return;
     }
@@ -163,7 +163,7 @@ const ClaimCartCounter = observer(function ClaimCartCounter({
       <button type="button" aria-label="减少" onClick={() => void cart.changeCount(line, 'reduce')}>
         -
       </button>
-      <span data-testid="claim-line-count">{line.number ?? 0}</span>
+      <span data-testid="claim-line-count">{count}</span>
       <button type="button" aria-label="增加" onClick={plus}>
         +
       </button>

@@ -24,6 +24,7 @@ import {
   couponCellText,
   couponIdOf,
   couponRowText,
+  exactPointsText,
   feeYuanText,
   pointsToPay,
   usableCouponsFor,
@@ -49,8 +50,8 @@ function confirmLine(key: string, l: Omit<ConfirmLine, 'key'>): ConfirmLine {
 /** What differs between the single-goods and the cart confirmation. */
 interface ClaimSource {
   lines(): ConfirmLine[];
-  /** Love points of the claim. */
-  total(): number;
+  /** Love points of the claim in hundredths, as the platform takes them. */
+  totalHundredths(): number;
   feeFen(): number;
   recompute(): void;
   /** Stages the claim; true when it went through (the dialog then has been closed by the navigation). */
@@ -117,7 +118,7 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
       () => undefined,
       (res) => {
         void user.userRepository.fetchLovePoints();
-        coupons.offer(usableCouponsFor(res.value?.list ?? [], source.total()));
+        coupons.offer(usableCouponsFor(res.value?.list ?? [], source.totalHundredths() / 100));
       },
     );
   };
@@ -177,7 +178,7 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
   const amount = (
     <span className={styles.amount} data-testid="claim-amount">
       <AssetImageBox path="assets/images/home/ic_heart_red.png" width={12} height={11} />
-      <b>{pointsToPay(source.total(), coupons.selected)}</b>
+      <b>{exactPointsText(pointsToPay(source.totalHundredths(), coupons.selected))}</b>
       {feeFen > 0 && <b>+¥{feeYuanText(feeFen)}</b>}
     </span>
   );
@@ -309,7 +310,7 @@ export function ClaimConfirmPage() {
     const stage = findCartLogic(entryId).orderStageLogic;
     return {
       lines: () => stage.regularGoods.map((l, i) => confirmLine(`${String(l.skuId)}-${i}`, l)),
-      total: () => stage.payTotal,
+      totalHundredths: () => stage.payTotalFen,
       feeFen: () => stage.freightFen,
       recompute: () => stage.recomputeTotals(),
       submit: async (address, coupon) => {
@@ -334,7 +335,7 @@ export function CartClaimConfirmPage() {
     const order = cart.orderLogic;
     return {
       lines: () => [...order.claimLines, ...order.giftLines].map((l) => confirmLine(String(l.id), l)),
-      total: () => order.claimTotal,
+      totalHundredths: () => order.claimTotalHundredths,
       feeFen: () => order.transportFeeFen,
       recompute: () => undefined,
       submit: async (address, coupon) => (await order.submit(address.id, coupon))?.isSuccess === true,

@@ -172,10 +172,12 @@ describe('ClaimSpecSheet', () => {
     expect(screen.getByTestId('claim-spec-sheet')).toBeInTheDocument();
   });
 
-  it('hands one claim line to the order staging and opens the confirmation', async () => {
+  it('hands a line of one piece to the order staging (which stages no count) and opens the confirmation', async () => {
     const { sheet, stack } = await openSheet('2003');
     fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '标准款' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
+    expect(within(sheet).getByTestId('claim-quantity')).toHaveTextContent('2');
     fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
     await waitFor(() => expect(stack.top?.path).toBe('/freeGoodSubmit'));
     const { findCartLogic } = await import('../neighbours');
@@ -209,6 +211,19 @@ describe('ClaimCartPage', () => {
     expect(show).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '结算' }));
     await waitFor(() => expect(stack.top?.path).toBe('/freeCartGoodSubmit'));
+  });
+
+  it('redraws the count of a line that is not ticked after each step', async () => {
+    renderWithApp(<ClaimCartPage />, { path: '/freeMall/cart', prefs });
+    const line = (await screen.findAllByTestId('claim-cart-line'))[0];
+    const count = within(line).getByTestId('claim-line-count');
+    expect(count).toHaveTextContent('1');
+    fireEvent.click(within(line).getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(count).toHaveTextContent('2'));
+    fireEvent.click(within(line).getByRole('button', { name: '减少' }));
+    await waitFor(() => expect(count).toHaveTextContent('1'));
+    expect(queriesOf('applets/cart/don/save').map((q) => q.number)).toEqual(['1', '-1']);
+    expect(screen.getByTestId('claim-cart-total')).toHaveTextContent('合计：0');
   });
 });
 
@@ -248,6 +263,23 @@ describe('claim confirmation', () => {
     fireEvent.click(within(dialogs[0]).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(stack.top?.path).toBe('/slOrder'));
     expect(queriesOf('applets/order/don/stage/goods')[0]).not.toHaveProperty('cid');
+  });
+
+  it('shows the exact love points the platform takes for one goods, coupon deducted', async () => {
+    renderWithApp(<CharityGoodsDetailPage />, {
+      path: '/freeGoodsDetail',
+      query: { goodsId: '2001' },
+      prefs,
+    });
+    await screen.findByTestId('detail-price');
+    fireEvent.click(screen.getByRole('button', { name: '爱心申领' }));
+    const sheet = await screen.findByTestId('claim-spec-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '蓝色' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '小学' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
+    const page = await screen.findByTestId('claim-confirm-page');
+    await waitFor(() => expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('-10'));
+    expect(within(page).getAllByTestId('claim-amount')[0]).toHaveTextContent(/^89\.99$/);
   });
 
   it('says a love-point load failed instead of calling the points insufficient', async () => {

@@ -1,8 +1,11 @@
 import { useRef, useState } from 'react';
+import { holdTaps } from '@/common/navigation/tapShield';
 
 /**
  * A tap handler that ignores further taps while the promise its handler returned is pending (a
  * failure unlocks it too); `busy` is true meanwhile. A handler answering anything else never locks.
+ * When the action settles, taps are held for a moment: what the action changed (a reloaded page, a
+ * new button in the tapped one's place) takes no tap meant for the old one.
  */
 export function useLockedTap(handler: (() => unknown) | undefined): { tap: () => void; busy: boolean } {
   const [busy, setBusy] = useState(false);
@@ -18,6 +21,7 @@ export function useLockedTap(handler: (() => unknown) | undefined): { tap: () =>
       .catch(() => undefined)
       .finally(() => {
         lock.current = false;
+        holdTaps();
         setBusy(false);
       });
   };

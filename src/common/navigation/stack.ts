@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { registry as globalRegistry, type Registry } from '@/core/registry';
 import type { HistoryPort } from './history';
 import type { RouteDef, RouteResolver, RouterKind } from './routes';
+import { holdTaps } from './tapShield';
 import { parseUrl } from './url';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'popup';
@@ -125,7 +126,7 @@ export class PageStack {
     for (const item of items) list.push(this.makePage(item.url, item.router ?? 'page', item.route));
     this.entries = list;
     list.forEach((e, i) => this.history.push(this.stateAt(i), e.url));
-    this.notify();
+    this.notify(false);
   }
 
   /** Stops following the history (tests, hot reload). */
@@ -384,7 +385,9 @@ export class PageStack {
     void this.back();
   }
 
-  private notify(): void {
+  /** `hold`: what was under the finger changed, so the rest of a double tap lands on nothing. */
+  private notify(hold = true): void {
+    if (hold) holdTaps();
     for (const l of [...this.listeners]) l();
   }
 }

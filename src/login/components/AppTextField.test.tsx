@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/common/input';
+import { releaseTaps } from '@/common/navigation';
 import { AppTextField, filterInput, type AppKeyboardType, type AppTextFieldProps } from './AppTextField';
 
 afterEach(() => vi.useRealTimers());
@@ -122,6 +123,7 @@ describe('AppTextField get-code countdown', () => {
     vi.useFakeTimers();
     const { unmount } = field({ onGetCode: () => Promise.resolve(true) });
     await press();
+    releaseTaps(); // the hold after the tap has a timer of its own
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -95,6 +95,21 @@ describe('AddressEditPage', () => {
     expect(demo.sent.some((r) => r.path === 'applets/addr/v2/del')).toBe(false);
   });
 
+  it('a double tap on "删除地址" asks once; after "确定" the address is gone and the editor closed', async () => {
+    const repo = new AddressLogic().addressRepository;
+    await repo.loadAddressList();
+    const view = await showEdit({ id: String(repo.addresses[1].id) });
+    const remove = screen.getByRole('button', { name: '删除地址' });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    const questions = await screen.findAllByRole('dialog', { name: '删除地址' });
+    expect(questions).toHaveLength(1);
+    fireEvent.click(within(questions[0]).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(view.stack.top?.path).toBe('/mall/address'));
+    expect(demo.sent.filter((r) => r.path === 'applets/addr/v2/del')).toHaveLength(1);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
   it('the detail takes at most 120 characters', async () => {
     await showEdit();
     fireEvent.change(field(/详细地址/), { target: { value: '路'.repeat(130) } });

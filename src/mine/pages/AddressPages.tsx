@@ -7,6 +7,7 @@ import { confirm } from '@/common/components/BaseDialog';
 import { RefreshList } from '@/common/components/RefreshList';
 import { openRegionPicker } from '@/common/components/RegionPicker';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
+import { useLockedTap } from '@/common/components/useLockedTap';
 import {
   goBackClosure,
   hideKeyboardAndGetBack,
@@ -148,11 +149,12 @@ export const AddressEditPage = observer(function AddressEditPage() {
     if (await logic.save(original, { receiver, phone, detail, isDefault }, region)) hideKeyboardAndGetBack();
   };
 
-  const remove = async () => {
+  // one question per tap: further taps wait until it is answered and the delete has come back
+  const { tap: remove } = useLockedTap(async () => {
     if (!original?.id) return;
     const sure = await confirm({ title: '删除地址', content: '确定要删除该收货地址吗？' });
     if (sure && (await logic.delete(original.id))) hideKeyboardAndGetBack();
-  };
+  });
 
   const regionShown = region ? `${region.province}${region.city}${region.district}` : regionTextOf(original);
   return (
@@ -225,7 +227,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
         保存并使用
       </button>
       {original?.id !== null && original?.id !== undefined && (
-        <button type="button" className={styles.delete} onClick={() => void remove()}>
+        <button type="button" className={styles.delete} onClick={remove}>
           删除地址
         </button>
       )}

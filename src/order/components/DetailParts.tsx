@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { fullAddressText } from '@/common/format/address';
 import { SpinLoading } from 'antd-mobile';
-import { BackAppBar } from '@/common/components';
+import { BackAppBar, StateLayout, StateType } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import type {
   ClaimOrderAddressEntity,
@@ -11,6 +11,7 @@ import type {
 } from '@/entity';
 import { ACTION_TEXTS, detailActions, orderStatusText, type OrderAction } from '../status';
 import styles from '../pages/detail.module.css';
+import { useHoldTapsOnMove } from '@/common/navigation';
 
 type DetailOrder = MallOrderEntity | ClaimOrderEntity;
 
@@ -29,13 +30,15 @@ export function NoOrder() {
 
 /**
  * An order detail page: "未找到该订单" when no order is selected, the spinner until the selected order
- * has come (`order` is null till then), then its address, status and goods, its `info` card and its
+ * has come (`order` is null till then; `failure` with `onRetry` when its load failed), then its address, status and goods, its `info` card and its
  * bottom bar. Not an observer: the builders draw from `order` and what the page itself read.
  */
 export function OrderDetailFrame<T extends DetailOrder>({
   testId,
   selected,
   order,
+  failure,
+  onRetry,
   statusColour,
   goods,
   info,
@@ -44,6 +47,8 @@ export function OrderDetailFrame<T extends DetailOrder>({
   testId: string;
   selected: boolean;
   order: T | null;
+  failure?: string;
+  onRetry: () => void;
   statusColour?: string;
   goods: (order: T) => ReactNode;
   info: (order: T) => ReactNode;
@@ -55,7 +60,11 @@ export function OrderDetailFrame<T extends DetailOrder>({
       {!selected ? (
         <NoOrder />
       ) : order === null ? (
-        <Spinner />
+        failure !== undefined ? (
+          <StateLayout type={StateType.network} hint={failure} onRetry={onRetry} />
+        ) : (
+          <Spinner />
+        )
       ) : (
         <>
           <div className={styles.scroll}>
@@ -149,6 +158,8 @@ export function DetailButtons({
   colour: string;
   actions: Record<OrderAction, () => unknown>;
 }) {
+  // after an action the reloaded order brings other buttons: one in a tapped one's place takes no tap yet
+  useHoldTapsOnMove(status, (a, b) => a !== b);
   return (
     <>
       {detailActions(status).map((a, i) => (

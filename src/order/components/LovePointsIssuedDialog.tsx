@@ -11,7 +11,8 @@ export function LovePointsIssuedDialog() {
       <div
         className={styles.dialogTop}
         style={{ backgroundImage: assetImageProvider('order/bg_order_pay_succeed_top') }}
-      >
+      />
+      <div className={styles.dialogTitle}>
         <AssetImageBox path="assets/images/order/ic_send_points.png" width={dp(24)} height={dp(24)} />
         爱心值发放
       </div>

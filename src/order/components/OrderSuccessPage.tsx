@@ -57,10 +57,13 @@ export function OrderSuccessPage({ repository }: { repository: ServicePictureRep
   useEffect(() => void repository.loadServicePicture(), [repository]);
   return (
     <div className={styles.dialogCard} role="dialog" aria-label="下单成功" data-testid="order-success">
+      {/* the picture carries a large check mark of its own: the title goes under it, not across it */}
       <div
         className={styles.dialogTop}
         style={{ backgroundImage: assetImageProvider('order/bg_order_pay_succeed_top') }}
-      >
+        data-testid="order-success-picture"
+      />
+      <div className={styles.dialogTitle}>
         <AssetImageBox path="assets/images/order/ic_order_list.png" width={dp(24)} height={dp(24)} />
         下单成功
       </div>

@@ -72,8 +72,8 @@ export function payOrder(
 
 /**
  * The bottom bar of a detail page: each action, then the page's reload (`reload`) and the tab the
- * page was opened from (`status`). A deleted order leaves the page. `lifetime` is read when the payment
- * starts, not at render.
+ * page was opened from (`status`). A delete asks first; a deleted order leaves the page. `lifetime`
+ * is read when the payment starts, not at render.
  */
 export function detailPageActions(
   logic: OrderLogic,
@@ -98,7 +98,13 @@ export function detailPageActions(
       if (toastOutcome(await logic.confirmReceipt(kind, id))) await changed();
     },
     delete: async () => {
-      if (!toastOutcome(await logic.deleteOrder(id))) return;
+      // a deleted order cannot be brought back: ask first
+      const deleted = await confirm({
+        title: '删除订单？',
+        content: '删除后将无法恢复该订单',
+        onConfirm: async () => toastOutcome(await logic.deleteOrder(id)),
+      });
+      if (!deleted) return;
       void refreshAfterChange(kind, status);
       // the order is gone: nothing is left to show
       goBack();

@@ -21,6 +21,8 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
   /** An order may have moved in or out of the tab since it loaded; it reloads when shown. */
   stale = false;
   private pagesLoaded = 0;
+  /** The refresh on its way, if any: a load-more waits for it. */
+  #refreshing: Promise<void> | null = null;
 
   constructor(readonly status: string) {
     super();
@@ -30,6 +32,16 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
   protected abstract fetch(start: number): Promise<RequestResult<{ list: T[] | null }>>;
 
   async refresh(): Promise<void> {
+    const landed = this.fetchFirstPage();
+    this.#refreshing = landed;
+    try {
+      await landed;
+    } finally {
+      if (this.#refreshing === landed) this.#refreshing = null;
+    }
+  }
+
+  private async fetchFirstPage(): Promise<void> {
     const result = await this.latest('page', () => this.fetch(1), { refresh: this.loaded });
     result?.fold(this.showFailure, (res) =>
       runInAction(() => {
@@ -43,26 +55,34 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
     );
   }
 
-  /** Rejects when the page failed, so the list offers a retry. */
+  /**
+   * Rejects when the page failed, so the list offers a retry. A refresh that starts meanwhile
+   * replaces the list and drops the page on its way; the next page is then asked after it, so the
+   * list can still page on.
+   */
   async loadMore(): Promise<void> {
-    // A refresh on its way replaces the list anyway.
-    if (this.isRefreshing || (this.isLoading && !this.loaded)) return;
-    const next = this.pagesLoaded + 1;
-    const result = await this.latest('page', () => this.fetch(next));
-    result?.fold(
-      (failure) => {
-        this.showFailure(failure);
-        throw new ShownFailure(failure);
-      },
-      (res) =>
-        runInAction(() => {
-          const list = res.value?.list ?? [];
-          const listed = new Set(this.orders.map((o) => String(o.id)));
-          this.orders.push(...list.filter((o) => !listed.has(String(o.id))));
-          this.pagesLoaded = next;
-          this.hasMore = list.length >= this.limit;
-        }),
-    );
+    for (let tries = 0; tries < 3; tries++) {
+      while (this.#refreshing) await this.#refreshing;
+      if (!this.loaded || !this.hasMore) return;
+      const next = this.pagesLoaded + 1;
+      const result = await this.latest('page', () => this.fetch(next));
+      if (!result) continue;
+      result.fold(
+        (failure) => {
+          this.showFailure(failure);
+          throw new ShownFailure(failure);
+        },
+        (res) =>
+          runInAction(() => {
+            const list = res.value?.list ?? [];
+            const listed = new Set(this.orders.map((o) => String(o.id)));
+            this.orders.push(...list.filter((o) => !listed.has(String(o.id))));
+            this.pagesLoaded = next;
+            this.hasMore = list.length >= this.limit;
+          }),
+      );
+      return;
+    }
   }
 
   /** Cancels an order of this tab; undefined while the same order's cancel is still running. */

@@ -60,16 +60,26 @@ describe('order tab paging', () => {
     expect(logic.orders).toHaveLength(0);
   });
 
-  it('a page still on its way when a refresh starts is dropped', async () => {
-    demo.platform.reset('manyOrders');
-    const logic = new MallOrderListLogic('');
-    await logic.refresh();
-    demo.platform.addFault('applets/order/v2/list', 'delay:50');
-    const more = logic.loadMore();
-    const refresh = logic.refresh();
-    await Promise.all([more, refresh]);
-    expect(logic.orders).toHaveLength(20);
-  });
+  it.each([
+    ['mall', () => new MallOrderListLogic(''), 'applets/order/v2/list', 20],
+    ['claim', () => new ClaimOrderListLogic(''), 'applets/order/don/list', 10],
+  ] as const)(
+    'a %s page on its way when a refresh overtakes it is dropped, and the list pages on after the refresh',
+    async (_, make, path, limit) => {
+      demo.platform.reset('manyOrders');
+      const logic = make();
+      await logic.refresh();
+      demo.platform.addFault(path, 'delay:50');
+      const more = logic.loadMore();
+      const refresh = logic.refresh();
+      await Promise.all([more, refresh]);
+      expect(starts(path)).toEqual(['1', '2', '1', '2']);
+      const shown = ids(logic);
+      expect(shown).toHaveLength(2 * limit);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect(logic.hasMore).toBe(true);
+    },
+  );
 
   it('a failed page rejects, so the list can offer a retry', async () => {
     demo.platform.reset('manyOrders');

@@ -10,15 +10,16 @@ import { detailPageActions } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
 import { usePageLifetime } from '../components/usePageLifetime';
 import { OrderLogic } from '../logic/OrderLogic';
-import { oneDecimal, wholeUnits, type OrderAction } from '../status';
+import { fixed2, oneDecimal, plain, type OrderAction } from '../status';
 import styles from './detail.module.css';
 
 const GREEN = '#0B9D76';
 
+/** A love-point total, with its decimals as the order's card shows it. */
 function Hearts({ amount }: { amount: number | null }) {
   return (
     <span className={styles.heartValue}>
-      {wholeUnits(amount)}
+      {plain(amount)}
       <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(13)} height={dp(13)} />
     </span>
   );
@@ -33,7 +34,7 @@ function ClaimDetailGoodsRow({ line }: { line: ClaimOrderLineEntity }) {
         <span className={styles.spec}>{line.specVal}</span>
         <span className={styles.priceLine}>
           <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(13)} height={dp(13)} />
-          <span className={styles.red}>{wholeUnits(line.price)}</span>
+          <span className={styles.red}>{fixed2(line.price)}</span>
           <span className={styles.count}>{`x${line.number ?? 0}`}</span>
         </span>
       </div>
@@ -43,6 +44,11 @@ function ClaimDetailGoodsRow({ line }: { line: ClaimOrderLineEntity }) {
 
 export async function copyOrderNo(orderNo: string): Promise<void> {
   showToast((await copyText(orderNo)) ? '复制成功' : '复制失败，请长按订单号复制');
+}
+
+/** The order's whole storage and transport fee: its own figure, else the sum of its lines' fees. */
+function claimFreight(order: ClaimOrderEntity): number {
+  return order.tfreight ?? (order.skus ?? []).reduce((sum, l) => sum + (l.freight ?? 0), 0);
 }
 
 function InfoCard({ order }: { order: ClaimOrderEntity }) {
@@ -56,7 +62,7 @@ function InfoCard({ order }: { order: ClaimOrderEntity }) {
       <InfoRow label="优惠券优惠">
         <Hearts amount={order.couponMoney} />
       </InfoRow>
-      <InfoRow label="仓储运输费">{`¥${oneDecimal(first?.freight)}`}</InfoRow>
+      <InfoRow label="仓储运输费">{`¥${oneDecimal(claimFreight(order))}`}</InfoRow>
       <InfoRow label="订单号">
         <span className={styles.row} style={{ justifyContent: 'flex-end' }}>
           <span className={styles.small}>{order.orderNo}</span>
@@ -88,6 +94,8 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
       testId="claim-order-detail"
       selected={repo.orderId !== null}
       order={order}
+      failure={repo.claimFailure?.orderId === repo.orderId ? repo.claimFailure?.failure.message : undefined}
+      onRetry={() => void repo.loadClaimOrder()}
       statusColour={GREEN}
       goods={(o) =>
         (o.skus ?? []).map((line, i) => <ClaimDetailGoodsRow key={String(line.id ?? i)} line={line} />)

@@ -57,6 +57,8 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
       testId="mall-order-detail"
       selected={repo.orderId !== null}
       order={order}
+      failure={repo.mallFailure?.orderId === repo.orderId ? repo.mallFailure?.failure.message : undefined}
+      onRetry={() => void repo.loadMallOrder()}
       goods={(o) =>
         (o.skus ?? []).map((line, i) => (
           <AfterSaleGoodsItem key={String(line.id ?? i)} line={line} logic={logic} />

@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AssetImageBox, classNames, RefreshList } from '@/common/components';
-import { activeStack, goBack, popUntil, replaceRoute, useRoute } from '@/common/navigation';
+import {
+  activeStack,
+  cardsMoved,
+  goBack,
+  popUntil,
+  replaceRoute,
+  useHoldTapsOnMove,
+  useRoute,
+} from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
@@ -44,9 +52,15 @@ const OrderTabView = observer(function OrderTabView({
     if (due && !logic.isLoading) void logic.refresh();
   }, [due, logic]);
   const failure = logic.loaded ? undefined : logic.failure?.message;
+  const items = logic.orders.slice();
+  // a cancel, a payment or a reload that takes cards out moves the next ones up under the finger
+  useHoldTapsOnMove(
+    items.map((o) => String(o.id)),
+    cardsMoved,
+  );
   return (
     <RefreshList<MallOrderEntity | ClaimOrderEntity>
-      items={logic.orders.slice()}
+      items={items}
       itemKey={(o, i) => String(o.id ?? i)}
       renderItem={(o) =>
         kind === 'mall' ? (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { BackAppBar } from '@/common/components';
+import { BackAppBar, StateLayout, StateType } from '@/common/components';
 import { useOnTop, useRouteLogic } from '@/common/navigation';
 import type { RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
@@ -74,13 +74,12 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
       </div>
       {refund ? (
         <RefundCards refund={refund} />
-      ) : repo.failed ? (
-        <div className={styles.centre}>
-          暂无退款记录
-          <button type="button" className={styles.button} onClick={() => void repo.loadRefundDetail()}>
-            重新加载
-          </button>
-        </div>
+      ) : repo.failure || repo.noRecord ? (
+        <StateLayout
+          type={StateType.empty}
+          hint={repo.failure ? repo.failure.message : '暂无退款记录'}
+          onRetry={() => void repo.loadRefundDetail()}
+        />
       ) : (
         <div className={styles.centre}>
           <SpinLoading aria-label="加载中" />

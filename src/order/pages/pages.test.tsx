@@ -81,6 +81,20 @@ describe('order list pages', () => {
   });
 });
 
+describe('order detail pages', () => {
+  it.each([
+    ['/order/order_detail?status=', 770030, 'applets/order/v2/detail', 'order-prices'],
+    ['/order/slOrder_detail?status=', 880025, 'applets/order/don/detail', 'order-info'],
+  ])('%s: a failed first load shows its message with a retry', async (route, orderId, path, shown) => {
+    await openSelected(route, orderId, () => demo.platform.addFault(path, 'status:500'));
+    const failed = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getAllByText('服务器内部错误').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    fireEvent.click(failed);
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+  });
+});
+
 describe('mall order detail', () => {
   it('lists only the price rows with an amount, the returned points and the unpaid buttons', async () => {
     await openSelected('/order/order_detail?status=noPayment', 770030);
@@ -103,17 +117,27 @@ describe('mall order detail', () => {
     expect(listRequests()).toHaveLength(0);
   });
 
-  it('a delete shows its answer once, refreshes its tab and leaves the page', async () => {
+  it('a delete asks first, then shows its answer once, refreshes its tab and leaves the page', async () => {
     const { view, closed } = await openSelected('/order/order_detail?status=received', 770016, () =>
       registry.put(MallOrderListLogic, new MallOrderListLogic('received'), { tag: 'received' }),
     );
+    const deletes = () => demo.sent.filter((r) => r.path === 'applets/order/v2/delete');
     const del = await screen.findByRole('button', { name: '删除订单' });
     fireEvent.click(del);
+    const ask = await screen.findByRole('dialog', { name: '删除订单？' });
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '删除订单？' })).toBeNull());
+    expect(deletes()).toHaveLength(0);
     fireEvent.click(del);
+    const sure = within(await screen.findByRole('dialog', { name: '删除订单？' })).getByRole('button', {
+      name: '确定',
+    });
+    fireEvent.click(sure);
+    fireEvent.click(sure);
     await screen.findByText('删除成功');
     await closed;
     expect(view.stack.top?.path).toBe('/order');
-    expect(demo.sent.filter((r) => r.path === 'applets/order/v2/delete')).toHaveLength(1);
+    expect(deletes()).toHaveLength(1);
     await waitFor(() => expect(listRequests().map((r) => r.query.status)).toEqual(['received']));
   });
 
@@ -133,12 +157,25 @@ describe('mall order detail', () => {
 });
 
 describe('claim order detail', () => {
-  it("shows love-point totals with hearts, the first line's fee with one decimal, and copies the number", async () => {
+  it.each([
+    // three lines with fees of 800, 500 and 0 fen
+    [880025, '¥13.0', '235.0', '225.0'],
+    [880021, '¥0.0', '99.99', '99.99'],
+  ])(
+    'order %s shows its whole fee %s and its love points with their decimals',
+    async (orderId, fee, goodsTotal, needPay) => {
+      await openSelected('/order/slOrder_detail?status=', orderId);
+      const info = within(await screen.findByTestId('order-info'));
+      expect(info.getByText('仓储运输费').nextSibling).toHaveTextContent(fee);
+      expect(info.getByText('商品总价').nextSibling).toHaveTextContent(goodsTotal);
+      expect(screen.getByTestId('order-need-pay')).toHaveTextContent(needPay);
+    },
+  );
+
+  it('names the donor of the first line and copies the order number', async () => {
     await openSelected('/order/slOrder_detail?status=hasPayment', 880025);
     const info = within(await screen.findByTestId('order-info'));
     expect(info.getByText('浙江康宁食品')).toBeInTheDocument();
-    expect(info.getByText('¥8.0')).toBeInTheDocument();
-    expect(info.getByText('235')).toBeInTheDocument();
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     fireEvent.click(info.getByRole('button', { name: '复制' }));
@@ -213,6 +250,27 @@ describe('refund detail', () => {
     const info = within(screen.getByTestId('refund-info'));
     expect(info.getByText('退款金额').nextSibling).toHaveTextContent('￥169.00');
     expect(info.getByText('申请件数').nextSibling).toHaveTextContent('1');
+  });
+
+  it.each([
+    ['a failed load shows its message', 'status:500', '服务器内部错误', 0],
+    [
+      'an answer without a record says there is none',
+      `status:200;body:${encodeURIComponent('{"code":1,"message":"ok","value":null}')}`,
+      '暂无退款记录',
+      1,
+    ],
+  ])('%s, and its retry loads the record', async (_, fault, text, noRecordTexts) => {
+    await openSelected('/order/refund_detail', 770024, async (logic) => {
+      await logic.detailRepository.loadMallOrder();
+      logic.refundDetailRepository.orderSkuId = logic.detailRepository.mallOrder!.skus![0].id;
+      demo.platform.addFault('applets/order/v2/refund/detail', fault);
+    });
+    const page = within(screen.getByTestId('refund-detail'));
+    expect(await page.findByText(text)).toBeInTheDocument();
+    expect(page.queryAllByText('暂无退款记录')).toHaveLength(noRecordTexts);
+    fireEvent.click(page.getByRole('button', { name: '重新加载' }));
+    expect(await page.findByTestId('refund-total')).toHaveTextContent('¥169.00');
   });
 });
 

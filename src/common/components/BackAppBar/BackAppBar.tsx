@@ -20,6 +20,8 @@ export interface BackAppBarProps {
   backIcon?: string;
   /** Extra content at the right, after the action button. */
   trailing?: ReactNode;
+  /** A small line under the title (the title and it then stand as a column). */
+  subtitle?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -33,7 +35,7 @@ const defaults = {
 
 /** The app bar with a back arrow, a title and an optional action at the right. */
 export function BackAppBar(props: BackAppBarProps) {
-  const { title, centerTitle, actionName, onAction, onBack, backIcon, trailing, className, style } =
+  const { title, centerTitle, actionName, onAction, onBack, backIcon, trailing, subtitle, className, style } =
     mergeProps(defaults, props);
   const stack = usePageStack();
   const text = title || centerTitle;
@@ -50,12 +52,21 @@ export function BackAppBar(props: BackAppBarProps) {
   return (
     <header className={classNames(styles.bar, className)} style={style}>
       <div className={styles.inner}>
-        <h1
-          className={centred ? `${styles.title} ${styles.centred}` : styles.title}
-          style={AppTextStyles.appBarTitle}
-        >
-          {text}
-        </h1>
+        {subtitle === undefined ? (
+          <h1
+            className={classNames(styles.title, centred && styles.centred)}
+            style={AppTextStyles.appBarTitle}
+          >
+            {text}
+          </h1>
+        ) : (
+          <div className={classNames(styles.title, styles.column, centred && styles.centred)}>
+            <h1 className={styles.columnTitle} style={AppTextStyles.appBarTitle}>
+              {text}
+            </h1>
+            <div className={styles.subtitle}>{subtitle}</div>
+          </div>
+        )}
         <button type="button" className={styles.back} aria-label="Back" title="Back" onClick={back}>
           <AssetImageBox path={backIcon} width={dp(10)} height={dp(18)} className={styles.backIcon} />
         </button>

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLockedTap } from '@/common/components/useLockedTap';
+import { memoryHistory } from './history';
+import type { RouteResolver } from './routes';
+import { PageStack } from './stack';
+import { holdTaps, releaseTaps, TAP_HOLD_MS, tapsHeld } from './tapShield';
+
+const Page = () => null;
+const resolver: RouteResolver = {
+  resolve: (_r, path) => ({ path, name: path, page: Page }),
+  notFound: { path: '/404', name: 'NotFound', page: Page },
+};
+const shield = () => document.querySelector<HTMLElement>('[data-testid="tap-shield"]');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  releaseTaps();
+});
+afterEach(() => {
+  releaseTaps();
+  vi.useRealTimers();
+});
+
+describe('holding taps', () => {
+  it('covers the screen for a moment, and the latest hold decides when it ends', () => {
+    holdTaps();
+    expect(shield()).toBeVisible();
+    vi.advanceTimersByTime(TAP_HOLD_MS - 100);
+    holdTaps();
+    vi.advanceTimersByTime(150);
+    expect(tapsHeld()).toBe(true);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
+    expect(tapsHeld()).toBe(false);
+    expect(shield()).not.toBeVisible();
+  });
+
+  it('keeps a tap on the shield from reaching listeners of the document', () => {
+    const outside = vi.fn();
+    document.addEventListener('click', outside);
+    holdTaps();
+    fireEvent.click(shield()!);
+    document.removeEventListener('click', outside);
+    expect(outside).not.toHaveBeenCalled();
+  });
+
+  it('holds on every change of the page stack except its start', () => {
+    const stack = new PageStack(memoryHistory('/home'), resolver);
+    stack.start([{ url: '/home' }]);
+    expect(tapsHeld()).toBe(false);
+    const changes: Array<[string, () => void]> = [
+      ['push', () => void stack.push('page', '/a')],
+      ['overlay', () => void stack.pushOverlay(() => null)],
+      ['pop', () => stack.pop()],
+      ['replace', () => void stack.replace('page', '/b')],
+      ['close', () => stack.close(stack.top!)],
+    ];
+    for (const [name, change] of changes) {
+      releaseTaps();
+      change();
+      expect({ name, held: tapsHeld() }).toEqual({ name, held: true });
+    }
+    stack.dispose();
+  });
+});
+
+describe('a locked tap', () => {
+  function Button({ action }: { action: () => Promise<void> }) {
+    const { tap, busy } = useLockedTap(action);
+    return (
+      <button type="button" onClick={tap}>
+        {busy ? 'busy' : 'go'}
+      </button>
+    );
+  }
+
+  it('holds taps once its action settles, so what replaced the button takes no second tap', async () => {
+    let finish!: () => void;
+    render(<Button action={() => new Promise<void>((r) => (finish = r))} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(tapsHeld()).toBe(false);
+    await act(async () => finish());
+    expect(screen.getByRole('button')).toHaveTextContent('go');
+    expect(tapsHeld()).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { test, expect, topPage, startSignedIn } from '../fixtures';
+import { test, expect, topPage, startSignedIn, tapsSettled } from '../fixtures';
 
 /** Every console error or warning, and every uncaught error, from the moment the page opens. */
 function watchConsole(page: Page): string[] {
@@ -38,6 +38,7 @@ test('the main roads on the dev server keep the console clean', async ({ page })
   await profile.getByRole('button', { name: '绑定手机号' }).click();
   const dialog = page.getByTestId('bind-phone-dialog');
   await dialog.getByLabel('手机号').fill('13911112222');
+  await tapsSettled(page);
   await dialog.getByTestId('send-code').click();
   await expect(dialog.getByTestId('send-code')).toHaveText(/重新发送5\d/);
   await page.goBack();
@@ -45,16 +46,16 @@ test('the main roads on the dev server keep the console clean', async ({ page })
   await page.goBack();
 
   // goods detail, cart, confirm order
-  await page.getByTestId('home-tab-3').click();
-  await page.goto('/mall/goods_detail?goodsId=1012');
+  await page.goto('/mall/goods_detail?goodsId=1011');
   const detail = topPage(page);
   await detail.getByRole('button', { name: '加入购物车' }).click();
+  await tapsSettled(page);
   await page.getByTestId('mall-spec-sheet').getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
   await page.goto('/mall/cart');
   const cart = topPage(page).getByTestId('cart-page');
   await expect(cart.getByTestId('cart-sections')).toHaveAttribute('aria-busy', 'false');
-  await cart.getByTestId('cart-line-10121').getByRole('checkbox').click();
+  await cart.getByTestId('cart-line-10111').getByRole('checkbox').click();
   await cart.getByRole('button', { name: /结算/ }).click();
   await expect(topPage(page).getByTestId('confirm-order').getByTestId('order-amount')).toHaveText(/¥/);
 
@@ -65,11 +66,13 @@ test('the main roads on the dev server keep the console clean', async ({ page })
   const goods = topPage(page).getByTestId('charity-goods-detail');
   await goods.getByRole('button', { name: '爱心申领' }).click();
   const sheet = page.getByTestId('claim-spec-sheet');
+  await tapsSettled(page);
   await sheet.getByRole('button', { name: '标准款' }).click();
   await sheet.getByRole('button', { name: '爱心申领' }).click();
   const confirm = topPage(page).getByTestId('claim-confirm-page');
   await expect(confirm.getByTestId('claim-address')).not.toContainText('请新增收货地址');
   await confirm.getByTestId('claim-submit').click();
+  await tapsSettled(page);
   await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/slOrder\?prepayId=wx\w+/);
   await expect(topPage(page).getByRole('article').first()).toContainText('教育工作者专属套装');

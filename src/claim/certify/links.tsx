@@ -1,4 +1,4 @@
-import { showOverlay } from '@/common/navigation';
+import { openOnce, showOverlay } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
 
 /** The article on the proof materials: a build-time setting, else the web host's page. */
@@ -12,12 +12,14 @@ export function proofArticleUrl(): string {
  * (its close icon does); `andThen` runs once it is on the stack (a page opened there lies above it).
  * Settles when it closes.
  */
-export async function showCustomerService(andThen?: () => void): Promise<void> {
-  const { CustomerServiceDialog } = await import('@/mine');
-  const closed = showOverlay<void>((close) => <CustomerServiceDialog close={() => close()} />, {
-    kind: 'dialog',
-    dismissible: false,
+export function showCustomerService(andThen?: () => void): Promise<void> {
+  return openOnce('customerService', async () => {
+    const { CustomerServiceDialog } = await import('@/mine');
+    const closed = showOverlay<void>((close) => <CustomerServiceDialog close={() => close()} />, {
+      kind: 'dialog',
+      dismissible: false,
+    });
+    andThen?.();
+    await closed;
   });
-  andThen?.();
-  await closed;
 }

@@ -4,6 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import {
   hasSession,
+  openOnce,
   openWebPage,
   pushNamedRoute,
   requireSession,
@@ -23,7 +24,8 @@ const withSession = (path: string) => () => {
   if (requireSession()) void pushNamedRoute(path);
 };
 const openRules = () => void import('@/claim').then((m) => m.openCertificationRulesDialog());
-const openSignIn = () => void import('@/task').then((m) => m.showDailySignInDialog());
+const openSignIn = () =>
+  void openOnce('dailySignIn', () => import('@/task').then((m) => m.showDailySignInDialog()));
 
 const Header = observer(function Header({ logic, loggedIn }: { logic: UserCentreLogic; loggedIn: boolean }) {
   const repo = logic.userRepository;

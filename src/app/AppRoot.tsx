@@ -17,15 +17,15 @@ import {
   type RouteResolver,
 } from '@/common/navigation';
 import { exitApp, onBackButton } from '@/platform/backButton';
+import { isWeChatInstalled, registerWeChat } from '@/platform/wechat/bridge';
 
 export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: SplashPage };
 
 /** WeChat registration and the installed check; nobody waits for it and a failure ends it quietly. */
 export async function registerAppWithWeChat(): Promise<void> {
   try {
-    const wechat = await import('@/platform/wechat');
-    await wechat.registerWeChat();
-    const installed = await wechat.isWeChatInstalled();
+    await registerWeChat();
+    const installed = await isWeChatInstalled();
     console.log('is installed ' + installed);
   } catch {
     // the rest of the app does without WeChat

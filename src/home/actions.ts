@@ -1,7 +1,8 @@
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
-import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
+// the bridge alone: the rest of the WeChat helpers loads with the pages that log in, pay or share
+import { launchMiniProgram, weChatSettings } from '@/platform/wechat/bridge';
 import { openCertificationRulesDialog } from '@/claim/entry';
 import { bannerTarget } from './logic/rules';
 import { requireSession } from '@/common/navigation/session';

@@ -1,16 +1,9 @@
-import { registerPlugin } from '@capacitor/core';
-import type {
-  MiniProgramRequest,
-  WeChatPayRequest,
-  WeChatPlugin,
-  WeChatResponse,
-  WeChatResponseType,
-  WeChatShareRequest,
-} from './definitions';
+import type { WeChatPayRequest, WeChatResponse, WeChatResponseType, WeChatShareRequest } from './definitions';
+import { WeChat } from './bridge';
 import { randomHex } from './randomHex';
-import { weChatStandIn } from './standIn';
 
 export type * from './definitions';
+export { isWeChatInstalled, launchMiniProgram, registerWeChat, WeChat, weChatSettings } from './bridge';
 export {
   emitWeChatResponse,
   resetWeChatScript,
@@ -22,29 +15,6 @@ export {
   type ScriptedAnswer,
   type WeChatScript,
 } from './standIn';
-
-/** The bridge itself; features use the helpers below. */
-export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => Promise.resolve(weChatStandIn) });
-
-/** Build-time WeChat settings. */
-export const weChatSettings = {
-  appId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
-  universalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  stepsMiniProgramId: import.meta.env.VITE_MINI_PROGRAM_STEPS_ID ?? '',
-  quizMiniProgramId: import.meta.env.VITE_MINI_PROGRAM_QUIZ_ID ?? '',
-} as const;
-
-/** Registers the app with the WeChat SDK; answers whether WeChat accepted it. Bridge errors are thrown. */
-export async function registerWeChat(
-  appId: string = weChatSettings.appId,
-  universalLink: string = weChatSettings.universalLink,
-): Promise<boolean> {
-  return (await WeChat.register({ appId, universalLink })).value;
-}
-
-export async function isWeChatInstalled(): Promise<boolean> {
-  return (await WeChat.isInstalled()).value;
-}
 
 /** An unpredictable state text for one authorisation request. */
 export function newWeChatState(): string {
@@ -61,15 +31,6 @@ export async function payWithWeChatBridge(request: WeChatPayRequest): Promise<bo
   const { appId, partnerId, prepayId, nonceStr, timeStamp, sign } = request;
   return (await WeChat.pay({ appId, partnerId, prepayId, nonceStr, timeStamp, sign, package: 'Sign=WXPay' }))
     .value;
-}
-
-/** Opens a mini program (release version unless told otherwise). */
-export async function launchMiniProgram({
-  userName,
-  path = '',
-  type = 'release',
-}: MiniProgramRequest): Promise<boolean> {
-  return (await WeChat.launchMiniProgram({ userName, path, type })).value;
 }
 
 export async function shareToWeChat(request: WeChatShareRequest): Promise<boolean> {

@@ -7,29 +7,38 @@ import { mobxWithoutEagerArrays } from './build/mobxArrays.ts';
 import { hasSideEffects } from './build/sideEffects.ts';
 
 /**
- * axios brings its fetch adapter along whatever adapter is chosen; the app's clients use
- * XMLHttpRequest (`adapter: 'xhr'`), so the build takes a stand-in that has no fetch adapter.
+ * axios brings its fetch adapter along whatever adapter is chosen, and a table of status names
+ * that nothing here reads; the app's clients use XMLHttpRequest (`adapter: 'xhr'`), so the build
+ * takes stand-ins: one without the fetch adapter, an empty status table.
  */
-function axiosWithoutFetch(): Plugin {
-  const standIn = fileURLToPath(new URL('./src/net/axiosWithoutFetch.ts', import.meta.url));
+function axiosStandIns(): Plugin {
+  const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+  // [what axios imports, from which of its modules, the stand-in]
+  const standIns: ReadonlyArray<readonly [string, RegExp, string]> = [
+    [
+      './fetch.js',
+      /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+      file('./src/net/axiosWithoutFetch.ts'),
+    ],
+    [
+      './helpers/HttpStatusCode.js',
+      /[\\/]axios[\\/]lib[\\/]axios\.js$/,
+      file('./src/net/axiosWithoutStatusTable.ts'),
+    ],
+  ];
   return {
-    name: 'hemiao-axios-without-fetch',
+    name: 'hemiao-axios-stand-ins',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (
-        source === './fetch.js' &&
-        importer &&
-        /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
-      )
-        return standIn;
-      return null;
+      const hit = importer && standIns.find(([s, i]) => s === source && i.test(importer));
+      return hit ? hit[2] : null;
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), mockPlatformPlugin(), axiosWithoutFetch(), mobxWithoutEagerArrays()],
+  plugins: [react(), mockPlatformPlugin(), axiosStandIns(), mobxWithoutEagerArrays()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

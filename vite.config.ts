@@ -7,9 +7,9 @@ import { mobxWithoutEagerArrays } from './build/mobxArrays.ts';
 import { hasSideEffects } from './build/sideEffects.ts';
 
 /**
- * axios brings its fetch adapter along whatever adapter is chosen, and a table of status names
- * that nothing here reads; the app's clients use XMLHttpRequest (`adapter: 'xhr'`), so the build
- * takes stand-ins: one without the fetch adapter, an empty status table.
+ * axios brings its fetch adapter along whatever adapter is chosen, a table of status names that
+ * nothing here reads and the deprecated CancelToken; the app's clients use XMLHttpRequest
+ * (`adapter: 'xhr'`) and AbortSignals, so the build takes stand-ins for those three.
  */
 function axiosStandIns(): Plugin {
   const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -24,6 +24,11 @@ function axiosStandIns(): Plugin {
       './helpers/HttpStatusCode.js',
       /[\\/]axios[\\/]lib[\\/]axios\.js$/,
       file('./src/net/axiosWithoutStatusTable.ts'),
+    ],
+    [
+      './cancel/CancelToken.js',
+      /[\\/]axios[\\/]lib[\\/]axios\.js$/,
+      file('./src/net/axiosWithoutCancelToken.ts'),
     ],
   ];
   return {

@@ -9,7 +9,9 @@ import { openSubsidyCoverDialog, TaskLogic } from '@/task/entry';
 
 /** The privacy dialog's user-centre logic (held by the dialog) reloads the sign-in state. */
 const refreshSignInState = (owner: OwnerId) =>
-  void import('@/mine/entry').then((m) => m.putUserCentreLogic(owner).userRepository.fetchSignInState());
+  void import('@/common/user/UserCentreLogic').then((m) =>
+    m.putUserCentreLogic(owner).userRepository.fetchSignInState(),
+  );
 
 const dialogs: HomeDialogs = {
   // the dialog's code loads only when it is due: most starts never show it

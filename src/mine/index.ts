@@ -19,4 +19,3 @@ export {
 } from './dialogs/BindDialogs';
 export { MyCouponListLogic } from './logic/MyCouponListLogic';
 export { BindPhoneLogic } from './logic/BindPhoneLogic';
-export { clearSession } from './logic/session';

@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { useOnTop, useRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
-import { findUserCentreLogic } from '@/mine/entry';
+import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { openBindWeChat } from './bindWeChat';
 import { ActivityCard } from './components/ActivityCard';
 import { EntryTiles } from './components/EntryTiles';

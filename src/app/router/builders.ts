@@ -36,7 +36,7 @@ export const putSearchLogics: Builder = (ctx) =>
   import('@/mall').then((m) => void m.putSearchLogics(ctx.owner));
 /** put a new UserCentreLogic */
 export const putUserCentreLogic: Builder = (ctx) =>
-  import('@/mine/entry').then((m) => void m.putUserCentreLogic(ctx.owner));
+  import('@/common/user/UserCentreLogic').then((m) => void m.putUserCentreLogic(ctx.owner));
 /** the address pages: find CartLogic and put an AddressLogic over its one AddressRepository */
 export const putAddressLogic: Builder = (ctx) =>
   Promise.all([import('@/core/registry'), import('@/mall'), import('@/mine/entry')]).then(

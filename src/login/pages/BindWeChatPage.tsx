@@ -24,7 +24,9 @@ export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
   useEffect(() => {
     if (reloadUserInfo) void reloadUserInfo();
     else
-      void import('@/mine/entry').then((m) => m.findUserCentreLogic(entryId).userRepository.fetchUserInfo());
+      void import('@/common/user/UserCentreLogic').then((m) =>
+        m.findUserCentreLogic(entryId).userRepository.fetchUserInfo(),
+      );
     return logic.attach();
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,7 @@ import { registry, type OwnerId } from '@/core/registry';
 import { hideLoading, showLoadingMasked, showToast } from '@/core/toast';
 import { UsableCouponEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { UserCentreLogic } from '@/mine/entry';
+import { UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { CartLogic } from '../cart/CartLogic';
 import { couponFen, couponIdOf, qualifyingCoupons } from '../coupons/rules';
 

@@ -5,7 +5,7 @@ import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { toastFailure } from '@/core/toast';
 import { BindPhoneLogic } from '../logic/BindPhoneLogic';
-import { putUserCentreLogic } from '../logic/UserCentreLogic';
+import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { GREEN, LIGHT_GREY } from '../rules';
 import styles from './dialogs.module.css';
 

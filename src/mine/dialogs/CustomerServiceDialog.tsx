@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { showOverlay, useRoute } from '@/common/navigation';
-import { findUserCentreLogic } from '../logic/UserCentreLogic';
+import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import styles from './dialogs.module.css';
 
 /** "禾苗客服官方二维码": the customer-service WeChat QR picture, the platform's when it has loaded. */

@@ -1,7 +1,7 @@
 import { registry, type OwnerId } from '@/core/registry';
 import { AddressEntity, type Int64 } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { AddressRepository } from '../api';
+import { AddressRepository } from '@/common/user/api';
 
 /** The fields of the address form, as typed. */
 export interface AddressForm {

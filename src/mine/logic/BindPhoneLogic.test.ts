@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
-import { UserRepository } from '../api';
+import { UserRepository } from '@/common/user/api';
 import { BindPhoneLogic } from './BindPhoneLogic';
 
 const demo = withDemoPlatform();

@@ -1,5 +1,5 @@
 import { BaseLogic, makeLogicObservable } from '@/net';
-import type { UserRepository } from '../api';
+import type { UserRepository } from '@/common/user/api';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_SECONDS = 60;

@@ -1,6 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import type { MyCouponEntity } from '@/entity';
-import type { UserCentreLogic } from './UserCentreLogic';
+import type { UserCentreLogic } from '@/common/user/UserCentreLogic';
 
 /**
  * My coupons: every coupon of the answer, whatever its state (the user repository keeps only the

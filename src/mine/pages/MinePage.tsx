@@ -13,7 +13,7 @@ import {
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { isIOS } from '@/platform/os';
 import { showCustomerServiceDialog } from '../dialogs/CustomerServiceDialog';
-import { putUserCentreLogic, type UserCentreLogic } from '../logic/UserCentreLogic';
+import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { badgeOpensRules, claimOrderShortcuts, mallOrderShortcuts, twoDecimals } from '../rules';
 import styles from './mine.module.css';
 

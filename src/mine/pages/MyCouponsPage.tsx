@@ -6,7 +6,7 @@ import { goBack, onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import { eventBus, HomeTabIndex, HomeTabSwitchEvent } from '@/core/eventBus';
 import type { MyCouponEntity } from '@/entity';
 import { MyCouponListLogic } from '../logic/MyCouponListLogic';
-import { findUserCentreLogic } from '../logic/UserCentreLogic';
+import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { couponConditionText, couponLookOf, couponValueText, isMoneyCoupon } from '../rules';
 import styles from './mine.module.css';
 

@@ -6,7 +6,7 @@ import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { onAppBarBack, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from '../dialogs/BindDialogs';
-import { putUserCentreLogic, type UserCentreLogic } from '../logic/UserCentreLogic';
+import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import {
   ABSENT,
   badgeOpensRules,

@@ -5,7 +5,7 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { RefreshList } from '@/common/components/RefreshList';
 import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import type { LovePointRecordEntity, RebateRecordEntity } from '@/entity';
-import { findUserCentreLogic, type UserCentreLogic } from '../logic/UserCentreLogic';
+import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { GREEN, moneyAmountOf, twoDecimals } from '../rules';
 import styles from './mine.module.css';
 

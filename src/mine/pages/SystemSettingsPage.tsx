@@ -6,8 +6,8 @@ import { hideKeyboardAndGetBack, pushNamedRoute, useOnTop, useRoute } from '@/co
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import { showToast } from '@/core/toast';
 import { launchUrl } from '@/platform/launcher';
-import { putUserCentreLogic } from '../logic/UserCentreLogic';
-import { clearSession } from '../logic/session';
+import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
+import { clearSession } from '@/common/user/session';
 import styles from './mine.module.css';
 
 /** Opens a page outside the app; an address that cannot be opened says so. */

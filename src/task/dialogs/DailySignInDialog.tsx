@@ -4,7 +4,7 @@ import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImag
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { UserRepository } from '@/mine/entry';
+import { UserRepository } from '@/common/user/api';
 import { cycleRewardText, dayCellsOf, signInViewOf } from '../rules';
 import styles from './dialogs.module.css';
 

@@ -2,7 +2,7 @@ import { eventBus, LoginStateChangedEvent, PointsChangedEvent } from '@/core/eve
 import { registry, type OwnerId } from '@/core/registry';
 import { ShowPictureRepository } from '@/common/repositories/showPicture';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { UserRepository } from '../api';
+import { UserRepository } from './api';
 
 /**
  * The user centre's logic: the user repository (record, points, money, promotion, certification

@@ -8,9 +8,9 @@ import { tappable } from '@/common/components/tappable';
 import { pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
 import type { ClaimCartItemEntity, DonationGoodsEntity } from '@/entity';
-import { CharityGoodsCard } from '../components/CharityGoodsCard';
-import { openCharityGoodsDetail } from '../components/HomeCharityCards';
-import { LovePoints } from '../components/LovePoints';
+import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
+import { openCharityGoodsDetail } from '@/common/goods/HomeCharityCards';
+import { LovePoints } from '@/common/goods/LovePoints';
 import { ClaimCartLogic } from '../logic/ClaimCartLogic';
 import styles from './cart.module.css';
 

@@ -12,7 +12,7 @@ import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type AddressEntity } from '@/entity';
 import { LatestGate } from '@/net';
 import { openBindWeChatPage } from '@/login';
-import { ClaimGoodsRow } from '../components/CharityGoodsCard';
+import { ClaimGoodsRow } from '@/common/goods/CharityGoodsCard';
 import {
   showClaimSubmittedDialog,
   showInsufficientLovePointsDialog,

@@ -12,7 +12,7 @@ import { requireSession } from '@/common/navigation/session';
 import { toastMessage } from '@/core/toast';
 import type { DonationGoodsEntity } from '@/entity';
 import { openCertificationRulesDialog } from '../certify/entry';
-import { CharityGoodsCard } from '../components/CharityGoodsCard';
+import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
 import { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
 import { lovePointBand, NO_FILTER_LABEL, type RowCode } from '../logic/rules';
 import { findUserCentre } from '../neighbours';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { classNames } from '@/common/components/classNames';
 import { goBack, useOnTop, useRoute } from '@/common/navigation';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
-import { FreeSearchGoodsCard, HomeSearchGoodsCard } from '@/claim/entry';
+import { FreeSearchGoodsCard, HomeSearchGoodsCard } from '@/common/goods/CharityGoodsCard';
 import { SearchMallGoodsCard } from '../components/GoodsListRow';
 import type { HomeSearchRepository } from '../api';
 import { putSearchLogics } from './logic';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { GoodsTagChip } from '@/mall';
+import { GoodsTagChip } from '@/common/goods/GoodsTagChip';
 import { classNames } from '@/common/components';
 import { pushNamedRoute } from '@/common/navigation';
 import type { MallOrderLineEntity } from '@/entity';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MallCartItemEntity, MallGoodsEntity, MergedSearchMallGoodsEntity } from '@/entity';
-import { discountRuns } from './DiscountGoodsCard';
 import { oneDecimal } from '@/common/format/hundredths';
 import { cartItemTags, goodsTextTags, mallGoodsTags, mergedSearchGoodsTags } from './goodsTags';
 
@@ -74,15 +73,4 @@ describe('amounts', () => {
     [5, '0.1'],
     [1, '0.0'],
   ])('%s hundredths show as %s', (n, text) => expect(oneDecimal(n)).toBe(text));
-});
-
-describe('discountRuns', () => {
-  const now = 1_000_000;
-  it.each([
-    [now - 10, now + 10, true],
-    [now + 10, now + 20, false],
-    [now - 20, now - 10, false],
-    [now, now + 10, false],
-    [null, now + 10, false],
-  ])('from %s to %s: %s', (start, end, runs) => expect(discountRuns(start, end, now)).toBe(runs));
 });

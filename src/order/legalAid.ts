@@ -1,4 +1,6 @@
-/** The legal-aid contact of a claim card ("查看联系方式"): the claims feature's dialog, loaded on the tap. */
+import { openRoute } from '@/common/navigation';
+
+/** The legal-aid contact of a claim card ("查看联系方式"): the claims feature's dialog, opened by its route. */
 export function showLegalAidContact(): Promise<unknown> {
-  return import('@/claim').then((m) => m.showLegalAidSubmittedDialog());
+  return openRoute('/dialog/legalAid');
 }

@@ -1,4 +1,6 @@
-/** Opens the bind-WeChat page of the login feature (pushed as a page, it has no route). */
+import { openRoute } from '@/common/navigation';
+
+/** Opens the bind-WeChat page of the login feature (pushed as a component page, it has an opener route). */
 export function openBindWeChat(): void {
-  void import('@/login').then((m) => m.openBindWeChatPage());
+  void openRoute('/bindWeChat');
 }

@@ -1,4 +1,4 @@
-import { showOverlay } from '@/common/navigation';
+import { openRoute } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
 
 /** The article on the proof materials: a build-time setting, else the web host's page. */
@@ -13,11 +13,5 @@ export function proofArticleUrl(): string {
  * Settles when it closes.
  */
 export async function showCustomerService(andThen?: () => void): Promise<void> {
-  const { CustomerServiceDialog } = await import('@/mine');
-  const closed = showOverlay<void>((close) => <CustomerServiceDialog close={() => close()} />, {
-    kind: 'dialog',
-    dismissible: false,
-  });
-  andThen?.();
-  await closed;
+  await openRoute('/dialog/customerService', { dismissible: false, onShown: andThen });
 }

@@ -6,12 +6,18 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
 import { tappable } from '@/common/components/tappable';
-import { pushNamedRoute, showOverlay, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import {
+  openRoute,
+  pushNamedRoute,
+  showOverlay,
+  useOnTop,
+  useRoute,
+  useRouteLogic,
+} from '@/common/navigation';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type AddressEntity } from '@/entity';
 import { LatestGate } from '@/net';
-import { openBindWeChatPage } from '@/login';
 import { ClaimGoodsRow } from '@/common/goods/CharityGoodsCard';
 import {
   showClaimSubmittedDialog,
@@ -135,7 +141,7 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
   /** Binding, then an address: what both the press and the cart's confirm check. */
   const readyToClaim = (): AddressEntity | null => {
     if (needsWeChatBinding()) {
-      void openBindWeChatPage();
+      void openRoute('/bindWeChat');
       return null;
     }
     const address = addresses.selectedAddress;

@@ -24,3 +24,4 @@ export {
   type PageStackOptions,
 } from './stack';
 export { PageStackView, ActivityScope, usePageStack } from './StackView';
+export { openRoute, setOpenerRoutes, type OpenerOptions, type OpenerPath, type OpenerRoute } from './openers';

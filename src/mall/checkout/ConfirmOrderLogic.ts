@@ -1,5 +1,5 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import { pushNamedRoute } from '@/common/navigation';
+import { openRoute, pushNamedRoute } from '@/common/navigation';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
 import { hideLoading, showLoadingMasked, showToast } from '@/core/toast';
@@ -98,7 +98,7 @@ export class ConfirmOrderLogic extends BaseLogic {
   /** "提交订单": stages the order once; further taps while it is staged do nothing. */
   submit(): Promise<void> {
     if (needsWeChatBinding()) {
-      void import('@/login').then((m) => m.openBindWeChatPage());
+      void openRoute('/bindWeChat');
       return Promise.resolve();
     }
     const address = this.addresses.selectedAddress;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { showOverlay, useRoute } from '@/common/navigation';
+import { showOverlay, useRoute, type OpenerOptions } from '@/common/navigation';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import styles from './dialogs.module.css';
 
@@ -48,9 +48,15 @@ export const CustomerServiceDialog = observer(function CustomerServiceDialog({
   );
 });
 
-/** Shows the customer-service dialog (the back key and a tap beside it close it too). */
-export function showCustomerServiceDialog(): Promise<void> {
-  return showOverlay<void>((close) => <CustomerServiceDialog close={() => close()} />, {
+/**
+ * Shows the customer-service dialog (unless `dismissible` is false, the back key and a tap beside it
+ * close it too); `onShown` runs once it is on the stack.
+ */
+export function showCustomerServiceDialog(opts: OpenerOptions = {}): Promise<void> {
+  const closed = showOverlay<void>((close) => <CustomerServiceDialog close={() => close()} />, {
     kind: 'dialog',
-  }).then(() => undefined);
+    dismissible: opts.dismissible,
+  });
+  opts.onShown?.();
+  return closed.then(() => undefined);
 }

@@ -8,7 +8,7 @@ import { renderWithApp } from '@/testing/render';
 import { MinePage } from './MinePage';
 
 const rules = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/claim', () => ({ openCertificationRulesDialog: rules }));
+vi.mock('@/claim/entry', () => ({ openCertificationRulesDialog: rules }));
 
 const demo = withDemoPlatform();
 

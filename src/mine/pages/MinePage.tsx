@@ -4,6 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import {
   hasSession,
+  openRoute,
   openWebPage,
   pushNamedRoute,
   requireSession,
@@ -22,8 +23,8 @@ const openLogin = () => void pushNamedRoute('/login');
 const withSession = (path: string) => () => {
   if (requireSession()) void pushNamedRoute(path);
 };
-const openRules = () => void import('@/claim').then((m) => m.openCertificationRulesDialog());
-const openSignIn = () => void import('@/task').then((m) => m.showDailySignInDialog());
+const openRules = () => void openRoute('/dialog/certificationRules');
+const openSignIn = () => void openRoute('/dialog/dailySignIn');
 
 const Header = observer(function Header({ logic, loggedIn }: { logic: UserCentreLogic; loggedIn: boolean }) {
   const repo = logic.userRepository;

@@ -6,7 +6,7 @@ import { answerOnce } from '../testAnswers';
 import { PersonalInfoPage } from './PersonalInfoPage';
 
 const rules = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/claim', () => ({ openCertificationRulesDialog: rules }));
+vi.mock('@/claim/entry', () => ({ openCertificationRulesDialog: rules }));
 
 const demo = withDemoPlatform();
 afterEach(() => rules.mockClear());

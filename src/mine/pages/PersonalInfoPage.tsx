@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { onAppBarBack, useRoute } from '@/common/navigation';
+import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from '../dialogs/BindDialogs';
 import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
@@ -22,7 +22,7 @@ import {
 } from '../rules';
 import styles from './mine.module.css';
 
-const openRules = () => void import('@/claim').then((m) => m.openCertificationRulesDialog());
+const openRules = () => void openRoute('/dialog/certificationRules');
 
 function Row({ label, children, testId }: { label: string; children?: ReactNode; testId?: string }) {
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
 import { CircleCloseButton } from '@/common/components/CircleCloseButton';
-import { pushNamedRoute, showOverlay, useRouteLogic } from '@/common/navigation';
+import { openRoute, pushNamedRoute, showOverlay, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasLogic } from '@/common/repositories';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import styles from './dialogs.module.css';
@@ -10,7 +10,7 @@ import styles from './dialogs.module.css';
 const G = ({ children }: { children: string }) => <span className={styles.green}>{children}</span>;
 
 function openBindWeChat(): void {
-  void import('@/login').then((m) => m.openBindWeChatPage());
+  void openRoute('/bindWeChat');
 }
 
 export interface CertificationRulesDialogProps {

@@ -16,9 +16,6 @@ export const bindMallTabControllers: Builder = (ctx) =>
 /** put a new ClaimCartLogic */
 export const putClaimCartLogic: Builder = (ctx) =>
   import('@/claim').then((m) => void m.putClaimCartLogic(ctx.owner));
-/** "/mall/submit_order": put a new CharityGoodsDetailLogic */
-export const confirmOrderBuilder: Builder = (ctx) =>
-  import('@/claim').then((m) => void m.putCharityGoodsDetailLogic(ctx.owner));
 /** put a new GoodsDetailLogic */
 export const putGoodsDetailLogic: Builder = (ctx) =>
   import('@/mall').then((m) => void m.putGoodsDetailLogic(ctx.owner));

@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { openRoute, pushNamedRoute } from '@/common/navigation';
+import { UsableCouponRepository } from '@/common/repositories/coupons';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
 import { hideLoading, showLoadingMasked, showToast } from '@/core/toast';
@@ -19,16 +20,17 @@ export class ConfirmOrderLogic extends BaseLogic {
   readonly cart: CartLogic;
   readonly user: UserCentreLogic;
   readonly usableCoupons: IObservableArray<Coupon> = observable.array([], { deep: false });
+  readonly couponRepository = new UsableCouponRepository();
   /** The empty record until a coupon is offered or chosen; null is "不使用优惠券". */
   selectedCoupon: Coupon | null = UsableCouponEntity.create();
   /** The user picked in the sheet: a reload keeps that choice while it is still offered. */
   couponChosen = false;
 
-  constructor(private readonly owner: OwnerId) {
+  constructor(owner: OwnerId) {
     super();
     this.cart = registry.find(CartLogic, { owner });
     this.user = registry.find(UserCentreLogic, { owner });
-    makeLogicObservable(this, { cart: false, user: false });
+    makeLogicObservable(this, { cart: false, user: false, couponRepository: false });
   }
 
   get stage() {
@@ -66,15 +68,9 @@ export class ConfirmOrderLogic extends BaseLogic {
     void this.user.userRepository.fetchLovePoints();
     await Promise.all([this.addresses.loadAddressList(), this.addresses.loadDefaultAddress()]);
     this.stage.recomputeTotals();
-    const result = await this.latest('coupons', async () => {
-      // WARNING: loaded when used: the claim feature imports the mall, so a static import here is a cycle.
-      const { CharityGoodsDetailLogic } = await import('@/claim');
-      const coupons = registry.find(CharityGoodsDetailLogic, { owner: this.owner });
-      return coupons.charityGoods.loadUsableCoupons('money');
-    });
+    const result = await this.latest('coupons', () => this.couponRepository.loadUsableCoupons('money'));
     result?.fold(
       () => undefined,
-      // the answer's own list: the charity logic's list may be another page's by the time it is read
       (res) => runInAction(() => this.offer(res.value?.list ?? [])),
     );
   }

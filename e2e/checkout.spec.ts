@@ -21,15 +21,29 @@ async function lovePoints(page: Page): Promise<number> {
 test('collect a coupon, fill the cart, settle one line and pay for it with a coupon and love points', async ({
   page,
 }) => {
-  // the coupon centre hands out 满300减30
-  await startSignedIn(page, '/disCountCenter');
+  // the coupon centre of the home page hands out 满300减30
+  await startSignedIn(page, '/home');
+  const centre = () => topPage(page).getByText('领券中心', { exact: true }).first();
+  await centre().click();
   const coupon = topPage(page).getByTestId('coupon-303');
   await expect(coupon).toContainText('满300.00元使用');
   await coupon.getByRole('button', { name: '领取' }).click();
   await expect(coupon.getByRole('button')).toHaveText('去使用');
+  // seen again: collected, before and after the list's reload
+  const loads = countRequests(page, 'GET', 'applets/coupon/couponCenter');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await centre().click();
+  await expect(topPage(page).getByTestId('coupon-303').getByRole('button')).toHaveText('去使用');
+  await expect.poll(loads).toBe(1);
+  await page.waitForLoadState('networkidle');
+  await expect(topPage(page).getByTestId('coupon-303').getByRole('button')).toHaveText('去使用');
 
-  // 羽绒服 (discount running: 319.20, 50 love points take 50.00) and 毛巾
-  await addToCart(page, 1012);
+  // 羽绒服 (discount running: 319.20, 50 love points take 50.00; 限购商品, which its goods page
+  // refuses, so it is put in the cart as another device would) and 毛巾
+  await page.request.post(`${API}applets/cart/v2/save?skuId=10121&number=1`, {
+    headers: { uuid: DEMO_TOKEN },
+  });
   await addToCart(page, 1011);
   await startSignedIn(page, '/mall/cart');
   const cart = topPage(page).getByTestId('cart-page');
@@ -79,4 +93,56 @@ test('collect a coupon, fill the cart, settle one line and pay for it with a cou
     .toMatch(/mall order \d+ paid/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a count changed just before "结算" is the count confirmed and staged', async ({ page }) => {
+  await startSignedIn(page, '/mall/cart');
+  const cart = topPage(page).getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-sections')).toHaveAttribute('aria-busy', 'false');
+  // 大米 ×1: 50.92 with its discount, 5 love points take 5.00
+  const rice = cart.getByTestId('cart-line-10011');
+  await rice.getByRole('checkbox').click();
+  await page.request.get('/__mock/fault?path=applets/cart/v2/save&fault=delay:1500');
+  await rice.getByLabel('增加').click();
+  await cart.getByRole('button', { name: '结算' }).click();
+
+  const confirm = topPage(page).getByTestId('confirm-order');
+  await expect(confirm.getByTestId('confirm-goods-row')).toContainText('x2');
+  // 101.84 less 满50减5 and 10 love points
+  await expect(confirm.getByTestId('order-coupon')).toHaveText('-5');
+  await expect(confirm.getByTestId('order-points')).toHaveText('满10爱心值 抵扣\uFE0F10.00元');
+  await expect(confirm.getByTestId('order-amount')).toHaveText('¥86.84');
+  const staging = page.waitForRequest((r) => r.url().includes('applets/order/v2/stage/goods'));
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  expect((await staging).postDataJSON()).toMatchObject([{ skuId: 10011, number: 2 }]);
+  await expect(page).toHaveURL(/\/order\?prepayId=wx\w+/);
+  expect(await (await page.request.get('/__mock/log')).text()).toMatch(/pays 86\.84 元/);
+});
+
+test('with the balance not known, "提交订单" waits; a failed balance offers a retry', async ({ page }) => {
+  await startSignedIn(page, '/mall/cart');
+  const cart = topPage(page).getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-sections')).toHaveAttribute('aria-busy', 'false');
+  // 保温杯 (禾卖, 159.00, 20 love points take 20.00)
+  await cart.getByTestId('cart-line-10061').getByRole('checkbox').click();
+  await page.request.get('/__mock/fault?path=user/wechat/love/points&fault=status:500&times=1');
+  await cart.getByRole('button', { name: '结算' }).click();
+
+  const confirm = topPage(page).getByTestId('confirm-order');
+  await expect(confirm.getByRole('alert')).toHaveText(/爱心值余额加载失败/);
+  const submit = confirm.getByRole('button', { name: '提交订单' });
+  await expect(submit).toBeDisabled();
+  // nothing is deducted that is not known: no row, and the amount without it
+  await expect(confirm.getByTestId('order-points')).toHaveCount(0);
+  await expect(confirm.getByTestId('order-amount')).toHaveText('¥154.00');
+
+  await confirm.getByRole('button', { name: '重试' }).click();
+  await expect(confirm.getByRole('alert')).toHaveCount(0);
+  await expect(confirm.getByTestId('order-points')).toHaveText('满20爱心值 抵扣\uFE0F20.00元');
+  await expect(confirm.getByTestId('order-amount')).toHaveText('¥134.00');
+  const points = await lovePoints(page);
+  await submit.click();
+  await expect(page).toHaveURL(/\/order\?prepayId=wx\w+/);
+  expect(await (await page.request.get('/__mock/log')).text()).toMatch(/pays 134 元/);
+  expect(await lovePoints(page)).toBe(points - 2000);
 });

@@ -48,6 +48,33 @@ describe('staging a mall order on the demo platform', () => {
     expect(again.code).toBe(3);
   });
 
+  it('gives back the love points and the coupon when the unpaid order is cancelled', async () => {
+    const call = client();
+    const addrId = await firstAddress(call);
+    const points = getUser(DEMO_USER_ID).points;
+    const usable = async () =>
+      (
+        (await call('GET', 'applets/coupon/get/usableCoupon', { type: 'money' })).value?.list as {
+          id: number;
+        }[]
+      )
+        .map((c) => c.id)
+        .includes(302);
+    const res = await call('POST', 'applets/order/v2/stage/goods', { addrId, cid: '302', type: '6' }, [
+      line(10011, 1, true, 7001),
+      line(10111, 2, false),
+    ]);
+    expect(getUser(DEMO_USER_ID).points).toBe(points - 500);
+    expect(await usable()).toBe(false);
+    const oid = String(res.value?.orderId);
+    expect((await call('POST', 'applets/order/v2/cancel', { oid })).code).toBe(1);
+    expect(getUser(DEMO_USER_ID).points).toBe(points);
+    expect(await usable()).toBe(true);
+    // a second cancel is refused and gives nothing more
+    expect((await call('POST', 'applets/order/v2/cancel', { oid })).code).not.toBe(1);
+    expect(getUser(DEMO_USER_ID).points).toBe(points);
+  });
+
   it.each([
     [
       'an address the user does not have',

@@ -189,6 +189,7 @@ function stage(req: MockRequest, uid: number) {
     couponMoney: couponFen,
     freight: freightFen,
     goodsCategory: brand.length > 0 ? 2 : 1,
+    taken: { points: applied ? points : 0, couponId: cid > 0 ? cid : null },
   });
   if (order.needPay !== payFen)
     throw new Error(`order ${order.id} charges ${order.needPay}, staging counted ${payFen}`);

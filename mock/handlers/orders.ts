@@ -11,6 +11,8 @@ import type { MockFamily, MockRequest } from '../core.ts';
 import { fail, ok, pageByNumber, print } from '../core.ts';
 import { DEMO_USER_ID, withSession } from '../session.ts';
 import { chinaTime } from '../time.ts';
+import { addPoints } from '../users.ts';
+import { returnCoupon } from './coupons.ts';
 import {
   CARRIERS,
   CLAIM_ORDERS,
@@ -65,6 +67,14 @@ export interface MockMallOrder {
   tfreight: number;
   skus: MockMallLine[];
   transport: SeedAddress;
+  /** What the staging took from the user, given back when the unpaid order is cancelled. */
+  taken?: StagingTaken;
+}
+
+/** The love points (hundredths) and the coupon a staging took. */
+export interface StagingTaken {
+  points: number;
+  couponId: number | null;
 }
 
 export interface MockClaimLine {
@@ -482,6 +492,7 @@ export interface StagedMallOrder {
   freight?: number;
   /** 2 for brand-sell (charity) goods, else 1. */
   goodsCategory?: number;
+  taken?: StagingTaken;
 }
 
 /**
@@ -524,6 +535,7 @@ export function addStagedMallOrder(
     ...totalsOf(lines, input.couponMoney ?? 0, input.freight ?? 0),
     skus: lines,
     transport: input.address ?? HOME_ADDRESS,
+    taken: input.taken,
   };
   book.mall.unshift(order);
   return { order, payParams: payParams(userId, 'mall', id, false, false) };
@@ -678,6 +690,13 @@ function cancel(req: MockRequest, kind: Kind) {
   return withOrder(req, kind, (_, order) => {
     if (order.status !== 'noPayment') return fail(0, '订单当前状态不可取消');
     order.status = 'closeOrder';
+    // the love points and the coupon the staging took go back, as the platform gives them
+    const taken = kind === 'mall' ? (order as MockMallOrder).taken : undefined;
+    if (taken) {
+      if (taken.points > 0) addPoints(order.userId, taken.points, '取消订单退还');
+      if (taken.couponId !== null) returnCoupon(order.userId, taken.couponId);
+      (order as MockMallOrder).taken = undefined;
+    }
     return done('订单已取消');
   });
 }

@@ -30,7 +30,9 @@ interface UserCentre {
 
 const byUser = new Map<number, UserCentre>();
 let scenarioNow = 'default';
-let addressSeq = 6000;
+// The seeded addresses take the first ids, in their order, whoever asks first; saved ones follow.
+const FIRST_ADDRESS_ID = 6001;
+let addressSeq = FIRST_ADDRESS_ID + ADDRESSES.length - 1;
 
 function centreOf(id: number): UserCentre {
   let c = byUser.get(id);
@@ -38,7 +40,9 @@ function centreOf(id: number): UserCentre {
     const rich = id === DEMO_USER_ID && scenarioNow !== 'empty';
     c = {
       rich,
-      addresses: rich ? ADDRESSES.map((a, i) => ({ id: ++addressSeq, ...a, isDefault: i === 0 })) : [],
+      addresses: rich
+        ? ADDRESSES.map((a, i) => ({ id: FIRST_ADDRESS_ID + i, ...a, isDefault: i === 0 }))
+        : [],
     };
     byUser.set(id, c);
   }
@@ -89,6 +93,7 @@ export const userFamily: MockFamily = {
   reset: (scenario) => {
     scenarioNow = scenario;
     byUser.clear();
+    addressSeq = FIRST_ADDRESS_ID + ADDRESSES.length - 1;
   },
   routes: {
     'GET user/wechat/whoami': (req) => withSessionUser(req, profile),

@@ -104,7 +104,10 @@ describe('mall goods list entities', () => {
   it('reads the discount rate by each record kind', () => {
     const json = parseJson('{"discountRate": "8.5"}');
     expect(MallGoodsDiscountEntity.fromJson(json).discountRate).toBe(8.5);
-    expect(MergedSearchMallGoodsDiscountEntity.fromJson(json).discountRate).toBeNull();
+    expect(MergedSearchMallGoodsDiscountEntity.fromJson(json).discountRate).toBe(8.5);
+    expect(
+      MergedSearchMallGoodsDiscountEntity.fromJson(parseJson('{"discountRate": 8.5}')).discountRate,
+    ).toBe(8.5);
     expect(SignInGoodsDiscountEntity.fromJson(json).discountRate).toBeNull();
     expect(SignInGoodsDiscountEntity.fromJson({ discountRate: '8' }).discountRate).toBe(8);
     // The four discount records write the same keys in the same order.

@@ -28,9 +28,9 @@ export const MallGoodsPageEntity = defineEntity('MallGoodsPageEntity', {
 });
 export type MallGoodsPageEntity = EntityInstance<typeof MallGoodsPageEntity>;
 
-/** The discount of a merged-search mall goods; here the rate is an integer. */
+/** The discount of a merged-search mall goods; the rate is a real number of tenths, as in the feeds. */
 export const MergedSearchMallGoodsDiscountEntity = defineEntity('MergedSearchMallGoodsDiscountEntity', {
-  discountRate: f.integer(),
+  discountRate: f.real(),
   discountPrice: f.integer(),
   start: f.integer(),
   end: f.integer(),

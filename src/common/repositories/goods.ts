@@ -15,7 +15,7 @@ export class GoodsApiService extends ApiService {
     this.client.get('applets/goods/v2/halfPrice', MallGoodsPageEntity, { start, limit });
   latestDonationGoods = (start: number | null, limit: number) =>
     this.client.get('applets/goods/don/latest', DonationGoodsPageEntity, { start, limit });
-  classGoods = (start: number, limit: number, classId: number) =>
+  classGoods = (start: number | null, limit: number, classId: number) =>
     this.client.get('applets/goods/v2/list', MallGoodsPageEntity, { start, limit, classId });
   searchHints = () => this.client.get('applets/goods/v2/hint/list', SearchHintPageEntity);
   homeGoods = (start: number, limit: number) =>
@@ -44,8 +44,9 @@ export class GoodsFeedRepository extends ApiRepository {
     return this.safeRequest(this.service.latestDonationGoods(null, 2));
   }
 
+  /** Without `start` none is sent (the cart's recommendations): the platform's first goods. */
   loadClassGoods(start?: number, limit = 2): Promise<RequestResult<MallGoodsPageEntity>> {
-    return this.safeRequest(this.service.classGoods(start ?? 1, limit, 31));
+    return this.safeRequest(this.service.classGoods(start ?? null, limit, 31));
   }
 }
 

@@ -44,13 +44,14 @@ describe('the registry', () => {
       }
     }
     expect(counts).toEqual({
-      integer: 441,
+      integer: 440,
       text: 421,
       flag: 124,
       raw: 66,
       entityList: 43,
       entity: 13,
-      real: 7,
+      // the merged search's discount rate is a real, as in the feeds
+      real: 8,
       textList: 2,
       rawList: 2,
       integerList: 1,

@@ -49,7 +49,7 @@ export const CartBar = observer(function CartBar({ logic, inSheet = false }: Bar
           </span>
         )}
       </div>
-      <button type="button" className={styles.settle} onClick={() => logic.settle()}>
+      <button type="button" className={styles.settle} onClick={() => void logic.settle()}>
         结算
       </button>
     </div>
@@ -74,6 +74,8 @@ export const CartSummaryBar = observer(function CartSummaryBar({ logic }: { logi
           path="assets/images/mall/ic_close_circle_white.png"
           width={dp(16)}
           height={dp(16)}
+          // a white picture on the white sheet: drawn in grey
+          color="#C0C0C0"
           className={styles.sheetClose}
           alt="关闭"
           onClick={onAppBarBack}

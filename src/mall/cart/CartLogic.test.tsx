@@ -29,7 +29,8 @@ describe('CartLogic loading', () => {
     expect(logic.invalidLines.map((l) => l.skuId)).toEqual([10072]);
     expect(logic.cartCount).toBe(4);
     expect(logic.recommendedGoods).toHaveLength(2);
-    expect(sentTo('applets/goods/v2/list')[0].query).toMatchObject({ limit: '2', classId: '31' });
+    // no start value
+    expect(sentTo('applets/goods/v2/list')[0].query).toEqual({ limit: '2', classId: '31' });
   });
 
   it('reads a cart without 禾卖 lines as an empty section', async () => {
@@ -208,4 +209,31 @@ describe('CartLogic settling', () => {
     expect(logic.orderStageLogic.payTotal).toBe(50.92);
     expect(urls(stack)).toEqual(['/home', '/mall/submit_order']);
   });
+
+  it.each([
+    ['+', 'increase', 2],
+    ['-', 'decrease', 1],
+  ] as const)(
+    'settles a tap during a count change (%s) with the answered count, and the order keeps it',
+    async (_, step, count) => {
+      const { stack } = renderWithApp(<div />, { path: '/home' });
+      const logic = await loaded();
+      const rice = logic.regularLines[0];
+      if (step === 'decrease') await logic.increase(rice);
+      logic.setLineSelected(rice, false, true);
+      demo.platform.addFault('applets/cart/v2/save', 'delay:150');
+      const changing = logic[step](rice);
+      const settling = logic.settle();
+      // nothing is handed over while the count is not answered
+      expect(urls(stack)).toEqual(['/home']);
+      await Promise.all([changing, settling]);
+      const staged = logic.orderStageLogic.regularGoods;
+      expect(staged.map((l) => l.number)).toEqual([count]);
+      expect(logic.orderStageLogic.payTotalFen).toBe(count * 5092);
+      expect(urls(stack)).toEqual(['/home', '/mall/submit_order']);
+      // a later change of the cart line leaves the order as shown
+      await logic.increase(rice);
+      expect(staged[0].number).toBe(count);
+    },
+  );
 });

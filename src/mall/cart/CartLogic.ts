@@ -51,6 +51,8 @@ export class CartLogic extends BaseLogic {
 
   // Which lines are ticked, for the rows: a map is observed per key, so a tick redraws one row.
   private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
+  /** Count changes in flight: settling waits for them, so the order holds the counts the platform has. */
+  readonly #countChanges = new Set<Promise<unknown>>();
   private ticksToKeep: { brand: string[]; regular: string[] } | undefined;
   private refreshTurn = 0;
 
@@ -160,7 +162,7 @@ export class CartLogic extends BaseLogic {
   async changeQuantity(line: Line, operation: string): Promise<boolean> {
     const add = operation === 'add';
     if ((line.number ?? 0) <= 1 && !add) return false;
-    const done = await this.exclusive(`quantity:${keyOf(line)}`, async () => {
+    const change = this.exclusive(`quantity:${keyOf(line)}`, async () => {
       const result = await this.cartOrderRepository.saveMallCartItem(line.skuId ?? 0, add ? 1 : -1);
       return result.fold(
         (failure) => {
@@ -174,7 +176,12 @@ export class CartLogic extends BaseLogic {
         },
       );
     });
-    return done ?? false;
+    this.#countChanges.add(change);
+    try {
+      return (await change) ?? false;
+    } finally {
+      this.#countChanges.delete(change);
+    }
   }
 
   /** The stepper's "+": refused with a toast at the stock. */
@@ -239,9 +246,22 @@ export class CartLogic extends BaseLogic {
   /**
    * "结算": the ticked lines of one section go to the staging logic (a copy: later ticks do not
    * change the order) and the confirmation page opens. Lines of both sections cannot be ordered
-   * together; nothing happens without a positive total.
+   * together; nothing happens without a positive total. A tap while a count change is in flight
+   * settles once it is answered, with the lines and total as they are then.
    */
-  settle(): void {
+  settle(): Promise<void> {
+    if (this.isBusy('settle')) return Promise.resolve();
+    if (this.#countChanges.size === 0) {
+      this.settleNow();
+      return Promise.resolve();
+    }
+    return this.exclusive('settle', async () => {
+      while (this.#countChanges.size > 0) await Promise.allSettled([...this.#countChanges]);
+      this.settleNow();
+    }).then(() => undefined);
+  }
+
+  private settleNow(): void {
     if (this.selectedBrandSellLines.length > 0 && this.selectedRegularLines.length > 0) {
       showToast('禾买商品和正品商品无法同时下单');
       return;

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
+import { AddressEntity } from '@/entity';
 import { setPreferencesForTest } from '@/core/preferences';
 import { isLoadingShown } from '@/core/toast';
 import { resetPaymentsForTest } from '@/net/payment';
@@ -33,6 +34,7 @@ async function confirming(skuIds: number[], prefs: Record<string, string> = {}) 
   );
   const logic = new ConfirmOrderLogic(OWNER);
   await logic.load();
+  await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
   return { view, cart, logic };
 }
 
@@ -85,6 +87,20 @@ describe('ConfirmOrderLogic addresses', () => {
     view.stack.pop();
     await opened;
     await vi.waitFor(() => expect(listLoads()).toBe(loads + 1));
+    expect(logic.addresses.selectedAddress).toBeNull();
+  });
+
+  it('uses a first address saved on the editor ("保存并使用") for the order', async () => {
+    demo.platform.reset('empty');
+    const { logic, view } = await confirming([]);
+    const opened = logic.openAddressPage();
+    await vi.waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
+    const address = { receiver: '赵强', phone: '13700001111', province: '广东省', city: '广州市' };
+    const form = { ...address, district: '天河区', address: '体育西路 103 号', isDefault: false };
+    expect(await logic.addresses.saveAddress(AddressEntity.create(form))).toBe(true);
+    view.stack.pop();
+    await opened;
+    expect(logic.addresses.selectedAddress).toMatchObject(address);
   });
 
   it('opens the address choice when there are addresses', async () => {
@@ -101,6 +117,24 @@ describe('ConfirmOrderLogic amount and submission', () => {
     await vi.waitFor(() => expect(logic.balance).toBe(12345));
     expect(logic.useRegularPoints).toBe(true);
     expect(logic.amountDueFen).toBe(5092 - 500 - 500);
+  });
+
+  it.each([
+    ['the balance', 'user/wechat/love/points'],
+    ['the coupons', 'applets/coupon/get/usableCoupon'],
+    ['the addresses', 'applets/addr/v2/list'],
+  ])('stages nothing while %s of the amount are loading, then the amount shown', async (_, path) => {
+    const { logic } = await confirming([10011]);
+    demo.platform.addFault(path, 'delay:100');
+    const loading = logic.load();
+    expect(logic.amountKnown).toBe(false);
+    await logic.submit();
+    expect(stages()).toHaveLength(0);
+    await loading;
+    await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
+    expect(logic.amountDueFen).toBe(5092 - 500 - 500);
+    await logic.submit();
+    expect(stages()).toHaveLength(1);
   });
 
   it('asks for an address first and stages once for a double tap', async () => {

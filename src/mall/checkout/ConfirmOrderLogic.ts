@@ -11,6 +11,8 @@ import { CartLogic } from '../cart/CartLogic';
 import { couponFen, couponIdOf, qualifyingCoupons } from '../coupons/rules';
 
 type Coupon = UsableCouponEntity;
+type Deduction = { points: number; money: number };
+const NO_DEDUCTION: Deduction = { points: 0, money: 0 };
 
 /**
  * The order confirmation: the coupon offer and choice, the amount to pay and the submission. The
@@ -25,12 +27,18 @@ export class ConfirmOrderLogic extends BaseLogic {
   selectedCoupon: Coupon | null = UsableCouponEntity.create();
   /** The user picked in the sheet: a reload keeps that choice while it is still offered. */
   couponChosen = false;
+  /** This page's balance request: until it is answered the amount is not known. */
+  balanceState: 'loading' | 'failed' | 'known' = 'loading';
+  /** The addresses, totals and coupons of the newest load are in. */
+  figuresLoaded = false;
+  #figuresTurn = 0;
 
   constructor(owner: OwnerId) {
     super();
     this.cart = registry.find(CartLogic, { owner });
     this.user = registry.find(UserCentreLogic, { owner });
-    makeLogicObservable(this, { cart: false, user: false, couponRepository: false });
+    // read by the page while it draws: a plain method, so the drawing observes what it reads
+    makeLogicObservable(this, { cart: false, user: false, couponRepository: false, sectionDeduction: false });
   }
 
   get stage() {
@@ -46,15 +54,31 @@ export class ConfirmOrderLogic extends BaseLogic {
     return this.user.userRepository.lovePoints?.points ?? 0;
   }
 
+  /** Every figure of the amount is known: "提交订单" waits for it. */
+  get amountKnown(): boolean {
+    return this.balanceState === 'known' && this.figuresLoaded;
+  }
+
   /** Regular lines use love points only when the balance covers every line's points. */
   get useRegularPoints(): boolean {
     return this.balance >= this.stage.pointsDeductionHundredths;
   }
 
-  /** The money the love points take off, as the platform counts it: only when the balance covers them. */
-  get deductionFen(): number {
+  /** What the love points take off, as the platform counts it: only when the balance covers them. */
+  get deduction(): Deduction {
+    if (this.balanceState !== 'known') return NO_DEDUCTION;
     const d = this.stage.deductionFor(this.useRegularPoints);
-    return d.points > 0 && this.balance >= d.points ? d.money : 0;
+    return d.points > 0 && this.balance >= d.points ? d : NO_DEDUCTION;
+  }
+
+  /** The part of the deduction that falls on one section's lines. */
+  sectionDeduction(brandSell: boolean): Deduction {
+    if (this.deduction.points === 0) return NO_DEDUCTION;
+    return this.stage.deductionFor(this.useRegularPoints, brandSell ? 'brandSell' : 'regular');
+  }
+
+  get deductionFen(): number {
+    return this.deduction.money;
   }
 
   /** What the order costs: goods, freight, less the coupon and the love points (never below 0). */
@@ -65,7 +89,9 @@ export class ConfirmOrderLogic extends BaseLogic {
 
   /** Every show: the balance, the addresses, the totals, then the coupons on offer. */
   async load(): Promise<void> {
-    void this.user.userRepository.fetchLovePoints();
+    void this.loadBalance();
+    const turn = ++this.#figuresTurn;
+    this.figuresLoaded = false;
     await Promise.all([this.addresses.loadAddressList(), this.addresses.loadDefaultAddress()]);
     this.stage.recomputeTotals();
     const result = await this.latest('coupons', () => this.couponRepository.loadUsableCoupons('money'));
@@ -73,6 +99,17 @@ export class ConfirmOrderLogic extends BaseLogic {
       () => undefined,
       (res) => runInAction(() => this.offer(res.value?.list ?? [])),
     );
+    // a failed coupon load leaves the offer as it was, which is then what the amount counts
+    if (turn === this.#figuresTurn && !this.isDisposed) runInAction(() => (this.figuresLoaded = true));
+  }
+
+  /** The love-point balance; a failure is shown on the page with a retry. */
+  async loadBalance(): Promise<void> {
+    this.balanceState = 'loading';
+    const result = await this.latest('balance', () => this.user.userRepository.fetchLovePoints());
+    if (!result) return;
+    const known = result.isSuccess && this.user.userRepository.lovePoints !== null;
+    runInAction(() => (this.balanceState = known ? 'known' : 'failed'));
   }
 
   /** Picks a coupon in the sheet, or none with null. */
@@ -86,13 +123,18 @@ export class ConfirmOrderLogic extends BaseLogic {
     const a = this.addresses;
     if (a.addresses.length === 0 && a.defaultAddress === null) {
       await pushNamedRoute('/mall/add_address');
-      void a.loadAddressList();
-      void a.loadDefaultAddress();
+      await Promise.all([a.loadAddressList(), a.loadDefaultAddress()]);
+      // "保存并使用": the list was empty, so a listed address is the one just saved
+      if (a.selectedAddress === null && a.addresses.length > 0) a.select(a.addresses[0]);
     } else void pushNamedRoute('/mall/address');
   }
 
-  /** "提交订单": stages the order once; further taps while it is staged do nothing. */
+  /**
+   * "提交订单": stages the order once; further taps while it is staged do nothing, and so does a
+   * tap before every figure of the amount is known.
+   */
   submit(): Promise<void> {
+    if (!this.amountKnown) return Promise.resolve();
     if (needsWeChatBinding()) {
       void openRoute('/bindWeChat');
       return Promise.resolve();

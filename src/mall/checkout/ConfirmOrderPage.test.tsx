@@ -19,7 +19,10 @@ afterEach(() => resetPaymentsForTest());
  * The confirmation of the demo cart's 牛奶 ×2 (99.80, 20 love points take 20.00) and 毛巾 ×1
  * (6.00 freight), or with `brandSell` of its 保温杯 (禾卖, 159.00, 20 love points take 20.00).
  */
-async function show(brandSell = false) {
+async function show(
+  brandSell = false,
+  { count, beforeOpen }: { count?: number; beforeOpen?: () => void } = {},
+) {
   const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
   const cart = registry.putWith(CartLogic, () => new CartLogic());
   await cart.cartOrderRepository.saveMallCartItem(10111, 1);
@@ -27,12 +30,14 @@ async function show(brandSell = false) {
   const towel = cart.regularLines.find((l) => l.skuId === 10111)!;
   const milk = cart.regularLines.find((l) => l.skuId === 10031)!;
   const cup = cart.brandSellLines[0];
+  if (count !== undefined) cup.number = count;
+  beforeOpen?.();
   if (brandSell) cart.orderStageLogic.setOrderGoods([cup], []);
   else cart.orderStageLogic.setOrderGoods([], [milk, towel]);
   void pushNamedRoute('/mall/submit_order');
   const page = within(await screen.findByTestId('confirm-order'));
   await waitFor(() => expect(page.getByTestId('order-coupon')).toHaveTextContent('-5'));
-  return { view, page };
+  return { view, page, submit: page.getByRole('button', { name: '提交订单' }) };
 }
 
 describe('ConfirmOrderPage', () => {
@@ -48,13 +53,51 @@ describe('ConfirmOrderPage', () => {
     await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥110.70'));
   });
 
+  it('shows the love points taken off 正品 lines in their own row', async () => {
+    const { page } = await show();
+    const section = within(page.getByTestId('order-regular'));
+    await waitFor(() =>
+      expect(section.getByTestId('order-points')).toHaveTextContent('满20爱心值 抵扣\uFE0F20.00元'),
+    );
+  });
+
+  it('shows no deduction row for 禾卖 points beyond the balance, and charges without them', async () => {
+    // 7 cups take 140 love points; the balance is 123.45
+    const { page, submit } = await show(true, { count: 7 });
+    await waitFor(() => expect(submit).toBeEnabled());
+    expect(page.queryByTestId('order-points')).toBeNull();
+    expect(page.queryByText('爱心值抵扣')).toBeNull();
+    // 7 cups at 159.00 less the 5.00 coupon
+    expect(page.getByTestId('order-amount')).toHaveTextContent('¥1108.00');
+  });
+
+  it('waits for the balance before "提交订单", and a failed balance offers a retry', async () => {
+    const { page, submit } = await show(true, {
+      beforeOpen: () => demo.platform.addFault('user/wechat/love/points', 'status:500'),
+    });
+    const alert = await page.findByRole('alert');
+    expect(alert).toHaveTextContent('爱心值余额加载失败');
+    expect(submit).toBeDisabled();
+    // nothing is deducted while the balance is not known
+    expect(page.queryByTestId('order-points')).toBeNull();
+    fireEvent.click(submit);
+    expect(demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods')).toHaveLength(0);
+
+    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(submit).toBeEnabled());
+    expect(page.queryByRole('alert')).toBeNull();
+    expect(page.getByTestId('order-points')).toHaveTextContent('满20爱心值 抵扣\uFE0F20.00元');
+  });
+
   it('shows the love-point deduction in a 禾卖 section, which ships free', async () => {
     const { page } = await show(true);
     const section = within(page.getByTestId('order-brand-sell'));
     expect(section.getByText('禾卖商品')).toBeInTheDocument();
     expect(section.getByText('运费').nextElementSibling).toHaveTextContent('包邮');
-    expect(section.getByText('爱心值抵扣').nextElementSibling).toHaveTextContent(
-      '满20爱心值 抵扣\uFE0F20.00元',
+    await waitFor(() =>
+      expect(section.getByText('爱心值抵扣').nextElementSibling).toHaveTextContent(
+        '满20爱心值 抵扣\uFE0F20.00元',
+      ),
     );
     await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥134.00'));
   });

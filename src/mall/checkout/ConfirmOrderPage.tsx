@@ -69,6 +69,8 @@ const Section = observer(function Section(props: {
   const { logic, brandSell, lines } = props;
   const s = logic.stage;
   const coupon = logic.selectedCoupon;
+  // only what the amount takes off: nothing before the balance is known or when it falls short
+  const deduction = logic.sectionDeduction(brandSell);
   return (
     <section className={styles.card} data-testid={brandSell ? 'order-brand-sell' : 'order-regular'}>
       <div className={styles.header}>
@@ -99,10 +101,12 @@ const Section = observer(function Section(props: {
         </span>
         <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />
       </Row>
-      {brandSell && (
+      {deduction.points > 0 && (
         <Row label="爱心值抵扣">
-          满{wholeUnits(s.pointsDeductionHundredths)}爱心值 抵扣{'\uFE0F'}
-          {yuan(s.pointsDeductionMoneyFen, 2)}元
+          <span data-testid="order-points">
+            满{wholeUnits(deduction.points)}爱心值 抵扣{'\uFE0F'}
+            {yuan(deduction.money, 2)}元
+          </span>
         </Row>
       )}
       <div className={styles.divider} />
@@ -175,9 +179,21 @@ const Body = observer(function Body({ logic }: { logic: ConfirmOrderLogic }) {
   );
 });
 
+const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: ConfirmOrderLogic }) {
+  if (logic.balanceState !== 'failed') return null;
+  return (
+    <div className={styles.balanceFailed} role="alert">
+      爱心值余额加载失败
+      <button type="button" className={styles.retry} onClick={() => void logic.loadBalance()}>
+        重试
+      </button>
+    </div>
+  );
+});
+
 const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLogic }) {
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} aria-busy={!logic.amountKnown}>
       <span>
         应付总额：
         <span data-testid="order-amount">
@@ -187,7 +203,8 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLo
       <button
         type="button"
         className={styles.submit}
-        disabled={logic.isBusy('submit')}
+        // the amount shown is the amount staged: no tap before every figure of it is in
+        disabled={!logic.amountKnown || logic.isBusy('submit')}
         onClick={() => void logic.submit()}
       >
         提交订单
@@ -211,6 +228,7 @@ export function ConfirmOrderPage() {
     <div className={styles.page} data-testid="confirm-order">
       <BackAppBar title="确认订单" />
       <Body logic={logic} />
+      <BalanceFailed logic={logic} />
       <SubmitBar logic={logic} />
     </div>
   );

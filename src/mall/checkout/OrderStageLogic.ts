@@ -2,12 +2,7 @@ import { observable, type IObservableArray } from 'mobx';
 import { popUntil } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
 import { toastFailure } from '@/core/toast';
-import {
-  OrderSubmitLineEntity,
-  type Int64,
-  type MallCartItemEntity,
-  type WeChatPayParamsEntity,
-} from '@/entity';
+import { MallCartItemEntity, OrderSubmitLineEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
 import { piecesFen } from '../cart/amounts';
 import { pushOverHome } from './navigation';
@@ -80,10 +75,14 @@ export class OrderStageLogic extends BaseLogic {
     return this.freightFen / 100;
   }
 
-  /** Replaces both lists by copies of the given ones (later ticks do not change them) and recomputes. */
+  /**
+   * Replaces both lists by copies of the given lines and recomputes. Copies of the lines too, not
+   * only of the lists: a count change answered later alters the cart's line, never the order shown.
+   */
   setOrderGoods(brandSell: readonly MallCartItemEntity[], regular: readonly MallCartItemEntity[]): void {
-    this.brandSellGoods.replace([...brandSell]);
-    this.regularGoods.replace([...regular]);
+    const copy = (l: MallCartItemEntity) => MallCartItemEntity.create({ ...l });
+    this.brandSellGoods.replace(brandSell.map(copy));
+    this.regularGoods.replace(regular.map(copy));
     this.recomputeTotals();
   }
 
@@ -149,17 +148,22 @@ export class OrderStageLogic extends BaseLogic {
 
   /**
    * The love points (hundredths) and money (fen) the staged lines deduct when the balance covers
-   * them, as the platform counts them: only lines sent with their love-point flag.
+   * them, as the platform counts them: only lines sent with their love-point flag. `section`
+   * counts the lines of one list only.
    */
-  deductionFor(useRegularPoints: boolean): { points: number; money: number } {
+  deductionFor(
+    useRegularPoints: boolean,
+    section?: 'brandSell' | 'regular',
+  ): { points: number; money: number } {
     let points = 0;
     let money = 0;
     const add = (l: MallCartItemEntity) => {
       points += (l.offPoints ?? 0) * (l.number ?? 0);
       money += (l.offPrice ?? 0) * (l.number ?? 0);
     };
-    for (const l of this.brandSellGoods) if (l.usePoints === true) add(l);
-    if (useRegularPoints) for (const l of this.regularGoods) if (l.usePoints === true) add(l);
+    if (section !== 'regular') for (const l of this.brandSellGoods) if (l.usePoints === true) add(l);
+    if (useRegularPoints && section !== 'brandSell')
+      for (const l of this.regularGoods) if (l.usePoints === true) add(l);
     return { points, money };
   }
 

@@ -39,23 +39,32 @@ export function couponLookOf(status: string | null): CouponLook {
 }
 
 /**
- * A coupon card's button: it starts from the coupon's state, so a collectable coupon reads "领取"
- * and can be collected; once collected it reads "去使用" (the card keeps its colours).
+ * A coupon card's button: it follows the coupon's state, so a collectable coupon reads "领取" and
+ * can be collected; once collected it reads "去使用" (the card keeps its colours). Made per coupon
+ * record: a reloaded list brings new records, and the button reads their state.
  */
 export class CouponCardState {
-  buttonText: string;
+  private collected = false;
   private collecting = false;
 
   constructor(
     readonly coupon: CouponCenterCouponEntity,
     private readonly repository: HomeExtrasRepository,
   ) {
-    this.buttonText = couponLookOf(coupon.status).text;
     makeAutoObservable<CouponCardState, 'repository'>(this, { coupon: false, repository: false });
   }
 
+  get buttonText(): string {
+    return this.collected ? '去使用' : couponLookOf(this.coupon.status).text;
+  }
+
+  /**
+   * The record says what the platform's list now says ("unused"), so a card drawn from it again
+   * before the list is reloaded does not offer "领取" a second time.
+   */
   markCollected(): void {
-    this.buttonText = '去使用';
+    this.collected = true;
+    this.coupon.status = 'unused';
   }
 
   /** "领取" collects (once while its request is out); "去使用" leaves for the tab of its type. */

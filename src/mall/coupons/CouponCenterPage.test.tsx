@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { HomeExtrasRepository } from '@/common/repositories';
+import { HomeExtrasRepository, putHomeExtrasLogic } from '@/common/repositories';
 import { CouponCenterCouponEntity } from '@/entity';
 import { CouponCardState } from './CouponCardState';
 
@@ -58,6 +58,26 @@ describe('CouponCenterPage', () => {
     fireEvent.click(button);
     await waitFor(() => expect(tabs).toEqual([3]));
     expect(view.stack.top?.path).toBe('/home');
+  });
+
+  it('shows a collected coupon as "去使用" when the centre is opened again, before and after its reload', async () => {
+    // the home frame holds the coupon list, as in the app: it outlives the centre
+    const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN } });
+    putHomeExtrasLogic(view.stack.top!.id);
+    void pushNamedRoute('/disCountCenter');
+    await screen.findByTestId('coupon-303');
+    fireEvent.click(card(303).getByRole('button'));
+    await waitFor(() => expect(card(303).getByRole('button')).toHaveTextContent('去使用'));
+    act(() => view.stack.pop());
+    await waitFor(() => expect(screen.queryByTestId('coupon-centre')).toBeNull());
+    const loads = () => demo.sent.filter((r) => r.path === 'applets/coupon/couponCenter').length;
+    const before = loads();
+    void pushNamedRoute('/disCountCenter');
+    expect(await screen.findByTestId('coupon-303')).toHaveTextContent('去使用');
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    await waitFor(() => expect(card(303).getByRole('button')).toHaveTextContent('去使用'));
+    // the answer's own state: a reload whose record says "collecting" offers it again
+    expect(card(301).getByRole('button')).toHaveTextContent('领取');
   });
 
   it('shows a refused collection and keeps the button', async () => {

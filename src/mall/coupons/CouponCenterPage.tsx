@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
@@ -20,18 +20,22 @@ export const CouponCard = observer(function CouponCard(props: {
   coupon: CouponCenterCouponEntity;
   extras: HomeExtrasLogic;
 }) {
-  const [card] = useState(() => new CouponCardState(props.coupon, props.extras.extrasRepository));
+  const repository = props.extras.extrasRepository;
+  // a reloaded list brings new records: the button follows the newest answer
+  const card = useMemo(() => new CouponCardState(props.coupon, repository), [props.coupon, repository]);
   const c = props.coupon;
   const l = couponLookOf(c.status);
   const money = c.type === 'money';
   const text = l.grey ? '#C0C0C0' : '#000000';
+  // the left picture is pale: the amount is drawn in a deep orange (grey on a grey card), not white
+  const amountColour = l.grey ? '#8C8C8C' : '#E63F00';
   return (
     <div
       className={styles.card}
       style={{ height: ((screenWidth() - 24) * 90) / 351, background: l.card, borderRadius: sp(7) }}
       data-testid={`coupon-${String(c.id)}`}
     >
-      <div className={styles.left}>
+      <div className={styles.left} style={{ color: amountColour }} data-testid="coupon-amount">
         <AssetImageBox
           path={l.grey ? 'assets/images/mine/gray_discountBg.png' : 'assets/images/mine/discountBg.png'}
           fit="fill"
@@ -45,7 +49,12 @@ export const CouponCard = observer(function CouponCard(props: {
             </>
           ) : (
             <>
-              <AssetImageBox path="assets/images/mine/lovePoint_white.png" width={dp(11)} height={dp(9)} />
+              <AssetImageBox
+                path="assets/images/mine/lovePoint_white.png"
+                width={dp(11)}
+                height={dp(9)}
+                color={amountColour}
+              />
               <span style={{ fontSize: sp(36) }}>{wholeUnits(c.money)}</span>
             </>
           )}
@@ -74,9 +83,12 @@ export const CouponCard = observer(function CouponCard(props: {
       <button
         type="button"
         className={styles.action}
+        // WARNING: centred on the skin's "领券", which it covers whole: a button beside it clips the glyph
         style={{
           width: dp(52),
           height: dp(26),
+          right: dp(24),
+          top: dp(33),
           borderRadius: sp(17),
           background: l.button,
           fontSize: sp(13),

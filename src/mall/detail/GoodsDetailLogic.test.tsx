@@ -176,6 +176,52 @@ describe('MallGoodsDetailPage', () => {
     expect(stage.regularGoods.map((l) => [String(l.skuId), l.number, l.price])).toEqual([['10032', 2, 5490]]);
   });
 
+  it('brings the quantity down to the stock of a newly chosen SKU, and adds that many', async () => {
+    const sku = (id: number, name: string, volume: number) => ({
+      id,
+      specVal: `规格:${name}`,
+      specJson: JSON.stringify([{ id: 1, key: '规格', name }]),
+      volume,
+      price: 2990,
+    });
+    demo.platform.addFault(
+      'applets/goods/v2/details',
+      detailAnswer({
+        goods: { id: 7, title: '毛巾' },
+        skus: [sku(71, '标准装', 5), sku(72, '家庭装', 2)],
+        restricted: -1,
+      }),
+    );
+    showDetail('7');
+    fireEvent.click(await screen.findByText('加入购物车'));
+    const sheet = within(await screen.findByTestId('mall-spec-sheet'));
+    for (let i = 0; i < 4; i++) fireEvent.click(sheet.getByLabelText('增加'));
+    expect(sheet.getByTestId('quantity-value')).toHaveTextContent('5');
+    fireEvent.click(sheet.getByText('规格:家庭装'));
+    expect(sheet.getByTestId('quantity-value')).toHaveTextContent('2');
+    expect(sheet.getByText(/^选择/)).toHaveTextContent('家庭装 2件');
+    fireEvent.click(sheet.getByText('加入购物车'));
+    await waitFor(() =>
+      expect(demo.sent.find((r) => r.path === 'applets/cart/v2/save')?.query).toEqual({
+        skuId: '72',
+        number: '2',
+      }),
+    );
+  });
+
+  it('refuses goods that cannot be bought on both buttons, as the stepper does', async () => {
+    const { stack } = showDetail('1012'); // 羽绒服: restricted 0
+    fireEvent.click(await screen.findByText('立即购买'));
+    const sheet = within(await screen.findByTestId('mall-spec-sheet'));
+    fireEvent.click(sheet.getByLabelText('增加'));
+    fireEvent.click(sheet.getByText('加入购物车'));
+    fireEvent.click(sheet.getByText('立即购买'));
+    expect(toasts()).toEqual(['当前商品无法购买', '当前商品无法购买', '当前商品无法购买']);
+    expect(demo.sent.filter((r) => r.path === 'applets/cart/v2/save')).toHaveLength(0);
+    expect(stack.top?.path).not.toBe('/mall/submit_order');
+    expect(registry.find(CartLogic).orderStageLogic.regularGoods).toHaveLength(0);
+  });
+
   it('keeps two stacked details apart: each page has its own logic', async () => {
     const { stack } = showDetail('1001');
     await screen.findByTestId('detail-title');

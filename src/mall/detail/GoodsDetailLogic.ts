@@ -103,8 +103,16 @@ export class GoodsDetailLogic extends BaseLogic {
     return this.pictureRepository.loadPicture('zhengpinxiangqing');
   }
 
+  /** `restricted` 0 ("限购商品"): the goods cannot be bought at all. */
+  get notBuyable(): boolean {
+    return this.detail?.restricted === 0;
+  }
+
+  /** Chooses a SKU; a quantity above its stock comes down to it (never below 1). */
   selectSku(sku: GoodsSkuEntity): void {
     this.selectedSku = sku;
+    const stock = Math.max(1, sku.volume ?? 0);
+    if (this.quantity > stock) this.quantity = stock;
     const text = specTextOf(sku);
     this.specReadable = text !== null;
     if (text !== null) this.specText = text;

@@ -11,7 +11,7 @@ import { yuanShortest } from '../cart/amounts';
 import type { CartLogic } from '../cart/CartLogic';
 import { QuantityStepper } from '../components/QuantityStepper';
 import type { GoodsDetailLogic } from './GoodsDetailLogic';
-import { stepDown, stepUp } from './rules';
+import { NOT_BUYABLE, stepDown, stepUp } from './rules';
 import styles from './detail.module.css';
 
 /** The line "立即购买" hands to the order: the chosen SKU, the quantity and the goods' point settings. */
@@ -58,10 +58,17 @@ export const MallSpecSheet = observer(function MallSpecSheet({ logic, cart, clos
     if (next.toast) showToast(next.toast);
     logic.setQuantity(next.quantity);
   };
+  // the same refusal as the stepper's for goods that cannot be bought
+  const refused = () => {
+    if (logic.notBuyable) showToast(NOT_BUYABLE);
+    return logic.notBuyable;
+  };
   const addToCart = () => {
+    if (refused()) return;
     if (sku?.id != null) void logic.saveToCart(sku.id, logic.quantity);
   };
   const buyNow = () => {
+    if (refused()) return;
     const line = buyNowLine(logic);
     if (!line) return;
     const heMai = logic.goods?.isHeMai === true;

@@ -88,6 +88,9 @@ export function picturesOf(text: string | null | undefined): PictureUrlEntity[] 
   }
 }
 
+/** The refusal of goods that cannot be bought (`restricted` 0). */
+export const NOT_BUYABLE = '当前商品无法购买';
+
 /** What "+" of the quantity stepper does: the new quantity, or a toast and the same quantity. */
 export function stepUp(
   quantity: number,
@@ -96,7 +99,7 @@ export function stepUp(
 ): { quantity: number; toast?: string } {
   if (quantity >= volume) return { quantity };
   const limit = restricted ?? -1;
-  if (limit === 0) return { quantity, toast: '当前商品无法购买' };
+  if (limit === 0) return { quantity, toast: NOT_BUYABLE };
   if (limit < 1 || quantity < limit) return { quantity: quantity + 1 };
   return { quantity, toast: `当前商品限购${limit}件` };
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -27,6 +27,18 @@ describe('MallSearchPage', () => {
     expect(screen.getByTestId('search-input')).toHaveValue('没有这种东西'); // a chip leaves the field alone
   });
 
+  it('loads the next results when the list reaches its end', async () => {
+    // jsdom lays nothing out; the footer must look attached for the list to ask for more.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    renderWithApp(<MallSearchPage />, { path: '/mall/goods_search', query: { keyWord: '第' }, prefs: {} });
+    await waitFor(() => expect(screen.getAllByTestId('mall-search-goods-card').length).toBeGreaterThan(10));
+    const searches = demo.sent.filter((r) => r.path === 'applets/goods/v2/search');
+    expect(searches[1].query).toMatchObject({ title: '第', limit: '10' });
+    vi.restoreAllMocks();
+  });
+
   it('does nothing for an empty field', async () => {
     renderWithApp(<MallSearchPage />, { path: '/mall/goods_search', prefs: {} });
     await screen.findByTestId('search-history-panel');
@@ -44,6 +56,24 @@ describe('the merged search pages', () => {
     fireEvent.click(within(mall).getByText('查看更多'));
     await waitFor(() => expect(tabs).toEqual([3]));
     sub.cancel();
+  });
+
+  it('shows a mall goods discount of 8.5折 as sent', async () => {
+    renderWithApp(<HomeSearchPage />, { path: '/homeSearch', query: { keyWord: '五常' }, prefs: {} });
+    const mall = await screen.findByTestId('result-mall');
+    expect(within(mall).getByText('最低8.5折')).toBeInTheDocument();
+  });
+
+  it('the charity search shows the empty state when it found mall goods only', async () => {
+    const value = { goodsDon: [], goodsRet: [], goodsV2: [{ id: 1001, title: '五常稻花香大米' }] };
+    demo.platform.addFault(
+      'applets/goods/don/search/goodsMerge',
+      `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '', value }))}`,
+    );
+    renderWithApp(<FreeGoodsSearchPage />, { path: '/freeSearch', query: { keyWord: '五常' }, prefs: {} });
+    const results = await screen.findByTestId('merged-search-results');
+    expect(within(results).getByText('暂无商品')).toBeInTheDocument();
+    expect(screen.queryByTestId('search-history-panel')).toBeNull();
   });
 
   it('the charity search shows no mall section and no "查看更多"', async () => {

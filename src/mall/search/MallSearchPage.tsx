@@ -32,7 +32,7 @@ export const MallSearchPage = observer(function MallSearchPage() {
               items={repo.results.slice()}
               itemKey={(g, i) => `${String(g.id)}-${i}`}
               renderItem={(g) => <MallSearchGoodsCard goods={g} />}
-              loadMore={repo.loadMore}
+              loadMore={() => repo.loadMore()}
               hasMore
             />
           </div>

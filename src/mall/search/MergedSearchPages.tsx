@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { classNames } from '@/common/components/classNames';
+import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { goBack, useOnTop, useRoute } from '@/common/navigation';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { FreeSearchGoodsCard, HomeSearchGoodsCard } from '@/common/goods/CharityGoodsCard';
@@ -19,8 +20,12 @@ const moreIn = (tab: number) => () => {
 const Results = observer(function Results({ repo, isAll }: { repo: HomeSearchRepository; isAll: boolean }) {
   // "查看更多" only on the home search; the free-goods search shows the charity sections only
   const more = (tab: number) => (isAll ? moreIn(tab) : undefined);
+  const shown =
+    repo.donationResults.length + repo.loveGiftResults.length + (isAll ? repo.mallResults.length : 0);
   return (
     <div style={{ paddingBottom: 12 }} data-testid="merged-search-results">
+      {/* the free-goods search with mall goods only: none of its sections, so the empty state */}
+      {shown === 0 && <StateLayout type={StateType.goods} />}
       {repo.donationResults.length > 0 && (
         <ResultCard
           title="公益申领"

@@ -83,7 +83,8 @@ test('an account is added through the city and bank pickers, chosen, and withdra
   await expect(withdraw).toBeEnabled();
   await withdraw.click();
   await expect(top(page).getByText('提现申请提交失败，请重新提交')).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  // the failure page's own button, not the app bar's back (also "返回")
+  await top(page).getByText('返回', { exact: true }).click();
   await expect(amount).toHaveValue('1.23');
 });
 

@@ -60,7 +60,7 @@ test("the web page's back walks its own history before leaving", async ({ page }
   await frame(page).getByTestId('next-article').click();
   await expect(title).toHaveText('旧衣新生');
 
-  const back = page.getByTestId('articles-web-page').getByRole('button', { name: 'Back' });
+  const back = page.getByTestId('articles-web-page').getByRole('button', { name: '返回' });
   await back.click();
   await expect(frame(page).locator('#article-title')).toHaveText('一碗热粥的温度');
   await back.click();
@@ -191,6 +191,6 @@ test("the browser's back inside the frame is followed, so the app bar's back the
   await page.evaluate(() => history.back());
   await expect(frame(page).locator('#article-title')).toHaveText('山里孩子的新书包');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lookWebViewPage');
-  await page.getByTestId('articles-web-page').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('articles-web-page').getByRole('button', { name: '返回' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 });

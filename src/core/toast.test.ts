@@ -7,7 +7,9 @@ import {
   isLoadingShown,
   showLoading,
   showToast,
+  toastFailure,
   toastFailureAndReturnFalse,
+  toastMessage,
 } from './toast';
 
 afterEach(async () => {
@@ -25,6 +27,22 @@ describe('toasts', () => {
     showToast('');
     expect(show).not.toHaveBeenCalled();
     expect(clear).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty', ''],
+    ['a blank', '  '],
+    ['a missing', undefined],
+  ])('a failure with %s message shows a text of our own', (_, message) => {
+    const show = vi.spyOn(Toast, 'show');
+    toastFailure({ message } as { message: string });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '操作失败，请稍后重试' }));
+  });
+
+  it('an empty message toast shows nothing', () => {
+    const show = vi.spyOn(Toast, 'show');
+    toastMessage('').close();
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('showToast dismisses first and shows for 2000 ms by default', () => {

@@ -57,18 +57,28 @@ export function showToast(text: string | null | undefined, durationMs = TOAST_DU
   });
 }
 
+/** Shown for a failure that carries no text of its own. */
+export const FAILURE_FALLBACK_MESSAGE = '操作失败，请稍后重试';
+
+/** The text a failure shows: its message, or `FAILURE_FALLBACK_MESSAGE` when that is missing or blank. */
+export function failureText(failure: FailureMessage): string {
+  const message: unknown = failure.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : FAILURE_FALLBACK_MESSAGE;
+}
+
 /**
- * Shows a failure's message for the default duration, without dismissing first.
+ * Shows a failure's text (`failureText`) for the default duration, without dismissing first.
  * The toast overlay shows one toast at a time, so a later toast still takes this one's place.
  */
 export function toastFailure(failure: FailureMessage): ToastHandle {
-  return toastMessage(failure.message);
+  return toastMessage(failureText(failure));
 }
 
-/** Shows a text for the default duration without dismissing first. */
+/** Shows a text for the default duration without dismissing first; an empty text shows nothing. */
 export function toastMessage(text: string): ToastHandle {
   let shown: ToastHandle | undefined;
   let closed = false;
+  if (text === '') return { close: () => undefined };
   withOverlay(({ Toast }) => {
     if (!closed) shown = Toast.show({ content: text, duration: TOAST_DURATION_MS });
   });

@@ -21,19 +21,19 @@ export type AddressPageEntity = EntityInstance<typeof AddressPageEntity>;
 
 /** The details of a service message; every key is text but "reward" and "days". */
 export const MessageContentEntity = defineEntity('MessageContentEntity', {
-  money: f.text(),
-  hint: f.text(),
-  time: f.text(),
-  title: f.text(),
+  money: f.displayText(),
+  hint: f.displayText(),
+  time: f.displayText(),
+  title: f.displayText(),
   orderNo: f.text(),
   codeCn: f.text(),
   trackingNumber: f.text(),
-  tags: f.text(),
+  tags: f.displayText(),
   /** Shown in place of "money" when that is empty. */
-  points: f.text(),
+  points: f.displayText(),
   /** Sign-in reward in hundredths of a love point. */
   reward: f.integer(),
-  nickName: f.text(),
+  nickName: f.displayText(),
   days: f.integer(),
   oid: f.text(),
   /** "orderDon" for a claim order, anything else a mall order. */
@@ -47,7 +47,7 @@ export const MessageEntity = defineEntity('MessageEntity', {
   content: f.text(),
   contentMap: f.entity(MessageContentEntity),
   type: f.text(),
-  remark: f.text(),
+  remark: f.displayText(),
 });
 export type MessageEntity = EntityInstance<typeof MessageEntity>;
 

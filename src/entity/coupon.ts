@@ -5,13 +5,13 @@ import { defineEntity, f, type EntityInstance } from './convert/table';
 
 /** One of the user's coupons; "status": "unused", "used", "invalid" (not yet valid) or "expired". */
 export const MyCouponEntity = defineEntity('MyCouponEntity', {
-  title: f.text(),
+  title: f.displayText(),
   type: f.text(),
   money: f.integer(),
   condition: f.integer(),
   expire: f.integer(),
-  startTime: f.text(),
-  endTime: f.text(),
+  startTime: f.displayText(),
+  endTime: f.displayText(),
   status: f.text(),
 });
 export type MyCouponEntity = EntityInstance<typeof MyCouponEntity>;
@@ -25,7 +25,7 @@ export type MyCouponPageEntity = EntityInstance<typeof MyCouponPageEntity>;
 /** A coupon usable for the order or claim being confirmed; its id is sent as "cid". */
 export const UsableCouponEntity = defineEntity('UsableCouponEntity', {
   id: f.id(),
-  title: f.text(),
+  title: f.displayText(),
   money: f.integer(),
   condition: f.integer(),
 });
@@ -40,15 +40,15 @@ export type UsableCouponPageEntity = EntityInstance<typeof UsableCouponPageEntit
 /** A coupon of the coupon centre; "expire" is kept as it arrives. */
 export const CouponCenterCouponEntity = defineEntity('CouponCenterCouponEntity', {
   id: f.id(),
-  title: f.text(),
+  title: f.displayText(),
   type: f.text(),
   money: f.integer(),
   condition: f.integer(),
   expire: f.raw(),
-  startTime: f.text(),
-  endTime: f.text(),
+  startTime: f.displayText(),
+  endTime: f.displayText(),
   status: f.text(),
-  groupName: f.text(),
+  groupName: f.displayText(),
 });
 export type CouponCenterCouponEntity = EntityInstance<typeof CouponCenterCouponEntity>;
 

@@ -3,9 +3,9 @@ import { defineEntity, f, type EntityInstance } from './convert/table';
 /** One donated goods item of the charity mall, shown as a charity goods card. */
 export const DonationGoodsEntity = defineEntity('DonationGoodsEntity', {
   id: f.id(),
-  createDisplay: f.text(),
-  updateDisplay: f.text(),
-  title: f.text(),
+  createDisplay: f.displayText(),
+  updateDisplay: f.displayText(),
+  title: f.displayText(),
   thumbnail: f.text(),
   /** Love points needed to claim, in hundredths. */
   min: f.integer(),
@@ -17,7 +17,7 @@ export const DonationGoodsEntity = defineEntity('DonationGoodsEntity', {
   usePoints: f.flag(),
   sold: f.integer(),
   soldActual: f.integer(),
-  desc: f.text(),
+  desc: f.displayText(),
   status: f.flag(),
   deleted: f.flag(),
   /** 1 is a charity request (its own card label); anything else the love-gift label. */
@@ -35,9 +35,9 @@ export type DonationGoodsPageEntity = EntityInstance<typeof DonationGoodsPageEnt
 /** A goods category of the charity mall; its id is sent as "classId". */
 export const DonationCategoryEntity = defineEntity('DonationCategoryEntity', {
   id: f.id(),
-  createDisplay: f.text(),
-  updateDisplay: f.text(),
-  name: f.text(),
+  createDisplay: f.displayText(),
+  updateDisplay: f.displayText(),
+  name: f.displayText(),
   picture: f.text(),
   status: f.flag(),
   deleted: f.flag(),

@@ -4,12 +4,12 @@ import { defineEntity, f, type EntityInstance } from './convert/table';
 export const ReceivedShowEntity = defineEntity('ReceivedShowEntity', {
   id: f.id(),
   headimgurl: f.text(),
-  receiver: f.text(),
-  title: f.text(),
+  receiver: f.displayText(),
+  title: f.displayText(),
   total: f.integer(),
   goodsType: f.integer(),
   time: f.integer(),
-  timeDisplay: f.text(),
+  timeDisplay: f.displayText(),
 });
 export type ReceivedShowEntity = EntityInstance<typeof ReceivedShowEntity>;
 
@@ -21,8 +21,8 @@ export type ReceivedShowPageEntity = EntityInstance<typeof ReceivedShowPageEntit
 
 /** The user's welcome-subsidy state, shown in the welcome letter. */
 export const SubsidyEntity = defineEntity('SubsidyEntity', {
-  nickName: f.text(),
-  timeDisplay: f.text(),
+  nickName: f.displayText(),
+  timeDisplay: f.displayText(),
   isSubsidy: f.flag(),
 });
 export type SubsidyEntity = EntityInstance<typeof SubsidyEntity>;

@@ -4,10 +4,10 @@ import { defineEntity, f, type EntityInstance } from './convert/table';
 export const MallCategoryEntity = defineEntity('MallCategoryEntity', {
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
-  name: f.text(),
+  updateDisplay: f.displayText(),
+  name: f.displayText(),
   picture: f.text(),
   status: f.flag(),
   deleted: f.flag(),
@@ -31,9 +31,9 @@ export type SearchHintPageEntity = EntityInstance<typeof SearchHintPageEntity>;
 /** A short goods record (no request returns it; convertible both ways). */
 export const GoodsBriefEntity = defineEntity('GoodsBriefEntity', {
   id: f.id(),
-  createDisplay: f.text(),
-  updateDisplay: f.text(),
-  title: f.text(),
+  createDisplay: f.displayText(),
+  updateDisplay: f.displayText(),
+  title: f.displayText(),
   thumbnail: f.text(),
   min: f.integer(),
   max: f.integer(),
@@ -55,9 +55,9 @@ export type GoodsBriefPageEntity = EntityInstance<typeof GoodsBriefPageEntity>;
 /** A short goods record with its description (no request returns it; convertible both ways). */
 export const GoodsSummaryEntity = defineEntity('GoodsSummaryEntity', {
   id: f.id(),
-  createDisplay: f.text(),
-  updateDisplay: f.text(),
-  title: f.text(),
+  createDisplay: f.displayText(),
+  updateDisplay: f.displayText(),
+  title: f.displayText(),
   thumbnail: f.text(),
   min: f.integer(),
   max: f.integer(),
@@ -65,7 +65,7 @@ export const GoodsSummaryEntity = defineEntity('GoodsSummaryEntity', {
   maxFreight: f.integer(),
   usePoints: f.flag(),
   sold: f.integer(),
-  desc: f.text(),
+  desc: f.displayText(),
   status: f.flag(),
   deleted: f.flag(),
 });

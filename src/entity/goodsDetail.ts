@@ -18,7 +18,7 @@ export const GoodsInfoEntity = defineEntity('GoodsInfoEntity', {
   goodsV2DiscountViews: f.entity(GoodsInfoDiscountEntity),
   shipTime: f.integer(),
   isHeMai: f.flag(),
-  nprovince: f.text(),
+  nprovince: f.displayText(),
   halfPrice: f.flag(),
   isPromotion: f.flag(),
 });
@@ -73,12 +73,12 @@ export type GoodsSkuEntity = EntityInstance<typeof GoodsSkuEntity>;
 export const GoodsExtensionEntity = defineEntity('GoodsExtensionEntity', {
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
+  updateDisplay: f.displayText(),
   gid: f.id(),
   video: f.text(),
-  desc: f.text(),
+  desc: f.displayText(),
   carousel: f.text(),
   details: f.text(),
 });
@@ -92,7 +92,7 @@ export const StoreViewerEntity = defineEntity('StoreViewerEntity', {
   update: f.raw(),
   updateDisplay: f.raw(),
   icon: f.text(),
-  title: f.text(),
+  title: f.displayText(),
 });
 export type StoreViewerEntity = EntityInstance<typeof StoreViewerEntity>;
 

@@ -17,7 +17,7 @@ export const MallGoodsEntity = defineEntity('MallGoodsEntity', {
   goodsV2DiscountViews: f.entity(MallGoodsDiscountEntity),
   shipTime: f.integer(),
   isHeMai: f.flag(),
-  nprovince: f.text(),
+  nprovince: f.displayText(),
 });
 export type MallGoodsEntity = EntityInstance<typeof MallGoodsEntity>;
 
@@ -50,13 +50,13 @@ export const MergedSearchMallGoodsEntity = defineEntity('MergedSearchMallGoodsEn
   halfPrice: f.flag(),
   halfPriceStart: f.raw(),
   halfPriceEnd: f.raw(),
-  nprovince: f.text(),
+  nprovince: f.displayText(),
 });
 export type MergedSearchMallGoodsEntity = EntityInstance<typeof MergedSearchMallGoodsEntity>;
 
 /** One label of a sign-in goods. */
 export const GoodsTagEntity = defineEntity('GoodsTagEntity', {
-  name: f.text(),
+  name: f.displayText(),
 });
 export type GoodsTagEntity = EntityInstance<typeof GoodsTagEntity>;
 
@@ -82,6 +82,6 @@ export const SignInGoodsEntity = defineEntity('SignInGoodsEntity', {
   halfPrice: f.flag(),
   halfPriceStart: f.raw(),
   halfPriceEnd: f.raw(),
-  nprovince: f.text(),
+  nprovince: f.displayText(),
 });
 export type SignInGoodsEntity = EntityInstance<typeof SignInGoodsEntity>;

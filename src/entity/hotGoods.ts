@@ -4,7 +4,7 @@ import { MergedSearchMallGoodsEntity } from './goodsList';
 /** One hot charity goods of the home page's 公益申领 row. */
 export const HotDonationGoodsEntity = defineEntity('HotDonationGoodsEntity', {
   id: f.id(),
-  title: f.text(),
+  title: f.displayText(),
   thumbnail: f.text(),
   /** Love points needed, in hundredths. */
   min: f.integer(),
@@ -18,7 +18,7 @@ export type HotDonationGoodsEntity = EntityInstance<typeof HotDonationGoodsEntit
 /** One hot love return gift (爱心回礼); the same keys as a hot charity goods. */
 export const HotReturnGiftGoodsEntity = defineEntity('HotReturnGiftGoodsEntity', {
   id: f.id(),
-  title: f.text(),
+  title: f.displayText(),
   thumbnail: f.text(),
   min: f.integer(),
   sold: f.integer(),
@@ -30,7 +30,7 @@ export type HotReturnGiftGoodsEntity = EntityInstance<typeof HotReturnGiftGoodsE
 /** One hot special-price mall goods (特价商城); it has no "minFreight". */
 export const HotMallGoodsEntity = defineEntity('HotMallGoodsEntity', {
   id: f.id(),
-  title: f.text(),
+  title: f.displayText(),
   thumbnail: f.text(),
   min: f.integer(),
   sold: f.integer(),
@@ -53,16 +53,16 @@ export type HotGoodsEntity = EntityInstance<typeof HotGoodsEntity>;
 const mergedSearchGoodsKeys = {
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
-  label: f.text(),
-  writer: f.text(),
+  updateDisplay: f.displayText(),
+  label: f.displayText(),
+  writer: f.displayText(),
   link: f.text(),
   uid: f.id(),
-  donationBy: f.text(),
+  donationBy: f.displayText(),
   store: f.raw(),
-  title: f.text(),
+  title: f.displayText(),
   thumbnail: f.text(),
   min: f.integer(),
   max: f.integer(),
@@ -74,13 +74,13 @@ const mergedSearchGoodsKeys = {
   purchase: f.flag(),
   purNumber: f.integer(),
   purTime: f.integer(),
-  purTimeDisplay: f.text(),
+  purTimeDisplay: f.displayText(),
   areaIds: f.text(),
-  province: f.text(),
-  city: f.text(),
-  district: f.text(),
-  town: f.text(),
-  tags: f.text(),
+  province: f.displayText(),
+  city: f.displayText(),
+  district: f.displayText(),
+  town: f.displayText(),
+  tags: f.displayText(),
   provinceStatus: f.flag(),
   status: f.flag(),
   deleted: f.flag(),
@@ -106,7 +106,7 @@ const mergedSearchGoodsKeys = {
   // Spelt with a small p by the platform, unlike the three keys before it.
   fupinSku: f.raw(),
   ill360Volume: f.raw(),
-  nprovince: f.text(),
+  nprovince: f.displayText(),
 };
 
 /** One charity goods of the merged search (公益申领). */

@@ -7,6 +7,7 @@ export { defineEntity, EntityJsonMixin, entityTypeOf, isEntity, isEntityType } f
 export type { EntityInstance, EntityOf, EntityType, FieldEntry, FieldTable } from './convert/define';
 export { f, copyJsonListValue } from './convert/fields';
 export type { Field, FieldKindName, FieldOptions } from './convert/fields';
+export { clipDisplayText, DISPLAY_TEXT_LIMIT } from './convert/displayText';
 export { isJsonObject, parseIntegerText, readInt64, readReal, realText, textOf } from './convert/scalars';
 export type { Int64 } from './convert/scalars';
 export { entityFromJson, entityToJson, listOf, valueTypes } from './convert/lookup';

@@ -5,14 +5,14 @@ import { MallOrderLineEntity } from './mallOrder';
 export const WaybillEntity = defineEntity('WaybillEntity', {
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
+  updateDisplay: f.displayText(),
   oid: f.id(),
   osIds: f.text(),
   /** Carrier code: "code" of the tracking query. */
   code: f.text(),
-  codeCn: f.text(),
+  codeCn: f.displayText(),
   trackingNumber: f.text(),
   /** The goods in the parcel; claim orders' parcels use the mall line record too. */
   skus: f.list(MallOrderLineEntity),
@@ -49,12 +49,12 @@ export type CarrierPageEntity = EntityInstance<typeof CarrierPageEntity>;
 
 /** One checkpoint of a parcel's journey. */
 export const TrackingEventEntity = defineEntity('TrackingEventEntity', {
-  Date: f.text(),
-  StatusDescription: f.text(),
-  Details: f.text(),
+  Date: f.displayText(),
+  StatusDescription: f.displayText(),
+  Details: f.displayText(),
   checkpoint_status: f.text(),
   substatus: f.text(),
-  ItemNode: f.text(),
+  ItemNode: f.displayText(),
 });
 export type TrackingEventEntity = EntityInstance<typeof TrackingEventEntity>;
 
@@ -87,22 +87,22 @@ export const TrackingEntity = defineEntity('TrackingEntity', {
   order_create_time: f.raw(),
   customer_email: f.text(),
   customer_phone: f.rawList(),
-  title: f.text(),
+  title: f.displayText(),
   order_id: f.raw(),
   comment: f.raw(),
   customer_name: f.raw(),
   archived: f.flag(),
-  original_country: f.text(),
+  original_country: f.displayText(),
   destination_country: f.raw(),
   itemTimeLength: f.text(),
   stayTimeLength: f.text(),
   origin_info: f.entity(TrackingOriginInfoEntity),
   service_code: f.text(),
-  status_info: f.text(),
+  status_info: f.displayText(),
   weight: f.text(),
   substatus: f.text(),
   packageStatus: f.text(),
-  lastEvent: f.text(),
+  lastEvent: f.displayText(),
   lastUpdateTime: f.text(),
 });
 export type TrackingEntity = EntityInstance<typeof TrackingEntity>;

@@ -6,8 +6,8 @@ export const MallOrderLineEntity = defineEntity('MallOrderLineEntity', {
   id: f.id(),
   orderId: f.id(),
   gid: f.id(),
-  title: f.text(),
-  specVal: f.text(),
+  title: f.displayText(),
+  specVal: f.displayText(),
   picture: f.text(),
   number: f.integer(),
   /** Unit price in fen. */
@@ -33,12 +33,12 @@ export type MallOrderLineEntity = EntityInstance<typeof MallOrderLineEntity>;
 export const MallOrderAddressEntity = defineEntity('MallOrderAddressEntity', {
   id: f.id(),
   orderId: f.id(),
-  receiver: f.text(),
-  phone: f.text(),
-  province: f.text(),
-  city: f.text(),
-  district: f.text(),
-  address: f.text(),
+  receiver: f.displayText(),
+  phone: f.displayText(),
+  province: f.displayText(),
+  city: f.displayText(),
+  district: f.displayText(),
+  address: f.displayText(),
 });
 export type MallOrderAddressEntity = EntityInstance<typeof MallOrderAddressEntity>;
 
@@ -47,9 +47,9 @@ export const MallOrderEntity = defineEntity('MallOrderEntity', {
   /** Sent as "oid" in every request about the order. */
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
+  updateDisplay: f.displayText(),
   orderNo: f.text(),
   transactionId: f.text(),
   userId: f.id(),

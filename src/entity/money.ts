@@ -20,13 +20,13 @@ export const RebateRecordEntity = defineEntity('RebateRecordEntity', {
   /** Shown as the number itself. */
   amount: f.integer(),
   time: f.integer(),
-  timeDisplay: f.text(),
+  timeDisplay: f.displayText(),
 });
 export type RebateRecordEntity = EntityInstance<typeof RebateRecordEntity>;
 
 export const RebateRecordResultEntity = defineEntity('RebateRecordResultEntity', {
   success: f.flag(),
-  message: f.text(),
+  message: f.displayText(),
   list: f.list(RebateRecordEntity),
 });
 export type RebateRecordResultEntity = EntityInstance<typeof RebateRecordResultEntity>;
@@ -40,9 +40,9 @@ export type ShareMoneyEntity = EntityInstance<typeof ShareMoneyEntity>;
 
 /** One promotion record, a row of 推广记录. */
 export const ShareRecordEntity = defineEntity('ShareRecordEntity', {
-  title: f.text(),
-  createDisplay: f.text(),
-  nickName: f.text(),
+  title: f.displayText(),
+  createDisplay: f.displayText(),
+  nickName: f.displayText(),
   status: f.text(),
   payMoney: f.integer(),
   // WARNING: the platform's key is "raio", without a t.

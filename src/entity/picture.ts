@@ -10,8 +10,8 @@ export type BannerEntity = EntityInstance<typeof BannerEntity>;
 /** A picture group fetched by name ("banner_v2", "banner", "serviceImg", …); pictures in display order. */
 export const ShowPictureEntity = defineEntity('ShowPictureEntity', {
   id: f.id(),
-  name: f.text(),
+  name: f.displayText(),
   img: f.list(BannerEntity),
-  desc: f.text(),
+  desc: f.displayText(),
 });
 export type ShowPictureEntity = EntityInstance<typeof ShowPictureEntity>;

@@ -6,10 +6,10 @@ export const TaskEntity = defineEntity('TaskEntity', {
   /** The only value sent when the reward is claimed. */
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
-  title: f.text(),
+  updateDisplay: f.displayText(),
+  title: f.displayText(),
   /** The action of "去完成": "sign", "look", "draw", "donate", "shopv2", "shopdon", "step", "quiz", "share". */
   taskType: f.text(),
   /** "day" or "week". */
@@ -22,7 +22,7 @@ export const TaskEntity = defineEntity('TaskEntity', {
   // Kept as decoded: the platform does not always send a flag here; only true counts as claimed.
   isGet: f.raw(),
   isComp: f.flag(),
-  remark: f.text(),
+  remark: f.displayText(),
   /** Activity points when "type" is "activity", else love points in hundredths. */
   number: f.integer(),
   /** "points", "activity" or another reward kind. */
@@ -40,9 +40,9 @@ export type TaskPageEntity = EntityInstance<typeof TaskPageEntity>;
 export const TaskActivityEntity = defineEntity('TaskActivityEntity', {
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
+  updateDisplay: f.displayText(),
   activity: f.integer(),
   pid: f.id(),
   /** The user's activity points today (read from the first level). */
@@ -65,9 +65,9 @@ export type TaskActivityPageEntity = EntityInstance<typeof TaskActivityPageEntit
 export const SignInRecordEntity = defineEntity('SignInRecordEntity', {
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
+  updateDisplay: f.displayText(),
   userId: f.id(),
   /** Love points earned in this cycle, in hundredths. */
   reward: f.integer(),

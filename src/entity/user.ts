@@ -4,9 +4,9 @@ import { defineEntity, f, type EntityInstance } from './convert/table';
 export const UserInfoEntity = defineEntity('UserInfoEntity', {
   id: f.id(),
   create: f.integer(),
-  createDisplay: f.text(),
+  createDisplay: f.displayText(),
   update: f.integer(),
-  updateDisplay: f.text(),
+  updateDisplay: f.displayText(),
   openid: f.text(),
   miniProOpenid: f.text(),
   miniStarOpenid: f.text(),
@@ -18,12 +18,12 @@ export const UserInfoEntity = defineEntity('UserInfoEntity', {
   miniGooOpenid: f.text(),
   /** Open id under the phone app's WeChat application; kept in the preference "appOpenid". */
   appOpenid: f.text(),
-  nickname: f.text(),
+  nickname: f.displayText(),
   /** 1 男, 0 未知, anything else 女. */
   sex: f.integer(),
-  country: f.text(),
-  province: f.text(),
-  city: f.text(),
+  country: f.displayText(),
+  province: f.displayText(),
+  city: f.displayText(),
   headimgurl: f.text(),
   unionid: f.text(),
   phoneCode: f.text(),
@@ -72,8 +72,8 @@ export const LovePointRecordEntity = defineEntity('LovePointRecordEntity', {
   uid: f.id(),
   /** The change in hundredths; negative for a spending. */
   points: f.integer(),
-  remark: f.text(),
-  timeDisplay: f.text(),
+  remark: f.displayText(),
+  timeDisplay: f.displayText(),
 });
 export type LovePointRecordEntity = EntityInstance<typeof LovePointRecordEntity>;
 

@@ -5,7 +5,7 @@ import { eventBus, PointsChangedEvent, type AppEvent } from '@/core/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { withDemoPlatform } from '@/testing/api';
-import { LoginApiService, LoginService, MISSING_TOKEN_MESSAGE } from './api';
+import { INVALID_TOKEN_MESSAGE, LoginApiService, LoginService, MISSING_TOKEN_MESSAGE } from './api';
 
 vi.mock('@/common/navigation', async (original) => ({
   ...(await original<object>()),
@@ -101,10 +101,22 @@ describe('LoginService', () => {
   });
 
   it.each([
-    ['no value', { code: 1, message: '操作成功' }],
-    ['a null value', { code: 1, message: '操作成功', value: null }],
-    ['an empty value', { code: 1, message: '操作成功', value: '' }],
-  ])('treats a successful answer with %s as a failed login', async (_, envelope) => {
+    ['no value', { code: 1, message: '操作成功' }, MISSING_TOKEN_MESSAGE],
+    ['a null value', { code: 1, message: '操作成功', value: null }, MISSING_TOKEN_MESSAGE],
+    ['an empty value', { code: 1, message: '操作成功', value: '' }, MISSING_TOKEN_MESSAGE],
+    [
+      'a 75,000-unit value',
+      { code: 1, message: '操作成功', value: 'a'.repeat(75_000) },
+      INVALID_TOKEN_MESSAGE,
+    ],
+    [
+      'a value with a line break',
+      { code: 1, message: '操作成功', value: 'tk1\r\nx-evil: 1' },
+      INVALID_TOKEN_MESSAGE,
+    ],
+    ['a value with Chinese text', { code: 1, message: '操作成功', value: 'tk1令牌' }, INVALID_TOKEN_MESSAGE],
+    ['a value with a space', { code: 1, message: '操作成功', value: 'tk1 abc' }, INVALID_TOKEN_MESSAGE],
+  ])('treats a successful answer with %s as a failed login', async (_, envelope, message) => {
     const toast = toasts();
     const body = `status:200;body:${encodeURIComponent(JSON.stringify(envelope))}`;
     demo.platform.addFault('user/wechat/auth/app', body);
@@ -117,7 +129,7 @@ describe('LoginService', () => {
     expect(readPrefString('isHideWx')).toBe('0');
     expect(events).toEqual([]);
     expect(hideKeyboardAndGetBack).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: MISSING_TOKEN_MESSAGE }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: message }));
   });
 
   it('toasts "数据请求失败" when the request fails in transit, and keeps the latest failure', async () => {

@@ -42,6 +42,19 @@ export type WeChatLoginOrigin = 'loginPage' | 'bindWeChatPage';
 
 /** Shown when the platform reports success but hands back no token. */
 export const MISSING_TOKEN_MESSAGE = '登录失败，请重试';
+/** Shown when the platform's token cannot serve as a session (too long, or not sendable as a header). */
+export const INVALID_TOKEN_MESSAGE = '登录失败：登录凭证无效，请重试';
+
+/** Longer than any session token the platform issues; a longer one would weigh down every request. */
+export const MAX_TOKEN_LENGTH = 1024;
+
+/**
+ * True when `token` can go out as the "uuid" header and in web page addresses: printable ASCII
+ * without spaces, and no longer than `MAX_TOKEN_LENGTH`.
+ */
+export function isSessionToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token);
+}
 
 /**
  * What the login pages call: each operation answers whether it succeeded, toasts failures and
@@ -101,9 +114,11 @@ export class LoginService {
       },
       (response: ApiResponse<string>) => {
         const token = response.value;
-        if (typeof token === 'string' && token !== '') return token;
-        // WARNING: storing an empty token would report a login that sends no session.
-        this.fail(new RequestFailure(response.code, MISSING_TOKEN_MESSAGE));
+        if (typeof token === 'string' && isSessionToken(token)) return token;
+        // WARNING: storing an empty token would report a login that sends no session, and an
+        // unsendable one would ride on (or break) every later request.
+        const empty = typeof token !== 'string' || token === '';
+        this.fail(new RequestFailure(response.code, empty ? MISSING_TOKEN_MESSAGE : INVALID_TOKEN_MESSAGE));
         return undefined;
       },
     );

@@ -23,10 +23,11 @@ import {
   ApiRepository,
   ApiRepositoryVariant,
   ApiService,
+  PARSE_ERROR_MESSAGE,
   Payload,
   PendingPaymentRegistry,
+  RequestFailure,
   type ApiResponse,
-  type RequestFailure,
   type RequestResult,
 } from '@/net';
 import { payWithWeChatUntilAnswered, type PayCallback } from '@/net/payment';
@@ -319,6 +320,8 @@ export class RefundRequestRepository extends ApiRepository {
   orderSku: OrderSkuEntity | null = null;
   /** The line `orderSku` was loaded for: a refund is only sent with its own line's amount. */
   orderSkuFor: Int64 | null = null;
+  /** The last load of the line failed: the form shows it with a retry in place of the figures. */
+  orderSkuFailure: RequestFailure | null = null;
   /** The picked photo, shown in the slot and uploaded when the form is sent. */
   photo: PickedPicture | null = null;
   refundType: RefundType = 'refundOnly';
@@ -331,6 +334,7 @@ export class RefundRequestRepository extends ApiRepository {
       orderLine: observable.ref,
       orderSku: observable.ref,
       orderSkuFor: observable,
+      orderSkuFailure: observable.ref,
       photo: observable.ref,
       refundType: observable,
     });
@@ -343,10 +347,20 @@ export class RefundRequestRepository extends ApiRepository {
   loadOrderSku(): Promise<RequestResult<OrderSkuEntity>> {
     const osid = this.orderLine?.id ?? 0;
     return this.latestRequest('orderSku', this.provider.orderSku(osid), (r) =>
-      r.fold(noop, (res) => {
-        this.orderSku = res.value ?? null;
-        this.orderSkuFor = osid;
-      }),
+      r.fold(
+        (failure) => void (this.orderSkuFailure = failure),
+        (res) => {
+          // WARNING: a line without a readable amount is no amount: a refund must not go out as 0.
+          const sku = res.value ?? null;
+          if (sku?.refundFee === null || sku?.refundFee === undefined) {
+            this.orderSkuFailure = new RequestFailure(res.code, PARSE_ERROR_MESSAGE);
+            return;
+          }
+          this.orderSku = sku;
+          this.orderSkuFor = osid;
+          this.orderSkuFailure = null;
+        },
+      ),
     );
   }
 

@@ -102,6 +102,25 @@ describe('TaskCenterLogic claims', () => {
     events.stop();
   });
 
+  it.each([
+    [
+      'a value of another kind',
+      'status:200;body:' + encodeURIComponent('{"code":1,"message":"ok","value":5}'),
+    ],
+    ['a lost answer', 'drop'],
+  ])('loads the lists again after %s, so a claim the platform made shows as done', async (_, fault) => {
+    login();
+    const logic = new TaskCenterLogic();
+    await logic.loadAll();
+    const task = logic.taskRepository.specialTasks.find((t) => t.isComp === true && t.isGet !== true)!;
+    // the platform records the claim, but its answer does not arrive readable
+    await new TaskRepository().claimTaskPrize(task.id!);
+    demo.platform.addFault('applets/task/take/prize', fault);
+    await logic.claimTask(task);
+    const reloaded = logic.taskRepository.specialTasks.find((t) => t.id === task.id);
+    expect(reloaded?.isGet).toBe(true);
+  });
+
   it('reloads the activity after a level claim, refused or not', async () => {
     login();
     const logic = new TaskCenterLogic();

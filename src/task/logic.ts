@@ -63,12 +63,16 @@ export class TaskCenterLogic extends BaseLogic {
     return this.claimedTaskIds.has(String(task.id));
   }
 
-  /** "去领取": a refused claim changes nothing; taps while it is in flight send nothing. */
-  claimTask(task: TaskEntity): Promise<void | undefined> {
+  /**
+   * "去领取": a failed claim shows nothing of its own; taps while it is in flight send nothing.
+   * After a failure the lists load again: an unreadable or lost answer may hide a claim the
+   * platform made, which a second tap would only see refused.
+   */
+  claimTask(task: TaskEntity): Promise<unknown> {
     return this.exclusive(`task:${String(task.id)}`, async () => {
       if (task.id === null) return;
       const result = await this.taskRepository.claimTaskPrize(task.id);
-      if (!result.isSuccess) return;
+      if (!result.isSuccess) return this.loadAll();
       if (task.type === 'points') eventBus().fire(new PointsChangedEvent());
       eventBus().fire(new TaskProgressChangedEvent());
       runInAction(() => {

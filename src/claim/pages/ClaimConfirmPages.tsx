@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { fullAddressText } from '@/common/format/address';
+import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
@@ -252,9 +252,7 @@ function AddressBlock({ address }: { address: AddressEntity | null }) {
   if (!address) return <div className={styles.address}>请新增收货地址</div>;
   return (
     <div className={styles.address}>
-      <div>
-        {address.receiver} {address.phone}
-      </div>
+      <div>{receiverTextOf(address)}</div>
       <div className={styles.addressLine}>{fullAddressText(address)}</div>
     </div>
   );

@@ -155,8 +155,13 @@ export class UserRepository extends ApiRepository {
           this.signInStateFailed = this.signInState === null;
         },
         (res) => {
-          this.signInState = res.value ?? null;
-          this.signInStateFailed = false;
+          // A state that does not say whether today is signed is no state: the dialog offers to load again.
+          const state = res.value ?? null;
+          if (typeof state?.checkIn !== 'boolean') this.signInStateFailed = this.signInState === null;
+          else {
+            this.signInState = state;
+            this.signInStateFailed = false;
+          }
         },
       ),
     );

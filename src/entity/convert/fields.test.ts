@@ -8,6 +8,7 @@ type Expected = unknown | typeof FAIL;
 
 const kinds = {
   text: f.text(),
+  displayText: f.displayText(),
   integer: f.integer(),
   id: f.id(),
   real: f.real(),
@@ -98,6 +99,12 @@ const cases: [KindName, string, Expected][] = [
   ['text', '""', ''],
   ['text', '[1, "a"]', '[1,"a"]'],
   ['text', '{"a": 1}', '{"a":1}'],
+  // text shown: cut to what a screen can show, never inside a surrogate pair
+  ['displayText', '12', '12'],
+  ['displayText', JSON.stringify('好'.repeat(1000)), '好'.repeat(1000)],
+  ['displayText', JSON.stringify('好'.repeat(75_000)), `${'好'.repeat(1000)}…`],
+  ['displayText', JSON.stringify(`${'a'.repeat(999)}😀b`), `${'a'.repeat(999)}…`],
+  ['text', JSON.stringify('好'.repeat(75_000)), '好'.repeat(75_000)],
   // flag
   ['flag', 'true', true],
   ['flag', 'false', false],

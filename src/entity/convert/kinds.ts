@@ -1,6 +1,7 @@
 // The field kinds, reached as `f.text()` etc. through the namespace `f` (see fields.ts). Each
 // constructor is marked free of side effects, so a table nobody uses costs nothing in the build.
 import { EntityConversionError } from './errors';
+import { clipDisplayText } from './displayText';
 import { checkedLosslessNumber } from './json';
 import {
   describeJson,
@@ -77,6 +78,16 @@ export function text(options?: FieldOptions): Field<string | null>;
 /* @__NO_SIDE_EFFECTS__ */
 export function text(options?: FieldOptions & { default?: string }): Field<string | null> {
   return field<string | null>('text', options, options?.default ?? null, textOf, same);
+}
+
+/**
+ * A text the platform sends to be shown (a title, a name, a remark): read as `text`, then cut to
+ * what a screen can show (`clipDisplayText`), so a runaway text cannot freeze the page that lays it
+ * out. Never for ids, tokens, URLs or values the app sends back as they came (an edited address).
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function displayText(options?: FieldOptions): Field<string | null> {
+  return field<string | null>('text', options, null, (v) => clipDisplayText(textOf(v)), same);
 }
 
 /** An integer as a plain number: texts parsed, numbers truncated toward zero; beyond 2^53 fails. */

@@ -5,7 +5,7 @@ import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
-import { fullAddressText } from '@/common/format/address';
+import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
 import { registry } from '@/core/registry';
 import { dp } from '@/common/styles';
@@ -28,9 +28,7 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmO
         <AssetImageBox path="assets/images/mall/ic_address.png" width={dp(20)} height={dp(20)} />
         {a ? (
           <div className={styles.addressText}>
-            <b>
-              {a.receiver} {a.phone}
-            </b>
+            <b>{receiverTextOf(a)}</b>
             <span>{fullAddressText(a)}</span>
           </div>
         ) : (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registry } from '@/core/registry';
+import { DISPLAY_TEXT_LIMIT } from '@/entity';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { AddressLogic } from '../logic/AddressLogic';
@@ -93,6 +94,21 @@ describe('AddressEditPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull());
     expect(demo.sent.some((r) => r.path === 'applets/addr/v2/del')).toBe(false);
+  });
+
+  it('shows a 75,000-unit address cut, and saves it back whole when it was not edited', async () => {
+    const long = '路'.repeat(75_000);
+    const address = { id: 501, receiver: '李婷', phone: '13812345678', province: '浙江省', city: '杭州市' };
+    const list = { total: 1, list: [{ ...address, district: '西湖区', address: long, isDefault: true }] };
+    const body = JSON.stringify({ code: 1, message: 'ok', value: list });
+    demo.platform.addFault('applets/addr/v2/list', `status:200;body:${encodeURIComponent(body)}`);
+    const view = renderWithApp(<AddressSelectPage />, { path: '/mall/address', prefs: { uuid: DEMO_TOKEN } });
+    const card = await screen.findByTestId('address-card');
+    expect(card.textContent!.length).toBeLessThan(DISPLAY_TEXT_LIMIT + 100);
+    await act(async () => void view.stack.push('page', '/mall/add_address?id=501'));
+    fireEvent.click(await screen.findByRole('button', { name: '保存并使用' }));
+    await waitFor(() => expect(demo.sent.some((r) => r.path === 'applets/addr/v2/save')).toBe(true));
+    expect(demo.sent.find((r) => r.path === 'applets/addr/v2/save')?.body).toMatchObject({ address: long });
   });
 
   it('a double tap on "删除地址" asks once; after "确定" the address is gone and the editor closed', async () => {

@@ -17,7 +17,7 @@ import {
   useRoute,
   useRouteLogic,
 } from '@/common/navigation';
-import type { AddressEntity } from '@/entity';
+import { clipDisplayText, type AddressEntity } from '@/entity';
 import { AddressLogic, regionTextOf, type RegionNames } from '../logic/AddressLogic';
 import styles from './address.module.css';
 
@@ -37,7 +37,7 @@ export const AddressCard = observer(function AddressCard({
     <div className={styles.card} data-testid="address-card">
       <RoundCheckBox
         value={ticked}
-        label={`选择 ${address.receiver ?? ''}`}
+        label={`选择 ${clipDisplayText(address.receiver ?? '')}`}
         onChange={(v) => repo.select(v ? address : null)}
       />
       <div className={styles.lines}>
@@ -47,10 +47,10 @@ export const AddressCard = observer(function AddressCard({
           )}
           {regionTextOf(address)}
         </div>
-        <div className={styles.detail}>{address.address ?? ''}</div>
+        <div className={styles.detail}>{clipDisplayText(address.address ?? '')}</div>
         <div className={styles.person}>
-          {address.receiver ?? ''}
-          <span>{address.phone ?? ''}</span>
+          {clipDisplayText(address.receiver ?? '')}
+          <span>{clipDisplayText(address.phone ?? '')}</span>
         </div>
       </div>
       <button

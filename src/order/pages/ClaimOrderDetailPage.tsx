@@ -3,7 +3,7 @@ import { AssetImageBox } from '@/common/components';
 import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
-import type { ClaimOrderEntity, ClaimOrderLineEntity } from '@/entity';
+import { clipDisplayText, type ClaimOrderEntity, type ClaimOrderLineEntity } from '@/entity';
 import { copyText } from '@/platform/clipboard';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
 import { detailPageActions } from '../components/orderActions';
@@ -65,7 +65,7 @@ function InfoCard({ order }: { order: ClaimOrderEntity }) {
       <InfoRow label="仓储运输费">{`¥${oneDecimal(claimFreight(order))}`}</InfoRow>
       <InfoRow label="订单号">
         <span className={styles.row} style={{ justifyContent: 'flex-end' }}>
-          <span className={styles.small}>{order.orderNo}</span>
+          <span className={styles.small}>{clipDisplayText(order.orderNo ?? '')}</span>
           <button type="button" className={styles.copy} onClick={() => void copyOrderNo(order.orderNo ?? '')}>
             复制
           </button>

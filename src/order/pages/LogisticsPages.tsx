@@ -4,7 +4,12 @@ import { AssetImageBox, BackAppBar, classNames } from '@/common/components';
 import { showOverlay, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
-import type { MallOrderLineEntity, TrackingEventEntity, WaybillEntity } from '@/entity';
+import {
+  clipDisplayText,
+  type MallOrderLineEntity,
+  type TrackingEventEntity,
+  type WaybillEntity,
+} from '@/entity';
 import type { ApiResponse, RequestResult } from '@/net';
 import { copyText } from '@/platform/clipboard';
 import { NoOrder, Spinner } from '../components/DetailParts';
@@ -135,7 +140,7 @@ function WaybillPackageCard({ parcel, logic }: { parcel: WaybillEntity; logic: O
           onClick={() => void copyTrackingNumber(parcel.trackingNumber ?? '')}
         >
           <AssetImageBox path="assets/images/order/ic_copy.png" width={dp(12)} height={dp(12)} />
-          {parcel.trackingNumber}
+          {clipDisplayText(parcel.trackingNumber ?? '')}
         </button>
       </div>
       {(parcel.skus ?? []).map((line, i) => (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
-import type { MallOrderEntity } from '@/entity';
+import { clipDisplayText, type MallOrderEntity } from '@/entity';
 import { AfterSaleGoodsItem } from '../components/AfterSaleGoodsItem';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
 import { detailPageActions } from '../components/orderActions';
@@ -29,7 +29,7 @@ function PriceCard({ order }: { order: MallOrderEntity }) {
         {`+${wholeUnits(order.tgivePoints)} ❤`}
       </InfoRow>
       <InfoRow label="订单号" bold={false}>
-        {order.orderNo}
+        {clipDisplayText(order.orderNo ?? '')}
       </InfoRow>
       <InfoRow label="提交时间" bold={false}>
         {order.createDisplay}

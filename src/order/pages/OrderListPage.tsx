@@ -143,7 +143,7 @@ function OrderListPage({ kind }: { kind: OrderKind }) {
       <div className={styles.listBar}>
         {kind === 'mall' ? (
           <>
-            <button type="button" className={styles.listBarBack} aria-label="Back" onClick={leaveMallOrders}>
+            <button type="button" className={styles.listBarBack} aria-label="返回" onClick={leaveMallOrders}>
               <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(18)} />
             </button>
             <h1 className={styles.listBarTitle} style={{ marginLeft: dp(12) }}>
@@ -151,7 +151,7 @@ function OrderListPage({ kind }: { kind: OrderKind }) {
             </h1>
           </>
         ) : (
-          <button type="button" className={styles.listBarBack} aria-label="Back" onClick={() => goBack()}>
+          <button type="button" className={styles.listBarBack} aria-label="返回" onClick={() => goBack()}>
             <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(18)} />
             <h1 className={styles.listBarTitle}>{PAGE_TITLES[kind]}</h1>
           </button>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, StateLayout, StateType } from '@/common/components';
 import { useOnTop, useRouteLogic } from '@/common/navigation';
-import type { RefundDetailEntity } from '@/entity';
+import { clipDisplayText, type RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
 import { InfoRow } from '../components/DetailParts';
 import { OrderLogic } from '../logic/OrderLogic';
@@ -40,7 +40,7 @@ function RefundCards({ refund }: { refund: RefundDetailEntity }) {
       </section>
       <section className={styles.card} data-testid="refund-info" style={{ color: '#6d6e6f' }}>
         <InfoRow label="退款编号" bold={false}>
-          {refund.outRefundNo}
+          {clipDisplayText(refund.outRefundNo ?? '')}
         </InfoRow>
         <InfoRow label="退款原因" bold={false}>
           {refund.refundDesc}

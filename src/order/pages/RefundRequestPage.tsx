@@ -6,7 +6,7 @@ import { AssetImageBox, BackAppBar, RoundCheckBox } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { hideKeyboardAndGetBack, showOverlay, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import { dismissLoading, showLoading, toastFailureNoResult, toastMessage } from '@/core/toast';
+import { dismissLoading, failureText, showLoading, toastFailureNoResult, toastMessage } from '@/core/toast';
 import type { CarrierEntity } from '@/entity';
 import { pickGalleryImage } from '@/platform/picker';
 import type { CarrierListRepository } from '../api';
@@ -104,16 +104,27 @@ export const RefundRequestPage = observer(function RefundRequestPage() {
           ))}
         </section>
         <section className={styles.card}>
-          <div className={styles.formRow}>
-            <span className={styles.formLabel}>退款金额</span>
-            <span className={styles.spec} data-testid="refund-fee">
-              {fixed2(fee ?? 0)}
-            </span>
-          </div>
-          <div className={styles.formRow}>
-            <span className={styles.formLabel}>退款数量</span>
-            <span className={styles.spec}>{form.orderLine?.number ?? 0}</span>
-          </div>
+          {form.orderSkuFailure && fee === null ? (
+            <div className={styles.formRow} data-testid="refund-fee-failed">
+              <span className={styles.failedText}>{failureText(form.orderSkuFailure)}</span>
+              <button type="button" className={styles.retry} onClick={() => void form.loadOrderSku()}>
+                重新加载
+              </button>
+            </div>
+          ) : (
+            <>
+              <div className={styles.formRow}>
+                <span className={styles.formLabel}>退款金额</span>
+                <span className={styles.spec} data-testid="refund-fee">
+                  {fixed2(fee ?? 0)}
+                </span>
+              </div>
+              <div className={styles.formRow}>
+                <span className={styles.formLabel}>退款数量</span>
+                <span className={styles.spec}>{form.orderLine?.number ?? 0}</span>
+              </div>
+            </>
+          )}
           <label className={styles.formRow}>
             <span className={styles.formLabel}>退款说明</span>
             <input

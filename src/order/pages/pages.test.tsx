@@ -43,6 +43,14 @@ describe('order list pages', () => {
     expect(listRequests().map((r) => r.query)).toEqual([{ limit: '20', status: 'transport', start: '1' }]);
   });
 
+  it.each([
+    ['mall', MallOrderListPage, '/order'],
+    ['claim', ClaimOrderListPage, '/slOrder'],
+  ] as const)('the %s list labels its back button 返回, as the rest of the app', async (_, Page, path) => {
+    renderWithApp(<Page />, { path, prefs });
+    expect(await screen.findByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
   it('open on 全部订单 for a status that is none, and the claim page loads it again after 500 ms', async () => {
     renderWithApp(<ClaimOrderListPage />, { path: '/slOrder', query: { status: 'sideways' }, prefs });
     expect(activeTab()).toHaveTextContent('全部订单');
@@ -213,6 +221,23 @@ describe('refund request', () => {
       code: null,
       codeCn: null,
     });
+  });
+
+  it.each([
+    ['a 500', 'status:500'],
+    ['an HTML 502', 'status:502;body:' + encodeURIComponent('<html>Bad Gateway</html>')],
+    ['a non-JSON answer', 'nonjson'],
+    ['an empty answer', 'empty'],
+    ['wrong kinds', 'status:200;body:' + encodeURIComponent('{"code":1,"value":{"refundFee":"多少"}}')],
+  ])('shows a line that failed to load (%s) with a retry in place of zero figures', async (_, fault) => {
+    demo.platform.addFault('applets/order/v2/orderSku', fault);
+    await openForm(770026, 0);
+    const failed = await screen.findByTestId('refund-fee-failed');
+    expect(screen.queryByText('退款金额')).not.toBeInTheDocument();
+    expect(failed.textContent).not.toBe('重新加载');
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByTestId('refund-fee')).toHaveTextContent('89.80'));
+    expect(screen.queryByTestId('refund-fee-failed')).not.toBeInTheDocument();
   });
 
   it('sends goods back only with a carrier, and uploads the picked photo with it', async () => {

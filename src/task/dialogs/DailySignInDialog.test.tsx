@@ -51,9 +51,16 @@ describe('DailySignInDialog', () => {
     expect(signIns()).toHaveLength(0);
   });
 
-  it('does not take a failed state load for a sign-in, and loads again on request', async () => {
+  it.each([
+    ['a failed state load', 'status:500'],
+    [
+      'a state with no fields',
+      'status:200;body:' + encodeURIComponent('{"code":1,"message":"ok","value":{}}'),
+    ],
+    ['an answer without a state', 'status:200;body:' + encodeURIComponent('{"code":1,"message":"ok"}')],
+  ])('does not take %s for a sign-in, and loads again on request', async (_, fault) => {
     demo.platform.reset();
-    demo.platform.addFault('user/wechat/enter/detail', 'status:500');
+    demo.platform.addFault('user/wechat/enter/detail', fault);
     const view = renderWithApp(<div>mine</div>, { prefs: { uuid: DEMO_TOKEN } });
     act(() => void showDailySignInDialog());
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));

@@ -45,11 +45,11 @@ describe('BackAppBar', () => {
     });
     const field = await screen.findByRole('textbox', { name: '名称' });
     field.focus();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(document.activeElement).not.toBe(field);
     expect(stack.getEntries()).toHaveLength(2);
     allow = true;
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(stack.getEntries()).toHaveLength(1));
   });
 });

@@ -67,7 +67,7 @@ export function BackAppBar(props: BackAppBarProps) {
             <div className={styles.subtitle}>{subtitle}</div>
           </div>
         )}
-        <button type="button" className={styles.back} aria-label="Back" title="Back" onClick={back}>
+        <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={back}>
           <AssetImageBox path={backIcon} width={dp(10)} height={dp(18)} className={styles.backIcon} />
         </button>
         {(actionName !== '' || trailing) && (

@@ -5,9 +5,9 @@ import { goBack, pushNamedRoute, showOverlay } from '@/common/navigation';
 import { skuOrderLine } from '@/common/repositories';
 import { toastMessage } from '@/core/toast';
 import type { GoodsSkuEntity, MallCartItemEntity } from '@/entity';
-import type { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
-import { decimalAmount, plusOutcome } from '../logic/rules';
-import type { SkuSpecPicker, SpecGroupModel, SpecValueModel } from '../logic/SkuSpecPicker';
+import type { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
+import { decimalAmount, plusOutcome } from '../rules';
+import type { SkuSpecPicker, SpecGroupModel, SpecValueModel } from './SkuSpecPicker';
 import styles from './sheet.module.css';
 
 /** Where "爱心申领" hands its one line: the mall's order staging (the claim confirmation reads it). */

@@ -5,8 +5,8 @@ import { useLockedTap } from '@/common/components/useLockedTap';
 import { hideKeyboard, showOverlay } from '@/common/navigation';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { LoginRepository } from '@/login';
-import type { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
-import styles from './dialogs.module.css';
+import type { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
+import styles from '../components/dialogs.module.css';
 
 const COUNTDOWN = 60;
 

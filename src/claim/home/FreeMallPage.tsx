@@ -13,8 +13,8 @@ import { toastMessage } from '@/core/toast';
 import type { DonationGoodsEntity } from '@/entity';
 import { openCertificationRulesDialog } from '../certify/entry';
 import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
-import { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
-import { lovePointBand, NO_FILTER_LABEL, type RowCode } from '../logic/rules';
+import { CharityGoodsDetailLogic } from '../detail/CharityGoodsDetailLogic';
+import { lovePointBand, NO_FILTER_LABEL, type RowCode } from '../rules';
 import { findUserCentre } from '../neighbours';
 import styles from './freeMall.module.css';
 

@@ -43,8 +43,8 @@ describe('PhoneVerifyDialog', () => {
   it('counts down to "发送验证码" again, and its timer ends with the dialog', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
-      const { CharityGoodsDetailLogic } = await import('../logic/CharityGoodsDetailLogic');
-      const { showPhoneVerifyDialog } = await import('./PhoneVerifyDialog');
+      const { CharityGoodsDetailLogic } = await import('../detail/CharityGoodsDetailLogic');
+      const { showPhoneVerifyDialog } = await import('../detail/PhoneVerifyDialog');
       const { stack } = renderWithApp(<div />);
       const open = async () => {
         act(() => void showPhoneVerifyDialog('2005', new CharityGoodsDetailLogic()));

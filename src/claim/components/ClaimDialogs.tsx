@@ -8,7 +8,7 @@ import { ShowPictureRepository } from '@/common/repositories';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { toastMessage } from '@/core/toast';
 import { capturePicture, requestStoragePermission, savePictureToGallery } from '@/platform/gallery';
-import { setClaimResultDialogs } from '../logic/stageOutcome';
+import { setClaimResultDialogs } from '../confirm/stageOutcome';
 import styles from './dialogs.module.css';
 
 interface NoticeCardProps {

@@ -3,8 +3,8 @@ import { CartCleanRepository, GoodsFeedRepository } from '@/common/repositories'
 import type { ClaimCartEntity, ClaimCartItemEntity, DonationGoodsEntity, UsableCouponEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { ClaimCartRepository, ClaimOrderRepository } from '../api';
-import { cartFeeFen, chosenCartTotal, couponIdOf } from './rules';
-import { followClaimStage } from './stageOutcome';
+import { cartFeeFen, chosenCartTotal, couponIdOf } from '../rules';
+import { followClaimStage } from '../confirm/stageOutcome';
 
 type Line = ClaimCartItemEntity;
 

@@ -11,7 +11,7 @@ import type { ClaimCartItemEntity, DonationGoodsEntity } from '@/entity';
 import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
 import { openCharityGoodsDetail } from '@/common/goods/HomeCharityCards';
 import { LovePoints } from '@/common/goods/LovePoints';
-import { ClaimCartLogic } from '../logic/ClaimCartLogic';
+import { ClaimCartLogic } from './ClaimCartLogic';
 import styles from './cart.module.css';
 
 const GREEN = '#0B9D76';

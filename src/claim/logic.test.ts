@@ -3,10 +3,10 @@ import { setPreferencesForTest } from '@/core/preferences';
 import { ClaimCartItemEntity, UsableCouponEntity } from '@/entity';
 import { PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
-import { CharityGoodsLogic } from '../api';
-import { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
-import { ClaimCartLogic, ClaimCartOrderLogic } from './ClaimCartLogic';
-import { setClaimResultDialogs } from './stageOutcome';
+import { CharityGoodsLogic } from './api';
+import { CharityGoodsDetailLogic } from './detail/CharityGoodsDetailLogic';
+import { ClaimCartLogic, ClaimCartOrderLogic } from './cart/ClaimCartLogic';
+import { setClaimResultDialogs } from './confirm/stageOutcome';
 
 const nav = vi.hoisted(() => ({
   popUntil: vi.fn(),

@@ -23,9 +23,9 @@ import {
   showClaimSubmittedDialog,
   showInsufficientLovePointsDialog,
   showLegalAidSubmittedDialog,
-} from '../dialogs/ClaimDialogs';
-import { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
-import { ClaimCartLogic } from '../logic/ClaimCartLogic';
+} from '../components/ClaimDialogs';
+import { CharityGoodsDetailLogic } from '../detail/CharityGoodsDetailLogic';
+import { ClaimCartLogic } from '../cart/ClaimCartLogic';
 import {
   couponCellText,
   couponIdOf,
@@ -34,7 +34,7 @@ import {
   feeYuanText,
   pointsToPay,
   usableCouponsFor,
-} from '../logic/rules';
+} from '../rules';
 import { findAddressRepository, findCartLogic, findUserCentre } from '../neighbours';
 import styles from './confirm.module.css';
 

@@ -11,7 +11,7 @@ import {
 } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { CharityGoodsDetailRepository, CharityGoodsLogic, ClaimCartRepository } from '../api';
-import { freightRangeText, priceRangeText } from './rules';
+import { freightRangeText, priceRangeText } from '../rules';
 import { SkuSpecPicker, type SpecGroupModel } from './SkuSpecPicker';
 
 /** The picture records of a JSON text ([{"url"}]); an unreadable text gives none. */

@@ -11,11 +11,11 @@ import { popUntil, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/c
 import { requireSession } from '@/common/navigation/session';
 import { toastMessage } from '@/core/toast';
 import type { GoodsDetailEntity } from '@/entity';
-import { openClaimSpecSheet } from '../components/ClaimSpecSheet';
-import { showCustomerServiceQrDialog, showTransportFeeDialog } from '../dialogs/ClaimDialogs';
-import { showPhoneVerifyDialog } from '../dialogs/PhoneVerifyDialog';
-import { CharityGoodsDetailLogic } from '../logic/CharityGoodsDetailLogic';
-import { startingFeeText } from '../logic/rules';
+import { openClaimSpecSheet } from './ClaimSpecSheet';
+import { showCustomerServiceQrDialog, showTransportFeeDialog } from '../components/ClaimDialogs';
+import { showPhoneVerifyDialog } from './PhoneVerifyDialog';
+import { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
+import { startingFeeText } from '../rules';
 import { findCartLogic, findUserCentre } from '../neighbours';
 import styles from './detail.module.css';
 

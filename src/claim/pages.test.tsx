@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { CharityGoodsDetailPage } from './CharityGoodsDetailPage';
-import { ClaimCartPage } from './ClaimCartPage';
-import { ClaimConfirmPage } from './ClaimConfirmPages';
-import { FreeMallPage } from './FreeMallPage';
+import { CharityGoodsDetailPage } from './detail/CharityGoodsDetailPage';
+import { ClaimCartPage } from './cart/ClaimCartPage';
+import { ClaimConfirmPage } from './confirm/ClaimConfirmPages';
+import { FreeMallPage } from './home/FreeMallPage';
 
 const demo = withDemoPlatform();
 const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };
@@ -180,7 +180,7 @@ describe('ClaimSpecSheet', () => {
     expect(within(sheet).getByTestId('claim-quantity')).toHaveTextContent('2');
     fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
     await waitFor(() => expect(stack.top?.path).toBe('/freeGoodSubmit'));
-    const { findCartLogic } = await import('../neighbours');
+    const { findCartLogic } = await import('./neighbours');
     const line = findCartLogic('@app').orderStageLogic.regularGoods[0];
     expect(line).toMatchObject({ skuId: 20031, price: 5000, oriPrice: 5000, number: 1, freight: 500 });
   });
@@ -285,7 +285,7 @@ describe('claim confirmation', () => {
   it('says a love-point load failed instead of calling the points insufficient', async () => {
     const { page } = await confirmFromCart();
     demo.platform.addFault('user/wechat/love/points', 'status:500', 5);
-    const { findUserCentre } = await import('../neighbours');
+    const { findUserCentre } = await import('./neighbours');
     await act(async () => void (await findUserCentre('@app').userRepository.fetchLovePoints()));
     const show = toast();
     fireEvent.click(within(page).getByTestId('claim-submit'));

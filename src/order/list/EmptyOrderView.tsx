@@ -1,7 +1,7 @@
 import { AssetImageBox } from '@/common/components';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import styles from './order.module.css';
+import styles from '../components/order.module.css';
 
 /** An empty status tab. */
 export function EmptyOrderView() {

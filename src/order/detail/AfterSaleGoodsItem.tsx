@@ -4,10 +4,10 @@ import { GoodsTagChip } from '@/common/goods/GoodsTagChip';
 import { classNames } from '@/common/components';
 import { pushNamedRoute } from '@/common/navigation';
 import type { MallOrderLineEntity } from '@/entity';
-import type { OrderLogic } from '../logic/OrderLogic';
+import type { OrderLogic } from '../OrderLogic';
 import { afterSaleControl, buildOrderLineTagList, offersAfterSale, plain } from '../status';
-import { OrderPicture } from './OrderPicture';
-import styles from '../pages/detail.module.css';
+import { OrderPicture } from '../components/OrderPicture';
+import styles from '../components/detail.module.css';
 
 /** Fresh form for the line, the refund request on top, and the order reloaded once it closes. */
 export async function openRefundRequest(logic: OrderLogic, line: MallOrderLineEntity): Promise<void> {

@@ -4,8 +4,8 @@ import { useLockedTap } from '@/common/components/useLockedTap';
 import { dp } from '@/common/styles';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
 import { showLegalAidContact } from '../legalAid';
-import { refreshAfterChange, type AnyOrderListLogic } from '../logic/listLogic';
-import type { OrderLogic } from '../logic/OrderLogic';
+import { refreshAfterChange, type AnyOrderListLogic } from './listLogic';
+import type { OrderLogic } from '../OrderLogic';
 import {
   ACTION_TEXTS,
   fixed2,
@@ -15,9 +15,15 @@ import {
   type OrderAction,
   type OrderKind,
 } from '../status';
-import { confirmReceiptFromList, openOrderDetail, openParcels, payOrder, toastOutcome } from './orderActions';
-import { OrderPicture } from './OrderPicture';
-import styles from './order.module.css';
+import {
+  confirmReceiptFromList,
+  openOrderDetail,
+  openParcels,
+  payOrder,
+  toastOutcome,
+} from '../components/orderActions';
+import { OrderPicture } from '../components/OrderPicture';
+import styles from '../components/order.module.css';
 
 export interface OrderItemProps<T> {
   order: T;

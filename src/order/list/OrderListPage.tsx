@@ -14,8 +14,8 @@ import {
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
-import { EmptyOrderView } from '../components/EmptyOrderView';
-import { ClaimOrderItem, MallOrderItem } from '../components/OrderItems';
+import { EmptyOrderView } from './EmptyOrderView';
+import { ClaimOrderItem, MallOrderItem } from './OrderItems';
 import { usePageLifetime } from '../components/usePageLifetime';
 import styles from '../components/order.module.css';
 import {
@@ -24,8 +24,8 @@ import {
   MallOrderListLogic,
   refreshAfterChange,
   type AnyOrderListLogic,
-} from '../logic/listLogic';
-import { OrderLogic } from '../logic/OrderLogic';
+} from './listLogic';
+import { OrderLogic } from '../OrderLogic';
 import { firstTabIndex, ORDER_STATUS_KEYS, PAGE_TITLES, TAB_TITLES, type OrderKind } from '../status';
 
 /** The wait before a freshly staged order is paid, once the page is up. */

@@ -10,9 +10,9 @@ import { dismissLoading, failureText, showLoading, toastFailureNoResult, toastMe
 import type { CarrierEntity } from '@/entity';
 import { pickGalleryImage } from '@/platform/picker';
 import type { CarrierListRepository } from '../api';
-import { OrderLogic } from '../logic/OrderLogic';
+import { OrderLogic } from '../OrderLogic';
 import { fixed2, REFUND_TYPES } from '../status';
-import styles from './detail.module.css';
+import styles from '../components/detail.module.css';
 
 function CarrierWheel({ repo }: { repo: CarrierListRepository }) {
   const carriers = repo.carriers;

@@ -17,8 +17,8 @@ import {
   RefundRequestRepository,
   ServicePictureRepository,
   WaybillRepository,
-} from '../api';
-import type { OrderKind } from '../status';
+} from './api';
+import type { OrderKind } from './status';
 import { toastOutcome } from './outcome';
 
 /**

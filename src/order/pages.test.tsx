@@ -7,12 +7,12 @@ import { WeChatPayParamsEntity } from '@/entity';
 import { weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { MallOrderListLogic } from '../logic/listLogic';
-import { OrderLogic } from '../logic/OrderLogic';
-import { openOrderSuccess } from '../components/OrderSuccessPage';
-import { withInstantPayments } from '../paymentsForTest';
-import { LogisticsTrackPage } from './LogisticsPages';
-import { ClaimOrderListPage, MallOrderListPage } from './OrderListPage';
+import { MallOrderListLogic } from './list/listLogic';
+import { OrderLogic } from './OrderLogic';
+import { openOrderSuccess } from './components/OrderSuccessPage';
+import { withInstantPayments } from './paymentsForTest';
+import { LogisticsTrackPage } from './logistics/LogisticsPages';
+import { ClaimOrderListPage, MallOrderListPage } from './list/OrderListPage';
 
 const demo = withDemoPlatform();
 const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };

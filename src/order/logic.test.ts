@@ -4,8 +4,8 @@ import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
 import { PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
-import { withInstantPayments } from '../paymentsForTest';
-import { ClaimOrderListLogic, MallOrderListLogic } from './listLogic';
+import { withInstantPayments } from './paymentsForTest';
+import { ClaimOrderListLogic, MallOrderListLogic } from './list/listLogic';
 import { OrderLogic } from './OrderLogic';
 
 const demo = withDemoPlatform();

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ClaimOrderEntity, ClaimOrderLineEntity, MallOrderEntity, MallOrderLineEntity } from '@/entity';
 import { renderWithApp } from '@/testing/render';
-import { ClaimOrderListLogic, MallOrderListLogic } from '../logic/listLogic';
-import { OrderLogic } from '../logic/OrderLogic';
+import { ClaimOrderListLogic, MallOrderListLogic } from './listLogic';
+import { OrderLogic } from '../OrderLogic';
 import { ClaimOrderItem, MallOrderItem } from './OrderItems';
 
 const lifetime = () => new AbortController().signal;

@@ -14,9 +14,9 @@ import type { ApiResponse, RequestResult } from '@/net';
 import { copyText } from '@/platform/clipboard';
 import { NoOrder, Spinner } from '../components/DetailParts';
 import { OrderPicture } from '../components/OrderPicture';
-import { OrderLogic } from '../logic/OrderLogic';
+import { OrderLogic } from '../OrderLogic';
 import { fixed2, type OrderKind } from '../status';
-import styles from './detail.module.css';
+import styles from '../components/detail.module.css';
 
 const BAND_COLOURS: Record<OrderKind, string> = { mall: '#54B3FF', claim: '#0B9D76' };
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { clipDisplayText, type MallOrderEntity } from '@/entity';
-import { AfterSaleGoodsItem } from '../components/AfterSaleGoodsItem';
+import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
 import { detailPageActions } from '../components/orderActions';
 import { usePageLifetime } from '../components/usePageLifetime';
-import { OrderLogic } from '../logic/OrderLogic';
+import { OrderLogic } from '../OrderLogic';
 import { fixed2, wholeUnits, type OrderAction } from '../status';
-import styles from './detail.module.css';
+import styles from '../components/detail.module.css';
 
 function PriceCard({ order }: { order: MallOrderEntity }) {
   const coupon = order.couponMoney ?? 0;

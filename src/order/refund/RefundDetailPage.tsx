@@ -5,9 +5,9 @@ import { useOnTop, useRouteLogic } from '@/common/navigation';
 import { clipDisplayText, type RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
 import { InfoRow } from '../components/DetailParts';
-import { OrderLogic } from '../logic/OrderLogic';
+import { OrderLogic } from '../OrderLogic';
 import { fixed2, refundStatusText } from '../status';
-import styles from './detail.module.css';
+import styles from '../components/detail.module.css';
 
 function RefundCards({ refund }: { refund: RefundDetailEntity }) {
   return (

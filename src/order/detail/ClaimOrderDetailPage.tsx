@@ -9,9 +9,9 @@ import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailPa
 import { detailPageActions } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
 import { usePageLifetime } from '../components/usePageLifetime';
-import { OrderLogic } from '../logic/OrderLogic';
+import { OrderLogic } from '../OrderLogic';
 import { fixed2, oneDecimal, plain, type OrderAction } from '../status';
-import styles from './detail.module.css';
+import styles from '../components/detail.module.css';
 
 const GREEN = '#0B9D76';
 

@@ -9,4 +9,4 @@ export {
   regionTextOf,
   type AddressForm,
   type RegionNames,
-} from './logic/AddressLogic';
+} from './address/AddressLogic';

@@ -13,10 +13,10 @@ import {
 } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { isIOS } from '@/platform/os';
-import { showCustomerServiceDialog } from '../dialogs/CustomerServiceDialog';
+import { showCustomerServiceDialog } from '../components/CustomerServiceDialog';
 import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { badgeOpensRules, claimOrderShortcuts, mallOrderShortcuts, twoDecimals } from '../rules';
-import styles from './mine.module.css';
+import styles from '../components/mine.module.css';
 
 const openLogin = () => void pushNamedRoute('/login');
 /** Pushes `path` with a session; without one opens the login page. */

@@ -7,7 +7,7 @@ import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import type { LovePointRecordEntity, RebateRecordEntity } from '@/entity';
 import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { GREEN, moneyAmountOf, twoDecimals } from '../rules';
-import styles from './mine.module.css';
+import styles from '../components/mine.module.css';
 
 const EMPTY_PICTURE = 'assets/images/order/pic_order_empty_place_holder.png';
 

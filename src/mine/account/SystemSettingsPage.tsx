@@ -8,7 +8,7 @@ import { showToast } from '@/core/toast';
 import { launchUrl } from '@/platform/launcher';
 import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { clearSession } from '@/common/user/session';
-import styles from './mine.module.css';
+import styles from '../components/mine.module.css';
 
 /** Opens a page outside the app; an address that cannot be opened says so. */
 async function openExternalPage(url: string): Promise<void> {

@@ -18,7 +18,7 @@ import {
   useRouteLogic,
 } from '@/common/navigation';
 import { clipDisplayText, type AddressEntity } from '@/entity';
-import { AddressLogic, regionTextOf, type RegionNames } from '../logic/AddressLogic';
+import { AddressLogic, regionTextOf, type RegionNames } from './AddressLogic';
 import styles from './address.module.css';
 
 const sameAddress = (a: AddressEntity | null, b: AddressEntity) =>

@@ -4,10 +4,10 @@ import { useLockedTap } from '@/common/components/useLockedTap';
 import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { toastFailure } from '@/core/toast';
-import { BindPhoneLogic } from '../logic/BindPhoneLogic';
+import { BindPhoneLogic } from './BindPhoneLogic';
 import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { GREEN, LIGHT_GREY } from '../rules';
-import styles from './dialogs.module.css';
+import styles from '../components/dialogs.module.css';
 
 interface FieldProps {
   label: string;

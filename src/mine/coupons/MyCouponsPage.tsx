@@ -5,10 +5,10 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { goBack, onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import { eventBus, HomeTabIndex, HomeTabSwitchEvent } from '@/core/eventBus';
 import type { MyCouponEntity } from '@/entity';
-import { MyCouponListLogic } from '../logic/MyCouponListLogic';
+import { MyCouponListLogic } from './MyCouponListLogic';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { couponConditionText, couponLookOf, couponValueText, isMoneyCoupon } from '../rules';
-import styles from './mine.module.css';
+import styles from '../components/mine.module.css';
 
 /** "去使用" of an unused coupon goes back and shows the tab where it can be spent. */
 function spendCoupon(c: MyCouponEntity): void {

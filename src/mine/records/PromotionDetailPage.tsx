@@ -8,7 +8,7 @@ import { formatFen } from '@/common/format/price';
 import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import type { ShareRecordEntity } from '@/entity';
 import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
-import styles from './mine.module.css';
+import styles from '../components/mine.module.css';
 
 const FILTERS = ['已结算', '结算中', '已关闭', '全部'] as const;
 type Filter = (typeof FILTERS)[number];

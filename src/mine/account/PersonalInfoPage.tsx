@@ -5,7 +5,7 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
-import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from '../dialogs/BindDialogs';
+import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from './BindDialogs';
 import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import {
   ABSENT,
@@ -20,7 +20,7 @@ import {
   RED,
   sexText,
 } from '../rules';
-import styles from './mine.module.css';
+import styles from '../components/mine.module.css';
 
 const openRules = () => void openRoute('/dialog/certificationRules');
 

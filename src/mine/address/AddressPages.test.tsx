@@ -4,7 +4,7 @@ import { registry } from '@/core/registry';
 import { DISPLAY_TEXT_LIMIT } from '@/entity';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { AddressLogic } from '../logic/AddressLogic';
+import { AddressLogic } from './AddressLogic';
 import { AddressSelectPage } from './AddressPages';
 
 const demo = withDemoPlatform();

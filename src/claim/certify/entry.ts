@@ -7,7 +7,7 @@ import { pushNamedRoute } from '@/common/navigation';
 
 /** Shows "身份认证规则" (it leads on to the certification page); settles when it closes. */
 export function openCertificationRulesDialog(): Promise<void> {
-  return import('./dialogs/CertificationRulesDialog').then((m) => m.showCertificationRulesDialog());
+  return import('./CertificationRulesDialog').then((m) => m.showCertificationRulesDialog());
 }
 
 /** Opens the certification page ("/charityCertify"). */
@@ -17,5 +17,5 @@ export function openCharityCertification(): Promise<unknown> {
 
 /** The page of "/charityCertify", for the route table. */
 export function loadCharityCertificationPage(): Promise<ComponentType> {
-  return import('./pages/CharityCertificationPage').then((m) => m.CharityCertificationPage);
+  return import('./CharityCertificationPage').then((m) => m.CharityCertificationPage);
 }

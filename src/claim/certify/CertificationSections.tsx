@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { tappable } from '@/common/components/tappable';
-import type { CharityCertificationLogic } from '../logic/CertificationLogic';
+import type { CharityCertificationLogic } from './CertificationLogic';
 import styles from './certify.module.css';
 
 const G = ({ children }: { children: string }) => <span className={styles.green}>{children}</span>;

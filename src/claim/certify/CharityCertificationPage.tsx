@@ -10,19 +10,14 @@ import {
   useRouteLogic,
 } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
-import { PictureCard } from '../components/PictureCard';
-import { choosePictureSource } from '../components/PictureSourceSheet';
-import { openCertificationTagChooser } from '../components/CertificationTagChooser';
-import {
-  CertificationFormCard,
-  CertificationNotice,
-  PrivacyRow,
-  UploadHints,
-} from '../components/CertificationSections';
-import { showCertificationSubmittedDialog } from '../dialogs/CertificationSubmittedDialog';
-import { CharityCertificationLogic, type CertificationCard } from '../logic/CertificationLogic';
-import { proofArticleUrl, showCustomerService } from '../links';
-import styles from '../components/certify.module.css';
+import { PictureCard } from './PictureCard';
+import { choosePictureSource } from './PictureSourceSheet';
+import { openCertificationTagChooser } from './CertificationTagChooser';
+import { CertificationFormCard, CertificationNotice, PrivacyRow, UploadHints } from './CertificationSections';
+import { showCertificationSubmittedDialog } from './CertificationSubmittedDialog';
+import { CharityCertificationLogic, type CertificationCard } from './CertificationLogic';
+import { proofArticleUrl, showCustomerService } from './links';
+import styles from './certify.module.css';
 
 // the user centre's code did not load (offline): the link does nothing
 const logError = (e: unknown) => console.error(e);

@@ -20,7 +20,7 @@ let seq = 0;
 
 /** A picked file of the demo's sample pictures. */
 function sample(name: 'idcard-face' | 'idcard-back' | 'proof'): PickedPicture {
-  const data = readFileSync(join(__dirname, `../../../../mock/assets/${name}.png`));
+  const data = readFileSync(join(__dirname, `../../../mock/assets/${name}.png`));
   return {
     file: new Blob([data], { type: 'image/png' }),
     url: `blob:test/${name}-${++seq}`,

@@ -3,8 +3,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { useOnTop } from '@/common/navigation';
 import { launchUrl } from '@/platform/launcher';
-import { LoginTopBar } from '../components';
-import { LoginLogic } from '../logic/LoginLogic';
+import { LoginTopBar } from './components';
+import { LoginLogic } from './LoginLogic';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import styles from './LoginPage.module.css';
 

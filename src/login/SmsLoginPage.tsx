@@ -4,8 +4,8 @@ import { AppButton } from '@/common/components/AppButton';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
 import { useKeyboardActions, useNotifierListeners } from '@/common/input';
-import { AppTextField, LoginTopBar } from '../components';
-import { PHONE_LENGTH, SMS_CODE_LENGTH, SmsLoginLogic } from '../logic/SmsLoginLogic';
+import { AppTextField, LoginTopBar } from './components';
+import { PHONE_LENGTH, SMS_CODE_LENGTH, SmsLoginLogic } from './SmsLoginLogic';
 import { tr } from '@/common/translations';
 import styles from './forms.module.css';
 

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { TextController } from '@/common/input';
 import { goBack } from '@/common/navigation';
 import { showToast } from '@/core/toast';
-import { LoginService } from '../api';
+import { LoginService } from './api';
 import { tr } from '@/common/translations';
 import { PHONE_LENGTH, requestSmsCodeFor, SMS_CODE_LENGTH } from './SmsLoginLogic';
 

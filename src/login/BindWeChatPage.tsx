@@ -4,8 +4,8 @@ import { pushComponentPage } from '@/common/components/pushComponentPage';
 import { goBackClosure, useIsTop, useOnTop, useRoute } from '@/common/navigation';
 import { putHomeExtrasLogic } from '@/common/repositories';
 import { setStatusBarContent } from '@/platform/statusBar';
-import { LoginTopBar } from '../components';
-import { BindWeChatLogic } from '../logic/BindWeChatLogic';
+import { LoginTopBar } from './components';
+import { BindWeChatLogic } from './BindWeChatLogic';
 import styles from './BindWeChatPage.module.css';
 
 export interface BindWeChatPageProps {

@@ -9,7 +9,7 @@ import {
   type WeChatResponse,
   type WeChatSubscription,
 } from '@/platform/wechat';
-import { LoginService } from '../api';
+import { LoginService } from './api';
 
 export const WECHAT_NOT_INSTALLED = '该手机未安装微信';
 

@@ -4,9 +4,9 @@ import { AppButton } from '@/common/components/AppButton';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
 import { useKeyboardActions, useNotifierListeners, type Listenable } from '@/common/input';
-import { AppTextField } from '../components';
-import { ChangePasswordLogic, RegisterLogic, ResetPasswordLogic } from '../logic/passwordForms';
-import { PHONE_LENGTH, SMS_CODE_LENGTH } from '../logic/SmsLoginLogic';
+import { AppTextField } from './components';
+import { ChangePasswordLogic, RegisterLogic, ResetPasswordLogic } from './passwordForms';
+import { PHONE_LENGTH, SMS_CODE_LENGTH } from './SmsLoginLogic';
 import { tr } from '@/common/translations';
 import styles from './forms.module.css';
 

@@ -4,7 +4,7 @@ import { TextController } from '@/common/input';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/toast';
 import { BaseLogic } from '@/net';
-import { LoginService } from '../api';
+import { LoginService } from './api';
 import { tr } from '@/common/translations';
 
 export const PHONE_LENGTH = 11;

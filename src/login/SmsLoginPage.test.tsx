@@ -9,7 +9,7 @@ import { isLoadingShown } from '@/core/toast';
 import { setDebugLogForTest } from '@/net/log';
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp, waitUntilTypable } from '@/testing/render';
-import { LoginService } from '../api';
+import { LoginService } from './api';
 
 const demo = withDemoPlatform();
 const PHONE = '13800138000';

@@ -7,7 +7,7 @@ import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { needsWeChatBinding } from '@/common/weChatBinding';
-import { LoginService } from '../api';
+import { LoginService } from './api';
 import { openBindWeChatPage } from './BindWeChatPage';
 import { fixWeChatState } from './weChatTestState';
 

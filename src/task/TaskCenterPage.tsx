@@ -10,7 +10,7 @@ import { ActivityCard } from './components/ActivityCard';
 import { EntryTiles } from './components/EntryTiles';
 import { TaskSection } from './components/TaskSection';
 import styles from './components/task.module.css';
-import { showDailySignInDialog } from './dialogs/DailySignInDialog';
+import { showDailySignInDialog } from './signIn/DailySignInDialog';
 import { TaskCenterLogic } from './logic';
 import { lovePointsText } from './rules';
 

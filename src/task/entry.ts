@@ -7,5 +7,5 @@ export { TaskLogic } from './taskLogic';
 
 /** Opens the subsidy cover letter, loading the dialog first; settles when the letter closes. */
 export function openSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {
-  return import('./dialogs/SubsidyDialogs').then((m) => m.showSubsidyCoverDialog(nickName, timeDisplay));
+  return import('./subsidy/SubsidyDialogs').then((m) => m.showSubsidyCoverDialog(nickName, timeDisplay));
 }

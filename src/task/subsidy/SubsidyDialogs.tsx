@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/components/AssetImageBox';
 import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasRepository } from '@/common/repositories';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import styles from './dialogs.module.css';
+import styles from '../components/dialogs.module.css';
 
 /** The letters' requests; the cover's receive ignores taps while it is in flight. */
 export class SubsidyLetterLogic extends BaseLogic {

@@ -6,7 +6,7 @@ import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { UserRepository } from '@/common/user/api';
 import { cycleRewardText, dayCellsOf, signInViewOf } from '../rules';
-import styles from './dialogs.module.css';
+import styles from '../components/dialogs.module.css';
 
 /** Each opening has its own repository, so the state starts unknown. */
 export class SignInLogic extends BaseLogic {

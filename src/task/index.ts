@@ -1,4 +1,4 @@
-export { TaskCenterPage } from './TaskCenterPage';
+export { TaskCenterPage } from './centre/TaskCenterPage';
 export { TaskApiService, TaskRepository } from './api';
 export { TaskCenterLogic, TaskLogic } from './logic';
 export { DailySignInDialog, showDailySignInDialog } from './signIn/DailySignInDialog';

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushNamedRoute } from '@/common/navigation';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
-import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from '../actions';
+import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from './actions';
 import styles from './task.module.css';
 
 interface Tile {

@@ -4,8 +4,8 @@ import { setPreferencesForTest } from '@/core/preferences';
 import { TaskEntity } from '@/entity';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { taskActionOf } from './actions';
-import { TaskItem } from './components/TaskItem';
-import { TaskCenterLogic } from './logic';
+import { TaskItem } from './TaskItem';
+import { TaskCenterLogic } from '../logic';
 import { invitationUrl } from '@/common/webHosts';
 
 describe('the bind-WeChat gate', () => {

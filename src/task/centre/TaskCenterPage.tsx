@@ -6,13 +6,13 @@ import { useOnTop, useRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { openBindWeChat } from './bindWeChat';
-import { ActivityCard } from './components/ActivityCard';
-import { EntryTiles } from './components/EntryTiles';
-import { TaskSection } from './components/TaskSection';
-import styles from './components/task.module.css';
-import { showDailySignInDialog } from './signIn/DailySignInDialog';
-import { TaskCenterLogic } from './logic';
-import { lovePointsText } from './rules';
+import { ActivityCard } from './ActivityCard';
+import { EntryTiles } from './EntryTiles';
+import { TaskSection } from './TaskSection';
+import styles from './task.module.css';
+import { showDailySignInDialog } from '../signIn/DailySignInDialog';
+import { TaskCenterLogic } from '../logic';
+import { lovePointsText } from '../rules';
 
 const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
   const user = logic.userRepository.userInfo;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import type { TaskEntity } from '@/entity';
-import { taskActionOf, type TaskActionHooks } from '../actions';
+import { taskActionOf, type TaskActionHooks } from './actions';
 import type { TaskCenterLogic } from '../logic';
 import { taskButtonOf, taskRewardOf } from '../rules';
 import styles from './task.module.css';

@@ -3,7 +3,7 @@ import { openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
 import { openCertificationRulesDialog } from '@/claim/entry';
-import { bannerTarget } from './logic/rules';
+import { bannerTarget } from './rules';
 import { requireSession } from '@/common/navigation/session';
 
 /** Runs `action` only with a session; without one "/login" opens instead. */

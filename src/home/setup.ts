@@ -3,7 +3,7 @@ import { registry, type OwnerId } from '@/core/registry';
 // its own module, not the folder's index: that would bring every shared repository to the first screen
 import { putHomeExtrasLogic } from '@/common/repositories/homeExtrasLogic';
 import { privacyDue } from '@/home/privacy/privacyDue';
-import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
+import { HomePageLogic, type HomeDialogs } from './HomePageLogic';
 // The light entry: '@/task' would bring the task centre into the first load.
 import { openSubsidyCoverDialog, TaskLogic } from '@/task/entry';
 

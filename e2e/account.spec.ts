@@ -88,6 +88,30 @@ test('an account is added through the city and bank pickers, chosen, and withdra
   await expect(amount).toHaveValue('1.23');
 });
 
+test('the withdraw form keeps 16 from both edges at 360 wide', async ({ page }) => {
+  await page.goto('/account/withdrawal');
+  const form = top(page);
+  const parts = [
+    form.getByRole('button', { name: /工商银行/ }),
+    form.getByText('提现金额', { exact: true }),
+    form.getByRole('textbox', { name: '提现金额' }),
+    form.getByText('最多可提现70元'),
+    form.getByRole('button', { name: '全部提现' }),
+    form.getByRole('button', { name: /快速到账/ }),
+    form.getByRole('button', { name: /普通到账/ }),
+    form.getByRole('button', { name: '提现', exact: true }),
+  ];
+  for (const part of parts) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(16);
+    expect(box.x + box.width).toBeLessThanOrEqual(344 + 0.5);
+  }
+  for (const row of [parts[0], parts[5], parts[7]]) {
+    const box = (await row.boundingBox())!;
+    expect([box.x, box.x + box.width]).toEqual([16, 344]);
+  }
+});
+
 test('the withdrawal password: the SMS check counts down, six digits clear the cells', async ({ page }) => {
   await page.goto('/account/withdrawalPassword');
   await top(page).getByText('修改密码').click();
@@ -158,6 +182,30 @@ test('the app-update dialog shows progress, stops when closed, and installs a wh
   await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
 });
 
+// waits for the shared guard of rows that load their dialog or page before they open it
+test.fixme('a double tap on a settings row that loads its dialog or page opens it once', async ({ page }) => {
+  await page.goto('/setting');
+  const settings = top(page).getByRole('heading', { name: '设置' });
+  await expect(settings).toBeVisible();
+  const dialogs = page.getByRole('dialog', { name: '新版本更新' });
+  await top(page).getByText('检查更新').dblclick();
+  await expect(dialogs.first()).toBeVisible();
+  await tapsSettled(page);
+  await expect(dialogs).toHaveCount(1);
+  await page.goBack();
+  await expect(dialogs).toHaveCount(0);
+  await expect(settings).toBeVisible();
+
+  const lists = page.getByRole('heading', { name: 'Demo', exact: true });
+  await top(page).getByText('其他Demo').dblclick();
+  await expect(lists.first()).toBeVisible();
+  await tapsSettled(page);
+  await expect(lists).toHaveCount(1);
+  await page.goBack();
+  await expect(lists).toHaveCount(0);
+  await expect(settings).toBeVisible();
+});
+
 test('each sample page does its trick', async ({ page }) => {
   await page.goto('/setting');
   await top(page).getByText('其他Demo').click();
@@ -195,13 +243,26 @@ test('each sample page does its trick', async ({ page }) => {
   await expect(bar.getByRole('button', { name: 'item 3' })).toHaveAttribute('aria-pressed', 'true');
   await page.goBack();
 
+  // the books sample's address follows its state, and opens the same screen again
+  const books = (location: string) =>
+    new RegExp(`/setting/books\\?location=${encodeURIComponent(location)}$`);
   await top(page).getByText('Declarative router').click();
+  await expect(page).toHaveURL(books('/home'));
   await top(page).getByText('远山的回声').click();
   await expect(top(page).getByRole('heading', { name: '远山的回声' })).toBeVisible();
+  await expect(page).toHaveURL(books('/book/1'));
   await page.goBack();
   await expect(top(page).getByText('田野里的春天')).toBeVisible();
+  await expect(page).toHaveURL(books('/home'));
   await top(page).getByRole('button', { name: 'Settings' }).click();
   await expect(top(page).getByText('Settings screen')).toBeVisible();
+  await expect(page).toHaveURL(books('/settings'));
+  await page.goto('/setting/books?location=%2Fbook%2F2');
+  await expect(top(page).getByRole('heading', { name: '麦浪与风' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByText('麦浪与风')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '麦浪与风' })).toHaveCount(0);
+  await expect(page).toHaveURL(books('/home'));
 });
 
 test('the about page opens the two links in the web page', async ({ page }) => {

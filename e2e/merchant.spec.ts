@@ -90,6 +90,17 @@ test('the goods edit page: the category sheet walks three levels and keeps them'
   await expect(sheet.getByRole('option', { name: '月饼' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the category sheet: a double tap on an entry goes down one level only', async ({ page }) => {
+  const top = await open(page, '/goods/edit?isAdd=true');
+  await top.getByText('选择商品类型').click();
+  const sheet = page.getByTestId('goods-category-sheet');
+  await sheet.getByRole('option', { name: '食品饮料' }).dblclick();
+  await expect(sheet.getByTestId('category-tab-0')).toHaveText('食品饮料');
+  await tapsSettled(page);
+  await expect(sheet.getByTestId('category-tab-1')).toHaveText('请选择');
+  await expect(sheet.getByTestId('category-tab-2')).toHaveText('');
+});
+
 test('goods search shows what was entered; order search pages through the sample server', async ({
   page,
 }) => {

@@ -43,8 +43,13 @@ export interface DownloadOptions {
 /**
  * Downloads the package into memory with progress. Fails on an error status, and when the body's
  * size differs from the length the server announced (a cut or padded download is never installed).
+ * Resolves null when the server gave no length: such a package cannot be checked, so it is not
+ * offered for installation at all.
  */
-export async function downloadPackage(url: string, { signal, onProgress }: DownloadOptions): Promise<Blob> {
+export async function downloadPackage(
+  url: string,
+  { signal, onProgress }: DownloadOptions,
+): Promise<Blob | null> {
   const res = await fetch(url, { signal, cache: 'no-store' });
   if (!res.ok || !res.body) throw new Error(`download answered ${res.status}`);
   const length = Number(res.headers.get('content-length') ?? NaN);
@@ -59,20 +64,19 @@ export async function downloadPackage(url: string, { signal, onProgress }: Downl
     received += value.length;
     onProgress(received, total);
   }
-  if (total >= 0 && received !== total) throw new Error(`download has ${received} of ${total} bytes`);
+  if (total < 0) return null;
+  if (received !== total) throw new Error(`download has ${received} of ${total} bytes`);
   return new Blob(chunks as BlobPart[], { type: 'application/vnd.android.package-archive' });
 }
 
 /**
- * Hands a downloaded package to the host app. On a device it is written into the app's own
- * storage (not the shared Download folder, where another app could swap it before the install),
- * and its written size is checked first. The web build has no installer: the call is recorded.
+ * Keeps a downloaded package where the installer will read it, and answers its path. On a device it
+ * is written into the app's own storage (not the shared Download folder, where another app could
+ * swap it before the install) and its written size is checked; a failed write or a wrong size
+ * rejects. The web build keeps nothing: the path is the bare file name.
  */
-export async function installPackage(data: Blob): Promise<void> {
-  if (getPlatform() === 'web') {
-    await UpdateChannel.install({ path: PACKAGE_FILE_NAME });
-    return;
-  }
+export async function savePackage(data: Blob): Promise<string> {
+  if (getPlatform() === 'web') return PACKAGE_FILE_NAME;
   const path = `update/${PACKAGE_FILE_NAME}`;
   const { uri } = await Filesystem.writeFile({
     path,
@@ -82,7 +86,12 @@ export async function installPackage(data: Blob): Promise<void> {
   });
   const written = await Filesystem.stat({ path, directory: Directory.Data });
   if (written.size !== data.size) throw new Error('the written package has the wrong size');
-  await UpdateChannel.install({ path: uri.replace(/^file:\/\//, '') });
+  return uri.replace(/^file:\/\//, '');
+}
+
+/** Asks the host app to install a saved package; its answer is not awaited (the web build records it). */
+export function requestInstall(path: string): void {
+  void UpdateChannel.install({ path }).catch(() => undefined);
 }
 
 /** iOS updates through the app store. */

@@ -109,5 +109,6 @@ export const DemoLanguagePage = lazyPage(() => import('@/demo/setting').then((m)
 export const DemoAccountManagePage = lazyPage(() =>
   import('@/demo/setting').then((m) => m.DemoAccountManagePage),
 );
+export const BooksNavigatorDemo = lazyPage(() => import('@/demo/samples').then((m) => m.BooksNavigatorDemo));
 export const OrderStatisticsPage = lazyPage(() => import('@/merchant').then((m) => m.OrderStatisticsPage));
 export const HotGoodsRankingPage = lazyPage(() => import('@/merchant').then((m) => m.HotGoodsRankingPage));

@@ -92,6 +92,12 @@ export const settingRoutes: RouteDef[] = [
   { path: '/setting/theme', name: 'DemoThemePage', page: P.DemoThemePage },
   { path: '/setting/locale', name: 'DemoLanguagePage', page: P.DemoLanguagePage },
   { path: '/setting/accountManager', name: 'DemoAccountManagePage', page: P.DemoAccountManagePage },
+  {
+    path: '/setting/books',
+    name: 'BooksNavigatorDemo',
+    page: P.BooksNavigatorDemo,
+    props: (q) => ({ location: q.location }),
+  },
 ];
 
 export const statisticsRoutes: RouteDef[] = [

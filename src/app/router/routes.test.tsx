@@ -42,10 +42,10 @@ describe('the page router', () => {
 describe('the path router', () => {
   const list = definePathRoutes();
 
-  it('holds 36 paths, "/home" first', () => {
-    expect(list).toHaveLength(36);
+  it('holds 37 paths, "/home" first', () => {
+    expect(list).toHaveLength(37);
     expect(list[0].path).toBe('/home');
-    expect(new Set(list.map((r) => r.path)).size).toBe(36);
+    expect(new Set(list.map((r) => r.path)).size).toBe(37);
   });
 
   it('builds the same page as the page router for the names both hold', () => {

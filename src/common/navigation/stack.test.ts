@@ -221,6 +221,25 @@ describe('the browser history', () => {
     expect(paths(stack)).toEqual(['/home', '/a']);
     expect(where(history)).toEqual({ url: '/a', index: 2 });
   });
+
+  it('relocates the top page in place: same entry, new address, and a guarded back keeps the new one', async () => {
+    const { stack, history } = setup();
+    void stack.push('page', '/a?at=1');
+    const id = stack.top!.id;
+    expect(stack.relocate(id, '/a?at=2')).toBe(true);
+    expect([stack.top!.id, stack.top!.query]).toEqual([id, { at: '2' }]);
+    expect(where(history)).toEqual({ url: '/a?at=2', index: 2 });
+    // another path, or a page that is not on top, is not moved
+    expect(stack.relocate(id, '/b')).toBe(false);
+    void stack.push('page', '/b');
+    expect(stack.relocate(id, '/a?at=3')).toBe(false);
+    stack.pop();
+    await tick();
+    stack.setWillPop(id, () => false);
+    history.back();
+    await tick();
+    expect(where(history)).toEqual({ url: '/a?at=2', index: 2 });
+  });
 });
 
 describe('overlays', () => {

@@ -188,6 +188,24 @@ export class PageStack {
     return promise;
   }
 
+  /**
+   * Changes the query the top page shows in the address bar, keeping the page as it is (a page whose
+   * own state is mirrored in its address). Answers false, changing nothing, when `entryId` is not on
+   * top or `url` names another route path.
+   */
+  relocate(entryId: string, url: string): boolean {
+    const old = this.top;
+    const parsed = parseUrl(url);
+    if (!old || old.id !== entryId || old.kind !== 'page' || parsed.path !== old.path) return false;
+    if (parsed.url === old.url) return true;
+    const entry: StackEntry = { ...old, query: parsed.query, url: parsed.url };
+    this.entries = [...this.entries.slice(0, -1), entry];
+    const depth = this.entries.length - 1;
+    this.write(() => this.history.replace(this.stateAt(depth), entry.url));
+    this.notify();
+    return true;
+  }
+
   /** Pops the top entry with `result`; nothing when it is the only one. */
   pop(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;

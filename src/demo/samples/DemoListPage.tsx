@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BackAppBar, ClickableTitleItem, pushComponentPage } from '@/common/components';
-import { BooksNavigatorDemo } from './BooksNavigatorDemo';
+import { navigateTo } from '@/common/navigation';
 import { OverlayDemoApp, resetOverlayRouteRecorder } from './OverlayDemo';
 import { RippleDemoPage } from './RippleDemoPage';
 import { SampleAppBar } from './SampleAppBar';
@@ -23,10 +23,7 @@ export function DemoListPage() {
         onClick={() => pushComponentPage(<DemoTestPage title="Focus Demo" />)}
       />
       <ClickableTitleItem title="RipplesAnimation" onClick={() => pushComponentPage(<RippleDemoPage />)} />
-      <ClickableTitleItem
-        title="Declarative router"
-        onClick={() => pushComponentPage(<BooksNavigatorDemo />)}
-      />
+      <ClickableTitleItem title="Declarative router" onClick={() => navigateTo('/setting/books')} />
     </div>
   );
 }

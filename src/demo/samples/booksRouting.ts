@@ -1,3 +1,5 @@
+import { makeAutoObservable, observable } from 'mobx';
+
 export interface BookEntity {
   title: string;
   author: string;
@@ -34,23 +36,52 @@ export function restoreBooksLocation(path: BooksRoutePath): string {
   }
 }
 
-export interface BooksState {
-  selectedIndex: number;
-  selectedBook: number | null;
-}
+/** What the books sample shows: the tab (0 books, 1 settings) and the open book. */
+export class BooksAppState {
+  readonly books = SAMPLE_BOOKS;
+  selectedIndex = 0;
+  selectedBook: BookEntity | null = null;
 
-/** The state a route asks for; an unknown book leaves the selection as it was. */
-export function applyBooksPath(state: BooksState, path: BooksRoutePath): BooksState {
-  if (path.kind === 'list') return { selectedIndex: 0, selectedBook: null };
-  if (path.kind === 'settings') return { selectedIndex: 1, selectedBook: null };
-  const id = path.id;
-  if (id === null || id < 0 || id >= SAMPLE_BOOKS.length) return state;
-  return { ...state, selectedBook: id };
-}
+  constructor() {
+    // the book is kept as given, so it is found in the list by identity
+    makeAutoObservable(this, { books: false, selectedBook: observable.ref });
+  }
 
-/** The route the state shows. */
-export function currentBooksPath(state: BooksState): BooksRoutePath {
-  if (state.selectedIndex === 1) return { kind: 'settings' };
-  if (state.selectedBook === null) return { kind: 'list' };
-  return { kind: 'details', id: state.selectedBook };
+  setSelectedBook(book: BookEntity | null): void {
+    this.selectedBook = book;
+  }
+
+  /** Settings drop the open book. */
+  setSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    if (index === 1) this.selectedBook = null;
+  }
+
+  /** The open book's place in the list; 0 when it is not in the list. */
+  get selectedBookIndex(): number {
+    const i = this.selectedBook ? this.books.indexOf(this.selectedBook) : -1;
+    return i < 0 ? 0 : i;
+  }
+
+  /** An index outside the list, or none, changes nothing. */
+  selectBookById(index: number | null): void {
+    if (index === null || index < 0 || index >= this.books.length) return;
+    this.selectedBook = this.books[index];
+  }
+
+  /** The route the state shows. */
+  get currentPath(): BooksRoutePath {
+    if (this.selectedIndex === 1) return { kind: 'settings' };
+    if (!this.selectedBook) return { kind: 'list' };
+    return { kind: 'details', id: this.selectedBookIndex };
+  }
+
+  /** Takes the state a route asks for. */
+  setNewRoutePath(path: BooksRoutePath): void {
+    if (path.kind === 'list') {
+      this.selectedIndex = 0;
+      this.selectedBook = null;
+    } else if (path.kind === 'settings') this.setSelectedIndex(1);
+    else this.selectBookById(path.id);
+  }
 }

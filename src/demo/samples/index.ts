@@ -1,1 +1,2 @@
 export { DemoListPage, DemoTestPage } from './DemoListPage';
+export { BooksNavigatorDemo } from './BooksNavigatorDemo';

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyBooksPath,
-  currentBooksPath,
-  parseBooksLocation,
-  restoreBooksLocation,
-  type BooksState,
-} from './booksRouting';
+import { BooksAppState, parseBooksLocation, restoreBooksLocation, SAMPLE_BOOKS } from './booksRouting';
 import { barItemCentres } from './OverlayDemo';
 import { rippleCircles, rippleWave } from './RippleDemoPage';
 
@@ -21,21 +15,38 @@ describe('the books routes', () => {
     expect(parseBooksLocation(location).kind).toBe(kind);
   });
 
-  const start: BooksState = { selectedIndex: 0, selectedBook: 2 };
+  const opened = (book: number) => {
+    const s = new BooksAppState();
+    s.setSelectedBook(SAMPLE_BOOKS[book]);
+    return s;
+  };
 
   it.each([
     ['/book/1', 1],
     ['/book/9', 2],
     ['/book/x', 2],
   ])('%s leaves the selected book at %i', (location, book) => {
-    expect(applyBooksPath(start, parseBooksLocation(location)).selectedBook).toBe(book);
+    const s = opened(2);
+    s.setNewRoutePath(parseBooksLocation(location));
+    expect(s.selectedBookIndex).toBe(book);
   });
 
   it('restores the state as a location, and settings drop the open book', () => {
-    expect(restoreBooksLocation(currentBooksPath({ selectedIndex: 0, selectedBook: 0 }))).toBe('/book/0');
-    const settings = applyBooksPath(start, { kind: 'settings' });
-    expect(restoreBooksLocation(currentBooksPath(settings))).toBe('/settings');
-    expect(restoreBooksLocation(currentBooksPath({ ...settings, selectedIndex: 0 }))).toBe('/home');
+    const s = opened(0);
+    expect(restoreBooksLocation(s.currentPath)).toBe('/book/0');
+    s.setSelectedIndex(1);
+    expect(restoreBooksLocation(s.currentPath)).toBe('/settings');
+    s.setSelectedIndex(0);
+    expect([s.selectedBook, restoreBooksLocation(s.currentPath)]).toEqual([null, '/home']);
+    s.setNewRoutePath(parseBooksLocation('/book/2'));
+    s.setNewRoutePath(parseBooksLocation('/home'));
+    expect(s.selectedBook).toBeNull();
+  });
+
+  it('counts a book that is not in the list as the first', () => {
+    const s = new BooksAppState();
+    s.setSelectedBook({ title: '别处的书', author: '某人' });
+    expect(s.selectedBookIndex).toBe(0);
   });
 });
 

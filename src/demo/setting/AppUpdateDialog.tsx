@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetImageProvider, ImageFormat, showModalDialog } from '@/common/components';
 import { showToast } from '@/core/toast';
-import { downloadPackage, installPackage, openAppStore, updatePackageUrl } from '@/platform/appUpdate';
+import {
+  downloadPackage,
+  openAppStore,
+  requestInstall,
+  savePackage,
+  updatePackageUrl,
+} from '@/platform/appUpdate';
 import { isIOS } from '@/platform/os';
 import styles from './setting.module.css';
 
@@ -10,8 +16,15 @@ export function AppUpdateDialog({ close }: { close: () => void }) {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const download = useRef<AbortController | null>(null);
-  // closing the dialog (back key included) stops the download; nothing reaches a dialog that is gone
-  useEffect(() => () => download.current?.abort(), []);
+  const progressNow = useRef(0);
+  // closing the dialog (back key included) stops a running download, so nothing reaches a dialog
+  // that is gone; a whole download is left to finish its save and install
+  useEffect(
+    () => () => {
+      if (progressNow.current !== 1) download.current?.abort();
+    },
+    [],
+  );
 
   const update = async () => {
     if (isIOS()) {
@@ -21,18 +34,23 @@ export function AppUpdateDialog({ close }: { close: () => void }) {
     }
     const ctrl = new AbortController();
     download.current = ctrl;
+    progressNow.current = 0;
     setDownloading(true);
     setProgress(0);
     try {
       const data = await downloadPackage(updatePackageUrl(), {
         signal: ctrl.signal,
-        onProgress: (received, total) => {
-          if (total > 0 && !ctrl.signal.aborted) setProgress(received / total);
+        onProgress: (count, total) => {
+          if (total <= 0 || ctrl.signal.aborted) return;
+          progressNow.current = count / total;
+          setProgress(count / total);
         },
       });
-      if (ctrl.signal.aborted) return;
+      // without a length the package cannot be checked: the dialog stays as it is, nothing is installed
+      if (ctrl.signal.aborted || !data) return;
+      const path = await savePackage(data);
       close();
-      await installPackage(data);
+      requestInstall(path);
     } catch (e) {
       if (ctrl.signal.aborted) return;
       console.debug('app update:', e);

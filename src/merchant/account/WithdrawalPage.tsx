@@ -41,10 +41,10 @@ export function WithdrawalPage() {
   return (
     <div className={styles.page}>
       <BackAppBar title="提现" />
-      <KeyboardScrollView>
+      <KeyboardScrollView padding="0 16px">
         <button
           type="button"
-          className={styles.accountRow}
+          className={`${styles.accountRow} ${styles.flushRow}`}
           onClick={() =>
             navigateForResult<WithdrawalAccountEntity>('/account/withdrawalAccountList', setAccount)
           }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { goBack } from '@/common/navigation';
+import { goBack, holdTaps } from '@/common/navigation';
 import { categoryText, type GoodsCategoryModel } from './categoryModel';
 import styles from './edit.module.css';
 
@@ -29,6 +29,8 @@ export const GoodsCategorySheet = observer(function GoodsCategorySheet({
       goBack();
       return;
     }
+    // the next level's entries now lie under the finger: the rest of a double tap picks none of them
+    holdTaps();
     list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   };
 

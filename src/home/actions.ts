@@ -1,8 +1,7 @@
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
-import { openWebPage, pushNamedRoute } from '@/common/navigation';
+import { openRoute, openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
-import { openCertificationRulesDialog } from '@/claim/entry';
 import { bannerTarget } from './rules';
 import { requireSession } from '@/common/navigation/session';
 
@@ -15,7 +14,7 @@ export const openSearch = () => void pushNamedRoute('/homeSearch');
 export const openFreeTab = () => switchHomeTab(HomeTabIndex.charityMall);
 export const openTaskTab = gated(() => switchHomeTab(HomeTabIndex.tasks));
 export const openMallTab = () => switchHomeTab(HomeTabIndex.mall);
-export const openCertification = gated(() => openCertificationRulesDialog());
+export const openCertification = gated(() => openRoute('/dialog/certificationRules'));
 export const openAbout = () => void openWebPage('关于我们', `${webHost()}/hemiao/web/applyRegular`);
 export const openDonation = gated(() => pushNamedRoute('/juankuanWebViewPage'));
 export const openLuckyDraw = gated(() => pushNamedRoute('/choujiangWebView'));

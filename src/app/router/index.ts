@@ -1,6 +1,5 @@
 import { setOpenerRoutes, type RouteDef, type RouteResolver } from '@/common/navigation';
 import { definePathRoutes } from './pathRoutes';
-import { openerRoutes } from './openerRoutes';
 import { registerPageModules } from './pageRoutes';
 import { NotFoundPage } from './pages';
 
@@ -17,7 +16,7 @@ function index(list: RouteDef[]): Map<string, RouteDef> {
 
 /** Both route tables, built once at start-up. */
 export function createRouteResolver(): RouteResolver {
-  setOpenerRoutes(openerRoutes);
+  setOpenerRoutes(() => import('./openerRoutes'));
   const page = index(registerPageModules());
   const path = index(definePathRoutes());
   return {

@@ -2,9 +2,9 @@
  * The opener routes: a feature's dialogs and component pages that other features open by name
  * (`openRoute`), one line each. Each loads the owning feature on demand.
  */
-import type { OpenerPath, OpenerRoute } from '@/common/navigation';
+import type { OpenerTable } from '@/common/navigation';
 
-export const openerRoutes: Record<OpenerPath, OpenerRoute> = {
+export const openerRoutes: OpenerTable = {
   '/dialog/certificationRules': () => import('@/claim/entry').then((m) => m.openCertificationRulesDialog()),
   '/dialog/customerService': (opts) => import('@/mine').then((m) => m.showCustomerServiceDialog(opts)),
   '/dialog/customerServiceQr': () => import('@/claim').then((m) => m.showCustomerServiceQrDialog()),

@@ -23,17 +23,21 @@ export interface OpenerOptions {
 /** Loads the owning feature and shows its dialog or page; settles when it closes. */
 export type OpenerRoute = (opts: OpenerOptions) => Promise<unknown>;
 
-let openers: Partial<Record<OpenerPath, OpenerRoute>> = {};
+export type OpenerTable = Readonly<Record<OpenerPath, OpenerRoute>>;
 
-/** Sets the opener routes (by the app's route tables, at start-up and in the test kit). */
-export function setOpenerRoutes(routes: Record<OpenerPath, OpenerRoute>): void {
-  openers = { ...routes };
+let loadOpeners: (() => Promise<{ openerRoutes: OpenerTable }>) | undefined;
+
+/**
+ * Sets the opener routes (by the app's route tables, at start-up and in the test kit): the
+ * module that holds them is loaded on the first open, as its lines are not first-screen code.
+ */
+export function setOpenerRoutes(load: () => Promise<{ openerRoutes: OpenerTable }>): void {
+  loadOpeners = load;
 }
 
 /**
- * Opens the dialog or page named `path`; settles when it closes (at once where no table names it).
+ * Opens the dialog or page named `path`; settles when it closes (at once where no table is set).
  */
 export function openRoute(path: OpenerPath, opts: OpenerOptions = {}): Promise<unknown> {
-  const open = openers[path];
-  return open ? open(opts) : Promise.resolve(undefined);
+  return loadOpeners ? loadOpeners().then((m) => m.openerRoutes[path](opts)) : Promise.resolve(undefined);
 }

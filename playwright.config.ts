@@ -7,6 +7,8 @@ const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
+  // the dev server's road has a config of its own (playwright.dev.config.ts)
+  testIgnore: ['**/dev/**'],
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

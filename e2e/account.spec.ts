@@ -182,8 +182,7 @@ test('the app-update dialog shows progress, stops when closed, and installs a wh
   await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
 });
 
-// waits for the shared guard of rows that load their dialog or page before they open it
-test.fixme('a double tap on a settings row that loads its dialog or page opens it once', async ({ page }) => {
+test('a double tap on a settings row that loads its dialog or page opens it once', async ({ page }) => {
   await page.goto('/setting');
   const settings = top(page).getByRole('heading', { name: '设置' });
   await expect(settings).toBeVisible();

@@ -51,18 +51,26 @@ if (unit) {
 const built = run('production build', 'npx', ['vite', 'build']);
 step(built);
 
-if (built) {
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
-  const e2e = readJson(`${out}/e2e.json`);
+/** A Playwright run, counted by the tests of its JSON report. */
+function playwright(label, args, report) {
+  const ok = run(label, 'npx', ['playwright', 'test', ...args]);
+  const e2e = readJson(`${out}/${report}`);
   if (e2e?.stats) {
     passed += e2e.stats.expected + e2e.stats.flaky;
     failed += e2e.stats.unexpected;
     skipped += e2e.stats.skipped;
-    if (!e2eOk && e2e.stats.unexpected === 0) failed++;
-  } else if (!e2eOk) failed++;
+    if (!ok && e2e.stats.unexpected === 0) failed++;
+  } else if (!ok) failed++;
+}
+
+if (built) {
+  playwright('end-to-end tests', [], 'e2e.json');
 } else if (existsSync('dist')) {
   problems.push('end-to-end tests skipped: the build failed');
 }
+
+// the same roads' gist on the dev server (StrictMode, MobX's checks): no build needed
+playwright('end-to-end tests on the dev server', ['-c', 'playwright.dev.config.ts'], 'e2e-dev.json');
 
 console.log('');
 if (problems.length) console.log(`failed steps: ${problems.join(', ')}`);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushComponentPage } from '@/common/components/pushComponentPage';
-import { goBackClosure, useIsTop, useOnTop, useRoute } from '@/common/navigation';
+import { goBackClosure, openOnce, useIsTop, useOnTop, useRoute } from '@/common/navigation';
 import { putHomeExtrasLogic } from '@/common/repositories';
 import { setStatusBarContent } from '@/platform/statusBar';
 import { LoginTopBar } from './components';
@@ -67,7 +67,7 @@ export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
   );
 }
 
-/** Pushes the bind-WeChat page (it has no route of its own). */
+/** Pushes the bind-WeChat page (it has no route of its own), unless it is already open. */
 export function openBindWeChatPage(props: BindWeChatPageProps = {}): void {
-  pushComponentPage(<BindWeChatPage {...props} />);
+  void openOnce('bindWeChat', () => pushComponentPage(<BindWeChatPage {...props} />));
 }

@@ -75,7 +75,7 @@ abstract class SearchStateRepository extends ApiRepository {
 
   /** Reads the history from the preferences (as stored), then asks for the hot words. */
   async loadHotWords(): Promise<void> {
-    this.history.replace(storedHistory(this.historyKey));
+    runInAction(() => this.history.replace(storedHistory(this.historyKey)));
     await this.latestRequest('hotWords', this.api.searchHints(), (r) =>
       r.fold(
         (f) => void toastFailure(f),
@@ -87,7 +87,7 @@ abstract class SearchStateRepository extends ApiRepository {
   }
 
   async clearHistory(): Promise<void> {
-    this.history.clear();
+    runInAction(() => this.history.clear());
     await writePrefList(this.historyKey, []);
   }
 

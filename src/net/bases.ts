@@ -17,10 +17,31 @@ export abstract class ApiService {
   protected readonly client: ApiClient = ApiClient.instance();
 }
 
+/**
+ * Binds the methods of `obj`'s classes below `base` to it, as own fields: a method handed on as a
+ * callback (`loadMore={repo.loadMore}`) keeps its object.
+ */
+function bindMethods(obj: object, base: object): void {
+  const own = obj as Record<PropertyKey, unknown>;
+  for (let p = Object.getPrototypeOf(obj) as object; p !== base; p = Object.getPrototypeOf(p) as object) {
+    for (const key of Reflect.ownKeys(p)) {
+      if (key === 'constructor' || Object.prototype.hasOwnProperty.call(own, key)) continue;
+      const value = Object.getOwnPropertyDescriptor(p, key)?.value as unknown;
+      if (typeof value === 'function') own[key] = value.bind(obj);
+    }
+  }
+}
+
 // The two repository bases share this body; each stays a class of its own.
 abstract class RepositoryBase {
   protected readonly client: ApiClient = ApiClient.instance();
   private readonly latestGate = new LatestGate();
+
+  constructor() {
+    // WARNING: repositories are not MobX-bound like logic objects; without this, a method passed as
+    // a callback loses `this` and throws.
+    bindMethods(this, RepositoryBase.prototype);
+  }
 
   protected safeRequest<T>(request: Promise<ApiResponse<T>>): Promise<RequestResult<T>> {
     return safeRequest(request);

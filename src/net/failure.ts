@@ -8,6 +8,16 @@ export class RequestFailure {
   ) {}
 }
 
+/**
+ * A load that failed and has told the user so (a toast): thrown by a load-more so its list offers a
+ * retry. Lists log every other rejection, which is a fault in the code.
+ */
+export class ShownFailure extends Error {
+  constructor(readonly failure: RequestFailure) {
+    super(failure.message);
+  }
+}
+
 export const PARSE_ERROR_CODE = 1001;
 export const PARSE_ERROR_MESSAGE = '数据解析错误！';
 export const REQUEST_ERROR_CODE = -1;

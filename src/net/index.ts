@@ -13,6 +13,7 @@ export {
   RequestFailure,
   RequestResult,
   requestError,
+  ShownFailure,
 } from './failure';
 export { Payload } from './payload';
 export type { PayloadOf, PayloadType, ScalarPayload } from './payload';

@@ -3,9 +3,13 @@
  * letter opened on demand. The task centre and its dialogs stay out of the first load; the rest
  * of the feature is reached through index.ts.
  */
+import { openOnce } from '@/common/navigation';
+
 export { TaskLogic } from './taskLogic';
 
 /** Opens the subsidy cover letter, loading the dialog first; settles when the letter closes. */
 export function openSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {
-  return import('./subsidy/SubsidyDialogs').then((m) => m.showSubsidyCoverDialog(nickName, timeDisplay));
+  return openOnce('subsidyCover', () =>
+    import('./subsidy/SubsidyDialogs').then((m) => m.showSubsidyCoverDialog(nickName, timeDisplay)),
+  ).then(() => undefined);
 }

@@ -3,11 +3,13 @@
  * dialogs and the page on demand, so none of them is in the first load.
  */
 import type { ComponentType } from 'react';
-import { pushNamedRoute } from '@/common/navigation';
+import { openOnce, pushNamedRoute } from '@/common/navigation';
 
 /** Shows "身份认证规则" (it leads on to the certification page); settles when it closes. */
 export function openCertificationRulesDialog(): Promise<void> {
-  return import('./CertificationRulesDialog').then((m) => m.showCertificationRulesDialog());
+  return openOnce('certificationRules', () =>
+    import('./CertificationRulesDialog').then((m) => m.showCertificationRulesDialog()),
+  );
 }
 
 /** Opens the certification page ("/charityCertify"). */

@@ -1,4 +1,4 @@
-import { openRoute } from '@/common/navigation';
+import { openOnce, openRoute } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
 
 /** The article on the proof materials: a build-time setting, else the web host's page. */
@@ -12,6 +12,8 @@ export function proofArticleUrl(): string {
  * (its close icon does); `andThen` runs once it is on the stack (a page opened there lies above it).
  * Settles when it closes.
  */
-export async function showCustomerService(andThen?: () => void): Promise<void> {
-  await openRoute('/dialog/customerService', { dismissible: false, onShown: andThen });
+export function showCustomerService(andThen?: () => void): Promise<void> {
+  return openOnce('customerService', () =>
+    openRoute('/dialog/customerService', { dismissible: false, onShown: andThen }),
+  ).then(() => undefined);
 }

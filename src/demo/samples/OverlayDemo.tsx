@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useUnmount } from '@/common/components/useUnmount';
 import { useWillPop } from '@/common/navigation';
 import { SampleAppBar } from './SampleAppBar';
 import styles from './samples.module.css';
@@ -124,7 +125,7 @@ function PressableButton({ children }: { children: ReactNode }) {
 export function OverlayDemoApp() {
   const rec = overlayRouteRecorder();
   const depth = useSyncExternalStore(rec.subscribe, rec.count);
-  useEffect(() => () => rec.popToFirst(), [rec]);
+  useUnmount(() => rec.popToFirst());
   // the back key closes the nested app's top page first
   useWillPop(() => {
     if (rec.count() < 2) return true;

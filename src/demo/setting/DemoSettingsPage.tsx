@@ -6,7 +6,7 @@ import {
   ClickableTitleItem,
   pushComponentPage,
 } from '@/common/components';
-import { navigateTo, showOverlay } from '@/common/navigation';
+import { navigateTo, openOnce, showOverlay } from '@/common/navigation';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { readPrefString, writePrefString } from '@/core/preferences';
 import { showToast } from '@/core/toast';
@@ -37,9 +37,11 @@ function LogoutConfirmDialog({ close }: { close: () => void }) {
   );
 }
 
-const openUpdateDialog = () => void import('./AppUpdateDialog').then((m) => m.showAppUpdateDialog());
+const openUpdateDialog = () =>
+  void openOnce('appUpdate', () => import('./AppUpdateDialog').then((m) => m.showAppUpdateDialog()));
 
-const openDemoList = () => void import('../samples').then((m) => pushComponentPage(<m.DemoListPage />));
+const openDemoList = () =>
+  void openOnce('demoList', () => import('../samples').then((m) => pushComponentPage(<m.DemoListPage />)));
 
 export function DemoSettingsPage() {
   // the rows show the stored choices again whenever a sub-page notifies the app

@@ -106,14 +106,16 @@ export class CartLogic extends BaseLogic {
       this.cartLoads -= 1;
       if (result) this.cartLoaded = true;
     });
-    result?.fold(this.showFailure, (res) => {
-      const cart = res.value;
-      if (!cart) return;
-      this.brandSellLines.replace(cart.okHeMai ?? []);
-      this.regularLines.replace(cart.ok ?? []);
-      this.invalidLines.replace(cart.fail ?? []);
-      this.cartCount = cart.total ?? 0;
-    });
+    result?.fold(this.showFailure, (res) =>
+      runInAction(() => {
+        const cart = res.value;
+        if (!cart) return;
+        this.brandSellLines.replace(cart.okHeMai ?? []);
+        this.regularLines.replace(cart.ok ?? []);
+        this.invalidLines.replace(cart.fail ?? []);
+        this.cartCount = cart.total ?? 0;
+      }),
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { observable, type IObservableArray } from 'mobx';
+import { observable, runInAction, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
@@ -31,12 +31,14 @@ export class CategoryGoodsModel extends BaseLogic {
 
   async loadCategories(): Promise<void> {
     const r = await this.latest('categories', () => this.repository.loadCategories(true, 2));
-    r?.fold(this.showFailure, (res) => {
-      const list = res.value?.list;
-      if (!list) return;
-      this.categories.replace(list);
-      if (this.selectedId === '-1' && list.length > 0) void this.selectCategory(String(list[0].id));
-    });
+    r?.fold(this.showFailure, (res) =>
+      runInAction(() => {
+        const list = res.value?.list;
+        if (!list) return;
+        this.categories.replace(list);
+        if (this.selectedId === '-1' && list.length > 0) void this.selectCategory(String(list[0].id));
+      }),
+    );
   }
 
   /** Selecting again (the selected one too) reloads its first page. */

@@ -1,4 +1,4 @@
-import { observable, type IObservableArray } from 'mobx';
+import { observable, runInAction, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { BannerEntity, MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
@@ -34,24 +34,30 @@ export class MallHomeLogic extends BaseLogic {
 
   async loadHintWords(): Promise<void> {
     const r = await this.latest('hints', () => this.repository.loadSearchHints());
-    r?.fold(this.showFailure, (res) => {
-      if (res.value?.list) this.hintWords.replace(res.value.list);
-    });
+    r?.fold(this.showFailure, (res) =>
+      runInAction(() => {
+        if (res.value?.list) this.hintWords.replace(res.value.list);
+      }),
+    );
   }
 
   async loadBanners(): Promise<void> {
     const r = await this.latest('banners', () => this.repository.loadBanners());
-    r?.fold(this.showFailure, (res) => {
-      const img = res.value?.img;
-      if (img && img.length > 0) this.banners.replace(img);
-    });
+    r?.fold(this.showFailure, (res) =>
+      runInAction(() => {
+        const img = res.value?.img;
+        if (img && img.length > 0) this.banners.replace(img);
+      }),
+    );
   }
 
   async loadCategories(): Promise<void> {
     const r = await this.latest('categories', () => this.repository.loadCategories(false, 1, 7));
-    r?.fold(this.showFailure, (res) => {
-      if (res.value?.list) this.categories.replace(res.value.list);
-    });
+    r?.fold(this.showFailure, (res) =>
+      runInAction(() => {
+        if (res.value?.list) this.categories.replace(res.value.list);
+      }),
+    );
   }
 
   /** The feed pages by offset, 50 at a time: a refresh asks from 0. */

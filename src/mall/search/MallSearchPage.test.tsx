@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { withDemoPlatform } from '@/testing/api';
+import { installIntersection } from '@/testing/intersection';
 import { renderWithApp } from '@/testing/render';
 import { MallSearchPage } from './MallSearchPage';
 import { FreeGoodsSearchPage, HomeSearchPage } from './MergedSearchPages';
@@ -28,15 +29,13 @@ describe('MallSearchPage', () => {
   });
 
   it('loads the next results when the list reaches its end', async () => {
-    // jsdom lays nothing out; the footer must look attached for the list to ask for more.
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
+    // jsdom has no IntersectionObserver; the stand-in shows the list's footer in view.
+    const view = installIntersection();
     renderWithApp(<MallSearchPage />, { path: '/mall/goods_search', query: { keyWord: '第' }, prefs: {} });
     await waitFor(() => expect(screen.getAllByTestId('mall-search-goods-card').length).toBeGreaterThan(10));
     const searches = demo.sent.filter((r) => r.path === 'applets/goods/v2/search');
     expect(searches[1].query).toMatchObject({ title: '第', limit: '10' });
-    vi.restoreAllMocks();
+    view.uninstall();
   });
 
   it('does nothing for an empty field', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLockedTap } from '@/common/components/useLockedTap';
+import { useOwned } from '@/common/components/useUnmount';
 import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { toastFailure } from '@/core/toast';
@@ -51,9 +52,10 @@ function Buttons({ onConfirm, busy }: { onConfirm: () => void; busy?: boolean })
 /** The dialog's own send-code logic over the registered user-centre logic; it ends with the dialog. */
 function useBindPhoneLogic(): BindPhoneLogic {
   const { entryId } = useRoute();
-  const [logic] = useState(() => new BindPhoneLogic(putUserCentreLogic(entryId).userRepository));
-  useEffect(() => () => logic.dispose(), [logic]);
-  return logic;
+  return useOwned(
+    () => new BindPhoneLogic(putUserCentreLogic(entryId).userRepository),
+    (l) => l.dispose(),
+  );
 }
 
 const CodeLine = observer(function CodeLine(props: {

@@ -4,6 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import {
   hasSession,
+  openOnce,
   openRoute,
   openWebPage,
   pushNamedRoute,
@@ -24,7 +25,7 @@ const withSession = (path: string) => () => {
   if (requireSession()) void pushNamedRoute(path);
 };
 const openRules = () => void openRoute('/dialog/certificationRules');
-const openSignIn = () => void openRoute('/dialog/dailySignIn');
+const openSignIn = () => void openOnce('dailySignIn', () => openRoute('/dialog/dailySignIn'));
 
 const Header = observer(function Header({ logic, loggedIn }: { logic: UserCentreLogic; loggedIn: boolean }) {
   const repo = logic.userRepository;

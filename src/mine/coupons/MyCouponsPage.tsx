@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useOwned } from '@/common/components/useUnmount';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { goBack, onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
@@ -109,8 +109,10 @@ const Coupons = observer(function Coupons({ logic }: { logic: MyCouponListLogic 
 /** "优惠券": every coupon the user holds, each as a ticket with its state's button. */
 export function MyCouponsPage() {
   const { entryId } = useRoute();
-  const [logic] = useState(() => new MyCouponListLogic(findUserCentreLogic(entryId)));
-  useEffect(() => () => logic.close(), [logic]);
+  const logic = useOwned(
+    () => new MyCouponListLogic(findUserCentreLogic(entryId)),
+    (l) => l.close(),
+  );
   useOnTop(() => void logic.loadCoupons());
   return (
     <div className={styles.page} data-testid="coupons-page">

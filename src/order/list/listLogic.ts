@@ -1,15 +1,9 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, Int64, MallOrderEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable, type RequestFailure, type RequestResult } from '@/net';
+import { BaseLogic, makeLogicObservable, ShownFailure, type RequestResult } from '@/net';
 import { CLAIM_PAGE_LIMIT, MALL_PAGE_LIMIT, OrderCancelRepository, OrderListRepository } from '../api';
 import { ORDER_STATUS_KEYS, type OrderKind } from '../status';
-
-class LoadMoreFailed extends Error {
-  constructor(readonly failure: RequestFailure) {
-    super(failure.message);
-  }
-}
 
 /**
  * One status tab of an order book: its orders, paged by page number from 1. A refresh shows what
@@ -76,7 +70,7 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
       result.fold(
         (failure) => {
           this.showFailure(failure);
-          throw new LoadMoreFailed(failure);
+          throw new ShownFailure(failure);
         },
         (res) =>
           runInAction(() => {

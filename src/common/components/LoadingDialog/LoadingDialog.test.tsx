@@ -44,7 +44,7 @@ describe('modal overlays', () => {
 
   it('a component pushed as a page stays until back', async () => {
     const { stack } = renderWithApp(<div />);
-    act(() => pushComponentPage(<p>关于我们</p>));
+    act(() => void pushComponentPage(<p>关于我们</p>));
     await screen.findByText('关于我们');
     await act(() => stack.back());
     await waitFor(() => expect(screen.queryByText('关于我们')).toBeNull());

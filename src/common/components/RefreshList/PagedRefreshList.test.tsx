@@ -2,17 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { StateType } from '../StateLayout';
 import { PagedRefreshList } from './PagedRefreshList';
 import { PagingGate } from './pagingGate';
+import { installIntersection } from '@/testing/intersection';
 
 const row = (i: number) => <span>行{i}</span>;
 
 describe('PagedRefreshList', () => {
-  // jsdom lays nothing out; the footer must look attached for the list to ask for more.
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
-  });
-  afterEach(() => vi.restoreAllMocks());
+  let view: ReturnType<typeof installIntersection>;
+  beforeEach(() => (view = installIntersection()));
+  afterEach(() => view.uninstall());
 
   const list = (props: Partial<Parameters<typeof PagedRefreshList>[0]>) => (
     <PagedRefreshList
@@ -37,7 +34,7 @@ describe('PagedRefreshList', () => {
   it('without a load-more callback has exactly its entries and no footer', () => {
     const { container } = render(list({ itemCount: 3, itemExtent: 50 }));
     expect(screen.getAllByText(/^行/)).toHaveLength(3);
-    expect(container.querySelector('.adm-infinite-scroll')).toBeNull();
+    expect(container.querySelector('[data-list-footer]')).toBeNull();
     expect(screen.getByText('行0').parentElement).toHaveStyle({ height: '50px' });
   });
 
@@ -48,16 +45,21 @@ describe('PagedRefreshList', () => {
     const more = vi.fn(() => Promise.resolve());
     const { container } = render(list({ itemCount: n, hasMore: false, onLoadMore: more }));
     await act(async () => fireEvent.scroll(window));
-    expect(container.querySelector('.adm-infinite-scroll')?.textContent).toBe(text);
+    expect(container.querySelector('[data-list-footer]')?.textContent).toBe(text);
     expect(more).not.toHaveBeenCalled();
   });
 
   it('asks once per arrival at the end until the page has come', async () => {
     let finish: () => void = () => undefined;
     const more = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { rerender } = render(list({ itemCount: 10, onLoadMore: more }));
+    const { rerender, container } = render(list({ itemCount: 10, onLoadMore: more }));
     await screen.findByText('正在加载中...');
-    for (let i = 0; i < 5; i++) await act(async () => fireEvent.scroll(window));
+    const footer = container.querySelector('[data-list-footer]')!;
+    await waitFor(() => expect(more).toHaveBeenCalledTimes(1));
+    for (let i = 0; i < 5; i++) {
+      act(() => view.set(footer, false));
+      act(() => view.set(footer, true));
+    }
     expect(more).toHaveBeenCalledTimes(1);
     await act(async () => {
       rerender(list({ itemCount: 20, onLoadMore: more }));

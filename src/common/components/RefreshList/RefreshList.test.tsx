@@ -1,9 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { StateType } from '../StateLayout';
 import { RefreshList } from './RefreshList';
 import { setRefreshTexts as storeTexts } from '@/common/refreshTexts';
+import { installIntersection } from '@/testing/intersection';
+import { RequestFailure, ShownFailure } from '@/net/failure';
 import { configureRefreshTexts, refreshTexts, setRefreshTexts } from './refreshTexts';
 
 const item = (n: number) => <span>商品{n}</span>;
@@ -35,13 +37,14 @@ describe('RefreshList states', () => {
 });
 
 describe('RefreshList loading more', () => {
-  // jsdom lays nothing out; the footer must look attached for the list to ask for more.
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
+  let view: ReturnType<typeof installIntersection>;
+  beforeEach(() => (view = installIntersection()));
+  afterEach(() => {
+    view.uninstall();
+    vi.restoreAllMocks();
   });
-  afterEach(() => vi.restoreAllMocks());
+
+  const footerOf = (c: HTMLElement) => c.querySelector('[data-list-footer]')!;
 
   function Paged({ load, pages }: { load: (page: number) => void; pages: number[] }) {
     const [items, setItems] = useState([1]);
@@ -68,15 +71,97 @@ describe('RefreshList loading more', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await userEvent.click(retry);
     await screen.findByText('商品2');
-    expect(load).toHaveBeenCalledTimes(2);
+    // the page came: the list asks on, and the empty page after it ends in the retry again
+    await screen.findByRole('button', { name: '上拉加载更多' });
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps loading while pages add items', async () => {
+  it('asks only while the footer is near the end, and on while pages add items', async () => {
     const load = vi.fn();
-    render(<Paged load={load} pages={[1, 1, 0]} />);
+    const { container } = render(<Paged load={load} pages={[1, 1, 0]} />);
+    act(() => view.set(footerOf(container), false));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(load).not.toHaveBeenCalled();
+    act(() => view.set(footerOf(container), true));
     await screen.findByText('商品3');
-    await waitFor(() => expect(screen.getByRole('button', { name: '上拉加载更多' })).toBeInTheDocument());
+    await screen.findByRole('button', { name: '上拉加载更多' });
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  // The owner holds the list; the test swaps it as a refresh, a new selection or a new answer would.
+  function Owned({ items, load }: { items: number[]; load: () => Promise<unknown> }) {
+    return <RefreshList items={items} renderItem={item} hasMore loadMore={load} />;
+  }
+
+  it.each([
+    ['a new source of the same length', [7, 8]],
+    ['a new answer', [1, 2, 3]],
+  ])('after its end, %s loads again', async (_, next) => {
+    const load = vi.fn(() => Promise.resolve());
+    const { rerender } = render(<Owned items={[1, 2]} load={load} />);
+    await screen.findByRole('button', { name: '上拉加载更多' });
+    expect(load).toHaveBeenCalledTimes(1);
+    rerender(<Owned items={next} load={load} />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await screen.findByRole('button', { name: '上拉加载更多' });
+  });
+
+  it('after a failed load, the next pull-up tries again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.reject(new ShownFailure(new RequestFailure(-1, '数据请求失败'))));
+    const { container } = render(<Owned items={[1, 2]} load={load} />);
+    await screen.findByRole('button', { name: '上拉加载更多' });
+    expect(load).toHaveBeenCalledTimes(1);
+    const list = container.firstElementChild!;
+    fireEvent.wheel(list, { deltaY: 40 });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await screen.findByRole('button', { name: '上拉加载更多' });
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 250 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    // scrolled away and back to the end
+    act(() => view.set(footerOf(container), false));
+    act(() => view.set(footerOf(container), true));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(4));
+    // a failure the user was told about is no fault of the code
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('logs a load that threw', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fault = new TypeError("Cannot read properties of undefined (reading 'keyword')");
+    render(<Owned items={[1]} load={() => Promise.reject(fault)} />);
+    await screen.findByRole('button', { name: '上拉加载更多' });
+    expect(error).toHaveBeenCalledWith('load-more failed', fault);
+  });
+
+  it('reads no sizes: a long page is never laid out again for the list', async () => {
+    const reads = vi.fn();
+    for (const key of [
+      'offsetHeight',
+      'offsetParent',
+      'scrollHeight',
+      'clientHeight',
+      'offsetTop',
+    ] as const) {
+      const get =
+        Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)?.get ??
+        Object.getOwnPropertyDescriptor(Element.prototype, key)?.get;
+      vi.spyOn(HTMLElement.prototype, key, 'get').mockImplementation(function (this: HTMLElement) {
+        reads(key);
+        return get?.call(this) as never;
+      });
+    }
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads('getBoundingClientRect');
+      return new DOMRect();
+    });
+    const load = vi.fn();
+    render(<Paged load={load} pages={[1, 0]} />);
+    await screen.findByRole('button', { name: '上拉加载更多' });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,10 @@
-import { useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dayjs } from '@/common/format/date';
 import { StateLayout, StateType } from '../StateLayout';
 import { refreshTexts } from './refreshTexts';
+import { usePager } from './usePager';
 import { classNames } from '../classNames';
 import styles from './RefreshList.module.css';
 
@@ -83,29 +84,17 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const fixed: CSSProperties | undefined =
     itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' };
   const [updated, setUpdated] = useState(() => new Date());
-  const count = useRef(items.length);
-  count.current = items.length;
-  const lastStart = useRef<number | null>(null);
+  const pager = usePager(items, loadMore, hasMore);
 
   const refresh = async () => {
-    lastStart.current = null;
+    pager.rearm();
     try {
       await onRefresh?.();
+    } catch (e) {
+      console.error('refresh failed', e);
     } finally {
       setUpdated(new Date());
     }
-  };
-
-  // WARNING: a load that resolves without adding items while `hasMore` stays true would be asked again at
-  // once, forever; the next automatic call fails instead, so the footer offers a retry.
-  const more = async (isRetry: boolean) => {
-    if (!loadMore) return;
-    if (!isRetry && lastStart.current === count.current) {
-      lastStart.current = null;
-      throw new Error('load-more made no progress');
-    }
-    lastStart.current = count.current;
-    await loadMore();
   };
 
   let body: ReactNode;
@@ -141,26 +130,24 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           items.map(cell)
         )}
         {loadMore && (
-          <InfiniteScroll
-            loadMore={more}
-            hasMore={hasMore}
+          <div
+            ref={pager.footerRef}
+            data-list-footer
             className={renderFooter ? styles.ownFooter : styles.footer}
             style={renderFooter ? fixed : { color: footer.color }}
           >
-            {(more: boolean, failed: boolean, retry: () => void) =>
-              renderFooter && !failed ? (
-                renderFooter(more)
-              ) : !more ? (
-                <span>{footer.noMore}</span>
-              ) : failed ? (
-                <button type="button" className={styles.retry} onClick={retry}>
-                  {footer.idle}
-                </button>
-              ) : (
-                <span>{footer.loading}</span>
-              )
-            }
-          </InfiniteScroll>
+            {renderFooter && !pager.failed ? (
+              renderFooter(hasMore)
+            ) : !hasMore ? (
+              <span>{footer.noMore}</span>
+            ) : pager.failed ? (
+              <button type="button" className={styles.retry} onClick={pager.retry}>
+                {footer.idle}
+              </button>
+            ) : (
+              <span>{footer.loading}</span>
+            )}
+          </div>
         )}
       </>
     );
@@ -173,7 +160,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     </div>
   );
   return (
-    <div className={classNames(styles.root, className)} style={style}>
+    <div
+      className={classNames(styles.root, className)}
+      style={style}
+      onTouchStart={pager.onTouchStart}
+      onTouchMove={pager.onTouchMove}
+      onWheel={pager.onWheel}
+    >
       {onRefresh ? (
         <PullToRefresh onRefresh={refresh} renderText={(s) => headerText(s, updated)}>
           {content}

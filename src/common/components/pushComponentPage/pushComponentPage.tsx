@@ -4,8 +4,8 @@ import styles from './pushComponentPage.module.css';
 
 /**
  * Shows any component as a page of its own on the page stack (back closes it; it keeps its state
- * while something covers it). Nothing is awaited.
+ * while something covers it). Settles when the page leaves; callers need not wait.
  */
-export function pushComponentPage(component: ReactNode): void {
-  void showOverlay(() => <div className={styles.page}>{component}</div>, { kind: 'popup' });
+export function pushComponentPage(component: ReactNode): Promise<unknown> {
+  return showOverlay(() => <div className={styles.page}>{component}</div>, { kind: 'popup' });
 }

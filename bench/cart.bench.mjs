@@ -1,7 +1,9 @@
 /* global document, requestAnimationFrame, requestIdleCallback */
 // The mall cart with 200 lines, production build in headless Chromium at 360 x 690: main-thread
 // work (CDP TaskDuration) from the tap until the frame after the ticks show, for ticking all lines
-// and for ticking one line; median of 7 taps each, without and with 4x CPU throttling.
+// and for ticking one line; median of 7 taps each, without and with 4x CPU throttling. The goal
+// should hold on a busy machine: on a quiet one the figure should stay under half of it.
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
@@ -90,11 +92,14 @@ try {
     ['cart of 200 lines: tick all (main thread)', r1.all, r4.all],
     ['cart of 200 lines: tick one line (main thread)', r1.one, r4.one],
   ];
-  console.log(`\n| benchmark (median of ${RUNS}) | no throttling | 4x CPU | goal | met |`);
+  const met = (a) => (a < GOAL_MS ? (a < GOAL_MS / 2 ? 'yes' : 'yes, over the aim') : 'NO');
+  console.log(
+    `\n| benchmark (median of ${RUNS}, machine load ${loadavg()[0].toFixed(1)}) | no throttling | 4x CPU | goal | met |`,
+  );
   console.log('|---|---|---|---|---|');
   for (const [name, a, b] of rows)
     console.log(
-      `| ${name} | ${ms(a)} | ${ms(b)} | < ${GOAL_MS} ms (no throttling) | ${a < GOAL_MS ? 'yes' : 'NO'} |`,
+      `| ${name} | ${ms(a)} | ${ms(b)} | < ${GOAL_MS} ms (no throttling); aim < ${GOAL_MS / 2} ms on a quiet machine | ${met(a)} |`,
     );
 } finally {
   stop();

@@ -2,6 +2,8 @@
 // The mall in a headless Chromium at 360 x 690 on the production build: the home feed scrolled
 // page by page to 1,000 goods (the longest main-thread task while it loads and draws), and 50
 // pushes and pops of a goods detail (the JS heap after them against the heap before, both after GC).
+// The table names the machine's 1-minute load: on a busy machine the times grow.
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
@@ -9,6 +11,8 @@ import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
 const { origin: ORIGIN, waitForServer, stop } = buildAndServe('mall', 4250);
 const FEED = 1000;
 const ROUNDS = 50;
+// the longest task's goal; on a quiet machine it should stay under half of it, to hold on a busy one
+const GOAL_MS = 50;
 
 // Collects the main thread's long tasks (over 50 ms) from the start of the page.
 const WATCH_TASKS = () => {
@@ -40,17 +44,49 @@ async function openMall(browser, scenario) {
   return { context, page };
 }
 
-const cards = (page) => page.getByTestId('mall-home').getByTestId('goods-flow-card');
+// counted by the browser's own selector: the test driver's selector engine walking a thousand cards
+// is itself a main-thread task of tens of ms, which the trace would count as the page's
+const cardCount = (page) =>
+  page.evaluate(
+    () => document.querySelectorAll('[data-testid="mall-home"] [data-testid="goods-flow-card"]').length,
+  );
+
+/**
+ * The main thread's tasks from a DevTools trace of what `run` does, longest first, in ms: the
+ * Long Tasks API reports only those over 50 ms, and the goal needs the figures below it.
+ */
+async function traceTasks(page, run) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+  const result = await run();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.name.endsWith('RunTask') && mains.has(`${e.pid}:${e.tid}`))
+    .map((e) => e.dur / 1000)
+    .sort((a, b) => b - a);
+  return { result, tasks };
+}
 
 async function scrollFeed(page) {
-  const scroller = page.getByTestId('mall-home').locator('> div').nth(1);
+  // a handle, found once: a locator would be looked up again in the page on every step
+  const scroller = await page.getByTestId('mall-home').locator('> div').nth(1).elementHandle();
   // the tasks of the start are not the scroll's
   await page.evaluate(() => {
     window.__tasks = [];
     window.__trace = [];
   });
   const started = Date.now();
-  while ((await cards(page).count()) < FEED + 12) {
+  while ((await cardCount(page)) < FEED + 12) {
     if (Date.now() - started > 120_000) throw new Error('the feed did not reach 1,000 goods');
     await scroller.evaluate((el) => el.scrollBy(0, 1200));
     await page.waitForTimeout(16);
@@ -122,7 +158,7 @@ try {
   const browser = await launch();
   try {
     const feed = await openMall(browser, 'bigFeed');
-    longest = await scrollFeed(feed.page);
+    longest = (await traceTasks(feed.page, () => scrollFeed(feed.page))).tasks[0] ?? 0;
   } finally {
     await browser.close();
   }
@@ -140,9 +176,9 @@ try {
   const rows = [
     [
       `mall: feed of ${FEED} goods scrolled page by page, longest main-thread task`,
-      longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
-      '<= 50 ms',
-      longest <= 50,
+      `${longest.toFixed(0)} ms`,
+      `<= ${GOAL_MS} ms; aim < ${GOAL_MS / 2} ms on a quiet machine`,
+      longest <= GOAL_MS ? (longest < GOAL_MS / 2 ? true : 'yes, over the aim') : false,
     ],
     [
       `mall: JS heap after ${ROUNDS} goods detail pushes and pops`,
@@ -151,9 +187,10 @@ try {
       Math.abs(growth) <= 0.05,
     ],
   ];
-  console.log('\n| benchmark | measured | goal | met |');
+  console.log(`\n| benchmark (machine load ${loadavg()[0].toFixed(1)}) | measured | goal | met |`);
   console.log('|---|---|---|---|');
-  for (const [name, v, goal, ok] of rows) console.log(`| ${name} | ${v} | ${goal} | ${ok ? 'yes' : 'NO'} |`);
+  for (const [name, v, goal, ok] of rows)
+    console.log(`| ${name} | ${v} | ${goal} | ${typeof ok === 'string' ? ok : ok ? 'yes' : 'NO'} |`);
 } finally {
   stop();
 }

@@ -26,12 +26,13 @@ function freePort() {
 }
 
 /**
- * Builds the app into `BENCH_DIST` (or node_modules/.cache/bench-NAME-dist), starts `vite preview`
- * on a free port (the system's; else one guessed near `basePort`), and stops it when the process exits.
+ * Builds the app into `BENCH_DIST` (or dist-bench-NAME in this checkout: node_modules may be shared
+ * between checkouts), starts `vite preview` on `BENCH_PORT` or a free port (the system's; else one
+ * guessed near `basePort`), and stops it when the process exits.
  */
 export function buildAndServe(name, basePort) {
-  const port = freePort() ?? basePort + Math.floor(Math.random() * 40);
-  const out = process.env.BENCH_DIST ?? `node_modules/.cache/bench-${name}-dist`;
+  const port = Number(process.env.BENCH_PORT) || (freePort() ?? basePort + Math.floor(Math.random() * 40));
+  const out = process.env.BENCH_DIST ?? `dist-bench-${name}`;
   const origin = `http://127.0.0.1:${port}`;
   const built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',

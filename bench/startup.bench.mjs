@@ -1,8 +1,9 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 // Start-up of the production build in a cold headless Chromium at 360 x 690, as a user sees it:
-// - home content shown: from the splash's first paint plus its 1.5 s until the home page has drawn
-//   its goods cards from the demo platform's typical answers (empty data: until the home page's
-//   last change after its answers, beside it);
+// - home content shown: from the splash's first paint plus its 1.5 s until the frame that shows the
+//   home page's goods cards from the demo platform's typical answers, with the splash gone (empty
+//   data: until the frame after the home page's last change, beside it);
+// - the longest main-thread task in that time (from the splash's timer until the cards are painted);
 // - the first screen's JS + CSS, gzipped, loaded until the home is idle;
 // - the JS heap at network idle (and after a forced collection), with typical data, in a run of its
 //   own without the marks.
@@ -19,30 +20,48 @@ const { origin: ORIGIN, waitForServer, stop } = buildAndServe('startup', 4190);
 // The demo platform's seed for a visitor without a session, and the same with nothing to show.
 const SCENARIOS = { typical: 'default', empty: 'homeEmpty' };
 const HOME_GOODS_CARDS = 3;
+const GOALS = {
+  bytes: 125_000,
+  shown1: 100,
+  shown4: 400,
+  longestTask4: 200,
+  heap: 3.36 * 1024 * 1024,
+};
 
-// In the page before any script: the splash's first paint, the end of the frame that has the home
-// page's goods cards in the document, and the end of the frame after the home page's last change.
+// In the page before any script: the splash's first paint, the main thread's long tasks, the end
+// of the first frame that shows the home page's goods cards with the splash gone, and the end of
+// the frame after the home page's last change with the splash gone. The home page may be built
+// beneath the splash; the user sees it only once the splash has left the document.
 const MARKS = (cards) => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.name === 'first-contentful-paint') window.__splashPaintAt ??= e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const home = () => document.querySelector('[data-testid="home-tab-panel-0"] [data-testid="home-page"]');
+  // the task after the frame: that frame's style, layout and paint are done
+  const afterFrame = (set) => requestAnimationFrame(() => setTimeout(set, 0));
   const mo = new MutationObserver((records) => {
     const page = home();
-    if (!page) return;
+    if (!page || document.querySelector('[data-testid="splash-page"]')) return;
     if (records.some((r) => page.contains(r.target) || r.target.contains(page)))
-      requestAnimationFrame(() => setTimeout(() => (window.__homeChangedAt = performance.now()), 0));
+      afterFrame(() => (window.__homeChangedAt = performance.now()));
     if (window.__goodsShownAt === undefined && !window.__goodsPending) {
       if (page.querySelectorAll('[data-testid="home-goods-card"]').length >= cards) {
         window.__goodsPending = true;
-        // the task after the frame: that frame's style, layout and paint are done
-        requestAnimationFrame(() => setTimeout(() => (window.__goodsShownAt = performance.now()), 0));
+        afterFrame(() => (window.__goodsShownAt = performance.now()));
       }
     }
   });
   mo.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 };
+
+/** The longest of `tasks` ([start, duration]) that runs at some time between `from` and `to`. */
+const longestBetween = (tasks, from, to) =>
+  Math.max(0, ...tasks.filter(([s, d]) => s + d > from && s < to).map(([, d]) => d));
 
 async function launch(executablePath, throttle, scenario) {
   await fetch(`${ORIGIN}/__mock/reset?scenario=${scenario}`);
@@ -91,10 +110,17 @@ async function timeOnce(executablePath, throttle, scenario) {
       paint: window.__splashPaintAt,
       goods: window.__goodsShownAt,
       changed: window.__homeChangedAt,
+      tasks: window.__longTasks,
     }));
     const files = await Promise.all(bodies);
     const shownAt = scenario === SCENARIOS.typical ? marks.goods : marks.changed;
-    return { bytes: files.reduce((a, f) => a + f.gz, 0), ms: shownAt - (marks.paint + SPLASH_MS), files };
+    const splashEnd = marks.paint + SPLASH_MS;
+    return {
+      bytes: files.reduce((a, f) => a + f.gz, 0),
+      ms: shownAt - splashEnd,
+      longestTask: longestBetween(marks.tasks, splashEnd, shownAt),
+      files,
+    };
   } finally {
     await browser.close();
   }
@@ -113,10 +139,12 @@ async function heapOnce(executablePath, throttle, scenario) {
       scenario === SCENARIOS.typical
         ? ['[data-testid="home-page"] [data-testid="home-goods-card"]', HOME_GOODS_CARDS]
         : ['[data-testid="home-tab-panel-0"] [data-testid="home-page"]', 1];
+    const count = async (root, selector) =>
+      (await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector })).nodeIds.length;
     for (let waited = 0; ; waited += 100) {
       const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-      const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: want[0] });
-      if (nodeIds.length >= want[1]) break;
+      if ((await count(root, want[0])) >= want[1] && (await count(root, '[data-testid="splash-page"]')) === 0)
+        break;
       if (waited > 30_000) throw new Error('the home page did not show');
       await new Promise((r) => setTimeout(r, 100));
     }
@@ -155,6 +183,7 @@ try {
       results[`${name}${throttle}`] = {
         bytes: median(runs.map((r) => r.bytes)),
         ms: median(runs.map((r) => r.ms)),
+        longestTask: median(runs.map((r) => r.longestTask)),
         heapIdle: median(runs.map((r) => r.heapIdle)),
         heapCollected: median(runs.map((r) => r.heapCollected)),
       };
@@ -169,36 +198,45 @@ try {
   if (quick) {
     const q = Object.values(results)[0];
     console.log(
-      `quick: ${(q.bytes / 1024).toFixed(1)} KB, ${q.ms.toFixed(0)} ms, heap ${(q.heapIdle / 1048576).toFixed(2)} MiB`,
+      `quick: ${q.bytes} B, shown ${q.ms.toFixed(0)} ms, longest task ${q.longestTask.toFixed(0)} ms, heap ${(q.heapIdle / 1048576).toFixed(2)} MiB`,
     );
     process.exit(0);
   }
   const { typical1: t1, typical4: t4, empty1: e1, empty4: e4 } = results;
-  const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
+  const bytes = (b) => `${b.toLocaleString('en')} B`;
   const mib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
   const ms = (t) => `${t.toFixed(0)} ms`;
+  // the Long Tasks API reports tasks over 50 ms only
+  const task = (t) => (t > 0 ? ms(t) : 'none over 50 ms');
   const rows = [
     [
       'first screen: JS + CSS gzipped until home idle',
-      kb(t1.bytes),
-      kb(t4.bytes),
-      '< 125 KB',
-      Math.max(t1.bytes, t4.bytes) < 125 * 1024,
+      bytes(t1.bytes),
+      bytes(t4.bytes),
+      `< ${bytes(GOALS.bytes)}`,
+      Math.max(t1.bytes, t4.bytes) < GOALS.bytes,
     ],
     [
       'home content shown after the 1.5 s splash, typical data',
       ms(t1.ms),
       ms(t4.ms),
-      '< 400 ms at 4x',
-      t4.ms < 400,
+      `< ${GOALS.shown1} ms; < ${GOALS.shown4} ms at 4x`,
+      t1.ms < GOALS.shown1 && t4.ms < GOALS.shown4,
+    ],
+    [
+      'longest main-thread task from the splash timer until the cards are painted',
+      task(t1.longestTask),
+      task(t4.longestTask),
+      `< ${GOALS.longestTask4} ms at 4x`,
+      t4.longestTask < GOALS.longestTask4,
     ],
     ['home content shown after the 1.5 s splash, empty data', ms(e1.ms), ms(e4.ms), '(beside it)', null],
     [
       'JS heap at network idle, typical data',
       mib(t1.heapIdle),
       mib(t4.heapIdle),
-      '< 4 MiB',
-      Math.max(t1.heapIdle, t4.heapIdle) < 4 * 1024 * 1024,
+      `< ${mib(GOALS.heap)}`,
+      Math.max(t1.heapIdle, t4.heapIdle) < GOALS.heap,
     ],
     ['JS heap at network idle, empty data', mib(e1.heapIdle), mib(e4.heapIdle), '(beside it)', null],
     [

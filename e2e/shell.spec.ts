@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 
 const pages = (page: Page) => page.getByTestId('stack-page');
 
+// the home frame is laid out beneath the splash while it shows: the home is on screen once the splash is gone
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('home-frame')).toBeVisible();
 }
 
 test.describe('start-up', () => {
@@ -13,8 +15,12 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     const shownAt = Date.now();
-    await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 5000 });
+    // built beneath the splash, out of reach, before the hand-over
+    await expect(page.getByTestId('stack-prepared')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('stack-prepared').getByTestId('home-frame')).toBeAttached();
+    await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThan(1000);
+    await expect(page.getByTestId('home-frame')).toBeVisible();
     await expect(pages(page)).toHaveCount(1);
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     await expect(page).toHaveURL(/\/home$/);

@@ -5,7 +5,7 @@ import { localeProvider, themeProvider } from '@/common/themeMode';
 import { configureRefreshTexts } from '@/common/components/RefreshList/refreshTexts';
 import { createRouteResolver } from '@/app/router';
 import { homeTabs } from '@/app/frame/tabs';
-import { SplashPage, setSplashWarmUp } from '@/app/SplashPage';
+import { SplashPage, setSplashWarmUp, type SplashWarmUp } from '@/app/SplashPage';
 import {
   browserHistory,
   PageStack,
@@ -73,12 +73,15 @@ export function createAppStack(resolver: RouteResolver, history: HistoryPort = b
 
 /**
  * While the splash waits: the network set-up, then the first tab's loads, whose answers then
- * arrive before the home is drawn (the home frame's code came with the app's). Resolves when the
- * set-up is done, the earliest the splash may hand over.
+ * arrive before the home is drawn (the home frame's code came with the app's). `ready`: the set-up
+ * is done, the earliest the splash may hand over; `loaded`: the first tab's answers are in.
  */
-async function warmUpHomeFrame(): Promise<void> {
-  await configureNetworkSoon();
-  void homeTabs[0].warmUp?.().catch((e: unknown) => console.error('home warm-up', e));
+function warmUpHomeFrame(): SplashWarmUp {
+  const ready = configureNetworkSoon();
+  const loaded = ready
+    .then(() => homeTabs[0].warmUp?.())
+    .catch((e: unknown) => console.error('home warm-up', e));
+  return { ready, loaded };
 }
 
 /** Builds the app's page stack on the browser history and lays its first pages. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { popAndPush } from '@/common/navigation';
+import { dropPreparedRoute, popAndPush, prepareRoute } from '@/common/navigation';
 import { readPrefBool } from '@/core/preferences';
 import { isAndroid } from '@/platform/os';
 import styles from './SplashPage.module.css';
@@ -18,11 +18,21 @@ export function readGuideFlag(): boolean {
   }
 }
 
-/** Started while the splash waits; the hand-over also waits for it (the app's set-up). */
-let warmUp: (() => Promise<void>) | undefined;
-export function setSplashWarmUp(fn: (() => Promise<void>) | undefined): void {
+/**
+ * What the splash starts while it waits: the app's set-up (`ready`), which the hand-over waits for,
+ * and the home page's first loads (`loaded`: their answers are in).
+ */
+export interface SplashWarmUp {
+  ready: Promise<void>;
+  loaded?: Promise<void>;
+}
+let warmUp: (() => SplashWarmUp) | undefined;
+export function setSplashWarmUp(fn: (() => SplashWarmUp) | undefined): void {
   warmUp = fn;
 }
+
+/** The home frame is built beneath the splash at the latest this long before the hand-over. */
+export const PREPARE_LEAD_MS = 600;
 
 /**
  * When the splash was first on screen, in `performance.now()` time. index.html draws the same splash
@@ -49,12 +59,22 @@ export function SplashPage() {
   useEffect(() => {
     let cancelled = false;
     const shownAt = splashShownAt(performance.now());
-    const ready = (warmUp?.() ?? Promise.resolve()).catch((e: unknown) => console.error('start-up', e));
+    const started = warmUp?.();
+    const ready = (started?.ready ?? Promise.resolve()).catch((e: unknown) => console.error('start-up', e));
     // the preferences are open: start-up awaits them before the first page is drawn
     if (readGuideFlag() && isAndroid()) {
       for (const src of splashGuidePictures) new Image().src = src;
     }
     const wait = Math.max(0, SPLASH_DELAY_MS - (performance.now() - shownAt));
+    // The home frame is built beneath the splash while it waits, so the hand-over only takes the
+    // splash away (building it then was one long task before the home could paint): once its first
+    // answers are in, so it is drawn once with them, or a while before the hand-over at the latest.
+    const prepare = () =>
+      void ready.then(() => {
+        if (!cancelled) prepareRoute('/home');
+      });
+    void Promise.resolve(started?.loaded).then(prepare, prepare);
+    const lead = setTimeout(prepare, Math.max(0, wait - PREPARE_LEAD_MS));
     const timer = setTimeout(() => {
       void ready.then(() => {
         if (cancelled) return;
@@ -66,6 +86,9 @@ export function SplashPage() {
     return () => {
       cancelled = true;
       clearTimeout(timer);
+      clearTimeout(lead);
+      // left before the hand-over: nothing is to stay beneath (after it, nothing is prepared)
+      dropPreparedRoute();
     };
   }, []);
 

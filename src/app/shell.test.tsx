@@ -41,8 +41,15 @@ describe('SplashPage', () => {
       const { stack } = renderWithApp(<SplashPage />, { path: '/', prefs: { keyGuide } });
       await act(() => vi.advanceTimersByTimeAsync(1400));
       expect(stack.top?.path).toBe('/');
+      // the home frame is built beneath the splash while it waits, and is what the hand-over shows
+      const home = stack.getPrepared();
+      expect(home?.path).toBe('/home');
+      expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+      expect(screen.getByTestId('home-frame')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(stack.getEntries().map((e) => e.path)).toEqual(['/home']);
+      expect(stack.top).toBe(home);
+      expect(screen.queryByTestId('splash-page')).toBeNull();
       // the guide pictures (the home page that follows loads its own)
       expect(loaded.filter((src) => src.includes('/app_start_')).length).toBe(keyGuide ? 3 : 0);
       src.mockRestore();

@@ -27,9 +27,9 @@ export const HomePage = observer(function HomePage() {
   const extras = logic.extrasRepository;
   const sections = [
     <EntryGrid key="entries" />,
-    <StatsRow key="stats" repository={extras} />,
+    <StatsRow key="stats" repository={extras} isShown={logic.isShown} />,
     <NewsCard key="news" repository={extras} />,
-    <BannerCarousel key="banners" repository={logic.bannerRepository} autoplay={logic.bannersLoaded} />,
+    <BannerCarousel key="banners" repository={logic.bannerRepository} autoplay={logic.bannersAutoplay} />,
     <TaskCard key="tasks" logic={logic} />,
     <InviteCard key="invite" repository={extras} />,
     <CharityGoodsRow key="charity" repository={extras} />,

@@ -147,13 +147,16 @@ describe('started early, while the splash shows', () => {
   it('sends the loads once, opens nothing before the page shows, and its first build sends nothing again', async () => {
     demo.platform.reset('newUser');
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    logic.startEarly();
-    await settle();
+    // it settles once every answer is in; what moves by itself waits for the page to show
+    await logic.startEarly();
     expect(logic.extrasRepository.hotGoods?.goodsDon?.length).toBe(3);
+    expect(logic.bannersLoaded).toBe(true);
+    expect([logic.isShown(), logic.bannersAutoplay()]).toEqual([false, false]);
     expect(dialogs.openSubsidyLetter).not.toHaveBeenCalled();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     logic.setUp(); // the page's own set-up and first build
     logic.build();
+    expect([logic.isShown(), logic.bannersAutoplay()]).toEqual([true, true]);
     expect(dialogs.openSubsidyLetter).toHaveBeenCalledWith('小禾', '2026年11月1日');
     vi.advanceTimersByTime(PRIVACY_CHECK_DELAY_MS);
     expect(dialogs.showPrivacyIfFirst).toHaveBeenCalledTimes(1);

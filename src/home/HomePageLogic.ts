@@ -31,8 +31,14 @@ export class HomePageLogic extends BaseLogic {
   private letterOpen = false;
   /** The build loads already ran before the page was shown (during the splash). */
   private builtEarly = false;
-  /** The page has been shown: dialogs may open over it. */
-  private shown = false;
+  /**
+   * The page has been shown: dialogs may open over it, and what moves by itself (banners, claim
+   * ticker) starts counting; before, it may be built beneath the splash.
+   */
+  shown = false;
+  /** Read by the sections themselves, so the page does not draw again when these change. */
+  readonly isShown = (): boolean => this.shown;
+  readonly bannersAutoplay = (): boolean => this.bannersLoaded && this.shown;
   /** A subsidy letter that was due before the page was shown. */
   private pendingLetter: [string, string] | undefined;
 
@@ -43,7 +49,12 @@ export class HomePageLogic extends BaseLogic {
   ) {
     super();
     this.addCleanup(() => clearTimeout(this.privacyTimer));
-    makeObservable(this, { signInTask: observable.ref, bannersLoaded: observable, pickSignInTask: action });
+    makeObservable(this, {
+      signInTask: observable.ref,
+      bannersLoaded: observable,
+      shown: observable,
+      pickSignInTask: action,
+    });
   }
 
   get extrasRepository() {
@@ -60,29 +71,36 @@ export class HomePageLogic extends BaseLogic {
 
   /** Once per page. */
   setUp(): void {
-    if (this.setUpDone) return;
+    void this.sendSetUpLoads();
+  }
+
+  private sendSetUpLoads(): Promise<unknown> {
+    if (this.setUpDone) return Promise.resolve();
     this.setUpDone = true;
-    void this.extrasRepository.loadMessages();
-    void this.extrasRepository.loadReceivedShow();
     this.listen(HomeLoginStateChangedEvent, () => this.build());
+    return Promise.allSettled([
+      this.extrasRepository.loadMessages(),
+      this.extrasRepository.loadReceivedShow(),
+    ]);
   }
 
   /**
    * The set-up and the first build's loads, started while the splash still shows, so the answers
    * are in when the home page first draws. The page's first build then sends nothing again; what
-   * opens dialogs waits until the page is shown.
+   * opens dialogs waits until the page is shown. Settles when every answer is in.
    */
-  startEarly(): void {
-    if (this.setUpDone || this.isDisposed) return;
-    this.setUp();
-    this.sendBuildLoads();
+  startEarly(): Promise<void> {
+    if (this.setUpDone || this.isDisposed) return Promise.resolve();
+    const setUp = this.sendSetUpLoads();
+    const built = this.sendBuildLoads();
     this.builtEarly = true;
+    return Promise.allSettled([setUp, built]).then(noop);
   }
 
   /** The loads of every show; none is awaited. */
   build(): void {
     if (this.isDisposed) return;
-    this.shown = true;
+    if (!this.shown) runInAction(() => (this.shown = true));
     this.schedulePrivacyCheck();
     if (this.builtEarly) {
       this.builtEarly = false;
@@ -91,21 +109,24 @@ export class HomePageLogic extends BaseLogic {
       if (letter) this.openSubsidyLetter(...letter);
       return;
     }
-    this.sendBuildLoads();
+    void this.sendBuildLoads();
   }
 
-  private sendBuildLoads(): void {
-    void this.bannerRepository.loadBanners().then((text) => this.onBannersLoaded(text));
-    void this.extrasRepository.loadMyShare();
-    void this.extrasRepository.loadHotGoods();
-    void this.extrasRepository.loadCounts();
-    void this.taskRepository
-      .loadTasks(1)
-      .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask()));
-    void this.taskRepository.loadActivity();
-    if (readPrefText('isHideWx') !== '1') void this.extrasRepository.loadWxLoginSwitch();
-    if (hasSession())
-      void this.extrasRepository.checkSubsidy((nick, time) => this.openSubsidyLetter(nick, time));
+  private sendBuildLoads(): Promise<unknown> {
+    return Promise.allSettled([
+      this.bannerRepository.loadBanners().then((text) => this.onBannersLoaded(text)),
+      this.extrasRepository.loadMyShare(),
+      this.extrasRepository.loadHotGoods(),
+      this.extrasRepository.loadCounts(),
+      this.taskRepository
+        .loadTasks(1)
+        .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask())),
+      this.taskRepository.loadActivity(),
+      readPrefText('isHideWx') !== '1' ? this.extrasRepository.loadWxLoginSwitch() : undefined,
+      hasSession()
+        ? this.extrasRepository.checkSubsidy((nick, time) => this.openSubsidyLetter(nick, time))
+        : undefined,
+    ]);
   }
 
   pickSignInTask(): void {

@@ -39,10 +39,10 @@ const EARLY_OWNER: OwnerId = '@homeEarly';
 
 /**
  * While the splash shows: the home page's objects and their first loads, so the home draws with
- * its answers already in. The home frame's set-up takes them over.
+ * its answers already in. The home frame's set-up takes them over. Settles when the answers are in.
  */
-export function startHomeEarly(): void {
-  putHomePageLogics(EARLY_OWNER).startEarly();
+export function startHomeEarly(): Promise<void> {
+  return putHomePageLogics(EARLY_OWNER).startEarly();
 }
 
 /** The home tab's registrations, run when the home frame is built. */

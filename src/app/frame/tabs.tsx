@@ -10,7 +10,10 @@ export interface HomeTab {
   title: string;
   page: PageComponent;
   setup?: RouteSetup;
-  /** Started while the splash shows (the first tab only): the page's first loads, ahead of its first draw. */
+  /**
+   * Started while the splash shows (the first tab only): the page's first loads, ahead of its first
+   * draw; settles when their answers are in.
+   */
   warmUp?: () => Promise<void>;
   icon: string;
   selectedIcon?: string;
@@ -25,7 +28,7 @@ export const homeTabs: HomeTab[] = [
     // the first screen: its code comes with the app's own (see pages.ts)
     page: HomePage,
     setup: homePageSetup,
-    warmUp: async () => startHomeEarly(),
+    warmUp: startHomeEarly,
     icon: '/assets/images/home/ic_home_unselected.png',
     selectedIcon: '/assets/images/home/ic_home_index_selected.png',
     tintNormal: true,

@@ -1,8 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { registry } from '@/core/registry';
 import { renderWithApp } from '@/testing/render';
-import { ActivityScope, goBack, pushNamedRoute, showOverlay, useOnTop, useRoute } from '.';
+import {
+  ActivityScope,
+  goBack,
+  popAndPush,
+  prepareRoute,
+  pushNamedRoute,
+  showOverlay,
+  useOnTop,
+  useRoute,
+} from '.';
 import type { RouteDef } from './routes';
 
 class DetailLogic {
@@ -157,6 +166,28 @@ describe('the page stack on screen', () => {
     expect(screen.queryByText('slow page')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(screen.getByText('slow page')).toBeInTheDocument());
+  });
+});
+
+describe('a page prepared beneath the stack', () => {
+  it('is drawn under the page on screen without counting as shown, and keeps its element when it takes the top', async () => {
+    const events: string[] = [];
+    function Prepared() {
+      useOnTop(() => events.push('on top'));
+      useEffect(() => void events.push('mounted'), []);
+      return <div>prepared page</div>;
+    }
+    renderWithApp(<div>first page</div>, { routes: [{ path: '/next', name: 'Next', page: Prepared }] });
+    act(() => prepareRoute('/next'));
+    const host = screen.getByText('prepared page').closest('[data-entry]')!;
+    expect(host.nextElementSibling).toBe(screen.getByText('first page').closest('[data-entry]'));
+    expect(host).toHaveAttribute('aria-hidden', 'true');
+    expect(events).toEqual(['mounted']);
+    await act(() => void popAndPush('/next'));
+    expect(screen.queryByText('first page')).toBeNull();
+    expect(screen.getByText('prepared page').closest('[data-entry]')).toBe(host);
+    expect(host).not.toHaveAttribute('aria-hidden');
+    expect(events).toEqual(['mounted', 'on top']);
   });
 });
 

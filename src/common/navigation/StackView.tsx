@@ -14,20 +14,29 @@ import { EntryContext, StackContext, type EntryScope } from './context';
 import { topPageIndex, type PageStack, type StackEntry } from './stack';
 import styles from './stack.module.css';
 
-/** Draws the stack: every page stays mounted, those under the top hidden; overlays above their page. */
+/**
+ * Draws the stack: every page stays mounted, those under the top hidden; overlays above their page.
+ * A prepared page lies beneath them all, laid out and painted but covered and inert.
+ */
 export function PageStackView({ stack }: { stack: PageStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared);
   const topPage = topPageIndex(entries);
+  // WARNING: one list, keyed by entry: the prepared page keeps its element (no second build) when
+  // it moves onto the stack
   return (
     <StackContext.Provider value={stack}>
       <div className={styles.stack} data-testid="page-stack">
-        {entries.map((e, i) =>
-          e.kind === 'page' ? (
-            <PageHost key={e.id} entry={e} isTop={i === topPage} hidden={i < topPage} />
-          ) : e.closed ? null : (
-            <OverlayHost key={e.id} entry={e} stack={stack} hidden={i < topPage} />
+        {[
+          prepared && <PageHost key={prepared.id} entry={prepared} isTop={false} hidden={false} beneath />,
+          ...entries.map((e, i) =>
+            e.kind === 'page' ? (
+              <PageHost key={e.id} entry={e} isTop={i === topPage} hidden={i < topPage} />
+            ) : e.closed ? null : (
+              <OverlayHost key={e.id} entry={e} stack={stack} hidden={i < topPage} />
+            ),
           ),
-        )}
+        ]}
       </div>
     </StackContext.Provider>
   );
@@ -87,24 +96,27 @@ const PageHost = memo(function PageHost({
   entry,
   isTop,
   hidden,
+  beneath = false,
 }: {
   entry: StackEntry;
   isTop: boolean;
   hidden: boolean;
+  /** Prepared: drawn under the stack's pages, which cover it. */
+  beneath?: boolean;
 }) {
   const scope = useMemo<EntryScope>(() => ({ entry, onStackTop: isTop, isTop }), [entry, isTop]);
   const route = entry.route!;
   const Page = route.page;
   const props = useMemo(() => route.props?.(entry.query) ?? {}, [route, entry.query]);
-  const ref = useInert(hidden);
+  const ref = useInert(hidden || beneath);
   return (
     <div
       ref={ref}
       className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
-      data-testid="stack-page"
+      data-testid={beneath ? 'stack-prepared' : 'stack-page'}
       data-route={entry.path}
       data-entry={entry.id}
-      aria-hidden={hidden || undefined}
+      aria-hidden={hidden || beneath || undefined}
     >
       <EntryContext.Provider value={scope}>
         <PageErrorBoundary>

@@ -120,6 +120,18 @@ export function replaceRoute(path: string, query?: QueryInput): Promise<unknown>
   return active ? active.replace('page', buildUrl(path, query)) : Promise.resolve(undefined);
 }
 
+/**
+ * Builds a page-router route beneath the pages on screen, so a later `popAndPush` of the same
+ * route and query shows it without building it then; `dropPreparedRoute` forgets it.
+ */
+export function prepareRoute(path: string, query?: QueryInput): void {
+  active?.prepare('page', buildUrl(path, query));
+}
+
+export function dropPreparedRoute(): void {
+  active?.dropPrepared();
+}
+
 /** Pops the top page and pushes a page-router route in its place. */
 export function popAndPush(path: string, query?: QueryInput): Promise<unknown> {
   return replaceRoute(path, query);

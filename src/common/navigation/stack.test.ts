@@ -153,6 +153,35 @@ describe('registry lifetimes', () => {
   });
 });
 
+describe('a page prepared ahead', () => {
+  it('is built outside the stack and the history, and the replace to its address puts that very entry on', () => {
+    const { stack, history, reg } = setup();
+    void stack.push('page', '/a');
+    stack.prepare('page', '/detail');
+    const prepared = stack.getPrepared()!;
+    const logic = reg.peek(Logic)!;
+    expect(paths(stack)).toEqual(['/home', '/a']);
+    expect(where(history)).toEqual({ url: '/a', index: 2 });
+    // another address is built as ever and leaves the prepared page waiting
+    void stack.replace('page', '/b');
+    expect(stack.getPrepared()).toBe(prepared);
+    void stack.replace('page', '/detail');
+    expect(stack.top).toBe(prepared);
+    expect(stack.getPrepared()).toBeUndefined();
+    expect(reg.peek(Logic)).toBe(logic);
+    expect(where(history)).toEqual({ url: '/detail', index: 2 });
+  });
+
+  it('releases what its builder registered when it is dropped', () => {
+    const { stack, reg } = setup();
+    stack.prepare('page', '/detail');
+    const logic = reg.peek(Logic)!;
+    stack.dropPrepared();
+    expect(stack.getPrepared()).toBeUndefined();
+    expect(logic.disposed).toBe(true);
+  });
+});
+
 describe('the browser history', () => {
   it.each(['//evil.example/x', '/\\evil.example/x', '\\\\evil.example/x'])(
     "keeps the address %s on the app's own origin instead of throwing",

@@ -70,6 +70,7 @@ export interface PageStackOptions {
  */
 export class PageStack {
   private entries: StackEntry[] = [];
+  private prepared: { router: RouterKind; entry: StackEntry } | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (v: unknown) => void>();
   private readonly willPops = new Map<string, WillPop>();
@@ -103,6 +104,9 @@ export class PageStack {
   /** The entries bottom to top (a new array after each change). */
   readonly getEntries = (): readonly StackEntry[] => this.entries;
 
+  /** The page built ahead by `prepare`, not yet on the stack. */
+  readonly getPrepared = (): StackEntry | undefined => this.prepared?.entry;
+
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1];
   }
@@ -131,6 +135,7 @@ export class PageStack {
 
   /** Stops following the history (tests, hot reload). */
   dispose(): void {
+    this.dropPrepared();
     this.unlisten?.();
     this.unlisten = undefined;
     clearTimeout(this.waitTimer);
@@ -161,11 +166,34 @@ export class PageStack {
     return this.add(entry) as Promise<T | undefined>;
   }
 
+  /**
+   * Builds a page ahead of its `replace`: it is drawn beneath the stack's pages (laid out and
+   * painted, out of sight, not on top), outside the history, and the next `replace` with the same
+   * router and address puts this very entry on the stack, so nothing is built at that moment.
+   */
+  prepare(router: RouterKind, url: string): void {
+    if (this.prepared) return;
+    this.prepared = { router, entry: this.makePage(url, router) };
+    this.notify();
+  }
+
+  /** Forgets the page `prepare` built, with what its builder registered. */
+  dropPrepared(): void {
+    const p = this.prepared;
+    if (!p) return;
+    this.prepared = undefined;
+    this.registry.release(p.entry.id);
+    this.notify();
+  }
+
   /** Puts a new page in place of the top entry. */
   replace(router: RouterKind, url: string): Promise<unknown> {
     const old = this.top;
     if (!old) return this.push(router, url);
-    const entry = this.makePage(url, router);
+    const p = this.prepared;
+    const ready = p && p.router === router && p.entry.url === parseUrl(url).url ? p.entry : undefined;
+    if (ready) this.prepared = undefined;
+    const entry = ready ?? this.makePage(url, router);
     this.entries = [...this.entries.slice(0, -1), entry];
     this.leave(old, undefined);
     const promise = this.track(entry);

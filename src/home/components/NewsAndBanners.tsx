@@ -20,8 +20,8 @@ export const NewsCard = observer(function NewsCard({ repository }: { repository:
 
 export interface BannerCarouselProps {
   repository: HomeBannerRepository;
-  /** Autoplay once the first banner answer has come. */
-  autoplay: boolean;
+  /** Autoplay (once the first banner answer has come and the page is shown); read while drawing. */
+  autoplay: () => boolean;
 }
 
 export const BannerCarousel = observer(function BannerCarousel({
@@ -37,7 +37,7 @@ export const BannerCarousel = observer(function BannerCarousel({
           <Carousel
             // a new list starts the carousel afresh
             key={banners.map((b) => b.img).join('|')}
-            autoplay={autoplay}
+            autoplay={autoplay()}
             autoplayInterval={3000}
             duration={300}
             loop

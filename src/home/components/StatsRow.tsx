@@ -4,15 +4,21 @@ import { AppTextStyles } from '@/common/styles';
 import styles from '../home.module.css';
 import { ClaimTicker } from './ClaimTicker';
 
+interface StatsRowProps {
+  repository: HomeExtrasRepository;
+  /** Whether the page is shown (an observable read): the claim ticker moves on from then. */
+  isShown: () => boolean;
+}
+
 /** Platform counts on the left, the latest claims on the right. */
-export function StatsRow({ repository }: { repository: HomeExtrasRepository }) {
+export function StatsRow({ repository, isShown }: StatsRowProps) {
   return (
     <div className={styles.statsRow}>
       <div className={styles.half}>
         <Counts repository={repository} />
       </div>
       <div className={styles.half}>
-        <Claims repository={repository} />
+        <Claims repository={repository} isShown={isShown} />
       </div>
     </div>
   );
@@ -32,8 +38,9 @@ const Counts = observer(function Counts({ repository }: { repository: HomeExtras
   );
 });
 
-const Claims = observer(function Claims({ repository }: { repository: HomeExtrasRepository }) {
-  if (repository.receivedShows.length > 0) return <ClaimTicker entries={repository.receivedShows} />;
+const Claims = observer(function Claims({ repository, isShown }: StatsRowProps) {
+  if (repository.receivedShows.length > 0)
+    return <ClaimTicker entries={repository.receivedShows} running={isShown()} />;
   return (
     <div className={styles.whiteBox} data-testid="claim-ticker-placeholder">
       <div>

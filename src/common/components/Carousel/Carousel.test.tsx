@@ -91,6 +91,29 @@ describe('Carousel swipe', () => {
     expect(track().scrollLeft).toBe(WIDTH);
   });
 
+  it('reads no size at mount, and rests the shown item when the size observer first reports', () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          reports.push(this.cb);
+        }
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    try {
+      const { track } = show({});
+      expect(width).not.toHaveBeenCalled();
+      act(() => reports.forEach((r) => r()));
+      expect(track().scrollLeft).toBe(WIDTH);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['to the next item', 2 * WIDTH, 1, [0, 1, 2]],
     ['back past the first item to the last', 0, 2, [2, 0, 1]],

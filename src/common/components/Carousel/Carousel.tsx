@@ -93,14 +93,20 @@ export function Carousel(p: CarouselProps) {
   };
 
   // the shown item back in its resting slot, before the reordered items are painted
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     shownRef.current = shown;
     const el = trackRef.current;
     if (!el) return;
     const rest = () => moveTo(el, restSlot * sizeOf(el));
-    rest();
+    const observed = typeof ResizeObserver !== 'undefined';
+    // WARNING: no size is read at mount. Reading it there lays out the whole new page inside the
+    // commit (the home page: most of its hand-over); the observer's first report comes after the
+    // frame's own layout and before its paint, so the first item still shows at rest.
+    if (mounted.current || !observed) rest();
+    mounted.current = true;
     // a carousel laid out again (shown after being hidden, resized) has lost its position
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!observed) return;
     const ro = new ResizeObserver(rest);
     ro.observe(el);
     return () => ro.disconnect();

@@ -2,8 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import local from './eslint/index.js';
 
-const features = ['home', 'web', 'login', 'claim', 'mall', 'order', 'mine', 'task', 'merchant', 'demo'];
 const shared = ['core', 'entity', 'platform', 'net', 'common'];
 // The shared floors, lowest first: core (preferences, event bus, registry, toast) under everything;
 // entity and platform on core; net on those; common (navigation, UI kit, shared repositories) on net.
@@ -15,6 +15,20 @@ const floorsAbove = {
   common: [],
 };
 // Device plugins are reached through src/platform/ (and the preferences wrapper) only.
+// The features stand on floors of their own above the shared ones, lowest first: each imports
+// only features on the floors below it, through their index.ts or entry.ts, and none beside it;
+// what several share lives on a shared floor, and they open each other's pages and dialogs by
+// route. src/app, above them all, composes them.
+const featureFloors = [
+  ['login', 'web', 'demo'],
+  ['mall', 'order', 'merchant'], // merchant uses demo
+  ['claim', 'mine'], // claim uses the mall's cart and staging; mine opens orders from its reminders
+  ['task'],
+  ['home'], // the composer of the home tab
+];
+const features = featureFloors.flat();
+// Every folder of src/ on its floor, for local/floors (static imports and import() alike).
+const floors = [['core'], ['entity', 'platform'], ['net'], ['common'], ...featureFloors, ['app']];
 const plugins = {
   group: ['@capacitor/*', '@capacitor-mlkit/*'],
   message: 'Use the wrapper in src/platform/.',
@@ -55,6 +69,17 @@ export default tseslint.config(
     },
   },
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // No import cycles, and no import up or beside across src/'s floors. Tests and the test kit
+  // compose features as the app does; nothing imports them, so they close no cycle.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { local },
+    rules: {
+      'local/no-import-cycles': 'error',
+      'local/floors': ['error', { floors }],
+    },
+  },
   // The Vite config loads the demo platform: its relative imports name their files, as Node's own
   // loader needs (a missing extension fills `npm start` with warnings).
   {

@@ -9,7 +9,7 @@ import { openPreferences } from '@/core/preferences';
 import type { MallOrderEntity } from '@/entity';
 import { configureNetwork } from '@/net';
 import { MallOrderListLogic, OrderLogic } from '@/order';
-import { MallOrderItem } from '@/order/components/OrderItems';
+import { MallOrderItem } from '@/order/list/OrderItems';
 
 interface PageRun {
   orders: number;

@@ -1,5 +1,5 @@
 import { observable, type IObservableArray } from 'mobx';
-import { CartOrderApiService } from '@/common/repositories';
+import { CartOrderApiService, UsableCouponApiService } from '@/common/repositories';
 import {
   BannerEntity,
   ClaimCartEntity,
@@ -13,22 +13,15 @@ import {
   UsableCouponPageEntity,
   WeChatPayParamsEntity,
 } from '@/entity';
-import {
-  ApiRepository,
-  ApiRepositoryVariant,
-  ApiService,
-  Payload,
-  type QueryParams,
-  type RequestResult,
-} from '@/net';
+import { ApiRepository, ApiRepositoryVariant, Payload, type QueryParams, type RequestResult } from '@/net';
 
 /** A love-point band in hundredths; a high below 1 means no band (neither key is sent). */
 function withBand(query: QueryParams, high: number, low: number): QueryParams {
   return high >= 1 ? { ...query, high, low } : query;
 }
 
-/** The charity mall's requests. */
-export class CharityGoodsApiService extends ApiService {
+/** The charity mall's requests (the usable coupons' too). */
+export class CharityGoodsApiService extends UsableCouponApiService {
   getLatestGoods = (high: number, low: number) =>
     this.client.get(
       'applets/goods/don/latest',
@@ -55,12 +48,6 @@ export class CharityGoodsApiService extends ApiService {
     });
   getDetailPicture = () =>
     this.client.get('applets/mall/v2/showPicture', ShowPictureEntity, { name: 'gongyishenlingxiangqing' });
-  getUsableCoupons = (type: string) =>
-    this.client.get('applets/coupon/get/usableCoupon', UsableCouponPageEntity, {
-      start: '1',
-      limit: '50',
-      type,
-    });
   bindActivityPhone = (phone: string, code: string, goodsId: string) =>
     this.client.get('applets/order/don/promotion/bind', Payload.flag, { phone, code, goodsId });
   getGoodsDetails = (goodsId: string) =>

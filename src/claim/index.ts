@@ -5,11 +5,11 @@ export {
   openClaimSpecSheet,
   buildStepperMinusButton,
   buildStepperPlusButton,
-} from './components/ClaimSpecSheet';
+} from './detail/ClaimSpecSheet';
 export { CharityGoodsApiService, CharityGoodsDetailRepository, CharityGoodsLogic } from './api';
-export { CharityGoodsDetailLogic } from './logic/CharityGoodsDetailLogic';
-export { ClaimCartLogic, ClaimCartOrderLogic } from './logic/ClaimCartLogic';
-export { SkuSpecPicker } from './logic/SkuSpecPicker';
+export { CharityGoodsDetailLogic } from './detail/CharityGoodsDetailLogic';
+export { ClaimCartLogic, ClaimCartOrderLogic } from './cart/ClaimCartLogic';
+export { SkuSpecPicker } from './detail/SkuSpecPicker';
 export {
   ClaimSubmittedDialog,
   CustomerServiceQrDialog,
@@ -20,9 +20,9 @@ export {
   showCustomerServiceQrDialog,
   showLegalAidSubmittedDialog,
   showTransportFeeDialog,
-} from './dialogs/ClaimDialogs';
-export { FreeMallPage } from './pages/FreeMallPage';
-export { CharityGoodsDetailPage } from './pages/CharityGoodsDetailPage';
-export { ClaimCartPage } from './pages/ClaimCartPage';
-export { CartClaimConfirmPage, ClaimConfirmPage } from './pages/ClaimConfirmPages';
+} from './components/ClaimDialogs';
+export { FreeMallPage } from './home/FreeMallPage';
+export { CharityGoodsDetailPage } from './detail/CharityGoodsDetailPage';
+export { ClaimCartPage } from './cart/ClaimCartPage';
+export { CartClaimConfirmPage, ClaimConfirmPage } from './confirm/ClaimConfirmPages';
 export { putCartClaimConfirmLogics, putCharityGoodsDetailLogic, putClaimCartLogic } from './setup';

@@ -1,6 +1,7 @@
 import { registry, type OwnerId } from '@/core/registry';
 import { CartLogic } from '@/mall';
-import { findUserCentreLogic, type AddressRepository, type UserCentreLogic } from '@/mine/entry';
+import type { AddressRepository } from '@/common/user/api';
+import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 
 /** The mall cart logic (its order staging and address repository), held by `owner`. */
 export function findCartLogic(owner: OwnerId): CartLogic {

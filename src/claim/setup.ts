@@ -1,6 +1,6 @@
 import { registry, type OwnerId } from '@/core/registry';
-import { CharityGoodsDetailLogic } from './logic/CharityGoodsDetailLogic';
-import { ClaimCartLogic } from './logic/ClaimCartLogic';
+import { CharityGoodsDetailLogic } from './detail/CharityGoodsDetailLogic';
+import { ClaimCartLogic } from './cart/ClaimCartLogic';
 
 /** Registers a CharityGoodsDetailLogic for the route `owner` (or hands back the one registered). */
 export function putCharityGoodsDetailLogic(owner: OwnerId): CharityGoodsDetailLogic {

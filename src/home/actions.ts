@@ -1,10 +1,9 @@
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
-import { openWebPage, pushNamedRoute } from '@/common/navigation';
+import { openRoute, openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 // the bridge alone: the rest of the WeChat helpers loads with the pages that log in, pay or share
 import { launchMiniProgram, weChatSettings } from '@/platform/wechat/bridge';
-import { openCertificationRulesDialog } from '@/claim/entry';
-import { bannerTarget } from './logic/rules';
+import { bannerTarget } from './rules';
 import { requireSession } from '@/common/navigation/session';
 
 /** Runs `action` only with a session; without one "/login" opens instead. */
@@ -16,7 +15,7 @@ export const openSearch = () => void pushNamedRoute('/homeSearch');
 export const openFreeTab = () => switchHomeTab(HomeTabIndex.charityMall);
 export const openTaskTab = gated(() => switchHomeTab(HomeTabIndex.tasks));
 export const openMallTab = () => switchHomeTab(HomeTabIndex.mall);
-export const openCertification = gated(() => openCertificationRulesDialog());
+export const openCertification = gated(() => openRoute('/dialog/certificationRules'));
 export const openAbout = () => void openWebPage('关于我们', `${webHost()}/hemiao/web/applyRegular`);
 export const openDonation = gated(() => pushNamedRoute('/juankuanWebViewPage'));
 export const openLuckyDraw = gated(() => pushNamedRoute('/choujiangWebView'));

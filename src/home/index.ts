@@ -1,3 +1,3 @@
 export { HomePage } from './HomePage';
 export { homePageSetup, putHomePageLogics, startHomeEarly } from './setup';
-export { HomePageLogic } from './logic/HomePageLogic';
+export { HomePageLogic } from './HomePageLogic';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
 import { withDemoPlatform } from '@/testing/api';
-import { HomePageLogic } from './logic/HomePageLogic';
+import { HomePageLogic } from './HomePageLogic';
 import { homePageSetup, startHomeEarly } from './setup';
 
 withDemoPlatform();

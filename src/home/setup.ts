@@ -3,13 +3,15 @@ import { registry, type OwnerId } from '@/core/registry';
 // its own module, not the folder's index: that would bring every shared repository to the first screen
 import { putHomeExtrasLogic } from '@/common/repositories/homeExtrasLogic';
 import { privacyDue } from '@/home/privacy/privacyDue';
-import { HomePageLogic, type HomeDialogs } from './logic/HomePageLogic';
+import { HomePageLogic, type HomeDialogs } from './HomePageLogic';
 // The light entry: '@/task' would bring the task centre into the first load.
 import { openSubsidyCoverDialog, TaskLogic } from '@/task/entry';
 
 /** The privacy dialog's user-centre logic (held by the dialog) reloads the sign-in state. */
 const refreshSignInState = (owner: OwnerId) =>
-  void import('@/mine/entry').then((m) => m.putUserCentreLogic(owner).userRepository.fetchSignInState());
+  void import('@/common/user/UserCentreLogic').then((m) =>
+    m.putUserCentreLogic(owner).userRepository.fetchSignInState(),
+  );
 
 const dialogs: HomeDialogs = {
   // the dialog's code loads only when it is due: most starts never show it

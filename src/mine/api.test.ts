@@ -4,8 +4,8 @@ import { EMPTY_TOKEN } from '@mock/session';
 import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { AddressEntity } from '@/entity';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
-import { AddressRepository, povertyStatusTextOf, tagsTextOf, UserRepository } from './api';
-import { AddressLogic } from './logic/AddressLogic';
+import { AddressRepository, povertyStatusTextOf, tagsTextOf, UserRepository } from '@/common/user/api';
+import { AddressLogic } from './address/AddressLogic';
 import { answerOnce as answer } from './testAnswers';
 
 const demo = withDemoPlatform();

@@ -1,22 +1,12 @@
 /**
- * The light part of the user centre for other features and for code that runs early: the logic
- * objects and repositories, without any page.
+ * The light part of the user centre for the route builders: the address logic, without any page.
+ * The user's account state (user record, love points, sessions, the address book) is shared and
+ * lives in `@/common/user/`.
  */
-export {
-  AddressApiService,
-  AddressRepository,
-  LOVE_POINT_PAGE_SIZE,
-  povertyStatusTextOf,
-  tagsTextOf,
-  UserApiService,
-  UserRepository,
-} from './api';
-export { findUserCentreLogic, putUserCentreLogic, UserCentreLogic } from './logic/UserCentreLogic';
 export {
   AddressLogic,
   putAddressLogic,
   regionTextOf,
   type AddressForm,
   type RegionNames,
-} from './logic/AddressLogic';
-export { clearSession } from './logic/session';
+} from './address/AddressLogic';

@@ -1,14 +1,14 @@
 /** The user centre: what other features and the app shell may use. */
 export * from './entry';
-export { MinePage, MineMenuRow, mineMenu } from './pages/MinePage';
-export { SystemSettingsPage } from './pages/SystemSettingsPage';
-export { PersonalInfoPage } from './pages/PersonalInfoPage';
-export { LovePointRecordsPage, MyMoneyPage } from './pages/RecordPages';
-export { PromotionDetailPage } from './pages/PromotionDetailPage';
-export { MyCouponsPage } from './pages/MyCouponsPage';
-export { AddressEditPage, AddressSelectPage } from './pages/AddressPages';
-export { MessageNoticeCard, ServiceReminderPage } from './pages/ServiceReminderPage';
-export { CustomerServiceDialog, showCustomerServiceDialog } from './dialogs/CustomerServiceDialog';
+export { MinePage, MineMenuRow, mineMenu } from './centre/MinePage';
+export { SystemSettingsPage } from './account/SystemSettingsPage';
+export { PersonalInfoPage } from './account/PersonalInfoPage';
+export { LovePointRecordsPage, MyMoneyPage } from './records/RecordPages';
+export { PromotionDetailPage } from './records/PromotionDetailPage';
+export { MyCouponsPage } from './coupons/MyCouponsPage';
+export { AddressEditPage, AddressSelectPage } from './address/AddressPages';
+export { MessageNoticeCard, ServiceReminderPage } from './reminders/ServiceReminderPage';
+export { CustomerServiceDialog, showCustomerServiceDialog } from './components/CustomerServiceDialog';
 export {
   BindEmailDialog,
   BindPhoneDialog,
@@ -16,7 +16,6 @@ export {
   showBindPhoneDialog,
   showVerifyOldPhoneDialog,
   VerifyOldPhoneDialog,
-} from './dialogs/BindDialogs';
-export { MyCouponListLogic } from './logic/MyCouponListLogic';
-export { BindPhoneLogic } from './logic/BindPhoneLogic';
-export { clearSession } from './logic/session';
+} from './account/BindDialogs';
+export { MyCouponListLogic } from './coupons/MyCouponListLogic';
+export { BindPhoneLogic } from './account/BindPhoneLogic';

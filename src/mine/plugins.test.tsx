@@ -5,7 +5,7 @@ import { openBindWeChatPage } from '@/login';
 import { TaskCenterPage } from '@/task';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { UserCentreLogic } from './logic/UserCentreLogic';
+import { UserCentreLogic } from '@/common/user/UserCentreLogic';
 
 const demo = withDemoPlatform();
 

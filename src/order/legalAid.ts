@@ -1,6 +1,6 @@
-import { openOnce } from '@/common/navigation';
+import { openOnce, openRoute } from '@/common/navigation';
 
-/** The legal-aid contact of a claim card ("查看联系方式"): the claims feature's dialog, loaded on the tap. */
+/** The legal-aid contact of a claim card ("查看联系方式"): the claims feature's dialog, opened by its route. */
 export function showLegalAidContact(): Promise<unknown> {
-  return openOnce('legalAidContact', () => import('@/claim').then((m) => m.showLegalAidSubmittedDialog()));
+  return openOnce('legalAidContact', () => openRoute('/dialog/legalAid'));
 }

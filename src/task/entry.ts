@@ -10,6 +10,6 @@ export { TaskLogic } from './taskLogic';
 /** Opens the subsidy cover letter, loading the dialog first; settles when the letter closes. */
 export function openSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {
   return openOnce('subsidyCover', () =>
-    import('./dialogs/SubsidyDialogs').then((m) => m.showSubsidyCoverDialog(nickName, timeDisplay)),
+    import('./subsidy/SubsidyDialogs').then((m) => m.showSubsidyCoverDialog(nickName, timeDisplay)),
   ).then(() => undefined);
 }

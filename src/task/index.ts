@@ -1,10 +1,10 @@
-export { TaskCenterPage } from './TaskCenterPage';
+export { TaskCenterPage } from './centre/TaskCenterPage';
 export { TaskApiService, TaskRepository } from './api';
 export { TaskCenterLogic, TaskLogic } from './logic';
-export { DailySignInDialog, showDailySignInDialog } from './dialogs/DailySignInDialog';
+export { DailySignInDialog, showDailySignInDialog } from './signIn/DailySignInDialog';
 export {
   showSubsidyCoverDialog,
   showSubsidyLetterDialog,
   SubsidyCoverDialog,
   SubsidyLetterDialog,
-} from './dialogs/SubsidyDialogs';
+} from './subsidy/SubsidyDialogs';

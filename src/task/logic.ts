@@ -3,7 +3,7 @@ import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/e
 import { readPrefText } from '@/core/preferences';
 import type { TaskActivityEntity, TaskEntity } from '@/entity';
 import { BaseLogic, coalesced, makeLogicObservable } from '@/net';
-import { UserRepository } from '@/mine/entry';
+import { UserRepository } from '@/common/user/api';
 import { TaskRepository } from './api';
 
 // in a file of its own, so the home page's start takes it without the task centre's user repository

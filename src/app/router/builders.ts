@@ -16,9 +16,6 @@ export const bindMallTabControllers: Builder = (ctx) =>
 /** put a new ClaimCartLogic */
 export const putClaimCartLogic: Builder = (ctx) =>
   import('@/claim').then((m) => void m.putClaimCartLogic(ctx.owner));
-/** "/mall/submit_order": put a new CharityGoodsDetailLogic */
-export const confirmOrderBuilder: Builder = (ctx) =>
-  import('@/claim').then((m) => void m.putCharityGoodsDetailLogic(ctx.owner));
 /** put a new GoodsDetailLogic */
 export const putGoodsDetailLogic: Builder = (ctx) =>
   import('@/mall').then((m) => void m.putGoodsDetailLogic(ctx.owner));
@@ -36,7 +33,7 @@ export const putSearchLogics: Builder = (ctx) =>
   import('@/mall').then((m) => void m.putSearchLogics(ctx.owner));
 /** put a new UserCentreLogic */
 export const putUserCentreLogic: Builder = (ctx) =>
-  import('@/mine/entry').then((m) => void m.putUserCentreLogic(ctx.owner));
+  import('@/common/user/UserCentreLogic').then((m) => void m.putUserCentreLogic(ctx.owner));
 /** the address pages: find CartLogic and put an AddressLogic over its one AddressRepository */
 export const putAddressLogic: Builder = (ctx) =>
   Promise.all([import('@/core/registry'), import('@/mall'), import('@/mine/entry')]).then(

@@ -1,4 +1,4 @@
-import type { RouteDef, RouteResolver } from '@/common/navigation';
+import { setOpenerRoutes, type RouteDef, type RouteResolver } from '@/common/navigation';
 import { definePathRoutes } from './pathRoutes';
 import { registerPageModules } from './pageRoutes';
 import { NotFoundPage } from './pages';
@@ -16,6 +16,7 @@ function index(list: RouteDef[]): Map<string, RouteDef> {
 
 /** Both route tables, built once at start-up. */
 export function createRouteResolver(): RouteResolver {
+  setOpenerRoutes(() => import('./openerRoutes'));
   const page = index(registerPageModules());
   const path = index(definePathRoutes());
   return {

@@ -20,12 +20,7 @@ export const mallPages: RouteDef[] = [
   { path: '/mall', name: 'MallHomePage', page: P.MallHomePage, setup: B.bindMallTabControllers },
   { path: '/mall/cart', name: 'CartPage', page: P.CartPage }, // finds CartLogic
   { path: '/freeMall/cart', name: 'ClaimCartPage', page: P.ClaimCartPage, setup: B.putClaimCartLogic },
-  {
-    path: '/mall/submit_order',
-    name: 'ConfirmOrderPage',
-    page: P.ConfirmOrderPage,
-    setup: B.confirmOrderBuilder,
-  },
+  { path: '/mall/submit_order', name: 'ConfirmOrderPage', page: P.ConfirmOrderPage },
   { path: '/mall/category', name: 'MallCategoryPage', page: P.MallCategoryPage },
   // query: id
   { path: '/mall/add_address', name: 'AddressEditPage', page: P.AddressEditPage, setup: B.putAddressLogic },

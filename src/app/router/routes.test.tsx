@@ -128,6 +128,7 @@ describe('lazy route modules', () => {
       'pageRoutes.ts',
       'pathRoutes.ts',
       'builders.ts',
+      'openerRoutes.ts',
       '../frame/tabs.tsx',
       '../frame/builder.ts',
     ]) {

@@ -8,7 +8,7 @@ import { openOnce, pushNamedRoute } from '@/common/navigation';
 /** Shows "身份认证规则" (it leads on to the certification page); settles when it closes. */
 export function openCertificationRulesDialog(): Promise<void> {
   return openOnce('certificationRules', () =>
-    import('./dialogs/CertificationRulesDialog').then((m) => m.showCertificationRulesDialog()),
+    import('./CertificationRulesDialog').then((m) => m.showCertificationRulesDialog()),
   );
 }
 
@@ -19,5 +19,5 @@ export function openCharityCertification(): Promise<unknown> {
 
 /** The page of "/charityCertify", for the route table. */
 export function loadCharityCertificationPage(): Promise<ComponentType> {
-  return import('./pages/CharityCertificationPage').then((m) => m.CharityCertificationPage);
+  return import('./CharityCertificationPage').then((m) => m.CharityCertificationPage);
 }

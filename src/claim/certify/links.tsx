@@ -1,4 +1,4 @@
-import { openOnce, showOverlay } from '@/common/navigation';
+import { openOnce, openRoute } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
 
 /** The article on the proof materials: a build-time setting, else the web host's page. */
@@ -13,13 +13,7 @@ export function proofArticleUrl(): string {
  * Settles when it closes.
  */
 export function showCustomerService(andThen?: () => void): Promise<void> {
-  return openOnce('customerService', async () => {
-    const { CustomerServiceDialog } = await import('@/mine');
-    const closed = showOverlay<void>((close) => <CustomerServiceDialog close={() => close()} />, {
-      kind: 'dialog',
-      dismissible: false,
-    });
-    andThen?.();
-    await closed;
-  });
+  return openOnce('customerService', () =>
+    openRoute('/dialog/customerService', { dismissible: false, onShown: andThen }),
+  ).then(() => undefined);
 }

@@ -24,3 +24,11 @@ export {
   type PageStackOptions,
 } from './stack';
 export { PageStackView, ActivityScope, usePageStack } from './StackView';
+export {
+  openRoute,
+  setOpenerRoutes,
+  type OpenerOptions,
+  type OpenerPath,
+  type OpenerRoute,
+  type OpenerTable,
+} from './openers';

@@ -10,7 +10,7 @@ import { navigateTo, openOnce, showOverlay } from '@/common/navigation';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { readPrefString, writePrefString } from '@/core/preferences';
 import { showToast } from '@/core/toast';
-import { clearSession } from '@/mine/entry';
+import { clearSession } from '@/common/user/session';
 import {
   LANGUAGE_OPTIONS,
   LANGUAGE_VALUES,

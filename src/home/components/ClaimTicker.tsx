@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AppTextStyles, dp } from '@/common/styles';
 import type { ReceivedShowEntity } from '@/entity';
 import styles from '../home.module.css';
-import { tickerStep } from '../logic/ticker';
+import { tickerStep } from '../ticker';
 
 export const TICKER_STEP_MS = 4000;
 export const TICKER_SCROLL_MS = 2000;

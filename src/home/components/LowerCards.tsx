@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { tappable } from '@/common/components/tappable';
 import type { HomeExtrasRepository } from '@/common/repositories';
-import { CharityClaimGoodsCard, LoveGiftGoodsCard } from '@/claim/entry';
+import { CharityClaimGoodsCard, LoveGiftGoodsCard } from '@/common/goods/HomeCharityCards';
 import { HomeGoodsGridCard } from '@/mall/entry';
 import { openDonation, openInvitation, openStepsMiniProgram } from '../actions';
 import styles from '../home.module.css';

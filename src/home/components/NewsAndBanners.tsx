@@ -5,7 +5,7 @@ import { tappable } from '@/common/components/tappable';
 import type { HomeBannerRepository, HomeExtrasRepository } from '@/common/repositories';
 import { openBannerLink, openNews } from '../actions';
 import styles from '../home.module.css';
-import { newsLines } from '../logic/rules';
+import { newsLines } from '../rules';
 
 /** The first two messages, or the platform's fixed lines. */
 export const NewsCard = observer(function NewsCard({ repository }: { repository: HomeExtrasRepository }) {

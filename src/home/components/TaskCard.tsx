@@ -3,14 +3,14 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { dp } from '@/common/styles';
 import { openTaskTab } from '../actions';
 import styles from '../home.module.css';
-import type { HomePageLogic } from '../logic/HomePageLogic';
+import type { HomePageLogic } from '../HomePageLogic';
 import {
   ACTIVITY_LEVEL_TEXT,
   ACTIVITY_THRESHOLDS,
   activityLevelState,
   activityProgress,
   taskRowTexts,
-} from '../logic/rules';
+} from '../rules';
 import { CardHeader } from './CardHeader';
 
 /** "爱心任务": today's activity with its five reward levels, and the sign-in task. */

@@ -9,7 +9,7 @@ import {
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { AddressRepository } from '@/mine/entry';
+import { AddressRepository } from '@/common/user/api';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
 import { cartLineFen } from './amounts';
 

@@ -1,11 +1,12 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import { pushNamedRoute } from '@/common/navigation';
+import { openRoute, pushNamedRoute } from '@/common/navigation';
+import { UsableCouponRepository } from '@/common/repositories/coupons';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
 import { hideLoading, showLoadingMasked, showToast } from '@/core/toast';
 import { UsableCouponEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { UserCentreLogic } from '@/mine/entry';
+import { UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { CartLogic } from '../cart/CartLogic';
 import { couponFen, couponIdOf, qualifyingCoupons } from '../coupons/rules';
 
@@ -21,6 +22,7 @@ export class ConfirmOrderLogic extends BaseLogic {
   readonly cart: CartLogic;
   readonly user: UserCentreLogic;
   readonly usableCoupons: IObservableArray<Coupon> = observable.array([], { deep: false });
+  readonly couponRepository = new UsableCouponRepository();
   /** The empty record until a coupon is offered or chosen; null is "不使用优惠券". */
   selectedCoupon: Coupon | null = UsableCouponEntity.create();
   /** The user picked in the sheet: a reload keeps that choice while it is still offered. */
@@ -31,12 +33,12 @@ export class ConfirmOrderLogic extends BaseLogic {
   figuresLoaded = false;
   #figuresTurn = 0;
 
-  constructor(private readonly owner: OwnerId) {
+  constructor(owner: OwnerId) {
     super();
     this.cart = registry.find(CartLogic, { owner });
     this.user = registry.find(UserCentreLogic, { owner });
     // read by the page while it draws: a plain method, so the drawing observes what it reads
-    makeLogicObservable(this, { cart: false, user: false, sectionDeduction: false });
+    makeLogicObservable(this, { cart: false, user: false, couponRepository: false, sectionDeduction: false });
   }
 
   get stage() {
@@ -92,15 +94,9 @@ export class ConfirmOrderLogic extends BaseLogic {
     this.figuresLoaded = false;
     await Promise.all([this.addresses.loadAddressList(), this.addresses.loadDefaultAddress()]);
     this.stage.recomputeTotals();
-    const result = await this.latest('coupons', async () => {
-      // WARNING: loaded when used: the claim feature imports the mall, so a static import here is a cycle.
-      const { CharityGoodsDetailLogic } = await import('@/claim');
-      const coupons = registry.find(CharityGoodsDetailLogic, { owner: this.owner });
-      return coupons.charityGoods.loadUsableCoupons('money');
-    });
+    const result = await this.latest('coupons', () => this.couponRepository.loadUsableCoupons('money'));
     result?.fold(
       () => undefined,
-      // the answer's own list: the charity logic's list may be another page's by the time it is read
       (res) => runInAction(() => this.offer(res.value?.list ?? [])),
     );
     // a failed coupon load leaves the offer as it was, which is then what the amount counts
@@ -140,7 +136,7 @@ export class ConfirmOrderLogic extends BaseLogic {
   submit(): Promise<void> {
     if (!this.amountKnown) return Promise.resolve();
     if (needsWeChatBinding()) {
-      void import('@/login').then((m) => m.openBindWeChatPage());
+      void openRoute('/bindWeChat');
       return Promise.resolve();
     }
     const address = this.addresses.selectedAddress;

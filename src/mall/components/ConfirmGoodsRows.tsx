@@ -5,8 +5,8 @@ import { wholeUnits } from '@/common/format/hundredths';
 import { dp, sp } from '@/common/styles';
 import type { MallCartItemEntity } from '@/entity';
 import { yuanShortest } from '../cart/amounts';
-import { GoodsTagChip } from './GoodsTagChip';
-import { cartItemTags } from './goodsTags';
+import { GoodsTagChip } from '@/common/goods/GoodsTagChip';
+import { cartItemTags } from '@/common/goods/goodsTags';
 import styles from './goods.module.css';
 
 interface RowProps {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
-import { DiscountGoodsCard, type DiscountCardSource } from './DiscountGoodsCard';
+import { describe, expect, it } from 'vitest';
+import { DiscountGoodsCard, discountRuns, type DiscountCardSource } from './DiscountGoodsCard';
 
 const DAY = 86_400_000;
 const source = (start: number, end: number): DiscountCardSource => ({
@@ -24,4 +24,15 @@ it.each([
   expect(screen.getByTestId('discount-countdown')).toHaveTextContent(new RegExp(`^${countdown}$`));
   expect(card).toHaveTextContent('优惠价 最低8.5折起');
   expect(card).toHaveTextContent('¥12.9¥9.9销量：37');
+});
+
+describe('discountRuns', () => {
+  const now = 1_000_000;
+  it.each([
+    [now - 10, now + 10, true],
+    [now + 10, now + 20, false],
+    [now - 20, now - 10, false],
+    [now, now + 10, false],
+    [null, now + 10, false],
+  ])('from %s to %s: %s', (start, end, runs) => expect(discountRuns(start, end, now)).toBe(runs));
 });

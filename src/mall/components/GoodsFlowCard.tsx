@@ -3,9 +3,9 @@ import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImag
 import { tappable } from '@/common/components/tappable';
 import { dp, sp } from '@/common/styles';
 import type { MallGoodsEntity } from '@/entity';
-import { GoodsTagChip, GoodsTextTagWrap } from './GoodsTagChip';
+import { GoodsTagChip, GoodsTextTagWrap } from '@/common/goods/GoodsTagChip';
 import { openMallGoodsDetail } from './HomeGoodsGridCard';
-import { mallGoodsTags } from './goodsTags';
+import { mallGoodsTags } from '@/common/goods/goodsTags';
 import { PriceFrom } from './GoodsListRow';
 import styles from './goods.module.css';
 

@@ -5,9 +5,9 @@ import { tappable } from '@/common/components/tappable';
 import { decimalText } from '@/common/format/decimal';
 import { dp, sp } from '@/common/styles';
 import type { MallGoodsEntity, MergedSearchMallGoodsEntity } from '@/entity';
-import { GoodsTagChip, GoodsTextTagWrap } from './GoodsTagChip';
+import { GoodsTagChip, GoodsTextTagWrap } from '@/common/goods/GoodsTagChip';
 import { openMallGoodsDetail } from './HomeGoodsGridCard';
-import { mallGoodsTags, mergedSearchGoodsTags } from './goodsTags';
+import { mallGoodsTags, mergedSearchGoodsTags } from '@/common/goods/goodsTags';
 import styles from './goods.module.css';
 
 /** "¥19.99 起" with the cart icon at the right; the icon takes no tap. */

@@ -4,7 +4,15 @@ import { SpinLoading } from 'antd-mobile';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import { goBack, openOnce, popUntil, pushNamedRoute, useOnTop, useRoute } from '@/common/navigation';
+import {
+  goBack,
+  openOnce,
+  openRoute,
+  popUntil,
+  pushNamedRoute,
+  useOnTop,
+  useRoute,
+} from '@/common/navigation';
 import { requireSession } from '@/common/navigation/session';
 import { registry } from '@/core/registry';
 import { showToast } from '@/core/toast';
@@ -42,7 +50,7 @@ function discountSource(logic: GoodsDetailLogic): DiscountCardSource {
 
 // The dialog belongs to the charity claims; its code loads on the tap.
 const openCustomerService = () =>
-  void openOnce('customerServiceQr', () => import('@/claim').then((m) => m.showCustomerServiceQrDialog()));
+  void openOnce('customerServiceQr', () => openRoute('/dialog/customerServiceQr'));
 
 function BarIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (

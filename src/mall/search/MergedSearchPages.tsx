@@ -4,7 +4,7 @@ import { classNames } from '@/common/components/classNames';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { goBack, useOnTop, useRoute } from '@/common/navigation';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
-import { FreeSearchGoodsCard, HomeSearchGoodsCard } from '@/claim/entry';
+import { FreeSearchGoodsCard, HomeSearchGoodsCard } from '@/common/goods/CharityGoodsCard';
 import { SearchMallGoodsCard } from '../components/GoodsListRow';
 import type { HomeSearchRepository } from '../api';
 import { putSearchLogics } from './logic';

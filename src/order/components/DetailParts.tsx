@@ -10,7 +10,7 @@ import type {
   MallOrderEntity,
 } from '@/entity';
 import { ACTION_TEXTS, detailActions, orderStatusText, type OrderAction } from '../status';
-import styles from '../pages/detail.module.css';
+import styles from './detail.module.css';
 import { useHoldTapsOnMove } from '@/common/navigation';
 
 type DetailOrder = MallOrderEntity | ClaimOrderEntity;

@@ -8,7 +8,7 @@ import { assetImageProvider } from '@/common/components/AssetImageBox/assetPath'
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
 import { ServicePictureRepository } from '../api';
-import { ServicePictureLogic } from '../logic/OrderLogic';
+import { ServicePictureLogic } from '../OrderLogic';
 import styles from './order.module.css';
 
 const ServiceBlock = observer(function ServiceBlock({

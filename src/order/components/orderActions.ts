@@ -2,9 +2,9 @@
 import { confirm } from '@/common/components';
 import { goBack, pushNamedRoute } from '@/common/navigation';
 import type { Int64 } from '@/entity';
-import { refreshAfterChange } from '../logic/listLogic';
-import { toastOutcome } from '../logic/outcome';
-import type { OrderLogic } from '../logic/OrderLogic';
+import { refreshAfterChange } from '../list/listLogic';
+import { toastOutcome } from '../outcome';
+import type { OrderLogic } from '../OrderLogic';
 import type { OrderAction, OrderKind } from '../status';
 import { openLovePointsIssued } from './LovePointsIssuedDialog';
 import { openOrderSuccess } from './OrderSuccessPage';

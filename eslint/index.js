@@ -1,0 +1,5 @@
+// Our own lint rules, registered in eslint.config.js as the plugin "local".
+import floors from './floors.js';
+import noImportCycles from './noImportCycles.js';
+
+export default { meta: { name: 'local' }, rules: { floors, 'no-import-cycles': noImportCycles } };

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, it } from 'vitest';
+import floors from './floors.js';
+import noImportCycles from './noImportCycles.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+// The fixture folder stands for src/: core under low and side (one floor), high on top; low/x.ts
+// and low/y.ts import each other.
+const root = fileURLToPath(new URL('./fixtures/src', import.meta.url));
+const at = (file) => `${root}/${file}`;
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+
+tester.run('local/no-import-cycles', noImportCycles, {
+  valid: [
+    { filename: at('low/a.ts'), code: "import { base } from '@/core/base';", options: [{ root }] },
+    { filename: at('high/b.ts'), code: "import { a } from '../low/a';", options: [{ root }] },
+    // gone when the code runs
+    { filename: at('low/x.ts'), code: "import type { y } from './y';", options: [{ root }] },
+    // outside the folder
+    { filename: at('low/x.ts'), code: "import { useState } from 'react';", options: [{ root }] },
+  ],
+  invalid: [
+    {
+      filename: at('low/x.ts'),
+      code: "import { y } from './y';",
+      options: [{ root }],
+      errors: [{ messageId: 'cycle', data: { chain: 'low/x.ts → low/y.ts → low/x.ts' } }],
+    },
+    {
+      filename: at('low/x.ts'),
+      code: "export const load = () => import('@/low/y');",
+      options: [{ root }],
+      errors: [{ messageId: 'cycle' }],
+    },
+    // a file not yet saved: core/base.ts would close a cycle through low/a.ts
+    {
+      filename: at('core/base.ts'),
+      code: "export { a } from '../low/a';",
+      options: [{ root }],
+      errors: [{ messageId: 'cycle', data: { chain: 'core/base.ts → low/a.ts → core/base.ts' } }],
+    },
+  ],
+});
+
+const levels = [['core'], ['low', 'side'], ['high']];
+
+tester.run('local/floors', floors, {
+  valid: [
+    { filename: at('high/b.ts'), code: "import { a } from '@/low/a';", options: [{ root, floors: levels }] },
+    {
+      filename: at('side/s.ts'),
+      code: "import type { base } from '@/core/base';",
+      options: [{ root, floors: levels }],
+    },
+    { filename: at('low/x.ts'), code: "import { y } from './y';", options: [{ root, floors: levels }] },
+  ],
+  invalid: [
+    {
+      filename: at('low/a.ts'),
+      code: "import { b } from '@/high/b';",
+      options: [{ root, floors: levels }],
+      errors: [{ messageId: 'up', data: { from: 'low', to: 'high' } }],
+    },
+    {
+      filename: at('low/a.ts'),
+      code: "export const open = () => import('../high/b');",
+      options: [{ root, floors: levels }],
+      errors: [{ messageId: 'up' }],
+    },
+    {
+      filename: at('core/base.ts'),
+      code: "import type { a } from '@/low/a';",
+      options: [{ root, floors: levels }],
+      errors: [{ messageId: 'up', data: { from: 'core', to: 'low' } }],
+    },
+    {
+      filename: at('low/a.ts'),
+      code: "import { s } from '@/side/s';",
+      options: [{ root, floors: levels }],
+      errors: [{ messageId: 'beside', data: { from: 'low', to: 'side' } }],
+    },
+  ],
+});

@@ -1,0 +1,254 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { CartCleanRepository, GoodsFeedRepository } from '@/common/repositories';
+import type { ClaimCartEntity, ClaimCartItemEntity, DonationGoodsEntity, UsableCouponEntity } from '@/entity';
+import { BaseLogic, makeLogicObservable } from '@/net';
+import { ClaimCartRepository, ClaimOrderRepository } from '../api';
+import { cartFeeFen, chosenCartTotal, couponIdOf } from '../rules';
+import { followClaimStage } from '../confirm/stageOutcome';
+
+type Line = ClaimCartItemEntity;
+
+const idText = (line: Line) => String(line.id ?? '');
+
+/** The order side of a cart claim: the chosen lines copied at checkout, their totals and the staging. */
+export class ClaimCartOrderLogic extends BaseLogic {
+  readonly repository = new ClaimOrderRepository();
+  readonly claimLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly giftLines: IObservableArray<Line> = observable.array([], { deep: false });
+
+  constructor() {
+    super();
+    makeLogicObservable(this, { repository: false });
+  }
+
+  /** Love points of the chosen lines in hundredths, not cut: what the platform takes for them. */
+  get claimTotalHundredths(): number {
+    let total = 0;
+    for (const l of [...this.claimLines, ...this.giftLines]) total += (l.oriPrice ?? 0) * (l.number ?? 0);
+    return total;
+  }
+
+  /** The storage and transport fee in fen: each line's fee times its count. */
+  get transportFeeFen(): number {
+    return cartFeeFen([...this.claimLines, ...this.giftLines]);
+  }
+
+  setChosenLines(claimLines: readonly Line[], giftLines: readonly Line[]): void {
+    this.claimLines.replace([...claimLines]);
+    this.giftLines.replace([...giftLines]);
+  }
+
+  /** "cartIds": the 公益申领 line ids, then the 爱心回礼 ones, joined by ",". */
+  get cartIds(): string {
+    return [...this.claimLines, ...this.giftLines].map(idText).join(',');
+  }
+
+  /**
+   * Stages the claim and follows its answer. Taps while it runs are ignored (undefined).
+   */
+  submit(addressId: unknown, coupon: UsableCouponEntity | null) {
+    return this.exclusive('submit', async () => {
+      const result = await this.repository.stageCartClaim(
+        addressId,
+        Number(couponIdOf(coupon)),
+        this.cartIds,
+      );
+      if (!this.isDisposed) followClaimStage(result, { ordersOnCode3: true });
+      return result;
+    });
+  }
+}
+
+/**
+ * The claim cart: the 公益申领 ("ok"), 爱心回礼 ("okReturn") and invalid ("fail") lines, the lines the
+ * user ticked in each group, their love-point total and two recommended goods. The ticks survive a
+ * reload for the lines still there.
+ */
+export class ClaimCartLogic extends BaseLogic {
+  readonly cleanRepository = new CartCleanRepository();
+  readonly feedRepository = new GoodsFeedRepository();
+  readonly orderLogic = new ClaimCartOrderLogic();
+  readonly cartRepository = new ClaimCartRepository();
+  cartCount = 0;
+  /** Whether a cart answer has arrived (the page shows its empty view only after one). */
+  loaded = false;
+  readonly recommendedGoods: IObservableArray<DonationGoodsEntity> = observable.array([], { deep: false });
+  readonly claimLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly giftLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly invalidLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly chosenClaimLines: IObservableArray<Line> = observable.array([], { deep: false });
+  readonly chosenGiftLines: IObservableArray<Line> = observable.array([], { deep: false });
+  // Counts change on the line records themselves, which MobX does not watch: each step bumps the
+  // total's revision and the stepped line's own count, so every counter redraws, ticked or not.
+  private revision = 0;
+  private readonly counts = observable.map<Line, number>([], { deep: false });
+
+  constructor() {
+    super();
+    makeLogicObservable(this, {
+      cleanRepository: false,
+      feedRepository: false,
+      orderLogic: false,
+      cartRepository: false,
+    });
+    this.addCleanup(() => this.orderLogic.dispose());
+  }
+
+  /** Love points of the ticked lines (公益申领 lines cut to whole points each). */
+  get chosenTotal(): number {
+    void this.revision;
+    return chosenCartTotal(this.chosenClaimLines, this.chosenGiftLines);
+  }
+
+  /** The cart, then the recommendations. Taps and returns while one runs: the latest answer wins. */
+  async refreshCart(): Promise<void> {
+    await this.loadCart();
+    const result = await this.latest('recommended', () => this.feedRepository.loadLatestDonationGoods());
+    runInAction(() =>
+      result?.fold(
+        (failure) => {
+          this.failure = failure;
+        },
+        (res) => {
+          if (res.value?.list) this.recommendedGoods.replace(res.value.list);
+        },
+      ),
+    );
+  }
+
+  async loadCart(): Promise<void> {
+    const result = await this.latest('cart', () => this.cartRepository.loadCart());
+    if (!result) return;
+    runInAction(() => result.fold(this.showFailure, (res) => this.applyCart(res.value)));
+  }
+
+  private applyCart(cart: ClaimCartEntity | null | undefined): void {
+    if (!cart) return;
+    const ticked = new Set([...this.chosenClaimLines, ...this.chosenGiftLines].map(idText));
+    const claimOrder = this.chosenClaimLines.map(idText);
+    const giftOrder = this.chosenGiftLines.map(idText);
+    this.claimLines.replace(cart.ok ?? []);
+    this.giftLines.replace(cart.okReturn ?? []);
+    this.invalidLines.replace(cart.fail ?? []);
+    this.cartCount = cart.total ?? 0;
+    this.loaded = true;
+    // the lines still there stay ticked, in the order they were ticked
+    const keep = (lines: Line[], order: string[]) =>
+      lines
+        .filter((l) => ticked.has(idText(l)))
+        .sort((a, b) => order.indexOf(idText(a)) - order.indexOf(idText(b)));
+    this.chosenClaimLines.replace(keep(this.claimLines, claimOrder));
+    this.chosenGiftLines.replace(keep(this.giftLines, giftOrder));
+    this.counts.clear();
+    this.revision++;
+  }
+
+  /** One step of a line's count on the platform, then on the line; "reduce" stops at 1. */
+  async changeCount(line: Line, operation: 'add' | 'reduce'): Promise<boolean> {
+    if ((line.number ?? 0) <= 1 && operation !== 'add') return false;
+    const step = operation === 'add' ? 1 : -1;
+    return this.saveAndApply(`count:${idText(line)}`, line, step, () => {
+      line.number = (line.number ?? 0) + step;
+      this.counts.set(line, line.number);
+      this.revision++;
+    });
+  }
+
+  /** Removes a line on the platform and, after that, from its group and its ticks. */
+  async deleteItem(line: Line, group: boolean): Promise<boolean> {
+    return this.saveAndApply(`delete:${idText(line)}`, line, 0, () => {
+      this.linesOf(group).remove(line);
+      this.chosenOf(group).remove(line);
+    });
+  }
+
+  /** Empties the invalid lines on the platform ("cartNums": their SKU ids), then reloads. */
+  async cleanInvalidGoods(): Promise<void> {
+    await this.exclusive('clean', async () => {
+      const nums = this.invalidLines.map((l) => String(l.skuId ?? '')).join(',');
+      if (await this.cleanRepository.cleanClaimCart(nums)) void this.refreshCart();
+    });
+  }
+
+  /** The line's count as the counter shows it (observed per line). */
+  countOf(line: Line): number {
+    return this.counts.get(line) ?? line.number ?? 0;
+  }
+
+  isChosen(line: Line, group: boolean): boolean {
+    return this.chosenOf(group).includes(line);
+  }
+
+  /** Every line of the group is ticked (and the group has lines). */
+  isGroupAllChosen(group: boolean): boolean {
+    const lines = this.linesOf(group);
+    const chosen = this.chosenOf(group);
+    return lines.length > 0 && lines.every((l) => chosen.includes(l));
+  }
+
+  /** Every valid line of both groups is ticked, and there is at least one. */
+  get isAllChosen(): boolean {
+    const all = [...this.claimLines, ...this.giftLines];
+    const chosen = new Set([...this.chosenClaimLines, ...this.chosenGiftLines]);
+    return all.length > 0 && all.every((l) => chosen.has(l));
+  }
+
+  /** "全选": untick everything when all is ticked, else tick every line. */
+  toggleSelectAll(): void {
+    if (this.isAllChosen) {
+      this.chosenClaimLines.clear();
+      this.chosenGiftLines.clear();
+    } else {
+      this.chosenClaimLines.replace(this.claimLines);
+      this.chosenGiftLines.replace(this.giftLines);
+    }
+  }
+
+  setGroupChosen(group: boolean, value: boolean): void {
+    this.chosenOf(group).replace(value ? this.linesOf(group) : []);
+  }
+
+  setLineChosen(line: Line, group: boolean, value: boolean): void {
+    const chosen = this.chosenOf(group);
+    if (value) {
+      if (!chosen.includes(line)) chosen.push(line);
+    } else chosen.remove(line);
+  }
+
+  /** "结算": hands the ticked lines to the order; false (nothing done) while they are worth no point. */
+  checkout(): boolean {
+    if (!(this.chosenTotal > 0)) return false;
+    this.orderLogic.setChosenLines(this.chosenClaimLines, this.chosenGiftLines);
+    return true;
+  }
+
+  /**
+   * Sends `number` for the line's SKU (a step, or 0 to remove it) and applies the change after a
+   * success. False after a failure, and for a tap while the same key is busy.
+   */
+  private async saveAndApply(key: string, line: Line, number: number, apply: () => void): Promise<boolean> {
+    const done = await this.exclusive(key, async () => {
+      const result = await this.cartRepository.saveLine(line.skuId, number);
+      return result.fold(
+        (failure) => {
+          this.showFailure(failure);
+          return false;
+        },
+        () =>
+          runInAction(() => {
+            apply();
+            return true;
+          }),
+      );
+    });
+    return done ?? false;
+  }
+
+  private linesOf(group: boolean) {
+    return group ? this.claimLines : this.giftLines;
+  }
+
+  private chosenOf(group: boolean) {
+    return group ? this.chosenClaimLines : this.chosenGiftLines;
+  }
+}

@@ -1,0 +1,85 @@
+import { eventBus, LoginStateChangedEvent, PointsChangedEvent } from '@/core/eventBus';
+import { registry, type OwnerId } from '@/core/registry';
+import { ShowPictureRepository } from '@/common/repositories/showPicture';
+import { BaseLogic, makeLogicObservable } from '@/net';
+import { UserRepository } from './api';
+
+/**
+ * The user centre's logic: the user repository (record, points, money, promotion, certification
+ * state, coupons) and the picture group of the customer-service dialog. Other features read the
+ * same object through the registry (the task centre, checkout, claims).
+ */
+export class UserCentreLogic extends BaseLogic {
+  readonly userRepository = new UserRepository();
+  readonly showPictureRepository = new ShowPictureRepository();
+
+  constructor() {
+    super();
+    makeLogicObservable(this, { userRepository: false, showPictureRepository: false });
+  }
+
+  /** What the mine page shows, asked for all at once. */
+  loadMinePage(): Promise<unknown> {
+    const repo = this.userRepository;
+    return Promise.all([
+      repo.fetchUserInfo(),
+      repo.fetchLovePoints(),
+      repo.fetchTodayPoints(),
+      repo.fetchRebateBalance(),
+      repo.fetchPovertyStatus(),
+      repo.fetchMyCoupons(),
+    ]);
+  }
+
+  /** After a sign-in or reward (and a tap on the mine tab): the points and the certification state. */
+  reloadPoints(): Promise<unknown> {
+    const repo = this.userRepository;
+    return Promise.all([repo.fetchLovePoints(), repo.fetchTodayPoints(), repo.fetchPovertyStatus()]);
+  }
+
+  /** The profile page's three loads. */
+  loadProfile(): Promise<unknown> {
+    const repo = this.userRepository;
+    return Promise.all([repo.fetchUserInfo(), repo.fetchPovertyStatus(), repo.fetchCertInfo()]);
+  }
+
+  loadMoney(): Promise<unknown> {
+    const repo = this.userRepository;
+    return Promise.all([repo.fetchRebateRecords(), repo.fetchRebateBalance()]);
+  }
+
+  loadPromotion(): Promise<unknown> {
+    const repo = this.userRepository;
+    return Promise.all([repo.fetchUserInfo(), repo.fetchShareMoney(), repo.fetchShareList()]);
+  }
+
+  /**
+   * The mine page's reloads on a `PointsChangedEvent` (a reward, a tap on the mine tab) and on a
+   * log-in or log-out, which `onLoginChange` also hears. Returns the cancel, so the subscriptions
+   * end with the page.
+   */
+  followAccountEvents(onLoginChange?: () => void): () => void {
+    const points = eventBus().on(PointsChangedEvent, () => {
+      if (!this.isDisposed) void this.loadMinePage();
+    });
+    const login = eventBus().on(LoginStateChangedEvent, () => {
+      if (this.isDisposed) return;
+      onLoginChange?.();
+      void this.loadMinePage();
+    });
+    return () => {
+      points.cancel();
+      login.cancel();
+    };
+  }
+}
+
+/** Registers a UserCentreLogic for `owner`, or hands back the one already registered. */
+export function putUserCentreLogic(owner: OwnerId): UserCentreLogic {
+  return registry.putWith(UserCentreLogic, () => new UserCentreLogic(), { owner });
+}
+
+/** The registered UserCentreLogic (one is made for `owner` when none is). */
+export function findUserCentreLogic(owner: OwnerId): UserCentreLogic {
+  return registry.find(UserCentreLogic, { owner });
+}

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { useOnTop } from '@/common/navigation';
+import { launchUrl } from '@/platform/launcher';
+import { LoginTopBar } from './components';
+import { LoginLogic } from './LoginLogic';
+import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
+import styles from './LoginPage.module.css';
+
+/** "/login": one quick-login button (WeChat, or phone when the platform says so) behind the agreement. */
+export const LoginPage = observer(function LoginPage() {
+  const [logic] = useState(() => new LoginLogic());
+  // The buttons follow preferences other pages write; read them again whenever the page shows.
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => logic.attach(), [logic]);
+  useOnTop(refresh);
+
+  return (
+    <div className={styles.page} data-testid="login-page">
+      <LoginTopBar />
+      <div className={styles.head}>
+        <AssetImageBox path="assets/images/login/welcomeHM.png" className={styles.welcome} />
+        <AssetImageBox path="assets/images/login/HMlogo.png" className={styles.logo} />
+      </div>
+      {logic.offersWeChat ? (
+        <button
+          type="button"
+          className={`${styles.quick} ${styles.weChat}`}
+          data-testid="login-wechat"
+          onClick={() => void logic.onWeChatLoginTap()}
+        >
+          <AssetImageBox path="assets/images/login/WXLogo.png" width={22} height={22} fit="contain" />
+          <span>微信号快速注册登录</span>
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={`${styles.quick} ${styles.phone}`}
+          data-testid="login-phone"
+          onClick={() => logic.onPhoneLoginTap()}
+        >
+          <AssetImageBox path="assets/images/login/phoneLogo.png" width={22} height={22} fit="contain" />
+          <span>手机号快速注册登录</span>
+        </button>
+      )}
+      <div className={styles.space} />
+      <div className={styles.agreement}>
+        <button
+          type="button"
+          className={styles.box}
+          role="checkbox"
+          aria-checked={logic.isAgreed}
+          aria-label="同意隐私政策和用户协议"
+          data-testid="login-agree"
+          onClick={() => logic.toggleAgreement()}
+        >
+          <AssetImageBox
+            path={logic.isAgreed ? 'assets/images/login/agree.png' : 'assets/images/login/unAgree.png'}
+            width={14}
+            height={14}
+            fit="contain"
+          />
+        </button>
+        <span>登录即表明同意</span>
+        <button type="button" className={styles.link} onClick={() => void launchUrl(privacyPolicyUrl())}>
+          《隐私政策》
+        </button>
+        <span>和</span>
+        <button type="button" className={styles.link} onClick={() => void launchUrl(userAgreementUrl())}>
+          《用户协议》
+        </button>
+      </div>
+    </div>
+  );
+});

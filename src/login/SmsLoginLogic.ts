@@ -1,0 +1,71 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
+import { TextController } from '@/common/input';
+import { hideKeyboardAndGetBack } from '@/common/navigation';
+import { hideLoading, showLoading, showToast } from '@/core/toast';
+import { BaseLogic } from '@/net';
+import { LoginService } from './api';
+import { tr } from '@/common/translations';
+
+export const PHONE_LENGTH = 11;
+export const SMS_CODE_LENGTH = 6;
+
+/** Asks for an SMS code for a phone number of 11 digits; any other is only toasted. */
+export async function requestSmsCodeFor(service: LoginService, phone: string): Promise<boolean> {
+  if (phone.length !== PHONE_LENGTH) {
+    showToast(tr('inputPhoneInvalid'));
+    return false;
+  }
+  return service.requestSmsCode(phone);
+}
+
+/** "/login/smsLogin": phone and SMS code, then a login that closes this page and the login page. */
+export class SmsLoginLogic extends BaseLogic {
+  readonly phone = new TextController();
+  readonly code = new TextController();
+  loginEnabled = false;
+  readonly service = new LoginService();
+  private attached = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { loginEnabled: observable });
+  }
+
+  /** The page is shown; the returned function runs when it closes. */
+  attach(): () => void {
+    this.attached = true;
+    this.service.revive();
+    return () => {
+      this.attached = false;
+      this.service.dispose();
+    };
+  }
+
+  readonly validate = (): void => {
+    const enabled = this.phone.text.length >= PHONE_LENGTH && this.code.text.length >= SMS_CODE_LENGTH;
+    if (enabled !== this.loginEnabled) runInAction(() => (this.loginEnabled = enabled));
+  };
+
+  readonly requestCode = (): Promise<boolean> => requestSmsCodeFor(this.service, this.phone.text);
+
+  // WARNING: one login at a time; a second tap while the first is in flight sends nothing.
+  readonly login = (): Promise<void> =>
+    this.exclusive('login', async () => {
+      try {
+        await showLoading();
+        const ok = await this.service.loginWithSmsCode(this.phone.text, this.code.text);
+        if (ok) {
+          eventBus().fire(new LoginStateChangedEvent());
+          eventBus().fire(new HomeLoginStateChangedEvent());
+          // This page, then the login page below it; not when the user has already left.
+          if (this.attached) {
+            hideKeyboardAndGetBack();
+            hideKeyboardAndGetBack();
+          }
+        }
+      } finally {
+        await hideLoading();
+      }
+    });
+}

@@ -1,0 +1,189 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { BackAppBar } from '@/common/components/BackAppBar';
+import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
+import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
+import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
+import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from './BindDialogs';
+import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
+import {
+  ABSENT,
+  badgeOpensRules,
+  certActionText,
+  certIdentText,
+  certRegionText,
+  GREEN,
+  hasEmail,
+  hasPhone,
+  LIGHT_GREY,
+  RED,
+  sexText,
+} from '../rules';
+import styles from '../components/mine.module.css';
+
+const openRules = () => void openRoute('/dialog/certificationRules');
+
+function Row({ label, children, testId }: { label: string; children?: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.rowStatic} data-testid={testId}>
+      {label}
+      <span className={styles.rowValue}>{children}</span>
+    </div>
+  );
+}
+
+const Arrow = () => <AssetImageBox path="assets/images/ic_go_gray.png" width={6} height={10} />;
+
+function BindButton({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button type="button" className={styles.bindButton} onClick={onTap} aria-label={label}>
+      <AssetImageBox path="assets/images/mine/greenAdd.png" width={12} height={12} />
+      绑定
+    </button>
+  );
+}
+
+function ValueButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.plain} ${styles.rowValue}`}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {text}
+      <Arrow />
+    </button>
+  );
+}
+
+const Contacts = observer(function Contacts({ logic }: { logic: UserCentreLogic }) {
+  const user = logic.userRepository.userInfo;
+  const phone = user?.phone ?? '';
+  return (
+    <div className={styles.group}>
+      <Row label="手机号" testId="profile-phone">
+        {hasPhone(user) ? (
+          <ValueButton
+            text={phone}
+            onTap={() => void showVerifyOldPhoneDialog(phone)}
+            testId="change-phone"
+          />
+        ) : (
+          <BindButton onTap={() => void showBindPhoneDialog()} label="绑定手机号" />
+        )}
+      </Row>
+      <Row label="邮箱" testId="profile-email">
+        {hasEmail(user) ? (
+          <ValueButton
+            text={user?.email ?? ''}
+            onTap={() => void showBindEmailDialog()}
+            testId="change-email"
+          />
+        ) : (
+          <BindButton onTap={() => void showBindEmailDialog()} label="绑定邮箱" />
+        )}
+      </Row>
+    </div>
+  );
+});
+
+const Certification = observer(function Certification({ logic }: { logic: UserCentreLogic }) {
+  const repo = logic.userRepository;
+  const status = repo.povertyStatusText;
+  if (status !== '已认证') {
+    const action = certActionText(status);
+    return (
+      <div className={styles.group} data-testid="profile-cert">
+        <Row label="认证状态">
+          <span style={{ color: RED }}>{status}</span>
+          <button
+            type="button"
+            className={`${styles.plain} ${styles.rowValue}`}
+            style={{ color: LIGHT_GREY }}
+            onClick={() => badgeOpensRules(status) && openRules()}
+          >
+            {action}
+            <Arrow />
+          </button>
+        </Row>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.group} data-testid="profile-cert">
+      <Row label="姓名">{repo.userInfo?.nickname ?? ABSENT}</Row>
+      <Row label="认证状态">
+        <span style={{ color: GREEN }}>已认证</span>
+        <button
+          type="button"
+          className={`${styles.plain} ${styles.rowValue}`}
+          style={{ color: LIGHT_GREY }}
+          onClick={openRules}
+        >
+          重新认证
+          <Arrow />
+        </button>
+      </Row>
+      <div className={styles.rowStatic}>
+        认证标签：<span className={styles.twoLines}>{repo.tagsText}</span>
+      </div>
+      <Row label="身份证号" testId="profile-ident">
+        {certIdentText(repo.certInfo)}
+      </Row>
+      <Row label="认证地区" testId="profile-region">
+        {certRegionText(repo.certInfo)}
+      </Row>
+    </div>
+  );
+});
+
+const Profile = observer(function Profile({ logic }: { logic: UserCentreLogic }) {
+  const user = logic.userRepository.userInfo;
+  return (
+    <>
+      <div className={styles.group}>
+        <Row label="头像">
+          {user?.headimgurl ? (
+            <NetworkOrAssetImage path={user.headimgurl} width={60} height={60} style={{ borderRadius: 30 }} />
+          ) : (
+            <span style={{ width: 60, height: 60 }} />
+          )}
+        </Row>
+      </div>
+      <div className={styles.group}>
+        <Row label="昵称" testId="profile-nickname">
+          {user?.nickname ?? ABSENT}
+        </Row>
+        <Row label="性别" testId="profile-sex">
+          {sexText(user)}
+        </Row>
+      </div>
+    </>
+  );
+});
+
+/** "我的个人信息": the profile, phone and e-mail binding, and the certification block. */
+export function PersonalInfoPage() {
+  const { entryId } = useRoute();
+  const [logic] = useState(() => putUserCentreLogic(entryId));
+  useEffect(() => {
+    void logic.loadProfile();
+    // a binding dialog bound a phone or an e-mail: the record shows it once reloaded
+    const sub = eventBus().on(AccountBindingChangedEvent, () => void logic.userRepository.fetchUserInfo());
+    return () => sub.cancel();
+  }, [logic]);
+  return (
+    <div className={styles.page} data-testid="profile-page">
+      <BackAppBar title="我的个人信息" onBack={onAppBarBack} />
+      <Profile logic={logic} />
+      <Contacts logic={logic} />
+      <div className={styles.group}>
+        <Row label="活跃度">活跃中</Row>
+        <Row label="等级">VIP</Row>
+      </div>
+      <Certification logic={logic} />
+    </div>
+  );
+}

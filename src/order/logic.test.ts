@@ -1,0 +1,143 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { addStagedMallOrder } from '@mock/handlers/orders';
+import { setPreferencesForTest } from '@/core/preferences';
+import { PendingPaymentRegistry } from '@/net';
+import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
+import { withInstantPayments } from './paymentsForTest';
+import { ClaimOrderListLogic, MallOrderListLogic } from './list/listLogic';
+import { OrderLogic } from './OrderLogic';
+
+const demo = withDemoPlatform();
+
+beforeEach(() => setPreferencesForTest({ uuid: DEMO_TOKEN }));
+withInstantPayments();
+
+const starts = (path: string) => demo.sent.filter((r) => r.path === path).map((r) => r.query.start);
+const ids = (logic: { orders: { id: unknown }[] }) => logic.orders.map((o) => String(o.id));
+
+describe('order tab paging', () => {
+  it.each([
+    ['mall', () => new MallOrderListLogic(''), 'applets/order/v2/list', '20'],
+    ['claim', () => new ClaimOrderListLogic(''), 'applets/order/don/list', '10'],
+  ] as const)(
+    'a %s tab pages by page number, and a refresh starts over from page 1',
+    async (_, make, path, limit) => {
+      demo.platform.reset('manyOrders');
+      const logic = make();
+      await logic.refresh();
+      await logic.loadMore();
+      await logic.loadMore();
+      expect(starts(path)).toEqual(['1', '2', '3']);
+      expect(demo.sent[0].query).toMatchObject({ limit, status: '' });
+      const shown = ids(logic);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect(shown).toHaveLength(3 * Number(limit));
+      await logic.refresh();
+      await logic.loadMore();
+      expect(starts(path).slice(3)).toEqual(['1', '2']);
+      expect(ids(logic)).toEqual(shown.slice(0, 2 * Number(limit)));
+    },
+  );
+
+  it('a refresh whose page is empty empties the tab, and a failed one keeps it with a toast', async () => {
+    const logic = new MallOrderListLogic('noPayment');
+    await logic.refresh();
+    expect(logic.orders.length).toBeGreaterThan(0);
+    for (const o of logic.orders)
+      await demo.platform.handle({
+        method: 'POST',
+        path: 'applets/order/v2/cancel',
+        query: { oid: String(o.id) },
+        headers: { uuid: DEMO_TOKEN },
+        body: undefined,
+      });
+    demo.platform.addFault('applets/order/v2/list', 'status:500');
+    await logic.refresh();
+    expect(logic.orders.length).toBeGreaterThan(0);
+    await waitFor(() => expect(document.body).toHaveTextContent('服务器内部错误'));
+    await logic.refresh();
+    expect(logic.orders).toHaveLength(0);
+  });
+
+  it.each([
+    ['mall', () => new MallOrderListLogic(''), 'applets/order/v2/list', 20],
+    ['claim', () => new ClaimOrderListLogic(''), 'applets/order/don/list', 10],
+  ] as const)(
+    'a %s page on its way when a refresh overtakes it is dropped, and the list pages on after the refresh',
+    async (_, make, path, limit) => {
+      demo.platform.reset('manyOrders');
+      const logic = make();
+      await logic.refresh();
+      demo.platform.addFault(path, 'delay:50');
+      const more = logic.loadMore();
+      const refresh = logic.refresh();
+      await Promise.all([more, refresh]);
+      expect(starts(path)).toEqual(['1', '2', '1', '2']);
+      const shown = ids(logic);
+      expect(shown).toHaveLength(2 * limit);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect(logic.hasMore).toBe(true);
+    },
+  );
+
+  it('a failed page rejects, so the list can offer a retry', async () => {
+    demo.platform.reset('manyOrders');
+    const logic = new ClaimOrderListLogic('');
+    await logic.refresh();
+    demo.platform.addFault('applets/order/don/list', 'nonjson');
+    await expect(logic.loadMore()).rejects.toThrow('数据解析错误！');
+    expect(logic.orders).toHaveLength(10);
+  });
+});
+
+describe('OrderLogic', () => {
+  it('pays again under the API base and hands the new parameters to WeChat once', async () => {
+    const { order } = addStagedMallOrder(DEMO_USER_ID, { lines: [{ title: '大米', price: 100, number: 1 }] });
+    const logic = new OrderLogic();
+    const paid = vi.fn();
+    const first = logic.payOrder('mall', order.id, paid);
+    const second = logic.payOrder('mall', order.id, paid);
+    await Promise.all([first, second]);
+    const sent = demo.sent.filter((r) => r.path.endsWith('toPaid'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      path: 'applets/order/v2/toPaid',
+      query: { oid: String(order.id), type: '6' },
+    });
+    expect(sent[0].body).toBeUndefined();
+    await waitFor(() => expect(paid).toHaveBeenCalledWith('支付成功', 0));
+    const list = new MallOrderListLogic('hasPayment');
+    await list.refresh();
+    expect(ids(list)).toContain(String(order.id));
+  });
+
+  it('a failed pay-again shows its message and pays nothing', async () => {
+    const logic = new OrderLogic();
+    await logic.payOrder('claim', 880025, vi.fn());
+    await waitFor(() => expect(document.body).toHaveTextContent('订单已支付或已关闭'));
+    expect(PendingPaymentRegistry.instance().lookup('x')).toBeUndefined();
+  });
+
+  it('selecting an order aims the detail, cancel, delete, receipt and parcel steps at it', async () => {
+    const logic = new OrderLogic();
+    logic.selectOrder(770026);
+    await logic.waybillRepository.loadMallWaybills();
+    await logic.detailRepository.loadMallOrder();
+    expect(demo.sent.map((r) => r.query.oid)).toEqual(['770026', '770026']);
+    expect(logic.detailRepository.mallOrder?.id).toBe(770026);
+    expect(logic.waybillRepository.waybillPage?.list).toHaveLength(2);
+  });
+
+  it('a confirm still in flight ignores a second tap', async () => {
+    const logic = new OrderLogic();
+    const [a, b] = await Promise.all([
+      logic.confirmReceipt('claim', 880021),
+      logic.confirmReceipt('claim', 880021),
+    ]);
+    expect(a?.isSuccess).toBe(true);
+    expect(b).toBeUndefined();
+    expect(demo.sent.filter((r) => r.path === 'applets/order/don/confirm')).toHaveLength(1);
+  });
+});

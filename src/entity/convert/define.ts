@@ -166,6 +166,36 @@ function buildPlan<T>(
   };
 }
 
+/** Refuses a table whose keys could not keep their order, or whose fields would hide an operation. */
+function checkTable(typeName: string, table: FieldTable): void {
+  // for-in, not Object.entries: this runs for every type at load and should leave nothing behind
+  for (const name in table) {
+    if (MIXIN_NAMES.has(name)) throw new Error(`${typeName}: "${name}" is the name of an entity operation`);
+    const field = table[name];
+    if (field.kind === 'local') continue;
+    const key = field.key ?? name;
+    // WARNING: a JS object puts integer-like keys first whatever their insertion order, and
+    // "__proto__" is no ordinary key; neither could keep its place in the written object.
+    if (INTEGER_LIKE.test(key) || key === '__proto__' || INTEGER_LIKE.test(name) || name === '__proto__') {
+      throw new Error(`${typeName}: the key "${key}" cannot keep its order in a JSON object`);
+    }
+  }
+}
+
+/** The columns of a checked entity table, in table order. */
+function readTable(table: FieldTable) {
+  const names: string[] = [];
+  const initials: unknown[] = [];
+  const entries: FieldEntry[] = [];
+  for (const name of Object.keys(table)) {
+    const field = table[name];
+    names.push(name);
+    initials.push(field.initial);
+    if (field.kind !== 'local') entries.push({ name, key: field.key ?? name, field });
+  }
+  return { names, initials, entries };
+}
+
 /**
  * Defines an entity type from its table. The property order of `fields` is the JSON key order;
  * each property is a field kind of `f` (`f.text()`, `f.integer()`, `f.list(OtherEntity)`, …).
@@ -178,25 +208,17 @@ function buildPlan<T>(
 /* @__NO_SIDE_EFFECTS__ */
 export function defineEntity<F extends FieldTable>(typeName: string, table: F): EntityType<EntityOf<F>> {
   type T = EntityOf<F>;
-  const names: string[] = [];
-  const initials: unknown[] = [];
-  const entries: FieldEntry[] = [];
-  for (const [name, field] of Object.entries(table)) {
-    if (MIXIN_NAMES.has(name)) throw new Error(`${typeName}: "${name}" is the name of an entity operation`);
-    names.push(name);
-    initials.push(field.initial);
-    if (field.kind === 'local') continue;
-    const key = field.key ?? name;
-    // WARNING: a JS object puts integer-like keys first whatever their insertion order, and
-    // "__proto__" is no ordinary key; neither could keep its place in the written object.
-    if (INTEGER_LIKE.test(key) || key === '__proto__' || INTEGER_LIKE.test(name) || name === '__proto__') {
-      throw new Error(`${typeName}: the key "${key}" cannot keep its order in a JSON object`);
-    }
-    entries.push({ name, key, field });
-  }
-
+  checkTable(typeName, table);
+  // The columns are read from the table on first use too: a screen's code defines many types
+  // that it never reads or writes, and walking every table at load fills the start-up heap.
+  let columns: { names: string[]; initials: unknown[]; entries: FieldEntry[] } | undefined;
+  const tableColumns = () => (columns ??= readTable(table));
   let built: Plan<T> | undefined;
-  const plan = (): Plan<T> => (built ??= buildPlan(typeName, names, initials, entries, type));
+  const plan = (): Plan<T> => {
+    if (built) return built;
+    const { names, initials, entries } = tableColumns();
+    return (built = buildPlan(typeName, names, initials, entries, type));
+  };
 
   /** `readInto` for a caller outside the engine: the value must be an object, failures name the type. */
   function readTop(entity: T, json: unknown): T {
@@ -212,7 +234,9 @@ export function defineEntity<F extends FieldTable>(typeName: string, table: F): 
 
   const type: EntityType<T> = {
     typeName,
-    fields: entries,
+    get fields() {
+      return tableColumns().entries;
+    },
     create(partial) {
       const { newInstance, nameSet } = plan();
       const entity = newInstance();

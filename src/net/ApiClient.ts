@@ -199,15 +199,19 @@ export class ApiClient {
       data,
       headers,
       signal: deadline.controller.signal,
-      onUploadProgress: (e) => {
+    };
+    // Without a body the receive limit runs from the start: progress is listened to only where
+    // someone asked for it (axios builds a rate meter and listeners for each callback).
+    if (hasBody || options.onUploadProgress)
+      config.onUploadProgress = (e) => {
         options.onUploadProgress?.(e);
         if (e.total === undefined || e.loaded >= e.total) deadline.startReceiving();
-      },
-      onDownloadProgress: (e) => {
+      };
+    if (hasBody || options.onDownloadProgress)
+      config.onDownloadProgress = (e) => {
         deadline.startReceiving();
         options.onDownloadProgress?.(e);
-      },
-    };
+      };
     let response: AxiosResponse;
     try {
       response = await ApiClient.http.request(config);

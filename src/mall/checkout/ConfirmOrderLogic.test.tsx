@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
@@ -158,8 +159,10 @@ describe('ConfirmOrderLogic amount and submission', () => {
   });
 
   it('opens the WeChat binding instead when the platform asks for it', async () => {
-    const { logic } = await confirming([10011], { isHideWx: '0', appOpenid: '' });
+    const { logic, view } = await confirming([10011], { isHideWx: '0', appOpenid: '' });
     await logic.submit();
     expect(stages()).toHaveLength(0);
+    // the binding page loads with its feature: wait for it, so nothing is still loading when the test ends
+    await waitFor(() => expect(view.stack.top?.kind).toBe('popup'));
   });
 });

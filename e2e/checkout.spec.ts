@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DEMO_TOKEN, topPage, startSignedIn, countRequests } from './fixtures';
+import { test, expect, DEMO_TOKEN, topPage, startSignedIn, countRequests, lovePoints } from './fixtures';
 
 const API = '/63333/api3/';
 
@@ -11,11 +11,6 @@ async function addToCart(page: Page, goodsId: number) {
   const sheet = page.getByTestId('mall-spec-sheet');
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-}
-
-async function lovePoints(page: Page): Promise<number> {
-  const res = await page.request.get(`${API}user/wechat/love/points`, { headers: { uuid: DEMO_TOKEN } });
-  return (await res.json()).value.points;
 }
 
 test('collect a coupon, fill the cart, settle one line and pay for it with a coupon and love points', async ({

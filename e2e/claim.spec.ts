@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests, tapsSettled } from './fixtures';
+import {
+  test,
+  expect,
+  seedPreferences,
+  DEMO_TOKEN,
+  topPage,
+  countRequests,
+  tapsSettled,
+  lovePoints,
+} from './fixtures';
 
 const STAGE = '/63333/api3/applets/order/don/stage/goods';
 
@@ -78,13 +87,6 @@ test('browse, filter by love points, claim one goods with a coupon and pay its f
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
-
-async function lovePoints(page: Page): Promise<number> {
-  const res = await page.request.get('/63333/api3/user/wechat/love/points', {
-    headers: { uuid: DEMO_TOKEN },
-  });
-  return (await res.json()).value.points;
-}
 
 test('two pieces of one goods: claim-now is for one, the cart claims both, and the platform takes what was shown', async ({
   page,

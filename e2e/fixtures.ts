@@ -47,6 +47,14 @@ export async function startSignedIn(page: import('@playwright/test').Page, path:
   await page.goto(path);
 }
 
+/** The demo user's love-point balance (hundredths), as the platform holds it now. */
+export async function lovePoints(page: import('@playwright/test').Page): Promise<number> {
+  const res = await page.request.get('/63333/api3/user/wechat/love/points', {
+    headers: { uuid: DEMO_TOKEN },
+  });
+  return (await res.json()).value.points;
+}
+
 /** Counts the requests of `method` whose address holds `urlPart`, from now on. */
 export function countRequests(
   page: import('@playwright/test').Page,

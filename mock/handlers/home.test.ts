@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMockPlatform } from '../platform.ts';
 import { DEMO_TOKEN } from '../session.ts';
+import { demoClient } from '../testClient.ts';
 
 function client(scenario: string) {
   const p = createMockPlatform();
@@ -57,26 +58,15 @@ describe('the "homeEmpty" scenario', () => {
 
 describe('the service reminders of the demo user', () => {
   it('name only seeded orders, of the kind their cards open, with the goods those orders hold', async () => {
-    const p = createMockPlatform();
-    p.reset('default');
-    const get = async (path: string, query: Record<string, string> = {}) => {
-      const r = await p.handle({
-        method: 'GET',
-        path,
-        query,
-        headers: { uuid: DEMO_TOKEN },
-        body: undefined,
-      });
-      return JSON.parse(String(r.body)) as { code: number; value: unknown };
-    };
-    const { value } = await get('applets/msgNotify/msgNotify/list', { start: '1', limit: '50' });
+    const call = demoClient<unknown>();
+    const { value } = await call('GET', 'applets/msgNotify/msgNotify/list', { start: '1', limit: '50' });
     const cards = (value as { list: { contentMap: { oid: string | null; order: string; title: string } }[] })
       .list;
     const naming = cards.filter((c) => c.contentMap.oid !== null);
     expect(naming).toHaveLength(4);
     for (const { contentMap: m } of naming) {
       const path = m.order === 'orderDon' ? 'applets/order/don/detail' : 'applets/order/v2/detail';
-      const detail = await get(path, { oid: m.oid! });
+      const detail = await call('GET', path, { oid: m.oid! });
       expect(detail.code, `order ${m.oid}`).toBe(1);
       expect(JSON.stringify(detail.value)).toContain(m.title);
     }

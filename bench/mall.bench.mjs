@@ -14,12 +14,11 @@ const ROUNDS = 50;
 // the longest task's goal; on a quiet machine it should stay under half of it, to hold on a busy one
 const GOAL_MS = 50;
 
-// Collects the main thread's long tasks (over 50 ms) from the start of the page.
+// With BENCH_TRACE: the main thread's long tasks (over 50 ms) while the feed scrolls, each with
+// the number of cards drawn then.
 const WATCH_TASKS = () => {
-  window.__tasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      window.__tasks.push(e.duration);
       if (window.__trace)
         window.__trace.push([
           Math.round(e.duration),
@@ -60,7 +59,7 @@ async function traceTasks(page, run) {
   const events = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
   await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
-  const result = await run();
+  await run();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await done;
@@ -74,7 +73,7 @@ async function traceTasks(page, run) {
     .filter((e) => e.ph === 'X' && e.name.endsWith('RunTask') && mains.has(`${e.pid}:${e.tid}`))
     .map((e) => e.dur / 1000)
     .sort((a, b) => b - a);
-  return { result, tasks };
+  return tasks;
 }
 
 async function scrollFeed(page) {
@@ -82,7 +81,6 @@ async function scrollFeed(page) {
   const scroller = await page.getByTestId('mall-home').locator('> div').nth(1).elementHandle();
   // the tasks of the start are not the scroll's
   await page.evaluate(() => {
-    window.__tasks = [];
     window.__trace = [];
   });
   const started = Date.now();
@@ -98,7 +96,6 @@ async function scrollFeed(page) {
   }
   if (process.env.BENCH_TRACE)
     console.log('long tasks [ms, cards]', await page.evaluate(() => window.__trace));
-  return page.evaluate(() => Math.max(0, ...window.__tasks));
 }
 
 // The browser's own timeline buffers (one resource timing per request, paint records per page)
@@ -158,7 +155,7 @@ try {
   const browser = await launch();
   try {
     const feed = await openMall(browser, 'bigFeed');
-    longest = (await traceTasks(feed.page, () => scrollFeed(feed.page))).tasks[0] ?? 0;
+    longest = (await traceTasks(feed.page, () => scrollFeed(feed.page)))[0] ?? 0;
   } finally {
     await browser.close();
   }

@@ -11,6 +11,13 @@ async function openMine(page: Page, prefs: Record<string, unknown> = { uuid: DEM
 const menu = (page: Page, title: string) =>
   page.getByTestId('mine-menu').getByRole('button', { name: title });
 
+/** The address book, opened from the mine tab's menu. */
+async function openAddresses(page: Page) {
+  await openMine(page);
+  await menu(page, '我的收货地址').click();
+  return page.getByTestId('address-select-page');
+}
+
 test('the mine tab logged out shows the prompt and no badge; logged in the figures, badge and shortcuts', async ({
   page,
 }) => {
@@ -69,9 +76,7 @@ test('profile: bind a phone with the code the demo platform sent', async ({ page
 test('addresses: add one, edit the default one keeping its flag, delete, and choose one', async ({
   page,
 }) => {
-  await openMine(page);
-  await menu(page, '我的收货地址').click();
-  const list = page.getByTestId('address-select-page');
+  const list = await openAddresses(page);
   await expect(list.getByTestId('address-card')).toHaveCount(2);
 
   await list.getByRole('button', { name: '请新增收货地址' }).click();
@@ -113,9 +118,7 @@ test('addresses: add one, edit the default one keeping its flag, delete, and cho
 test('a double tap on "删除地址" asks once; "确定" deletes the address and closes the editor', async ({
   page,
 }) => {
-  await openMine(page);
-  await menu(page, '我的收货地址').click();
-  const list = page.getByTestId('address-select-page');
+  const list = await openAddresses(page);
   await expect(list.getByTestId('address-card')).toHaveCount(2);
   await list.getByTestId('address-card').nth(1).getByRole('button', { name: '编辑地址' }).click();
   const form = page.getByTestId('address-edit-page');
@@ -137,12 +140,7 @@ test('a long address detail without spaces wraps inside its card', async ({ page
     data: { receiver: '赵强', phone: '13700001111', province: '浙江省', city: '杭州市', address: detail },
   });
   expect((await saved.json()).code).toBe(1);
-  await openMine(page);
-  await menu(page, '我的收货地址').click();
-  const card = page
-    .getByTestId('address-select-page')
-    .getByTestId('address-card')
-    .filter({ hasText: '赵强' });
+  const card = (await openAddresses(page)).getByTestId('address-card').filter({ hasText: '赵强' });
   const text = card.getByText(detail);
   await expect(text).toBeVisible();
   const [cardBox, textBox] = [await card.boundingBox(), await text.boundingBox()];

@@ -186,23 +186,19 @@ test('a double tap on a settings row that loads its dialog or page opens it once
   await page.goto('/setting');
   const settings = top(page).getByRole('heading', { name: '设置' });
   await expect(settings).toBeVisible();
-  const dialogs = page.getByRole('dialog', { name: '新版本更新' });
-  await top(page).getByText('检查更新').dblclick();
-  await expect(dialogs.first()).toBeVisible();
-  await tapsSettled(page);
-  await expect(dialogs).toHaveCount(1);
-  await page.goBack();
-  await expect(dialogs).toHaveCount(0);
-  await expect(settings).toBeVisible();
-
-  const lists = page.getByRole('heading', { name: 'Demo', exact: true });
-  await top(page).getByText('其他Demo').dblclick();
-  await expect(lists.first()).toBeVisible();
-  await tapsSettled(page);
-  await expect(lists).toHaveCount(1);
-  await page.goBack();
-  await expect(lists).toHaveCount(0);
-  await expect(settings).toBeVisible();
+  // (the row, what it opens)
+  for (const [row, opened] of [
+    ['检查更新', page.getByRole('dialog', { name: '新版本更新' })],
+    ['其他Demo', page.getByRole('heading', { name: 'Demo', exact: true })],
+  ] as const) {
+    await top(page).getByText(row).dblclick();
+    await expect(opened.first()).toBeVisible();
+    await tapsSettled(page);
+    await expect(opened).toHaveCount(1);
+    await page.goBack();
+    await expect(opened).toHaveCount(0);
+    await expect(settings).toBeVisible();
+  }
 });
 
 test('each sample page does its trick', async ({ page }) => {

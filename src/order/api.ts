@@ -91,13 +91,13 @@ export class OrderListRepository extends ApiRepositoryVariant {
   }
 }
 
-/** The selected order of each book, as last loaded. */
 /** A failed detail load, with the order it was for. */
 export interface DetailLoadFailure {
   orderId: Int64 | null;
   failure: RequestFailure;
 }
 
+/** The selected order of each book, as last loaded. */
 export class OrderDetailRepository extends ApiRepository {
   private readonly provider = new OrderApiProvider();
   mallOrder: MallOrderEntity | null = null;

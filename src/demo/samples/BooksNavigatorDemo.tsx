@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { classNames } from '@/common/components/classNames';
 import { buildUrl, usePageStack, useRoute, useWillPop } from '@/common/navigation';
 import { SampleAppBar } from './SampleAppBar';
 import { BooksAppState, parseBooksLocation, restoreBooksLocation, type BookEntity } from './booksRouting';
@@ -28,13 +29,11 @@ function NestedNavigator({ pages, onPop }: { pages: NestedPage[]; onPop: () => v
             <div
               key={p.key}
               data-page-key={p.key}
-              className={[
+              className={classNames(
                 styles.nestedPage,
                 p.fade ? styles.fadeIn : styles.slideIn,
                 hidden && styles.hiddenPage,
-              ]
-                .filter(Boolean)
-                .join(' ')}
+              )}
               aria-hidden={hidden || undefined}
             >
               {p.element}

@@ -36,50 +36,48 @@ export const ClaimTicker = observer(function ClaimTicker({
   const listRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // the steps, from the first frame after the page shows; answers their end
-    const run = () => {
-      let offset = 0;
-      let frame = 0;
-      let timer: ReturnType<typeof setInterval> | undefined;
-      const cancelGlide = () => cancelAnimationFrame(frame);
-      const glide = (el: HTMLElement, to: number) => {
-        cancelGlide();
-        const from = el.scrollTop;
-        const started = performance.now();
-        const tick = (now: number) => {
-          const t = Math.min(1, (now - started) / TICKER_SCROLL_MS);
-          el.scrollTop = from + (to - from) * tickerEase(t);
-          if (t < 1) frame = requestAnimationFrame(tick);
-        };
-        frame = requestAnimationFrame(tick);
+    // a page built beneath the splash: the steps wait until it shows
+    if (!running) return;
+    let offset = 0;
+    let frame = 0;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const cancelGlide = () => cancelAnimationFrame(frame);
+    const glide = (el: HTMLElement, to: number) => {
+      cancelGlide();
+      const from = el.scrollTop;
+      const started = performance.now();
+      const tick = (now: number) => {
+        const t = Math.min(1, (now - started) / TICKER_SCROLL_MS);
+        el.scrollTop = from + (to - from) * tickerEase(t);
+        if (t < 1) frame = requestAnimationFrame(tick);
       };
-      const step = () => {
-        const el = listRef.current;
-        // a hidden tab has no laid-out box: the ticker is not on screen
-        const attached = !!el && el.isConnected && el.clientHeight > 0;
-        const s = tickerStep(offset, {
-          attached,
-          boxHeight: el?.clientHeight || null,
-          maxScrollExtent: el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0,
-          fallbackStep: 2 * dp(53),
-        });
-        offset = s.offset;
-        if (!el || s.move === 'none') return;
-        if (s.move === 'jump') {
-          cancelGlide();
-          el.scrollTop = 0;
-        } else glide(el, s.offset);
-      };
-      // the first step comes one period after the first frame that shows the ticker
-      frame = requestAnimationFrame(() => {
-        timer = setInterval(step, TICKER_STEP_MS);
-      });
-      return () => {
-        cancelGlide();
-        clearInterval(timer);
-      };
+      frame = requestAnimationFrame(tick);
     };
-    return running ? run() : undefined;
+    const step = () => {
+      const el = listRef.current;
+      // a hidden tab has no laid-out box: the ticker is not on screen
+      const attached = !!el && el.isConnected && el.clientHeight > 0;
+      const s = tickerStep(offset, {
+        attached,
+        boxHeight: el?.clientHeight || null,
+        maxScrollExtent: el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0,
+        fallbackStep: 2 * dp(53),
+      });
+      offset = s.offset;
+      if (!el || s.move === 'none') return;
+      if (s.move === 'jump') {
+        cancelGlide();
+        el.scrollTop = 0;
+      } else glide(el, s.offset);
+    };
+    // the first step comes one period after the first frame that shows the ticker
+    frame = requestAnimationFrame(() => {
+      timer = setInterval(step, TICKER_STEP_MS);
+    });
+    return () => {
+      cancelGlide();
+      clearInterval(timer);
+    };
   }, [running]);
 
   return (

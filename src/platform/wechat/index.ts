@@ -4,8 +4,8 @@ import { randomHex } from './randomHex';
 
 export type * from './definitions';
 export { isWeChatInstalled, launchMiniProgram, registerWeChat, WeChat, weChatSettings } from './bridge';
+export { emitWeChatResponse } from './standIn';
 export {
-  emitWeChatResponse,
   resetWeChatScript,
   scriptWeChat,
   setPayNoticeForTest,
@@ -14,7 +14,7 @@ export {
   type PayNotice,
   type ScriptedAnswer,
   type WeChatScript,
-} from './standIn';
+} from './script';
 
 /** An unpredictable state text for one authorisation request. */
 export function newWeChatState(): string {

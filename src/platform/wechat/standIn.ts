@@ -16,18 +16,6 @@ import {
   WECHAT_SCRIPT_KEY,
 } from './script';
 
-export {
-  resetWeChatScript,
-  scriptWeChat,
-  setPayNoticeForTest,
-  weChatCalls,
-  WECHAT_SCRIPT_KEY,
-  type PayNotice,
-  type ScriptedAnswer,
-  type WeChatAction,
-  type WeChatScript,
-} from './script';
-
 /**
  * Our stand-in for the WeChat SDK in a browser. Nothing reaches WeChat: each call answers "sent" at
  * once and, after a short delay, a scripted response arrives on the response stream. Unscripted

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { useOnTop, useRoute } from '@/common/navigation';
+import { openRoute, useOnTop, useRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
-import { openBindWeChat } from './bindWeChat';
 import { ActivityCard } from './ActivityCard';
 import { EntryTiles } from './EntryTiles';
 import { TaskSection } from './TaskSection';
@@ -34,7 +33,13 @@ const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
 
 const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic }) {
   const repo = logic.taskRepository;
-  const hooks = useMemo(() => ({ openSignIn: () => void showDailySignInDialog(), openBindWeChat }), []);
+  const hooks = useMemo(
+    () => ({
+      openSignIn: () => void showDailySignInDialog(),
+      openBindWeChat: () => void openRoute('/bindWeChat'),
+    }),
+    [],
+  );
   const daily = repo.dailyWeeklyTasks.filter((t) => t.taskLimit === 'day');
   const weekly = repo.dailyWeeklyTasks.filter((t) => t.taskLimit === 'week');
   return (

@@ -4,7 +4,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dayjs } from '@/common/format/date';
 import { StateLayout, StateType } from '../StateLayout';
 import { refreshTexts } from './refreshTexts';
-import { usePager } from './usePager';
+import { reportListError, usePager } from './usePager';
 import { classNames } from '../classNames';
 import styles from './RefreshList.module.css';
 
@@ -91,7 +91,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     try {
       await onRefresh?.();
     } catch (e) {
-      console.error('refresh failed', e);
+      reportListError('refresh', e);
     } finally {
       setUpdated(new Date());
     }

@@ -14,6 +14,8 @@ import styles from './mallHome.module.css';
 
 const openCart = () => void pushNamedRoute(hasSession() ? '/mall/cart' : '/login');
 const goodsKey = (g: MallGoodsEntity, i: number) => `${String(g.id)}-${i}`;
+// one function for every render: the list then redraws only the blocks whose goods changed
+const goodsCard = (g: MallGoodsEntity) => <GoodsFlowCard goods={g} />;
 
 /** The fourth tab (and "/mall"): hint ticker, banners, categories, activity tiles and the goods feed. */
 export const MallHomePage = observer(function MallHomePage() {
@@ -30,7 +32,7 @@ export const MallHomePage = observer(function MallHomePage() {
         <RefreshList
           items={logic.goods.slice()}
           itemKey={goodsKey}
-          renderItem={(g) => <GoodsFlowCard goods={g} />}
+          renderItem={goodsCard}
           onRefresh={logic.refreshHomeGoods}
           loadMore={logic.loadMoreHomeGoods}
           hasMore

@@ -165,6 +165,35 @@ describe('RefreshList loading more', () => {
   });
 });
 
+describe('RefreshList masonry', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+  const columnTexts = (c: HTMLElement) =>
+    [...c.querySelectorAll('[data-column]')].map((col) => [...col.querySelectorAll('span')].map((s) => s.textContent));
+
+  it('deals the items out left to right, in list order', () => {
+    const { container } = render(<RefreshList items={range(1, 24)} renderItem={item} columns={2} />);
+    expect(columnTexts(container)).toEqual([
+      range(1, 24).filter((n) => n % 2 === 1).map((n) => `商品${n}`),
+      range(1, 24).filter((n) => n % 2 === 0).map((n) => `商品${n}`),
+    ]);
+  });
+
+  it.each([
+    ['a page appended', range(1, 41), range(1, 51), range(41, 51)],
+    ['one item replaced', range(1, 41), [...range(1, 23), 99, ...range(24, 41)], [99]],
+  ])('draws only the cells near what changed: %s', (_, before, after, drawnAgain) => {
+    const draw = vi.fn(item);
+    const { container, rerender } = render(<RefreshList items={before} renderItem={draw} columns={2} />);
+    draw.mockClear();
+    rerender(<RefreshList items={after} renderItem={draw} columns={2} />);
+    const drawn = draw.mock.calls.map(([n]) => n);
+    for (const n of drawnAgain) expect(drawn).toContain(n);
+    // the cells of unchanged blocks are left alone (a block holds a few rows)
+    expect(drawn.length).toBeLessThanOrEqual(drawnAgain.length + 10);
+    expect(columnTexts(container).flat()).toHaveLength(after.length);
+  });
+});
+
 describe('refresh texts', () => {
   afterEach(() => configureRefreshTexts());
 

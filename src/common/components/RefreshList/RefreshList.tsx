@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useMemo, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dayjs } from '@/common/format/date';
@@ -42,6 +42,60 @@ export interface RefreshListProps<T> {
   style?: CSSProperties;
 }
 
+/**
+ * A masonry column is cut into blocks of this many cells. Each block is skipped for layout and
+ * paint while it is far from the screen (one visibility check per block, not per cell), and is
+ * drawn again only when one of its own items changes, so an appended page draws only new blocks.
+ */
+const BLOCK_ROWS = 5;
+
+interface MasonryBlockProps<T> {
+  items: readonly T[];
+  /** The block's first index in `items` (a multiple of `columns`) and the end of its range. */
+  from: number;
+  to: number;
+  column: number;
+  columns: number;
+  gap: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  fixed?: CSSProperties;
+}
+
+function MasonryBlockView<T>(props: MasonryBlockProps<T>) {
+  const { items, from, to, column, columns, gap, renderItem, itemKey, fixed } = props;
+  const cells: ReactNode[] = [];
+  for (let i = from + column; i < to; i += columns)
+    cells.push(
+      <div key={itemKey ? itemKey(items[i], i) : i} className={styles.item} style={fixed}>
+        {renderItem(items[i], i)}
+      </div>,
+    );
+  return (
+    <div className={styles.block} style={{ gap }}>
+      {cells}
+    </div>
+  );
+}
+
+function sameBlock<T>(a: MasonryBlockProps<T>, b: MasonryBlockProps<T>): boolean {
+  if (
+    a.from !== b.from ||
+    a.to !== b.to ||
+    a.column !== b.column ||
+    a.columns !== b.columns ||
+    a.gap !== b.gap ||
+    a.renderItem !== b.renderItem ||
+    a.itemKey !== b.itemKey ||
+    a.fixed !== b.fixed
+  )
+    return false;
+  for (let i = a.from + a.column; i < a.to; i += a.columns) if (a.items[i] !== b.items[i]) return false;
+  return true;
+}
+
+const MasonryBlock = memo(MasonryBlockView, sameBlock) as typeof MasonryBlockView;
+
 function headerText(status: PullStatus, updated: Date): ReactNode {
   const { header } = refreshTexts();
   const main = {
@@ -81,8 +135,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     className,
     style,
   } = props;
-  const fixed: CSSProperties | undefined =
-    itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' };
+  const fixed = useMemo<CSSProperties | undefined>(
+    () => (itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' }),
+    [itemHeight],
+  );
   const [updated, setUpdated] = useState(() => new Date());
   const pager = usePager(items, loadMore, hasMore);
 
@@ -120,11 +176,30 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       <>
         {columns > 1 ? (
           <div className={styles.masonry} style={{ gap: columnGap }}>
-            {Array.from({ length: columns }, (_, c) => (
-              <div key={c} className={styles.column} style={{ gap: columnGap }}>
-                {items.map((item, i) => (i % columns === c ? cell(item, i) : null))}
-              </div>
-            ))}
+            {Array.from({ length: columns }, (_, c) => {
+              const blocks: ReactNode[] = [];
+              const size = BLOCK_ROWS * columns;
+              for (let from = 0; from < items.length; from += size)
+                blocks.push(
+                  <MasonryBlock
+                    key={from}
+                    items={items}
+                    from={from}
+                    to={Math.min(from + size, items.length)}
+                    column={c}
+                    columns={columns}
+                    gap={columnGap}
+                    renderItem={renderItem}
+                    itemKey={itemKey}
+                    fixed={fixed}
+                  />,
+                );
+              return (
+                <div key={c} className={styles.column} style={{ gap: columnGap }} data-column={c}>
+                  {blocks}
+                </div>
+              );
+            })}
           </div>
         ) : (
           items.map(cell)

@@ -14,10 +14,10 @@ function FlowPicture({ src, radius }: { src: string; radius?: number }) {
   return (
     <img
       className={styles.flowPicture}
-      loading="lazy"
-      decoding="async"
       src={src || undefined}
       alt=""
+      loading="lazy"
+      decoding="async"
       style={{ borderRadius: radius, backgroundImage: assetImageProvider('assets/images/img_loading.gif') }}
     />
   );

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { installIntersection } from '@/testing/intersection';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { MallHomePage } from './MallHomePage';
@@ -41,5 +42,23 @@ describe('MallHomePage', () => {
     expect(within(plain).getByTestId('goods-price')).toHaveTextContent('¥29.90');
     const rice = cards.find((c) => c.textContent?.includes('五常稻花香大米'))!;
     expect(within(rice).getByTestId('goods-tag-chip')).toHaveTextContent('惠最低8.5折抵5爱心值抵5元');
+  });
+
+  it('pages the feed at its end one page at a time, each asked for once, until an empty page', async () => {
+    const view = installIntersection();
+    try {
+      renderWithApp(<MallHomePage />, { path: '/mall', prefs: {} });
+      // the footer stays in view: each drawn page brings the next request, none before it is drawn
+      // (not by role: the accessibility tree of 162 cards is slow to build on every retry)
+      const footer = () => document.querySelector('[data-list-footer]')?.textContent;
+      await waitFor(() => expect(footer()).toBe('上拉加载更多'), { timeout: 10_000 });
+      expect(screen.getAllByTestId('goods-flow-card')).toHaveLength(162);
+      const starts = demo.sent
+        .filter((r) => r.path.endsWith('applets/goods/v2/get/homeGoodsV2'))
+        .map((r) => r.query.start);
+      expect(starts).toEqual(['0', '50', '100', '150', '162']);
+    } finally {
+      view.uninstall();
+    }
   });
 });

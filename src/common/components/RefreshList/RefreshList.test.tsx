@@ -168,13 +168,19 @@ describe('RefreshList loading more', () => {
 describe('RefreshList masonry', () => {
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
   const columnTexts = (c: HTMLElement) =>
-    [...c.querySelectorAll('[data-column]')].map((col) => [...col.querySelectorAll('span')].map((s) => s.textContent));
+    [...c.querySelectorAll('[data-column]')].map((col) =>
+      [...col.querySelectorAll('span')].map((s) => s.textContent),
+    );
 
   it('deals the items out left to right, in list order', () => {
     const { container } = render(<RefreshList items={range(1, 24)} renderItem={item} columns={2} />);
     expect(columnTexts(container)).toEqual([
-      range(1, 24).filter((n) => n % 2 === 1).map((n) => `商品${n}`),
-      range(1, 24).filter((n) => n % 2 === 0).map((n) => `商品${n}`),
+      range(1, 24)
+        .filter((n) => n % 2 === 1)
+        .map((n) => `商品${n}`),
+      range(1, 24)
+        .filter((n) => n % 2 === 0)
+        .map((n) => `商品${n}`),
     ]);
   });
 

@@ -58,7 +58,11 @@ async function traceTasks(page, run) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+  // With BENCH_TASKS=N: the N longest tasks, each with what ran inside it (the timeline's events by
+  // name, their time summed), from a trace with the timeline's categories (which slow it down a little).
+  const detail = Number(process.env.BENCH_TASKS) || 0;
+  const categories = detail ? 'toplevel,devtools.timeline' : 'toplevel';
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   await run();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
@@ -69,11 +73,27 @@ async function traceTasks(page, run) {
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events
-    .filter((e) => e.ph === 'X' && e.name.endsWith('RunTask') && mains.has(`${e.pid}:${e.tid}`))
-    .map((e) => e.dur / 1000)
-    .sort((a, b) => b - a);
-  return tasks;
+  const onMain = events.filter((e) => mains.has(`${e.pid}:${e.tid}`));
+  const runs = onMain.filter((e) => e.ph === 'X' && e.name.endsWith('RunTask')).sort((a, b) => b.dur - a.dur);
+  if (detail) {
+    for (const task of runs.slice(0, detail)) {
+      const inside = new Map();
+      for (const e of onMain) {
+        if (e === task || e.ph !== 'X' || e.ts < task.ts || e.ts + (e.dur ?? 0) > task.ts + task.dur)
+          continue;
+        const name = e.name === 'FunctionCall' ? `FunctionCall ${e.args?.data?.functionName ?? ''}` : e.name;
+        inside.set(name, (inside.get(name) ?? 0) + (e.dur ?? 0) / 1000);
+      }
+      const top = [...inside]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, Number(process.env.BENCH_TASK_NAMES) || 14);
+      console.log(
+        `task ${(task.dur / 1000).toFixed(1)} ms:`,
+        top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join('; '),
+      );
+    }
+  }
+  return runs.map((e) => e.dur / 1000);
 }
 
 async function scrollFeed(page) {

@@ -7,9 +7,10 @@ import { mobxWithoutEagerArrays } from './build/mobxArrays.ts';
 import { hasSideEffects } from './build/sideEffects.ts';
 
 /**
- * axios brings its fetch adapter along whatever adapter is chosen, a table of status names that
- * nothing here reads and the deprecated CancelToken; the app's clients use XMLHttpRequest
- * (`adapter: 'xhr'`) and AbortSignals, so the build takes stand-ins for those three.
+ * axios (the engine of the sample pages' own client) brings its fetch adapter along whatever
+ * adapter is chosen, a table of status names that nothing here reads and the deprecated
+ * CancelToken; that client runs on XMLHttpRequest and AbortSignals, so the build takes stand-ins
+ * for those three.
  */
 function axiosStandIns(): Plugin {
   const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './http';
 import { raw } from '@mock/core';
 import { setPreferencesForTest } from '@/core/preferences';
 import { ShowPictureEntity } from '@/entity';
@@ -156,7 +156,8 @@ describe('ApiClient against the demo platform', () => {
     controller.abort();
     expect(await failureOf(pending)).toEqual({ code: -1, message: '数据请求失败' });
 
-    ApiClient.http.defaults.adapter = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+    ApiClient.http.defaults.adapter = () =>
+      Promise.reject(new HttpError('Network Error', HttpError.ERR_NETWORK));
     expect(await failureOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual({
       code: -1,
       message: '数据请求失败',

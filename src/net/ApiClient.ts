@@ -1,11 +1,11 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import {
+  HttpClient,
+  HttpError,
+  headerOf,
+  type HttpProgressEvent,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './http';
 import { isLosslessNumber, writeJsonBody } from '@/entity';
 import { ApiResponse } from './ApiResponse';
 import { NetworkConfig } from './config';
@@ -32,8 +32,8 @@ export interface RequestOptions {
   /** Cancels the request (an AbortController's signal). */
   signal?: AbortSignal;
   headers?: Record<string, string>;
-  onDownloadProgress?: (event: AxiosProgressEvent) => void;
-  onUploadProgress?: (event: AxiosProgressEvent) => void;
+  onDownloadProgress?: (event: HttpProgressEvent) => void;
+  onUploadProgress?: (event: HttpProgressEvent) => void;
 }
 
 /** Query values are encoded one by one; exact numbers keep their digits, empty values are left out. */
@@ -48,9 +48,9 @@ export function encodeQuery(query: QueryParams | undefined): string {
   return parts.join('&');
 }
 
-export class TimeoutError extends AxiosError {
+export class TimeoutError extends HttpError {
   constructor(ms: number, phase: 'send' | 'receive') {
-    super(`${phase} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT);
+    super(`${phase} timeout of ${ms}ms exceeded`, HttpError.ETIMEDOUT);
   }
 }
 
@@ -99,35 +99,26 @@ class Deadline {
   }
 }
 
-let http: AxiosInstance | undefined;
+let http: HttpClient | undefined;
 let client: ApiClient | undefined;
 
-function buildHttp(): AxiosInstance {
-  const instance = axios.create({
-    // XMLHttpRequest, for upload and download progress; the build leaves axios' fetch adapter out
-    adapter: 'xhr',
+function buildHttp(): HttpClient {
+  const instance = new HttpClient({
     baseURL: NetworkConfig.baseUrl,
-    // The session header goes to the API only: a path never replaces the base address.
-    allowAbsoluteUrls: false,
+    headers: { Accept: 'application/json, text/plain, */*' },
     // Every status reaches the interceptors and the caller as an answer.
     validateStatus: () => true,
-    responseType: 'text',
     // WARNING: the answer must stay text; JSON.parse would round large ids.
-    transformResponse: [(data: unknown) => data],
-    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+    responseType: 'text',
+    paramsSerializer: (params) => encodeQuery(params as QueryParams),
   });
-  const chain = NetworkConfig.interceptors;
-  // axios runs request interceptors last-added first: add them reversed to keep the list order.
-  for (const i of [...chain].reverse()) {
+  for (const i of NetworkConfig.interceptors) {
     if (i.onRequest) instance.interceptors.request.use((c) => i.onRequest!(c));
-  }
-  for (const i of chain) {
-    if (i.onResponse || i.onError) {
-      instance.interceptors.response.use(
-        i.onResponse ? (r) => i.onResponse!(r) : undefined,
-        i.onError ? (e: unknown) => Promise.reject(e instanceof AxiosError ? i.onError!(e) : e) : undefined,
-      );
-    }
+    if (i.onResponse || i.onError)
+      instance.interceptors.response.use({
+        onResponse: i.onResponse && ((r) => i.onResponse!(r)),
+        onError: i.onError && ((e: unknown) => Promise.reject(e instanceof HttpError ? i.onError!(e) : e)),
+      });
   }
   return instance;
 }
@@ -143,8 +134,8 @@ export class ApiClient {
     return client;
   }
 
-  /** The underlying axios instance (the test kit plugs its adapter in here). */
-  static get http(): AxiosInstance {
+  /** The underlying HTTP client (the test kit plugs its adapter in here). */
+  static get http(): HttpClient {
     ApiClient.instance();
     return http!;
   }
@@ -173,7 +164,7 @@ export class ApiClient {
 
   /**
    * The general request. A transport failure (timeout, cancellation, no connection) rejects with
-   * the axios error; an answer that cannot be read resolves with code 1001.
+   * an `HttpError`; an answer that cannot be read resolves with code 1001.
    */
   async request<P extends PayloadType>(
     type: P,
@@ -183,17 +174,18 @@ export class ApiClient {
   ): Promise<ApiResponse<PayloadOf<P>>> {
     const hasBody = options.body !== undefined;
     const deadline = new Deadline(hasBody, options.signal);
-    const headers = new AxiosHeaders(options.headers);
+    const headers = { ...options.headers };
     let data: unknown;
     if (hasBody) {
       if (isFormData(options.body)) data = options.body;
       else {
         data = typeof options.body === 'string' ? options.body : writeJsonBody(options.body);
-        if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json; charset=utf-8');
+        if (headerOf(headers, 'Content-Type') === undefined)
+          headers['Content-Type'] = 'application/json; charset=utf-8';
       }
     }
-    const config: AxiosRequestConfig = {
-      method: method.toUpperCase(),
+    const config: HttpRequestOptions = {
+      method,
       url: path,
       params: options.query,
       data,
@@ -201,7 +193,7 @@ export class ApiClient {
       signal: deadline.controller.signal,
     };
     // Without a body the receive limit runs from the start: progress is listened to only where
-    // someone asked for it (axios builds a rate meter and listeners for each callback).
+    // someone asked for it.
     if (hasBody || options.onUploadProgress)
       config.onUploadProgress = (e) => {
         options.onUploadProgress?.(e);
@@ -212,7 +204,7 @@ export class ApiClient {
         deadline.startReceiving();
         options.onDownloadProgress?.(e);
       };
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await ApiClient.http.request(config);
     } catch (e) {

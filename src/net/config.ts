@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpError, HttpRequestConfig, HttpResponse } from './http';
 import { HeaderInterceptor, ResponseNormalizeInterceptor } from './interceptors';
 
 /**
@@ -6,12 +6,10 @@ import { HeaderInterceptor, ResponseNormalizeInterceptor } from './interceptors'
  * response and error hooks run in list order on the answer.
  */
 export interface NetworkInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onRequest?(config: HttpRequestConfig): HttpRequestConfig | Promise<HttpRequestConfig>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   /** Gets the error and returns the error to pass on (it is always passed on as a rejection). */
-  onError?(error: AxiosError): AxiosError;
+  onError?(error: HttpError): HttpError;
 }
 
 export const API_PATH = '/63333/api3/';

@@ -1,6 +1,6 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { setPreferencesForTest } from '@/core/preferences';
+import { headerOf, type HttpRequestConfig } from './http';
 import { HeaderInterceptor, normalizeAnswer } from './interceptors';
 
 const env = (code: number, message: string) => JSON.stringify({ code, message });
@@ -55,12 +55,15 @@ describe('HeaderInterceptor', () => {
   ])('on %s sends User-Agent %s', async (platform, agent) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     setPreferencesForTest({ uuid: 'tok' });
+    // a caller's header in another case is replaced, not sent twice
     const config = await HeaderInterceptor.onRequest!({
-      headers: new AxiosHeaders(),
-    } as InternalAxiosRequestConfig);
-    const headers = AxiosHeaders.from(config.headers);
-    expect(headers.get('User-Agent') ?? undefined).toBe(agent);
-    expect(headers.get('isApp')).toBe('yes');
-    expect(headers.get('uuid')).toBe('tok');
+      method: 'get',
+      url: 'x',
+      headers: { ISAPP: 'no' },
+    } as HttpRequestConfig);
+    const { headers } = config;
+    expect(headerOf(headers, 'User-Agent')).toBe(agent);
+    expect(headers).toMatchObject({ isApp: 'yes', uuid: 'tok' });
+    expect(Object.keys(headers).filter((k) => k.toLowerCase() === 'isapp')).toEqual(['isApp']);
   });
 });

@@ -1,7 +1,7 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { readPrefString } from '@/core/preferences';
 import { getPlatform } from '@/platform/os';
 import type { NetworkInterceptor } from './config';
+import { setHeader, type HttpResponse } from './http';
 
 const USER_AGENTS: Partial<Record<string, string>> = {
   android: 'Mozilla/5.0 Android',
@@ -11,13 +11,13 @@ const USER_AGENTS: Partial<Record<string, string>> = {
 /** Adds the session and client headers to every API request. */
 export const HeaderInterceptor: NetworkInterceptor = {
   onRequest(config) {
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = { ...config.headers };
     const token = readPrefString('uuid');
-    if (token !== '') headers.set('uuid', token);
+    if (token !== '') setHeader(headers, 'uuid', token);
     // A browser refuses a page-set User-Agent; only the native shells send ours.
     const agent = USER_AGENTS[getPlatform()];
-    if (agent) headers.set('User-Agent', agent);
-    headers.set('isApp', 'yes');
+    if (agent) setHeader(headers, 'User-Agent', agent);
+    setHeader(headers, 'isApp', 'yes');
     config.headers = headers;
     return config;
   },
@@ -73,7 +73,7 @@ function bodyText(data: unknown): string {
   return JSON.stringify(data);
 }
 
-function normalizeResponse(response: AxiosResponse): AxiosResponse {
+function normalizeResponse(response: HttpResponse): HttpResponse {
   const { status, data } = normalizeAnswer(response.status, bodyText(response.data));
   response.status = status;
   response.data = data;

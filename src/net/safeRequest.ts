@@ -1,10 +1,10 @@
-import axios from 'axios';
 import type { ApiResponse } from './ApiResponse';
 import { RequestFailure, RequestResult, requestError } from './failure';
+import { isHttpError } from './http';
 
 /** Errors of the request road itself: transport failures, timeouts and cancellations. */
 export function isRequestException(e: unknown): boolean {
-  return axios.isAxiosError(e) || axios.isCancel(e) || (e instanceof DOMException && e.name === 'AbortError');
+  return isHttpError(e) || (e instanceof DOMException && e.name === 'AbortError');
 }
 
 /**

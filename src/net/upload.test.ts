@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './http';
 import { Toast } from 'antd-mobile';
 import { setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -76,7 +76,8 @@ describe('uploadPicture', () => {
   });
 
   it('a transport failure answers "" with the toast', async () => {
-    uploadClient().defaults.adapter = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+    uploadClient().defaults.adapter = () =>
+      Promise.reject(new HttpError('Network Error', HttpError.ERR_NETWORK));
     expect(await uploadPicture(picture())).toBe('');
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: '上传图片失败' }));
   });

@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { isJsonObject, parseJson } from '@/entity';
 import { showToast } from '@/core/toast';
 import { hostAddress } from './config';
+import { HttpClient } from './http';
 
 export const UPLOAD_PATH = '/pic/ups';
 /** A picture upload may be several megabytes on a phone network. */
@@ -12,15 +12,13 @@ export function uploadUrl(host: string = import.meta.env.VITE_UPLOAD_HOST ?? '')
   return hostAddress(host, UPLOAD_PATH);
 }
 
-let uploadHttp: AxiosInstance | undefined;
+let uploadHttp: HttpClient | undefined;
 
 /** The bare upload client: none of the API's headers or interceptors, but a time limit. */
-export function uploadClient(): AxiosInstance {
-  uploadHttp ??= axios.create({
-    adapter: 'xhr',
+export function uploadClient(): HttpClient {
+  uploadHttp ??= new HttpClient({
     timeout: UPLOAD_TIMEOUT_MS,
     responseType: 'text',
-    transformResponse: [(data: unknown) => data],
     validateStatus: () => true,
   });
   return uploadHttp;

@@ -10,20 +10,19 @@
  *   ...
  * });
  */
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { afterEach, beforeEach } from 'vitest';
 import { json, type MockFile, type MockPlatform, type MockRequest, type MockResponse } from '@mock/core';
 import { createMockPlatform } from '@mock/platform';
 import { handleUpload } from '@mock/handlers/upload';
 import { API_PATH, ApiClient, configureNetwork, resetApiClientForTest } from '@/net';
+import {
+  CanceledError,
+  HttpError,
+  joinUrl,
+  type HttpAdapter,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '@/net/http';
 import { resetUploadClientForTest, uploadClient, UPLOAD_PATH } from '@/net/upload';
 
 export { DEMO_TOKEN, DEMO_USER_ID } from '@mock/session';
@@ -43,24 +42,20 @@ export interface DemoPlatform {
 
 class UnansweredRequestError extends Error {}
 
-function lowerHeaders(config: InternalAxiosRequestConfig): Record<string, string | undefined> {
+function lowerHeaders(config: HttpRequestConfig): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
-  }
+  for (const [k, v] of Object.entries(config.headers)) out[k.toLowerCase()] = v;
   return out;
 }
 
 /** The query exactly as it goes on the wire (through the client's own serializer). */
-function queryOf(config: InternalAxiosRequestConfig, url: URL): Record<string, string> {
+function queryOf(config: HttpRequestConfig, url: URL): Record<string, string> {
   const params = new URLSearchParams(url.search);
-  const serialize = config.paramsSerializer;
-  const extra =
-    config.params && typeof serialize === 'object' && serialize?.serialize
-      ? serialize.serialize(config.params, serialize)
-      : config.params
-        ? new URLSearchParams(config.params as Record<string, string>).toString()
-        : '';
+  const extra = !config.params
+    ? ''
+    : config.paramsSerializer
+      ? config.paramsSerializer(config.params)
+      : new URLSearchParams(config.params as Record<string, string>).toString();
   for (const [k, v] of new URLSearchParams(extra)) params.append(k, v);
   return Object.fromEntries(params.entries());
 }
@@ -94,10 +89,10 @@ function bodyOf(data: unknown, contentType: string): unknown {
 }
 
 /**
- * Answers after the response's delay, unless the request is cancelled first or its axios `timeout`
- * (as the browser adapter keeps it) runs out.
+ * Answers after the response's delay, unless the request is cancelled first or its `timeout`
+ * (as the browser transport keeps it) runs out.
  */
-function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<AxiosResponse> {
+function deliver(config: HttpRequestConfig, r: MockResponse): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const signal = config.signal as AbortSignal | undefined;
     let limit: ReturnType<typeof setTimeout> | undefined;
@@ -107,7 +102,7 @@ function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<A
       signal?.removeEventListener?.('abort', cancel);
       reject(error);
     };
-    const cancel = () => stop(new CanceledError(undefined, undefined, config));
+    const cancel = () => stop(new CanceledError(config));
     if (signal?.aborted) return cancel();
     const timer = setTimeout(() => {
       clearTimeout(limit);
@@ -126,20 +121,18 @@ function deliver(config: InternalAxiosRequestConfig, r: MockResponse): Promise<A
     if (config.timeout) {
       const ms = config.timeout;
       limit = setTimeout(
-        () => stop(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config)),
+        () => stop(new HttpError(`timeout of ${ms}ms exceeded`, HttpError.ECONNABORTED, config)),
         ms,
       );
     }
   });
 }
 
-function adapterFor(demo: DemoPlatform): AxiosAdapter {
+function adapterFor(demo: DemoPlatform): HttpAdapter {
   return async (config) => {
-    // joined as axios joins them: a path's leading slashes do not leave the base
-    const base = (config.baseURL ?? '').replace(/\/+$/, '');
-    const rel = (config.url ?? '').replace(/^\/+/, '');
-    const url = new URL(base && rel ? `${base}/${rel}` : base + rel, TEST_ORIGIN);
-    const method = (config.method ?? 'get').toUpperCase();
+    // joined as the transport joins them: a path's leading slashes do not leave the base
+    const url = new URL(joinUrl(config.baseURL, config.url), TEST_ORIGIN);
+    const method = config.method.toUpperCase();
     const headers = lowerHeaders(config);
     let body: unknown;
     let files: MockFile[] | undefined;
@@ -147,13 +140,7 @@ function adapterFor(demo: DemoPlatform): AxiosAdapter {
     else body = bodyOf(config.data, headers['content-type'] ?? '');
     // The body is written: as a browser does, report the upload's end.
     if (config.data !== undefined)
-      config.onUploadProgress?.({
-        loaded: 1,
-        total: 1,
-        progress: 1,
-        bytes: 1,
-        upload: true,
-      } as AxiosProgressEvent);
+      config.onUploadProgress?.({ loaded: 1, total: 1, progress: 1, upload: true });
     const query = queryOf(config, url);
 
     if (url.pathname === UPLOAD_PATH && method === 'POST') {

@@ -42,6 +42,15 @@ function field<V>(
 const same = <T>(v: T): T => v;
 const copyList = <T>(v: readonly T[]): T[] => v.slice();
 
+/**
+ * Fields without options are alike, so each such kind is one shared object rather than one per
+ * column: the start screen defines a few hundred columns.
+ */
+function shared<V>(make: () => Field<V>): () => Field<V> {
+  let made: Field<V> | undefined;
+  return () => (made ??= make());
+}
+
 function requireArray(v: unknown): unknown[] {
   if (!Array.isArray(v)) throw new EntityConversionError(`expected an array, got ${describeJson(v)}`);
   return v;
@@ -77,8 +86,10 @@ export function text(options: DefaultOptions<string>): Field<string>;
 export function text(options?: FieldOptions): Field<string | null>;
 /* @__NO_SIDE_EFFECTS__ */
 export function text(options?: FieldOptions & { default?: string }): Field<string | null> {
-  return field<string | null>('text', options, options?.default ?? null, textOf, same);
+  if (!options) return plainText();
+  return field<string | null>('text', options, options.default ?? null, textOf, same);
 }
+const plainText = /* @__PURE__ */ shared(() => field<string | null>('text', undefined, null, textOf, same));
 
 /**
  * A text the platform sends to be shown (a title, a name, a remark): read as `text`, then cut to
@@ -87,20 +98,26 @@ export function text(options?: FieldOptions & { default?: string }): Field<strin
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function displayText(options?: FieldOptions): Field<string | null> {
-  return field<string | null>('text', options, null, (v) => clipDisplayText(textOf(v)), same);
+  return options ? field<string | null>('text', options, null, readDisplayText, same) : plainDisplayText();
 }
+const readDisplayText = (v: unknown): string => clipDisplayText(textOf(v));
+const plainDisplayText = /* @__PURE__ */ shared(() =>
+  field<string | null>('text', undefined, null, readDisplayText, same),
+);
 
 /** An integer as a plain number: texts parsed, numbers truncated toward zero; beyond 2^53 fails. */
 /* @__NO_SIDE_EFFECTS__ */
 export function integer(options?: FieldOptions): Field<number | null> {
-  return field('integer', options, null, readSafeInteger, same);
+  return options ? field('integer', options, null, readSafeInteger, same) : plainInteger();
 }
+const plainInteger = /* @__PURE__ */ shared(() => field('integer', undefined, null, readSafeInteger, same));
 
 /** An integer held exactly (see `Int64`), for identifiers that may exceed 2^53; same rule as `integer`. */
 /* @__NO_SIDE_EFFECTS__ */
 export function id(options?: FieldOptions): Field<Int64 | null> {
-  return field('id', options, null, readInt64, same);
+  return options ? field('id', options, null, readInt64, same) : plainId();
 }
+const plainId = /* @__PURE__ */ shared(() => field('id', undefined, null, readInt64, same));
 
 /**
  * A real number written back as a real (5 → 5.0): the JSON writer would give a plain JS number
@@ -113,14 +130,16 @@ function writeReal(v: number | null): unknown {
 /** A double: texts parsed as decimals, numbers taken as they are; written with a fraction. */
 /* @__NO_SIDE_EFFECTS__ */
 export function real(options?: FieldOptions): Field<number | null> {
-  return field('real', options, null, readReal, writeReal);
+  return options ? field('real', options, null, readReal, writeReal) : plainReal();
 }
+const plainReal = /* @__PURE__ */ shared(() => field('real', undefined, null, readReal, writeReal));
 
 /** Only JSON true or false. */
 /* @__NO_SIDE_EFFECTS__ */
 export function flag(options?: FieldOptions): Field<boolean | null> {
-  return field('flag', options, null, readFlag, same);
+  return options ? field('flag', options, null, readFlag, same) : plainFlag();
 }
+const plainFlag = /* @__PURE__ */ shared(() => field('flag', undefined, null, readFlag, same));
 
 /** Any JSON value, held exactly as decoded (numbers stay `LosslessNumber`s). */
 /* @__NO_SIDE_EFFECTS__ */

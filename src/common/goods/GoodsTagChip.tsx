@@ -1,5 +1,4 @@
 import { classNames } from '@/common/components/classNames';
-import { dp, sp } from '@/common/styles';
 import { goodsTextTags, type GoodsTag } from './goodsTags';
 import styles from './tags.module.css';
 
@@ -13,21 +12,11 @@ export function GoodsTagChip({ tags, className }: GoodsTagChipProps) {
   // Drawn from the tags of this render: a reused chip (a list keyed by position) shows its new goods.
   if (tags.length === 0) return null;
   return (
-    <div className={classNames(styles.wrap, className)} style={{ gap: dp(4) }} data-testid="goods-tag-chip">
+    <div className={classNames(styles.wrap, className)} data-testid="goods-tag-chip">
       {tags.map((t) => (
         <span key={t.key} className={styles.chip}>
-          <span
-            className={styles.chipKey}
-            style={{ fontSize: sp(12), borderRadius: `${sp(3)}px 0 0 ${sp(3)}px` }}
-          >
-            {t.key}
-          </span>
-          <span
-            className={styles.chipValue}
-            style={{ fontSize: sp(10), borderRadius: `0 ${sp(3)}px ${sp(3)}px 0` }}
-          >
-            {t.value}
-          </span>
+          <span className={styles.chipKey}>{t.key}</span>
+          <span className={styles.chipValue}>{t.value}</span>
         </span>
       ))}
     </div>
@@ -44,13 +33,9 @@ export interface GoodsTextTagWrapProps {
 export function GoodsTextTagWrap({ tags, className }: GoodsTextTagWrapProps) {
   const texts = goodsTextTags(tags);
   return (
-    <div className={classNames(styles.wrap, className)} style={{ gap: dp(4) }} data-testid="goods-text-tags">
+    <div className={classNames(styles.wrap, className)} data-testid="goods-text-tags">
       {texts.map((t, i) => (
-        <span
-          key={i}
-          className={styles.textTag}
-          style={{ borderRadius: sp(4), padding: `${dp(1)}px ${dp(2)}px`, fontSize: sp(10) }}
-        >
+        <span key={i} className={styles.textTag}>
           {t}
         </span>
       ))}

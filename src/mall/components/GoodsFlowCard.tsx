@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
+import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { tappable } from '@/common/components/tappable';
-import { dp, sp } from '@/common/styles';
+import { dp } from '@/common/styles';
 import type { MallGoodsEntity } from '@/entity';
 import { GoodsTagChip, GoodsTextTagWrap } from '@/common/goods/GoodsTagChip';
 import { openMallGoodsDetail } from './HomeGoodsGridCard';
@@ -10,15 +10,14 @@ import { PriceFrom } from './GoodsListRow';
 import styles from './goods.module.css';
 
 /** The picture of a flow card: its own height follows the picture's aspect ratio. */
-function FlowPicture({ src, radius }: { src: string; radius?: number }) {
+function FlowPicture({ src, heMai }: { src: string; heMai: boolean }) {
   return (
     <img
-      className={styles.flowPicture}
+      className={heMai ? `${styles.flowPicture} ${styles.flowPictureRound}` : styles.flowPicture}
       src={src || undefined}
       alt=""
       loading="lazy"
       decoding="async"
-      style={{ borderRadius: radius, backgroundImage: assetImageProvider('assets/images/img_loading.gif') }}
     />
   );
 }
@@ -30,52 +29,26 @@ function FlowPicture({ src, radius }: { src: string; radius?: number }) {
 export const GoodsFlowCard = memo(function GoodsFlowCard({ goods }: { goods: MallGoodsEntity }) {
   const heMai = goods.isHeMai === true;
   const tags = mallGoodsTags(goods);
-  const side = heMai ? dp(10) : dp(6);
+  // WARNING: sizes live in the style sheet (scaled by --dp / --sp), not in inline styles: a feed
+  // scrolls a screen of new cards into view per frame, and inline styles make every element's
+  // style its own, so none of them could share a computed style.
   return (
     <div
-      className={styles.flowCard}
-      style={{ borderRadius: sp(6) }}
+      className={heMai ? `${styles.flowCard} ${styles.flowHeMai}` : styles.flowCard}
       data-testid="goods-flow-card"
       {...tappable(() => openMallGoodsDetail(goods.id))}
     >
       {heMai && (
         <>
-          <span
-            className={styles.flowBgTop}
-            style={{
-              height: dp(37),
-              backgroundImage: assetImageProvider('assets/images/mall/bg_index_goods_flow_top.png'),
-            }}
-          />
-          <span
-            className={styles.flowBgBottom}
-            style={{
-              height: dp(37),
-              backgroundImage: assetImageProvider('assets/images/mall/bg_index_goods_flow_bottom.png'),
-            }}
-          />
+          <span className={styles.flowBgTop} />
+          <span className={styles.flowBgBottom} />
         </>
       )}
-      <div
-        className={styles.flowContent}
-        style={{ gap: dp(4), padding: heMai ? `${dp(6)}px ${side}px ${dp(8)}px` : `0 0 ${dp(8)}px` }}
-      >
+      <div className={styles.flowContent}>
         {heMai && <AssetImageBox path="assets/images/mall/pic_charity_goods_label.png" height={dp(14)} />}
-        <FlowPicture src={goods.thumbnail ?? ''} radius={heMai ? sp(6) : undefined} />
-        <div
-          style={{
-            padding: heMai ? 0 : `0 ${side}px`,
-            // the side padding stays inside the card's width: the cart icon is not cut off
-            width: '100%',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: dp(4),
-          }}
-        >
-          <div className={styles.twoLines} style={{ color: '#000000', fontSize: sp(14) }}>
-            {goods.title}
-          </div>
+        <FlowPicture src={goods.thumbnail ?? ''} heMai={heMai} />
+        <div className={styles.flowTexts}>
+          <div className={`${styles.twoLines} ${styles.flowTitle}`}>{goods.title}</div>
           {goods.tags && goods.tags.length > 0 && <GoodsTextTagWrap tags={goods.tags} />}
           <GoodsTagChip tags={tags} />
           <PriceFrom fen={goods.min} decimals={2} />

@@ -14,12 +14,10 @@ import styles from './goods.module.css';
 export function PriceFrom({ fen, decimals }: { fen: number | null | undefined; decimals: number }) {
   return (
     <div className={styles.priceRow}>
-      <span className={styles.price} style={{ fontSize: sp(16) }} data-testid="goods-price">
+      <span className={`${styles.price} ${styles.fromPrice}`} data-testid="goods-price">
         ¥{decimalText(fen ?? 0, decimals, -2)}
       </span>
-      <span className={styles.from} style={{ fontSize: sp(12) }}>
-        {' 起'}
-      </span>
+      <span className={`${styles.from} ${styles.fromText}`}>{' 起'}</span>
       <span className={styles.spacer} />
       <AssetImageBox path="assets/images/mall/ic_cart.png" width={dp(24)} height={dp(24)} />
     </div>

@@ -11,6 +11,9 @@ import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
 const { origin: ORIGIN, waitForServer, stop } = buildAndServe('mall', 4250);
 const FEED = 1000;
 const ROUNDS = 50;
+// the feed's longest task is the worst frame of one scroll, so one run swings with the machine:
+// the table gives the median of BENCH_RUNS scrolls (default 3), each in a fresh browser, and each run
+const FEED_RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // the longest task's goal; on a quiet machine it should stay under half of it, to hold on a busy one
 const GOAL_MS = 50;
 
@@ -170,15 +173,18 @@ try {
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extra],
     });
-  let longest;
   let heap;
-  const browser = await launch();
-  try {
-    const feed = await openMall(browser, 'bigFeed');
-    longest = (await traceTasks(feed.page, () => scrollFeed(feed.page)))[0] ?? 0;
-  } finally {
-    await browser.close();
+  const runs = [];
+  for (let i = 0; i < FEED_RUNS; i++) {
+    const browser = await launch();
+    try {
+      const feed = await openMall(browser, 'bigFeed');
+      runs.push((await traceTasks(feed.page, () => scrollFeed(feed.page)))[0] ?? 0);
+    } finally {
+      await browser.close();
+    }
   }
+  const longest = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
   // The heap is measured with the engine's optimising tiers off: their compiled code keeps growing
   // for many rounds as functions warm up, which a heap snapshot shows is code, not the app's objects.
   const quiet = await launch(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
@@ -192,8 +198,8 @@ try {
   const mib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
   const rows = [
     [
-      `mall: feed of ${FEED} goods scrolled page by page, longest main-thread task`,
-      `${longest.toFixed(0)} ms`,
+      `mall: feed of ${FEED} goods scrolled page by page, longest main-thread task (median of ${runs.length})`,
+      `${longest.toFixed(0)} ms (${runs.map((r) => r.toFixed(0)).join(', ')})`,
       `<= ${GOAL_MS} ms; aim < ${GOAL_MS / 2} ms on a quiet machine`,
       longest <= GOAL_MS ? (longest < GOAL_MS / 2 ? true : 'yes, over the aim') : false,
     ],

@@ -2,6 +2,7 @@ import {
   HttpClient,
   HttpError,
   headerOf,
+  isFormData,
   type HttpProgressEvent,
   type HttpRequestOptions,
   type HttpResponse,
@@ -228,10 +229,6 @@ const QUOTED_ANSWER_TEXT = /the text "(?:[^"\\]|\\.)*"/g;
 
 function withoutAnswerTexts(reason: string): string {
   return reason.replace(QUOTED_ANSWER_TEXT, 'a text');
-}
-
-function isFormData(v: unknown): v is FormData {
-  return typeof FormData !== 'undefined' && v instanceof FormData;
 }
 
 /** Tests: forget the built client so the next use reads `NetworkConfig` again. */

@@ -153,7 +153,7 @@ function progressOf(e: ProgressEvent, upload: boolean): HttpProgressEvent {
   };
 }
 
-function isFormData(v: unknown): v is FormData {
+export function isFormData(v: unknown): v is FormData {
   return typeof FormData !== 'undefined' && v instanceof FormData;
 }
 
@@ -209,7 +209,7 @@ export const xhrAdapter: HttpAdapter = (config) =>
   });
 
 /** Answers a response whose status the config accepts; fails with the response otherwise. */
-export function settle(
+function settle(
   response: HttpResponse,
   resolve: (r: HttpResponse) => void,
   reject: (e: HttpError) => void,

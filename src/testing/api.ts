@@ -18,7 +18,7 @@ import { API_PATH, ApiClient, configureNetwork, resetApiClientForTest } from '@/
 import {
   CanceledError,
   HttpError,
-  joinUrl,
+  requestUrl,
   type HttpAdapter,
   type HttpRequestConfig,
   type HttpResponse,
@@ -46,18 +46,6 @@ function lowerHeaders(config: HttpRequestConfig): Record<string, string | undefi
   const out: Record<string, string | undefined> = {};
   for (const [k, v] of Object.entries(config.headers)) out[k.toLowerCase()] = v;
   return out;
-}
-
-/** The query exactly as it goes on the wire (through the client's own serializer). */
-function queryOf(config: HttpRequestConfig, url: URL): Record<string, string> {
-  const params = new URLSearchParams(url.search);
-  const extra = !config.params
-    ? ''
-    : config.paramsSerializer
-      ? config.paramsSerializer(config.params)
-      : new URLSearchParams(config.params as Record<string, string>).toString();
-  for (const [k, v] of new URLSearchParams(extra)) params.append(k, v);
-  return Object.fromEntries(params.entries());
 }
 
 async function readForm(form: FormData): Promise<{ fields: Record<string, string>; files: MockFile[] }> {
@@ -130,8 +118,8 @@ function deliver(config: HttpRequestConfig, r: MockResponse): Promise<HttpRespon
 
 function adapterFor(demo: DemoPlatform): HttpAdapter {
   return async (config) => {
-    // joined as the transport joins them: a path's leading slashes do not leave the base
-    const url = new URL(joinUrl(config.baseURL, config.url), TEST_ORIGIN);
+    // the address exactly as the transport builds it: base, path and the serialized query
+    const url = new URL(requestUrl(config), TEST_ORIGIN);
     const method = config.method.toUpperCase();
     const headers = lowerHeaders(config);
     let body: unknown;
@@ -141,7 +129,7 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
     // The body is written: as a browser does, report the upload's end.
     if (config.data !== undefined)
       config.onUploadProgress?.({ loaded: 1, total: 1, progress: 1, upload: true });
-    const query = queryOf(config, url);
+    const query = Object.fromEntries(url.searchParams.entries());
 
     if (url.pathname === UPLOAD_PATH && method === 'POST') {
       demo.sent.push({ method, path: UPLOAD_PATH, query, headers, body });

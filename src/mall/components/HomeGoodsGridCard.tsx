@@ -5,7 +5,8 @@ import { oneDecimal } from '@/common/format/hundredths';
 import { pushNamedRoute } from '@/common/navigation';
 import { dp, sp } from '@/common/styles';
 import type { HotMallGoodsEntity } from '@/entity';
-import styles from './cards.module.css';
+// the same tile as the home page's charity cards
+import styles from '@/common/goods/cards.module.css';
 
 /** Opens the mall goods detail of a goods id. */
 export function openMallGoodsDetail(id: unknown): void {

@@ -92,10 +92,6 @@ export function isHttpError(e: unknown): e is HttpError {
   return e instanceof HttpError;
 }
 
-export function isCancel(e: unknown): e is CanceledError {
-  return e instanceof CanceledError;
-}
-
 /** The value of a header, whatever the case of its name. */
 export function headerOf(headers: HttpHeaders, name: string): string | undefined {
   if (name in headers) return headers[name];
@@ -112,7 +108,7 @@ export function setHeader(headers: HttpHeaders, name: string, value: string): vo
 }
 
 /** The base and the path joined with one slash; a path never replaces the base address. */
-export function joinUrl(base: string | undefined, path: string): string {
+function joinUrl(base: string | undefined, path: string): string {
   const p = path.replace(/#.*$/, '');
   if (!base) return p;
   return p ? `${base.replace(/\/+$/, '')}/${p.replace(/^\/+/, '')}` : base;
@@ -130,7 +126,7 @@ export function requestUrl(config: HttpRequestConfig): string {
 }
 
 /** "name: value" lines into lower-case names; a repeated name keeps every value, joined by ", ". */
-export function parseResponseHeaders(raw: string): HttpHeaders {
+function parseResponseHeaders(raw: string): HttpHeaders {
   const out: HttpHeaders = {};
   for (const line of raw.split(/\r?\n/)) {
     const at = line.indexOf(':');

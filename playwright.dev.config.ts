@@ -7,8 +7,10 @@ const PORT = Number(process.env.E2E_DEV_PORT ?? 5174);
 
 export default defineConfig({
   ...base,
-  testDir: './e2e/dev',
+  // e2e/dev holds the dev server's own checks; a road tagged '@dev' anywhere under e2e/ runs here too
+  testDir: './e2e',
   testIgnore: [],
+  grep: /@dev/,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e-dev.json' }]],
   // the first visit compiles every module on demand
   timeout: 120_000,

@@ -11,7 +11,7 @@ function watchConsole(page: Page): string[] {
   return heard;
 }
 
-test('the main roads on the dev server keep the console clean', async ({ page }) => {
+test('the main roads on the dev server keep the console clean', { tag: '@dev' }, async ({ page }) => {
   const heard = watchConsole(page);
 
   // start-up and every tab

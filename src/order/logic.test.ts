@@ -4,7 +4,7 @@ import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
 import { PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
-import { withInstantPayments } from './paymentsForTest';
+import { withInstantPayments } from '@/testing/payments';
 import { ClaimOrderListLogic, MallOrderListLogic } from './list/listLogic';
 import { OrderLogic } from './OrderLogic';
 

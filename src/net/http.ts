@@ -1,9 +1,10 @@
 /**
- * The HTTP client under the API client, the picture upload and the sample pages: base options, request and response
- * interceptors, cancellation through an AbortSignal, time limits, multipart bodies and progress,
- * over XMLHttpRequest. A general-purpose library did the same with far more work per request
- * (every request merged its whole option tree twice and built a dozen header objects) and was a
- * third of the start bundle; the home page sends about ten requests before it is idle.
+ * The HTTP client under the API client, the picture upload and the sample pages: base options,
+ * request and response interceptors, cancellation through an AbortSignal, time limits, multipart
+ * bodies and progress, over XMLHttpRequest. A general-purpose library did the same with far more
+ * work per request (every request merged its whole option tree twice and built a dozen header
+ * objects) and was a third of the start bundle; the home page sends about ten requests before it
+ * is idle.
  */
 
 /** Header names as given; look them up with `headerOf`, which ignores case. */

@@ -30,8 +30,10 @@ export default defineConfig({
       // index that only re-exports does nothing itself: the start bundle takes what it uses of them,
       // the rest goes with the pages that read it.
       treeshake: { moduleSideEffects: hasSideEffects },
-      // a warning names a fault (an import() that splits nothing, say): the build stays quiet
-      onwarn(warning) {
+      // a warning about the code names a fault (an import() that splits nothing, say): the build
+      // stays quiet; how long plugins took depends on the machine's load, so that one only prints
+      onwarn(warning, warn) {
+        if (warning.code === 'PLUGIN_TIMINGS') return warn(warning);
         throw new Error(`build warning ${warning.code ?? ''}: ${warning.message}`);
       },
     },

@@ -143,7 +143,7 @@ describe('ApiClient against the demo platform', () => {
     demo.platform.addFault('applets/goods/v2/hint/list', 'delay:500');
     const result = await safeRequest(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any));
     expect(
-      result.fold(
+      result.fold<unknown>(
         (f) => [f.code, f.message, f.timedOut],
         () => 'success',
       ),
@@ -163,7 +163,7 @@ describe('ApiClient against the demo platform', () => {
       Promise.reject(new HttpError('Network Error', HttpError.ERR_NETWORK));
     const dropped = await safeRequest(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any));
     expect(
-      dropped.fold(
+      dropped.fold<unknown>(
         (f) => [f.code, f.message, f.timedOut],
         () => 'success',
       ),

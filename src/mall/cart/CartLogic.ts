@@ -6,6 +6,7 @@ import {
   GoodsFeedRepository,
   HomeGoodsRepository,
 } from '@/common/repositories';
+import { CartSettlement } from '@/common/repositories/cartSettlement';
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
@@ -31,6 +32,8 @@ export class CartLogic extends BaseLogic {
   readonly orderStageLogic = new OrderStageLogic();
   readonly homeGoodsRepository = new HomeGoodsRepository();
   readonly cartOrderRepository = new CartOrderApiRepository();
+  /** "结算" waits for the count changes in flight. */
+  readonly settlement = new CartSettlement();
 
   /** The number of lines the platform counts in the cart. */
   cartCount = 0;
@@ -51,8 +54,6 @@ export class CartLogic extends BaseLogic {
 
   // Which lines are ticked, for the rows: a map is observed per key, so a tick redraws one row.
   private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
-  /** Count changes in flight: settling waits for them, so the order holds the counts the platform has. */
-  readonly #countChanges = new Set<Promise<unknown>>();
   private ticksToKeep: { brand: string[]; regular: string[] } | undefined;
   private refreshTurn = 0;
 
@@ -65,6 +66,7 @@ export class CartLogic extends BaseLogic {
       orderStageLogic: false,
       homeGoodsRepository: false,
       cartOrderRepository: false,
+      settlement: false,
     });
   }
 
@@ -178,12 +180,7 @@ export class CartLogic extends BaseLogic {
         },
       );
     });
-    this.#countChanges.add(change);
-    try {
-      return (await change) ?? false;
-    } finally {
-      this.#countChanges.delete(change);
-    }
+    return (await this.settlement.track(change)) ?? false;
   }
 
   /** The stepper's "+": refused with a toast at the stock. */
@@ -252,15 +249,7 @@ export class CartLogic extends BaseLogic {
    * settles once it is answered, with the lines and total as they are then.
    */
   settle(): Promise<void> {
-    if (this.isBusy('settle')) return Promise.resolve();
-    if (this.#countChanges.size === 0) {
-      this.settleNow();
-      return Promise.resolve();
-    }
-    return this.exclusive('settle', async () => {
-      while (this.#countChanges.size > 0) await Promise.allSettled([...this.#countChanges]);
-      this.settleNow();
-    }).then(() => undefined);
+    return this.settlement.settle(() => this.settleNow()).then(() => undefined);
   }
 
   private settleNow(): void {

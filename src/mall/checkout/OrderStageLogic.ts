@@ -1,6 +1,7 @@
 import { observable, type IObservableArray } from 'mobx';
 import { popUntil } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
+import { copyLines } from '@/common/repositories/cartSettlement';
 import { toastFailure } from '@/core/toast';
 import { MallCartItemEntity, OrderSubmitLineEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
@@ -80,9 +81,8 @@ export class OrderStageLogic extends BaseLogic {
    * only of the lists: a count change answered later alters the cart's line, never the order shown.
    */
   setOrderGoods(brandSell: readonly MallCartItemEntity[], regular: readonly MallCartItemEntity[]): void {
-    const copy = (l: MallCartItemEntity) => MallCartItemEntity.create({ ...l });
-    this.brandSellGoods.replace(brandSell.map(copy));
-    this.regularGoods.replace(regular.map(copy));
+    this.brandSellGoods.replace(copyLines(brandSell, MallCartItemEntity));
+    this.regularGoods.replace(copyLines(regular, MallCartItemEntity));
     this.recomputeTotals();
   }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { ClaimCartItemEntity, UsableCouponEntity } from '@/entity';
-import { PendingPaymentRegistry } from '@/net';
+import { Toast } from 'antd-mobile';
+import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { NetworkConfig, PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CharityGoodsLogic } from './api';
 import { CharityGoodsDetailLogic } from './detail/CharityGoodsDetailLogic';
@@ -256,6 +258,26 @@ describe('ClaimCartOrderLogic', () => {
     expect(nav.popUntil).toHaveBeenCalledWith('/home');
     expect(dialogs[shown]).toHaveBeenCalledTimes(1);
     expect(nav.pushNamedRoute).not.toHaveBeenCalled();
+  });
+
+  it('calls a claim whose answer timed out unknown: no retry, the claim orders show it', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    const cart = new ClaimCartLogic();
+    await cart.loadCart();
+    cart.setGroupChosen(true, true);
+    await cart.checkout();
+    NetworkConfig.receiveTimeout = 50;
+    demo.platform.addFault('applets/order/don/stage/goods', 'delay:300');
+    try {
+      expect((await cart.orderLogic.submit(88, null))?.isSuccess).toBe(false);
+    } finally {
+      NetworkConfig.receiveTimeout = 15000;
+    }
+    expect(toast.mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([STAGE_UNKNOWN_TEXT]);
+    toast.mockRestore();
+    expect(sent('applets/order/don/stage/goods')).toHaveLength(1);
+    expect(nav.popUntil).toHaveBeenCalledWith('/home');
+    expect(nav.pushNamedRoute.mock.calls).toEqual([['/slOrder']]);
   });
 
   it('opens the mall orders on a failure with code 3, and ignores a second submit while one runs', async () => {

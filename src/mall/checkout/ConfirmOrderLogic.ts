@@ -1,6 +1,7 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { openRoute, pushNamedRoute } from '@/common/navigation';
 import { UsableCouponRepository } from '@/common/repositories/coupons';
+import { isUnknownOutcome } from '@/common/repositories/unknownStage';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
 import { hideLoading, showLoadingMasked, showToast } from '@/core/toast';
@@ -147,11 +148,16 @@ export class ConfirmOrderLogic extends BaseLogic {
     return this.exclusive('submit', async () => {
       await showLoadingMasked();
       try {
-        await this.stage.stageMallOrder(
+        const result = await this.stage.stageMallOrder(
           address.id ?? 0,
           couponIdOf(this.selectedCoupon),
           this.useRegularPoints,
         );
+        // it may have gone through: the points it spent and the cart lines it took
+        if (isUnknownOutcome(result)) {
+          void this.user.userRepository.fetchLovePoints();
+          void this.cart.loadCart();
+        }
       } finally {
         await hideLoading();
       }

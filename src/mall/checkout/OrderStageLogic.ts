@@ -2,6 +2,7 @@ import { observable, type IObservableArray } from 'mobx';
 import { popUntil } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
 import { copyLines } from '@/common/repositories/cartSettlement';
+import { followUnknownStage } from '@/common/repositories/unknownStage';
 import { toastFailure } from '@/core/toast';
 import { MallCartItemEntity, OrderSubmitLineEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
@@ -170,7 +171,8 @@ export class OrderStageLogic extends BaseLogic {
   /**
    * Stages the mall order; a second call while one is in flight sends nothing and gives undefined.
    * Success parks the payment and opens the mall order list over the home frame, paying the
-   * prepay id when there is one; a failure is toasted, and code 3 also opens the list.
+   * prepay id when there is one; a failure is toasted, and code 3 also opens the list. An answer
+   * that timed out has an unknown outcome: the list opens to show it.
    */
   stageMallOrder(
     addressId: Int64,
@@ -183,8 +185,11 @@ export class OrderStageLogic extends BaseLogic {
       if (this.isDisposed) return result;
       result.fold(
         (failure) => {
-          toastFailure(failure);
-          if (failure.code === STAGE_SEE_ORDERS_CODE) pushOverHome('/order');
+          if (failure.timedOut) followUnknownStage('/order');
+          else {
+            toastFailure(failure);
+            if (failure.code === STAGE_SEE_ORDERS_CODE) pushOverHome('/order');
+          }
         },
         (res) => {
           const prepayId = res.value?.prepayId;
@@ -201,7 +206,8 @@ export class OrderStageLogic extends BaseLogic {
   /**
    * Stages the single-goods claim; a second call while one is in flight sends nothing. With a
    * prepay id the claim order list opens over the home frame and pays; without one the claim is
-   * done: back to the home frame, where `openResult` shows the result dialog.
+   * done: back to the home frame, where `openResult` shows the result dialog. An answer that timed
+   * out opens the claim order list, which shows whether it went through.
    */
   stageClaimOrder(
     addressId: Int64,
@@ -213,7 +219,7 @@ export class OrderStageLogic extends BaseLogic {
       const result = await this.repository.stageClaimOrder(skuId, addressId, couponId);
       if (this.isDisposed) return result;
       result.fold(
-        (failure) => void toastFailure(failure),
+        (failure) => (failure.timedOut ? followUnknownStage('/slOrder') : void toastFailure(failure)),
         (res) => {
           const prepayId = res.value?.prepayId;
           if (res.value && prepayId) {

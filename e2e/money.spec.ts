@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, lovePoints } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, lovePoints, startSignedIn } from './fixtures';
 
 const platformLog = async (page: Page) => (await page.request.get('/__mock/log')).text();
 
@@ -54,3 +54,65 @@ for (const { step, before, after, amount, staged } of [
     },
   );
 }
+
+// The client gives up on an answer after 15 s; the platform holds it longer, having done the act.
+const HELD = 'delay:40000';
+const STAGE_UNKNOWN = /网络超时，暂时无法确认是否提交成功/;
+const lines = async (page: Page) =>
+  ((await (await page.request.get('/__mock/log')).json()) as { lines: string[] }).lines;
+
+test(
+  'a mall order whose answer times out is called unknown, not failed, and the order list shows the one order',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, '/mall/goods_detail?goodsId=1006');
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
+    await page.getByTestId('mall-spec-sheet').getByRole('button', { name: '立即购买' }).click();
+    const confirm = topPage(page).getByTestId('confirm-order');
+    const submit = confirm.getByRole('button', { name: '提交订单' });
+    await expect(submit).toBeEnabled();
+    const points = await lovePoints(page);
+    await fault(page, 'applets/order/v2/stage/goods', HELD);
+    await submit.click();
+
+    await expect(page.getByText(STAGE_UNKNOWN)).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByText('数据请求失败')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(topPage(page).getByTestId('mall-order-item').first()).toContainText('保温杯');
+    // the platform staged it once, and the page shows the balance it left
+    expect((await lines(page)).filter((l) => /^mall order \d+: user 1 pays/.test(l))).toHaveLength(1);
+    expect(await lovePoints(page)).toBe(points - 2000);
+  },
+);
+
+test(
+  'a claim whose answer times out is called unknown, not failed, and no second claim goes out',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(60_000);
+    await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
+    await page.goto('/freeGoodsDetail?goodsId=2003');
+    const detail = topPage(page).getByTestId('charity-goods-detail');
+    await detail.getByRole('button', { name: '爱心申领' }).click();
+    const sheet = page.getByTestId('claim-spec-sheet');
+    await sheet.getByRole('button', { name: '标准款' }).click();
+    await sheet.getByRole('button', { name: '爱心申领' }).click();
+    const confirm = topPage(page).getByTestId('claim-confirm-page');
+    await expect(confirm.getByTestId('claim-amount').first()).toHaveText('40+¥5.0');
+    const points = await lovePoints(page);
+    await fault(page, 'applets/order/don/stage/goods', HELD);
+    await confirmClaim(page);
+
+    await expect(page.getByText(STAGE_UNKNOWN)).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByText('数据请求失败')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/slOrder$/);
+    await expect(topPage(page).getByRole('article').first()).toContainText('教育工作者专属套装');
+    expect((await lines(page)).filter((l) => l.startsWith('claim staged for user 1'))).toEqual([
+      'claim staged for user 1: 40 爱心值, fee 5 元',
+    ]);
+    expect(await lovePoints(page)).toBe(points - 4000);
+    // the confirmation is gone: nothing on screen can stage it again
+    await expect(page.getByTestId('claim-confirm-page')).toHaveCount(0);
+  },
+);

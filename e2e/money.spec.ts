@@ -116,3 +116,56 @@ test(
     await expect(page.getByTestId('claim-confirm-page')).toHaveCount(0);
   },
 );
+
+test(
+  'love points spent on another device before "提交订单": the amount is redrawn and asked again before staging',
+  { tag: '@dev' },
+  async ({ page, browser }) => {
+    const pays = async () => (await lines(page)).filter((l) => /^mall order \d+: user 1 pays/.test(l));
+    // 保温杯 (禾卖, 159.00, 20 love points take 20.00 a piece) ×5 in the cart; the balance is 123.45
+    await page.request.post('/63333/api3/applets/cart/v2/save?skuId=10061&number=4', {
+      headers: { uuid: DEMO_TOKEN },
+    });
+    const { baseURL, viewport, isMobile, hasTouch, locale } = test.info().project.use;
+    const other = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, locale });
+    try {
+      const tab2 = await other.newPage();
+      await startSignedIn(tab2, '/mall/goods_detail?goodsId=1006');
+      await topPage(tab2).getByRole('button', { name: '立即购买' }).click();
+      const sheet = tab2.getByTestId('mall-spec-sheet');
+      for (let i = 0; i < 4; i++) await sheet.getByLabel('增加').click();
+      await expect(sheet.getByTestId('quantity-value')).toHaveText('5');
+      await sheet.getByRole('button', { name: '立即购买' }).click();
+      const confirm2 = topPage(tab2).getByTestId('confirm-order');
+      await confirm2.getByTestId('order-coupon').click();
+      await tab2.getByTestId('coupon-sheet').getByRole('radio', { name: '不使用优惠券' }).click();
+      await tab2.getByTestId('coupon-sheet').getByRole('button', { name: '确定' }).click();
+      await expect(confirm2.getByTestId('order-points')).toHaveText('满100爱心值 抵扣\uFE0F100.00元');
+      await expect(confirm2.getByTestId('order-amount')).toHaveText('¥695.00');
+
+      // tab 1 spends 100 of the points on the cart's ×5
+      await startSignedIn(page, '/mall/cart');
+      const cart = topPage(page).getByTestId('cart-page');
+      await cart.getByTestId('cart-line-10061').getByRole('checkbox').click();
+      await cart.getByRole('button', { name: '结算' }).click();
+      await topPage(page).getByRole('button', { name: '提交订单' }).click();
+      await expect(page).toHaveURL(/\/order\?prepayId=wx\w+/);
+      expect(await lovePoints(page)).toBe(2345);
+      expect(await pays()).toHaveLength(1);
+
+      // tab 2: nothing is staged on the old figure; the new one is shown and asked for
+      await confirm2.getByRole('button', { name: '提交订单' }).click();
+      const ask = tab2.getByRole('dialog', { name: '应付金额已更新' });
+      await expect(ask.getByTestId('order-amount-changed')).toContainText('¥795.00');
+      await expect(confirm2.getByTestId('order-amount')).toHaveText('¥795.00');
+      await expect(confirm2.getByTestId('order-points')).toHaveCount(0);
+      expect(await pays()).toHaveLength(1);
+      await ask.getByRole('button', { name: '确定' }).click();
+      await expect(tab2).toHaveURL(/\/order\?prepayId=wx\w+/);
+      expect((await pays()).slice(-1)[0]).toMatch(/pays 795 元$/);
+      expect(await lovePoints(page)).toBe(2345);
+    } finally {
+      await other.close();
+    }
+  },
+);

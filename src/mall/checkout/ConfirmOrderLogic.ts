@@ -113,6 +113,23 @@ export class ConfirmOrderLogic extends BaseLogic {
     runInAction(() => (this.balanceState = known ? 'known' : 'failed'));
   }
 
+  /**
+   * The balance as the platform holds it now, without dropping the figures shown while it is asked
+   * for; false when it cannot be read (the page then offers the retry).
+   */
+  private async refreshBalance(): Promise<boolean> {
+    const result = await this.latest('balance', () => this.user.userRepository.fetchLovePoints());
+    if (!result) return false;
+    const known = result.isSuccess && this.user.userRepository.lovePoints !== null;
+    if (!known) runInAction(() => (this.balanceState = 'failed'));
+    return known;
+  }
+
+  /** What a staging sends and charges that rests on the balance. */
+  private balanceFigures(): string {
+    return `${this.amountDueFen}:${String(this.useRegularPoints)}`;
+  }
+
   /** Picks a coupon in the sheet, or none with null. */
   selectCoupon(coupon: Coupon | null): void {
     this.selectedCoupon = coupon;
@@ -132,22 +149,28 @@ export class ConfirmOrderLogic extends BaseLogic {
 
   /**
    * "提交订单": stages the order once; further taps while it is staged do nothing, and so does a
-   * tap before every figure of the amount is known.
+   * tap before every figure of the amount is known. The love points may have been spent elsewhere
+   * (another device) since the page loaded them: the balance is asked for again first, and when
+   * the amount rests on a balance that changed, nothing is staged and the answer is
+   * "amountChanged", so the page can show the new amount and ask again.
    */
-  submit(): Promise<void> {
-    if (!this.amountKnown) return Promise.resolve();
+  submit(): Promise<'amountChanged' | undefined> {
+    if (!this.amountKnown) return Promise.resolve(undefined);
     if (needsWeChatBinding()) {
       void openRoute('/bindWeChat');
-      return Promise.resolve();
+      return Promise.resolve(undefined);
     }
     const address = this.addresses.selectedAddress;
     if (!address) {
       showToast('请选择收货地址');
-      return Promise.resolve();
+      return Promise.resolve(undefined);
     }
     return this.exclusive('submit', async () => {
       await showLoadingMasked();
       try {
+        const shown = this.balanceFigures();
+        if (!(await this.refreshBalance()) || this.isDisposed) return undefined;
+        if (this.balanceFigures() !== shown) return 'amountChanged' as const;
         const result = await this.stage.stageMallOrder(
           address.id ?? 0,
           couponIdOf(this.selectedCoupon),
@@ -161,7 +184,8 @@ export class ConfirmOrderLogic extends BaseLogic {
       } finally {
         await hideLoading();
       }
-    }).then(() => undefined);
+      return undefined;
+    });
   }
 
   /**

@@ -265,6 +265,24 @@ describe('claim confirmation', () => {
     expect(queriesOf('applets/order/don/stage/goods')[0]).not.toHaveProperty('cid');
   });
 
+  it('keeps the last choice: "不使用优惠券" tapped within a coupon row\'s moment wins over it', async () => {
+    const { page } = await confirmFromCart();
+    fireEvent.click(within(page).getByTestId('claim-coupon-row'));
+    const sheet = within(await screen.findByTestId('coupon-sheet'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(sheet.getByText('满50.0减10.0 新人申领券'));
+      fireEvent.click(sheet.getByText('不使用优惠券'));
+      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+      act(() => void vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('不使用优惠券');
+    expect(within(page).getAllByTestId('claim-amount')[0]).toHaveTextContent('70+¥11.0');
+  });
+
   it('shows the exact love points the platform takes for one goods, coupon deducted', async () => {
     renderWithApp(<CharityGoodsDetailPage />, {
       path: '/freeGoodsDetail',

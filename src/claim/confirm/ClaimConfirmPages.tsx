@@ -18,6 +18,7 @@ import { needsWeChatBinding } from '@/common/weChatBinding';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type AddressEntity } from '@/entity';
 import { LatestGate, type RequestResult } from '@/net';
+import { CouponPick } from '@/common/repositories/coupons';
 import { isUnknownOutcome } from '@/common/repositories/unknownStage';
 import { ClaimGoodsRow } from '@/common/goods/CharityGoodsCard';
 import {
@@ -82,12 +83,15 @@ interface ClaimSource {
 class CouponChoice {
   usable: UsableCouponEntity[] = [];
   selected: UsableCouponEntity | null = UsableCouponEntity.create();
+  /** The sheet's taps: the last one wins. */
+  readonly pick = new CouponPick<UsableCouponEntity>((c) => this.choose(c));
   private chosenByUser = false;
 
   constructor() {
     makeAutoObservable<CouponChoice, 'chosenByUser'>(this, {
       usable: observable.ref,
       selected: observable.ref,
+      pick: false,
       chosenByUser: false,
     });
   }
@@ -118,7 +122,13 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
     open: true,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   }));
-  useEffect(() => () => clearTimeout(gate.timer), [gate]);
+  useEffect(
+    () => () => {
+      clearTimeout(gate.timer);
+      coupons.pick.cancel();
+    },
+    [gate, coupons],
+  );
 
   const [loads] = useState(() => new LatestGate());
   const loadPageData = async () => {
@@ -289,17 +299,13 @@ const CouponSheet = observer(function CouponSheet({
       <b className={styles.sheetTitle}>优惠券</b>
       <div className={styles.sheetList}>
         {coupons.usable.map((c) => (
-          <div
-            key={String(c.id)}
-            className={styles.sheetRow}
-            {...tappable(() => setTimeout(() => coupons.choose(c), 200))}
-          >
+          <div key={String(c.id)} className={styles.sheetRow} {...tappable(() => coupons.pick.row(c))}>
             <span>{couponRowText(c)}</span>
             {icon(coupons.selected === c)}
           </div>
         ))}
       </div>
-      <div className={styles.sheetRow} {...tappable(() => coupons.choose(null))}>
+      <div className={styles.sheetRow} {...tappable(() => coupons.pick.none())}>
         <span>不使用优惠券</span>
         {icon(coupons.selected === null)}
       </div>

@@ -1,6 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { openRoute, pushNamedRoute } from '@/common/navigation';
-import { UsableCouponRepository } from '@/common/repositories/coupons';
+import { CouponPick, UsableCouponRepository } from '@/common/repositories/coupons';
 import { isUnknownOutcome } from '@/common/repositories/unknownStage';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
@@ -24,6 +24,8 @@ export class ConfirmOrderLogic extends BaseLogic {
   readonly user: UserCentreLogic;
   readonly usableCoupons: IObservableArray<Coupon> = observable.array([], { deep: false });
   readonly couponRepository = new UsableCouponRepository();
+  /** The coupon sheet's taps: the last one wins. */
+  readonly couponPick = new CouponPick<Coupon>((c) => this.selectCoupon(c));
   /** The empty record until a coupon is offered or chosen; null is "不使用优惠券". */
   selectedCoupon: Coupon | null = UsableCouponEntity.create();
   /** The user picked in the sheet: a reload keeps that choice while it is still offered. */
@@ -39,7 +41,14 @@ export class ConfirmOrderLogic extends BaseLogic {
     this.cart = registry.find(CartLogic, { owner });
     this.user = registry.find(UserCentreLogic, { owner });
     // read by the page while it draws: a plain method, so the drawing observes what it reads
-    makeLogicObservable(this, { cart: false, user: false, couponRepository: false, sectionDeduction: false });
+    makeLogicObservable(this, {
+      cart: false,
+      user: false,
+      couponRepository: false,
+      couponPick: false,
+      sectionDeduction: false,
+    });
+    this.addCleanup(() => this.couponPick.cancel());
   }
 
   get stage() {

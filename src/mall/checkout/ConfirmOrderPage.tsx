@@ -122,12 +122,8 @@ const CouponOption = observer(function CouponOption(props: {
 }) {
   const { logic, coupon } = props;
   const chosen = coupon === null ? logic.selectedCoupon === null : logic.selectedCoupon === coupon;
-  // A coupon is taken a moment after the tap, "不使用优惠券" at once; the choice lands even when
-  // "确定" closed the sheet in between (it belongs to the page's logic, not to the sheet).
-  const pick = () => {
-    if (coupon === null) logic.selectCoupon(null);
-    else setTimeout(() => logic.selectCoupon(coupon), 200);
-  };
+  // the pick belongs to the page's logic, not to the sheet: it lands after "确定" too
+  const pick = () => (coupon === null ? logic.couponPick.none() : logic.couponPick.row(coupon));
   return (
     <div className={styles.option} {...tappable(pick)} aria-checked={chosen} role="radio">
       <span>{coupon === null ? '不使用优惠券' : couponOptionText(coupon)}</span>

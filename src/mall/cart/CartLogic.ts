@@ -12,7 +12,7 @@ import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { AddressRepository } from '@/common/user/api';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
-import { cartLineFen } from './amounts';
+import { cartLineFen, orderTotals, type OrderTotals } from './amounts';
 
 type Line = MallCartItemEntity;
 
@@ -47,6 +47,8 @@ export class CartLogic extends BaseLogic {
   readonly selectedBrandSellLines: IObservableArray<Line> = observable.array([], { deep: false });
   /** The total of the ticked lines, in fen. */
   totalFen = 0;
+  /** The ticked lines as the order would count them ("优惠明细"): they follow the bar's total. */
+  tickedTotals: OrderTotals = orderTotals([], []);
   /** A cart answer (or failure) has come since the logic was made: before it, nothing is known. */
   cartLoaded = false;
   /** Cart requests in flight. */
@@ -67,6 +69,7 @@ export class CartLogic extends BaseLogic {
       homeGoodsRepository: false,
       cartOrderRepository: false,
       settlement: false,
+      tickedTotals: observable.ref,
     });
   }
 
@@ -202,6 +205,7 @@ export class CartLogic extends BaseLogic {
     for (const line of this.selectedBrandSellLines) sum += cartLineFen(line);
     for (const line of this.selectedRegularLines) sum += cartLineFen(line);
     this.totalFen = sum;
+    this.tickedTotals = orderTotals(this.selectedBrandSellLines, this.selectedRegularLines);
   }
 
   toggleSelectAll(): void {
@@ -262,7 +266,7 @@ export class CartLogic extends BaseLogic {
     void pushNamedRoute('/mall/submit_order');
   }
 
-  /** "优惠明细" and "结算": the ticked lines go to the staging logic as they are now. */
+  /** "结算": the ticked lines go to the staging logic as they are now. */
   handOverTicked(): void {
     this.orderStageLogic.setOrderGoods(this.selectedBrandSellLines, this.selectedRegularLines);
   }

@@ -6,7 +6,7 @@ import { followUnknownStage } from '@/common/repositories/unknownStage';
 import { toastFailure } from '@/core/toast';
 import { MallCartItemEntity, OrderSubmitLineEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
-import { piecesFen } from '../cart/amounts';
+import { orderTotals } from '../cart/amounts';
 import { pushOverHome } from './navigation';
 
 /** The failure code on which staging still sends the user to the order list. */
@@ -88,50 +88,7 @@ export class OrderStageLogic extends BaseLogic {
   }
 
   recomputeTotals(): void {
-    let brandSell = 0;
-    let regular = 0;
-    let points = 0;
-    let pointsMoney = 0;
-    let saving = 0;
-    let discount = 0;
-    let pay = 0;
-    let ori = 0;
-    let freight = 0;
-    for (const line of this.brandSellGoods) {
-      const n = line.number ?? 0;
-      const price = line.price ?? 0;
-      brandSell += price * n;
-      points += (line.offPoints ?? 0) * n;
-      pointsMoney += (line.offPrice ?? 0) * n;
-      discount += (line.discountPrice ?? 0) * n;
-      ori += (line.oriPrice ?? 0) * n;
-      const lineFen = piecesFen(line);
-      pay += lineFen;
-      if (line.discountStatus === 'active' || line.halfPrice === true) saving += price * n - lineFen;
-    }
-    for (const line of this.regularGoods) {
-      const n = line.number ?? 0;
-      const price = line.price ?? 0;
-      regular += price * n;
-      points += (line.offPoints ?? 0) * n;
-      pointsMoney += (line.offPrice ?? 0) * n;
-      ori += (line.oriPrice ?? 0) * n;
-      this.claimSkuId = line.skuId ?? 0;
-      freight = line.freight ?? 0;
-      // no half-price rule for these lines
-      const lineFen = piecesFen(line, false);
-      pay += lineFen;
-      if (line.discountStatus === 'active') saving += price * n - lineFen;
-    }
-    this.brandSellGoodsTotalFen = brandSell;
-    this.regularGoodsTotalFen = regular;
-    this.pointsDeductionHundredths = points;
-    this.pointsDeductionMoneyFen = pointsMoney;
-    this.savingTotalFen = saving;
-    this.discountTotalFen = discount;
-    this.payTotalFen = pay;
-    this.oriPriceTotalFen = ori;
-    this.freightFen = freight;
+    Object.assign(this, orderTotals(this.brandSellGoods, this.regularGoods));
   }
 
   /**

@@ -172,12 +172,16 @@ describe('ClaimSpecSheet', () => {
     expect(screen.getByTestId('claim-spec-sheet')).toBeInTheDocument();
   });
 
-  it('hands a line of one piece to the order staging (which stages no count) and opens the confirmation', async () => {
+  it('says at 2 pieces that claim-now claims one, hands a line of one piece over and opens the confirmation', async () => {
     const { sheet, stack } = await openSheet('2003');
     fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '标准款' }));
+    expect(within(sheet).queryByRole('note')).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
     expect(within(sheet).getByTestId('claim-quantity')).toHaveTextContent('2');
+    expect(within(sheet).getByRole('note')).toHaveTextContent(
+      '爱心申领每次申领1件，申领2件请加入购物车后结算',
+    );
     fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
     await waitFor(() => expect(stack.top?.path).toBe('/freeGoodSubmit'));
     const { findCartLogic } = await import('./neighbours');

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { ClaimCartItemEntity, UsableCouponEntity } from '@/entity';
-import { PendingPaymentRegistry } from '@/net';
+import { Toast } from 'antd-mobile';
+import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { NetworkConfig, PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CharityGoodsLogic } from './api';
 import { CharityGoodsDetailLogic } from './detail/CharityGoodsDetailLogic';
@@ -164,11 +166,35 @@ describe('ClaimCartLogic', () => {
     expect(lastQuery('applets/cart/don/cleanCartDon')).toEqual({ cartNums: '20081' });
   });
 
+  it.each([
+    ['+', 'add', 2],
+    ['-', 'reduce', 1],
+  ] as const)(
+    'checks out during a count change (%s) with the answered count, and the order keeps it',
+    async (_, step, count) => {
+      const cart = new ClaimCartLogic();
+      await cart.loadCart();
+      const line = cart.claimLines[0];
+      if (step === 'reduce') await cart.changeCount(line, 'add');
+      cart.setLineChosen(line, true, true);
+      demo.platform.addFault('applets/cart/don/save', 'delay:150');
+      const changing = cart.changeCount(line, step);
+      const [ready, again] = await Promise.all([cart.checkout(), cart.checkout(), changing]);
+      expect([ready, again]).toEqual([true, false]);
+      const order = cart.orderLogic;
+      expect(order.claimLines.map((l) => l.number)).toEqual([count]);
+      expect(order.claimTotalHundredths).toBe((line.oriPrice ?? 0) * count);
+      // a later change of the cart line leaves the order as shown
+      await cart.changeCount(line, 'add');
+      expect(order.claimLines[0].number).toBe(count);
+    },
+  );
+
   it('does not check out lines worth less than one point', async () => {
     const cart = new ClaimCartLogic();
     cart.claimLines.replace([ClaimCartItemEntity.create({ id: 1, oriPrice: 50, number: 1 })]);
     cart.setGroupChosen(true, true);
-    expect(cart.checkout()).toBe(false);
+    expect(await cart.checkout()).toBe(false);
   });
 });
 
@@ -195,7 +221,7 @@ describe('ClaimCartOrderLogic', () => {
     await cart.loadCart();
     cart.setLineChosen(cart.claimLines[0], true, true);
     cart.setGroupChosen(false, true);
-    cart.checkout();
+    await cart.checkout();
     const coupon = UsableCouponEntity.create({ id: 311, money: 1000, condition: 5000 });
     const result = await cart.orderLogic.submit(88, coupon);
     expect(result?.isSuccess).toBe(true);
@@ -222,7 +248,7 @@ describe('ClaimCartOrderLogic', () => {
       true,
       true,
     );
-    cart.checkout();
+    await cart.checkout();
     if (body)
       demo.platform.addFault(
         'applets/order/don/stage/goods',
@@ -232,6 +258,26 @@ describe('ClaimCartOrderLogic', () => {
     expect(nav.popUntil).toHaveBeenCalledWith('/home');
     expect(dialogs[shown]).toHaveBeenCalledTimes(1);
     expect(nav.pushNamedRoute).not.toHaveBeenCalled();
+  });
+
+  it('calls a claim whose answer timed out unknown: no retry, the claim orders show it', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    const cart = new ClaimCartLogic();
+    await cart.loadCart();
+    cart.setGroupChosen(true, true);
+    await cart.checkout();
+    NetworkConfig.receiveTimeout = 50;
+    demo.platform.addFault('applets/order/don/stage/goods', 'delay:300');
+    try {
+      expect((await cart.orderLogic.submit(88, null))?.isSuccess).toBe(false);
+    } finally {
+      NetworkConfig.receiveTimeout = 15000;
+    }
+    expect(toast.mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([STAGE_UNKNOWN_TEXT]);
+    toast.mockRestore();
+    expect(sent('applets/order/don/stage/goods')).toHaveLength(1);
+    expect(nav.popUntil).toHaveBeenCalledWith('/home');
+    expect(nav.pushNamedRoute.mock.calls).toEqual([['/slOrder']]);
   });
 
   it('opens the mall orders on a failure with code 3, and ignores a second submit while one runs', async () => {

@@ -172,12 +172,16 @@ describe('ClaimSpecSheet', () => {
     expect(screen.getByTestId('claim-spec-sheet')).toBeInTheDocument();
   });
 
-  it('hands a line of one piece to the order staging (which stages no count) and opens the confirmation', async () => {
+  it('says at 2 pieces that claim-now claims one, hands a line of one piece over and opens the confirmation', async () => {
     const { sheet, stack } = await openSheet('2003');
     fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '标准款' }));
+    expect(within(sheet).queryByRole('note')).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
     expect(within(sheet).getByTestId('claim-quantity')).toHaveTextContent('2');
+    expect(within(sheet).getByRole('note')).toHaveTextContent(
+      '爱心申领每次申领1件，申领2件请加入购物车后结算',
+    );
     fireEvent.click(within(sheet).getByRole('button', { name: '爱心申领' }));
     await waitFor(() => expect(stack.top?.path).toBe('/freeGoodSubmit'));
     const { findCartLogic } = await import('./neighbours');
@@ -263,6 +267,24 @@ describe('claim confirmation', () => {
     fireEvent.click(within(dialogs[0]).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(stack.top?.path).toBe('/slOrder'));
     expect(queriesOf('applets/order/don/stage/goods')[0]).not.toHaveProperty('cid');
+  });
+
+  it('keeps the last choice: "不使用优惠券" tapped within a coupon row\'s moment wins over it', async () => {
+    const { page } = await confirmFromCart();
+    fireEvent.click(within(page).getByTestId('claim-coupon-row'));
+    const sheet = within(await screen.findByTestId('coupon-sheet'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(sheet.getByText('满50.0减10.0 新人申领券'));
+      fireEvent.click(sheet.getByText('不使用优惠券'));
+      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+      act(() => void vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('不使用优惠券');
+    expect(within(page).getAllByTestId('claim-amount')[0]).toHaveTextContent('70+¥11.0');
   });
 
   it('shows the exact love points the platform takes for one goods, coupon deducted', async () => {

@@ -138,13 +138,16 @@ describe('ApiClient against the demo platform', () => {
     });
   });
 
-  it('gives -1 "数据请求失败" on a receive timeout, never 1001', async () => {
+  it('gives -1 "数据请求失败" on a receive timeout, never 1001, and marks it timed out', async () => {
     NetworkConfig.receiveTimeout = 50;
     demo.platform.addFault('applets/goods/v2/hint/list', 'delay:500');
-    expect(await failureOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual({
-      code: -1,
-      message: '数据请求失败',
-    });
+    const result = await safeRequest(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any));
+    expect(
+      result.fold<unknown>(
+        (f) => [f.code, f.message, f.timedOut],
+        () => 'success',
+      ),
+    ).toEqual([-1, '数据请求失败', true]);
   });
 
   it('gives -1 on a cancelled request and on a transport failure', async () => {
@@ -158,10 +161,13 @@ describe('ApiClient against the demo platform', () => {
 
     ApiClient.http.defaults.adapter = () =>
       Promise.reject(new HttpError('Network Error', HttpError.ERR_NETWORK));
-    expect(await failureOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual({
-      code: -1,
-      message: '数据请求失败',
-    });
+    const dropped = await safeRequest(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any));
+    expect(
+      dropped.fold<unknown>(
+        (f) => [f.code, f.message, f.timedOut],
+        () => 'success',
+      ),
+    ).toEqual([-1, '数据请求失败', false]);
   });
 
   it('lets a programming error through instead of calling it a network failure', async () => {

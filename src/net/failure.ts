@@ -5,6 +5,11 @@ export class RequestFailure {
   constructor(
     readonly code: number | undefined,
     readonly message: string,
+    /**
+     * The answer did not come in time: the platform may have done what was asked, so an act that
+     * stages or pays has an unknown outcome, not a failed one.
+     */
+    readonly timedOut = false,
   ) {}
 }
 
@@ -24,8 +29,8 @@ export const REQUEST_ERROR_CODE = -1;
 export const REQUEST_ERROR_MESSAGE = '数据请求失败';
 
 /** The failure of a request that threw (transport error, timeout, cancellation). */
-export const requestError = (): RequestFailure =>
-  new RequestFailure(REQUEST_ERROR_CODE, REQUEST_ERROR_MESSAGE);
+export const requestError = (timedOut = false): RequestFailure =>
+  new RequestFailure(REQUEST_ERROR_CODE, REQUEST_ERROR_MESSAGE, timedOut);
 
 /**
  * Either a failure or a successful answer. Fold it; the sides are not read directly.

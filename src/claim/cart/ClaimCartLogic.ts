@@ -1,6 +1,12 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { CartCleanRepository, GoodsFeedRepository } from '@/common/repositories';
-import type { ClaimCartEntity, ClaimCartItemEntity, DonationGoodsEntity, UsableCouponEntity } from '@/entity';
+import { CartSettlement, copyLines } from '@/common/repositories/cartSettlement';
+import {
+  ClaimCartItemEntity,
+  type ClaimCartEntity,
+  type DonationGoodsEntity,
+  type UsableCouponEntity,
+} from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { ClaimCartRepository, ClaimOrderRepository } from '../api';
 import { cartFeeFen, chosenCartTotal, couponIdOf } from '../rules';
@@ -33,9 +39,10 @@ export class ClaimCartOrderLogic extends BaseLogic {
     return cartFeeFen([...this.claimLines, ...this.giftLines]);
   }
 
+  /** Copies of the lines: a count change answered later alters the cart's line, not this order. */
   setChosenLines(claimLines: readonly Line[], giftLines: readonly Line[]): void {
-    this.claimLines.replace([...claimLines]);
-    this.giftLines.replace([...giftLines]);
+    this.claimLines.replace(copyLines(claimLines, ClaimCartItemEntity));
+    this.giftLines.replace(copyLines(giftLines, ClaimCartItemEntity));
   }
 
   /** "cartIds": the 公益申领 line ids, then the 爱心回礼 ones, joined by ",". */
@@ -69,6 +76,8 @@ export class ClaimCartLogic extends BaseLogic {
   readonly feedRepository = new GoodsFeedRepository();
   readonly orderLogic = new ClaimCartOrderLogic();
   readonly cartRepository = new ClaimCartRepository();
+  /** "结算" waits for the count changes and removals in flight. */
+  readonly settlement = new CartSettlement();
   cartCount = 0;
   /** Whether a cart answer has arrived (the page shows its empty view only after one). */
   loaded = false;
@@ -90,6 +99,7 @@ export class ClaimCartLogic extends BaseLogic {
       feedRepository: false,
       orderLogic: false,
       cartRepository: false,
+      settlement: false,
     });
     this.addCleanup(() => this.orderLogic.dispose());
   }
@@ -215,11 +225,17 @@ export class ClaimCartLogic extends BaseLogic {
     } else chosen.remove(line);
   }
 
-  /** "结算": hands the ticked lines to the order; false (nothing done) while they are worth no point. */
-  checkout(): boolean {
-    if (!(this.chosenTotal > 0)) return false;
-    this.orderLogic.setChosenLines(this.chosenClaimLines, this.chosenGiftLines);
-    return true;
+  /**
+   * "结算": hands the ticked lines to the order, once the count changes in flight are answered; false
+   * (nothing done) while they are worth no point, and for a tap while an earlier one waits.
+   */
+  async checkout(): Promise<boolean> {
+    const done = await this.settlement.settle(() => {
+      if (!(this.chosenTotal > 0)) return false;
+      this.orderLogic.setChosenLines(this.chosenClaimLines, this.chosenGiftLines);
+      return true;
+    });
+    return done ?? false;
   }
 
   /**
@@ -227,7 +243,7 @@ export class ClaimCartLogic extends BaseLogic {
    * success. False after a failure, and for a tap while the same key is busy.
    */
   private async saveAndApply(key: string, line: Line, number: number, apply: () => void): Promise<boolean> {
-    const done = await this.exclusive(key, async () => {
+    const change = this.exclusive(key, async () => {
       const result = await this.cartRepository.saveLine(line.skuId, number);
       return result.fold(
         (failure) => {
@@ -241,7 +257,7 @@ export class ClaimCartLogic extends BaseLogic {
           }),
       );
     });
-    return done ?? false;
+    return (await this.settlement.track(change)) ?? false;
   }
 
   private linesOf(group: boolean) {

@@ -23,7 +23,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
   useOnTop(() => void cart.refreshCart());
 
   const checkout = () => {
-    if (cart.checkout()) void pushNamedRoute('/freeCartGoodSubmit');
+    void cart.checkout().then((ready) => ready && pushNamedRoute('/freeCartGoodSubmit'));
   };
   const empty = cart.loaded && cart.claimLines.length === 0 && cart.giftLines.length === 0;
 

@@ -17,7 +17,9 @@ import {
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type AddressEntity } from '@/entity';
-import { LatestGate } from '@/net';
+import { LatestGate, type RequestResult } from '@/net';
+import { CouponPick } from '@/common/repositories/coupons';
+import { isUnknownOutcome } from '@/common/repositories/unknownStage';
 import { ClaimGoodsRow } from '@/common/goods/CharityGoodsCard';
 import {
   showClaimSubmittedDialog,
@@ -53,6 +55,14 @@ function confirmLine(key: string, l: Omit<ConfirmLine, 'key'>): ConfirmLine {
   return { key, picture: l.picture, title: l.title, specVal: l.specVal, price: l.price, number: l.number };
 }
 
+/** How a staging ended: done, failed, or unknown (its answer timed out). */
+type StageAnswer = 'done' | 'failed' | 'unknown';
+
+function stageAnswer(result: RequestResult<unknown> | undefined): StageAnswer {
+  if (result?.isSuccess === true) return 'done';
+  return isUnknownOutcome(result) ? 'unknown' : 'failed';
+}
+
 /** What differs between the single-goods and the cart confirmation. */
 interface ClaimSource {
   lines(): ConfirmLine[];
@@ -60,8 +70,8 @@ interface ClaimSource {
   totalHundredths(): number;
   feeFen(): number;
   recompute(): void;
-  /** Stages the claim; true when it went through (the dialog then has been closed by the navigation). */
-  submit(address: AddressEntity, coupon: UsableCouponEntity | null): Promise<boolean>;
+  /** Stages the claim and follows its answer (the navigation then has closed the dialog). */
+  submit(address: AddressEntity, coupon: UsableCouponEntity | null): Promise<StageAnswer>;
   /** The cart page asks for binding and the address again when the claim is confirmed. */
   recheckOnConfirm: boolean;
 }
@@ -73,12 +83,15 @@ interface ClaimSource {
 class CouponChoice {
   usable: UsableCouponEntity[] = [];
   selected: UsableCouponEntity | null = UsableCouponEntity.create();
+  /** The sheet's taps: the last one wins. */
+  readonly pick = new CouponPick<UsableCouponEntity>((c) => this.choose(c));
   private chosenByUser = false;
 
   constructor() {
     makeAutoObservable<CouponChoice, 'chosenByUser'>(this, {
       usable: observable.ref,
       selected: observable.ref,
+      pick: false,
       chosenByUser: false,
     });
   }
@@ -109,7 +122,13 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
     open: true,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   }));
-  useEffect(() => () => clearTimeout(gate.timer), [gate]);
+  useEffect(
+    () => () => {
+      clearTimeout(gate.timer);
+      coupons.pick.cancel();
+    },
+    [gate, coupons],
+  );
 
   const [loads] = useState(() => new LatestGate());
   const loadPageData = async () => {
@@ -152,7 +171,10 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
   const confirmed = async (): Promise<boolean> => {
     const address = source.recheckOnConfirm ? readyToClaim() : addresses.selectedAddress;
     if (!address) return false;
-    return source.submit(address, coupons.selected);
+    const answer = await source.submit(address, coupons.selected);
+    // it may have gone through: the points it spent
+    if (answer === 'unknown') void user.userRepository.fetchLovePoints();
+    return answer !== 'failed';
   };
 
   const press = async () => {
@@ -277,17 +299,13 @@ const CouponSheet = observer(function CouponSheet({
       <b className={styles.sheetTitle}>优惠券</b>
       <div className={styles.sheetList}>
         {coupons.usable.map((c) => (
-          <div
-            key={String(c.id)}
-            className={styles.sheetRow}
-            {...tappable(() => setTimeout(() => coupons.choose(c), 200))}
-          >
+          <div key={String(c.id)} className={styles.sheetRow} {...tappable(() => coupons.pick.row(c))}>
             <span>{couponRowText(c)}</span>
             {icon(coupons.selected === c)}
           </div>
         ))}
       </div>
-      <div className={styles.sheetRow} {...tappable(() => coupons.choose(null))}>
+      <div className={styles.sheetRow} {...tappable(() => coupons.pick.none())}>
         <span>不使用优惠券</span>
         {icon(coupons.selected === null)}
       </div>
@@ -317,15 +335,10 @@ export function ClaimConfirmPage() {
       totalHundredths: () => stage.payTotalFen,
       feeFen: () => stage.freightFen,
       recompute: () => stage.recomputeTotals(),
-      submit: async (address, coupon) => {
-        const result = await stage.stageClaimOrder(
-          address.id ?? 0,
-          couponIdOf(coupon),
-          stage.claimSkuId,
-          openResult,
-        );
-        return result?.isSuccess === true;
-      },
+      submit: async (address, coupon) =>
+        stageAnswer(
+          await stage.stageClaimOrder(address.id ?? 0, couponIdOf(coupon), stage.claimSkuId, openResult),
+        ),
       recheckOnConfirm: false,
     };
   });
@@ -342,7 +355,7 @@ export function CartClaimConfirmPage() {
       totalHundredths: () => order.claimTotalHundredths,
       feeFen: () => order.transportFeeFen,
       recompute: () => undefined,
-      submit: async (address, coupon) => (await order.submit(address.id, coupon))?.isSuccess === true,
+      submit: async (address, coupon) => stageAnswer(await order.submit(address.id, coupon)),
       recheckOnConfirm: true,
     };
   });

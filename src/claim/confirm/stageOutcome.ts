@@ -1,4 +1,5 @@
 import { popUntil, pushNamedRoute } from '@/common/navigation';
+import { followUnknownStage } from '@/common/repositories/unknownStage';
 import { toastFailure } from '@/core/toast';
 import type { WeChatPayParamsEntity } from '@/entity';
 import { PendingPaymentRegistry, type RequestResult } from '@/net';
@@ -20,7 +21,8 @@ export function setClaimResultDialogs(d: ClaimResultDialogs): void {
  * What a staged claim leads to. A fee to pay: the parameters are parked under their prepay id and
  * the claim orders open over "/home" to pay it. Nothing to pay (also an answer without any value):
  * back to "/home" and the legal-aid or the claim-submitted dialog. A failure is toasted; with
- * `ordersOnCode3`, code 3 opens the mall orders over "/home".
+ * `ordersOnCode3`, code 3 opens the mall orders over "/home". An answer that timed out is no failure:
+ * the claim orders open to show whether it went through.
  */
 export function followClaimStage(
   result: RequestResult<WeChatPayParamsEntity>,
@@ -28,6 +30,10 @@ export function followClaimStage(
 ): void {
   result.fold(
     (failure) => {
+      if (failure.timedOut) {
+        followUnknownStage('/slOrder');
+        return;
+      }
       toastFailure(failure);
       if (opts.ordersOnCode3 && failure.code === 3) {
         popUntil('/home');

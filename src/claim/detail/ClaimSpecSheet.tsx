@@ -178,6 +178,12 @@ export const ClaimSpecSheet = observer(function ClaimSpecSheet({
         <b>数量</b>
         <ClaimQuantityStepper logic={logic} onMinus={minus} onPlus={plus} />
       </div>
+      {logic.quantity > 1 && (
+        // claim-now stages one piece (its staging has no count): say so where the count is chosen
+        <div className={styles.singleNote} role="note" data-testid="claim-now-note">
+          爱心申领每次申领1件，申领{logic.quantity}件请加入购物车后结算
+        </div>
+      )}
       <div className={styles.actions}>
         <button
           type="button"

@@ -19,3 +19,38 @@ export class UsableCouponRepository extends ApiRepository {
     return this.safeRequest(this.service.getUsableCoupons(type));
   }
 }
+
+/** How long a coupon row shows the tap before its choice is taken. */
+export const COUPON_ROW_DELAY_MS = 200;
+
+/**
+ * The taps of an order's coupon sheet. A coupon row takes its choice a moment after the tap,
+ * "不使用优惠券" at once; the last tap wins, so a newer tap cancels a row's choice still waiting.
+ * The choice lands even when "确定" closed the sheet meanwhile; `cancel` ends a waiting one with
+ * its page.
+ */
+export class CouponPick<T> {
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly apply: (coupon: T | null) => void) {}
+
+  /** A coupon row's tap. */
+  row(coupon: T): void {
+    this.cancel();
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      this.apply(coupon);
+    }, COUPON_ROW_DELAY_MS);
+  }
+
+  /** "不使用优惠券". */
+  none(): void {
+    this.cancel();
+    this.apply(null);
+  }
+
+  cancel(): void {
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+}

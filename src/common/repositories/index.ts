@@ -6,4 +6,4 @@ export { HomeBannerRepository, ShowPictureApiService, ShowPictureRepository } fr
 export { GoodsApiService, GoodsFeedRepository, HomeGoodsRepository } from './goods';
 export { CartCleanRepository, CartOrderApiRepository, CartOrderApiService } from './cart';
 export { skuOrderLine } from './orderLine';
-export { UsableCouponApiService, UsableCouponRepository } from './coupons';
+export { CouponPick, UsableCouponApiService, UsableCouponRepository } from './coupons';

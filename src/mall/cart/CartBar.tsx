@@ -18,15 +18,8 @@ interface BarProps {
 /** Select-all, the total of the ticked lines and "结算". */
 export const CartBar = observer(function CartBar({ logic, inSheet = false }: BarProps) {
   const positive = logic.totalFen > 0;
-  // In the sheet the figures follow the ticks: select-all there hands the lines over again.
-  const toggle = () => {
-    logic.toggleSelectAll();
-    if (inSheet) logic.handOverTicked();
-  };
-  const openDetail = () => {
-    logic.handOverTicked();
-    void showOverlay(() => <CartSummaryBar logic={logic} />, { kind: 'sheet' });
-  };
+  const toggle = () => logic.toggleSelectAll();
+  const openDetail = () => void showOverlay(() => <CartSummaryBar logic={logic} />, { kind: 'sheet' });
   return (
     <div className={styles.bar} data-testid={inSheet ? 'cart-sheet-bar' : 'cart-bar'}>
       <span className={styles.selectAll}>
@@ -63,9 +56,12 @@ const Row = ({ label, children }: { label: React.ReactNode; children: React.Reac
   </div>
 );
 
-/** The discount detail of the ticked lines, as the staging logic counts them, over the bar. */
+/**
+ * The discount detail of the ticked lines, as the order counts them, over the bar: it follows the
+ * ticks and the counts the bar shows (a count answered while it is open too).
+ */
 export const CartSummaryBar = observer(function CartSummaryBar({ logic }: { logic: CartLogic }) {
-  const s = logic.orderStageLogic;
+  const s = logic.tickedTotals;
   return (
     <div className={styles.sheet} data-testid="cart-discount-sheet">
       <div className={styles.sheetHeading}>

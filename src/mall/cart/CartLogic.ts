@@ -6,12 +6,13 @@ import {
   GoodsFeedRepository,
   HomeGoodsRepository,
 } from '@/common/repositories';
+import { CartSettlement } from '@/common/repositories/cartSettlement';
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { AddressRepository } from '@/common/user/api';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
-import { cartLineFen } from './amounts';
+import { cartLineFen, orderTotals, type OrderTotals } from './amounts';
 
 type Line = MallCartItemEntity;
 
@@ -31,6 +32,8 @@ export class CartLogic extends BaseLogic {
   readonly orderStageLogic = new OrderStageLogic();
   readonly homeGoodsRepository = new HomeGoodsRepository();
   readonly cartOrderRepository = new CartOrderApiRepository();
+  /** "结算" waits for the count changes in flight. */
+  readonly settlement = new CartSettlement();
 
   /** The number of lines the platform counts in the cart. */
   cartCount = 0;
@@ -44,6 +47,8 @@ export class CartLogic extends BaseLogic {
   readonly selectedBrandSellLines: IObservableArray<Line> = observable.array([], { deep: false });
   /** The total of the ticked lines, in fen. */
   totalFen = 0;
+  /** The ticked lines as the order would count them ("优惠明细"): they follow the bar's total. */
+  tickedTotals: OrderTotals = orderTotals([], []);
   /** A cart answer (or failure) has come since the logic was made: before it, nothing is known. */
   cartLoaded = false;
   /** Cart requests in flight. */
@@ -51,8 +56,6 @@ export class CartLogic extends BaseLogic {
 
   // Which lines are ticked, for the rows: a map is observed per key, so a tick redraws one row.
   private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
-  /** Count changes in flight: settling waits for them, so the order holds the counts the platform has. */
-  readonly #countChanges = new Set<Promise<unknown>>();
   private ticksToKeep: { brand: string[]; regular: string[] } | undefined;
   private refreshTurn = 0;
 
@@ -65,6 +68,8 @@ export class CartLogic extends BaseLogic {
       orderStageLogic: false,
       homeGoodsRepository: false,
       cartOrderRepository: false,
+      settlement: false,
+      tickedTotals: observable.ref,
     });
   }
 
@@ -178,12 +183,7 @@ export class CartLogic extends BaseLogic {
         },
       );
     });
-    this.#countChanges.add(change);
-    try {
-      return (await change) ?? false;
-    } finally {
-      this.#countChanges.delete(change);
-    }
+    return (await this.settlement.track(change)) ?? false;
   }
 
   /** The stepper's "+": refused with a toast at the stock. */
@@ -205,6 +205,7 @@ export class CartLogic extends BaseLogic {
     for (const line of this.selectedBrandSellLines) sum += cartLineFen(line);
     for (const line of this.selectedRegularLines) sum += cartLineFen(line);
     this.totalFen = sum;
+    this.tickedTotals = orderTotals(this.selectedBrandSellLines, this.selectedRegularLines);
   }
 
   toggleSelectAll(): void {
@@ -252,15 +253,7 @@ export class CartLogic extends BaseLogic {
    * settles once it is answered, with the lines and total as they are then.
    */
   settle(): Promise<void> {
-    if (this.isBusy('settle')) return Promise.resolve();
-    if (this.#countChanges.size === 0) {
-      this.settleNow();
-      return Promise.resolve();
-    }
-    return this.exclusive('settle', async () => {
-      while (this.#countChanges.size > 0) await Promise.allSettled([...this.#countChanges]);
-      this.settleNow();
-    }).then(() => undefined);
+    return this.settlement.settle(() => this.settleNow()).then(() => undefined);
   }
 
   private settleNow(): void {
@@ -273,7 +266,7 @@ export class CartLogic extends BaseLogic {
     void pushNamedRoute('/mall/submit_order');
   }
 
-  /** "优惠明细" and "结算": the ticked lines go to the staging logic as they are now. */
+  /** "结算": the ticked lines go to the staging logic as they are now. */
   handOverTicked(): void {
     this.orderStageLogic.setOrderGoods(this.selectedBrandSellLines, this.selectedRegularLines);
   }

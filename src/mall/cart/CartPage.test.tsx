@@ -81,6 +81,22 @@ describe('CartPage', () => {
     expect(sheet.getByText('(不含运费)').parentElement!.nextElementSibling!.textContent).toBe('¥79.8');
   });
 
+  it('follows a count answered while the sheet is open', async () => {
+    await show();
+    fireEvent.click(line(10031).getByRole('checkbox'));
+    demo.platform.addFault('applets/cart/v2/save', 'delay:100');
+    fireEvent.click(line(10031).getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByText('优惠明细'));
+    const sheet = within(await screen.findByTestId('cart-discount-sheet'));
+    await waitFor(() => expect(line(10031).getByTestId('cart-quantity')).toHaveTextContent('3'));
+    expect(within(screen.getByTestId('cart-sheet-bar')).getByTestId('cart-total')).toHaveTextContent(
+      '¥114.75',
+    );
+    // 3 × 6238 original, 3 × 10 love points
+    expect(sheet.getByText('商品总额').nextElementSibling!.textContent).toBe('¥187.14');
+    expect(sheet.getByText('爱心值抵扣').nextElementSibling!.textContent).toBe('-30\uFE0F');
+  });
+
   it('follows a select-all made in the sheet', async () => {
     await show();
     fireEvent.click(line(10031).getByRole('checkbox'));

@@ -7,7 +7,8 @@ import { setPreferencesForTest } from '@/core/preferences';
 import { isLoadingShown } from '@/core/toast';
 import { resetPaymentsForTest } from '@/net/payment';
 import { renderWithApp } from '@/testing/render';
-import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { addPoints } from '@mock/users';
+import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { CartLogic } from '../cart/CartLogic';
 import { ConfirmOrderLogic } from './ConfirmOrderLogic';
 
@@ -156,6 +157,34 @@ describe('ConfirmOrderLogic amount and submission', () => {
     });
     expect(isLoadingShown()).toBe(false);
     expect(view.stack.top?.url).toMatch(/^\/order\?prepayId=wx/);
+  });
+
+  it.each([
+    // 123.45 less 120: the balance no longer covers the 5 points, so they take nothing
+    ['spent elsewhere', -12000, 'amountChanged', 5092 - 500],
+    ['grown elsewhere', 1000, undefined, 5092 - 500 - 500],
+  ] as const)(
+    'asks for the balance again at the tap: %s, the amount is redrawn before anything is staged',
+    async (_, change, outcome, amount) => {
+      const { logic } = await confirming([10011]);
+      addPoints(DEMO_USER_ID, change);
+      expect(await logic.submit()).toBe(outcome);
+      expect(logic.amountDueFen).toBe(amount);
+      expect(stages()).toHaveLength(outcome ? 0 : 1);
+      if (!outcome) return;
+      // asked again with the new amount: the order goes out on it
+      expect(await logic.submit()).toBeUndefined();
+      expect(stages()).toHaveLength(1);
+      expect((stages()[0].body as { usePoints: boolean }[])[0].usePoints).toBe(false);
+    },
+  );
+
+  it('stages nothing when the balance cannot be read at the tap', async () => {
+    const { logic } = await confirming([10011]);
+    demo.platform.addFault('user/wechat/love/points', 'status:500');
+    await logic.submit();
+    expect(stages()).toHaveLength(0);
+    expect(logic.balanceState).toBe('failed');
   });
 
   it('opens the WeChat binding instead when the platform asks for it', async () => {

@@ -1,6 +1,7 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { openRoute, pushNamedRoute } from '@/common/navigation';
-import { UsableCouponRepository } from '@/common/repositories/coupons';
+import { CouponPick, UsableCouponRepository } from '@/common/repositories/coupons';
+import { isUnknownOutcome } from '@/common/repositories/unknownStage';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
 import { hideLoading, showLoadingMasked, showToast } from '@/core/toast';
@@ -23,6 +24,8 @@ export class ConfirmOrderLogic extends BaseLogic {
   readonly user: UserCentreLogic;
   readonly usableCoupons: IObservableArray<Coupon> = observable.array([], { deep: false });
   readonly couponRepository = new UsableCouponRepository();
+  /** The coupon sheet's taps: the last one wins. */
+  readonly couponPick = new CouponPick<Coupon>((c) => this.selectCoupon(c));
   /** The empty record until a coupon is offered or chosen; null is "不使用优惠券". */
   selectedCoupon: Coupon | null = UsableCouponEntity.create();
   /** The user picked in the sheet: a reload keeps that choice while it is still offered. */
@@ -38,7 +41,14 @@ export class ConfirmOrderLogic extends BaseLogic {
     this.cart = registry.find(CartLogic, { owner });
     this.user = registry.find(UserCentreLogic, { owner });
     // read by the page while it draws: a plain method, so the drawing observes what it reads
-    makeLogicObservable(this, { cart: false, user: false, couponRepository: false, sectionDeduction: false });
+    makeLogicObservable(this, {
+      cart: false,
+      user: false,
+      couponRepository: false,
+      couponPick: false,
+      sectionDeduction: false,
+    });
+    this.addCleanup(() => this.couponPick.cancel());
   }
 
   get stage() {
@@ -112,6 +122,23 @@ export class ConfirmOrderLogic extends BaseLogic {
     runInAction(() => (this.balanceState = known ? 'known' : 'failed'));
   }
 
+  /**
+   * The balance as the platform holds it now, without dropping the figures shown while it is asked
+   * for; false when it cannot be read (the page then offers the retry).
+   */
+  private async refreshBalance(): Promise<boolean> {
+    const result = await this.latest('balance', () => this.user.userRepository.fetchLovePoints());
+    if (!result) return false;
+    const known = result.isSuccess && this.user.userRepository.lovePoints !== null;
+    if (!known) runInAction(() => (this.balanceState = 'failed'));
+    return known;
+  }
+
+  /** What a staging sends and charges that rests on the balance. */
+  private balanceFigures(): string {
+    return `${this.amountDueFen}:${String(this.useRegularPoints)}`;
+  }
+
   /** Picks a coupon in the sheet, or none with null. */
   selectCoupon(coupon: Coupon | null): void {
     this.selectedCoupon = coupon;
@@ -131,31 +158,43 @@ export class ConfirmOrderLogic extends BaseLogic {
 
   /**
    * "提交订单": stages the order once; further taps while it is staged do nothing, and so does a
-   * tap before every figure of the amount is known.
+   * tap before every figure of the amount is known. The love points may have been spent elsewhere
+   * (another device) since the page loaded them: the balance is asked for again first, and when
+   * the amount rests on a balance that changed, nothing is staged and the answer is
+   * "amountChanged", so the page can show the new amount and ask again.
    */
-  submit(): Promise<void> {
-    if (!this.amountKnown) return Promise.resolve();
+  submit(): Promise<'amountChanged' | undefined> {
+    if (!this.amountKnown) return Promise.resolve(undefined);
     if (needsWeChatBinding()) {
       void openRoute('/bindWeChat');
-      return Promise.resolve();
+      return Promise.resolve(undefined);
     }
     const address = this.addresses.selectedAddress;
     if (!address) {
       showToast('请选择收货地址');
-      return Promise.resolve();
+      return Promise.resolve(undefined);
     }
     return this.exclusive('submit', async () => {
       await showLoadingMasked();
       try {
-        await this.stage.stageMallOrder(
+        const shown = this.balanceFigures();
+        if (!(await this.refreshBalance()) || this.isDisposed) return undefined;
+        if (this.balanceFigures() !== shown) return 'amountChanged' as const;
+        const result = await this.stage.stageMallOrder(
           address.id ?? 0,
           couponIdOf(this.selectedCoupon),
           this.useRegularPoints,
         );
+        // it may have gone through: the points it spent and the cart lines it took
+        if (isUnknownOutcome(result)) {
+          void this.user.userRepository.fetchLovePoints();
+          void this.cart.loadCart();
+        }
       } finally {
         await hideLoading();
       }
-    }).then(() => undefined);
+      return undefined;
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { resetPaymentsForTest } from '@/net/payment';
@@ -110,6 +110,24 @@ describe('ConfirmOrderPage', () => {
     fireEvent.click(sheet.getByText('不使用优惠券'));
     expect(sheet.getByText('不使用优惠券').parentElement).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    expect(page.getByTestId('order-coupon')).toHaveTextContent('不使用优惠券');
+    await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥115.70'));
+  });
+
+  it('keeps the last choice: "不使用优惠券" tapped within a coupon row\'s moment wins over it', async () => {
+    const { page } = await show();
+    fireEvent.click(page.getByText('优惠券'));
+    const sheet = within(await screen.findByTestId('coupon-sheet'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(sheet.getByText('满50减5 满50减5'));
+      fireEvent.click(sheet.getByText('不使用优惠券'));
+      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+      act(() => void vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
     expect(page.getByTestId('order-coupon')).toHaveTextContent('不使用优惠券');
     await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥115.70'));

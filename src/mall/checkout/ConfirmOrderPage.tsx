@@ -4,6 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
+import { confirm } from '@/common/components/BaseDialog';
 import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
 import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
@@ -121,12 +122,8 @@ const CouponOption = observer(function CouponOption(props: {
 }) {
   const { logic, coupon } = props;
   const chosen = coupon === null ? logic.selectedCoupon === null : logic.selectedCoupon === coupon;
-  // A coupon is taken a moment after the tap, "不使用优惠券" at once; the choice lands even when
-  // "确定" closed the sheet in between (it belongs to the page's logic, not to the sheet).
-  const pick = () => {
-    if (coupon === null) logic.selectCoupon(null);
-    else setTimeout(() => logic.selectCoupon(coupon), 200);
-  };
+  // the pick belongs to the page's logic, not to the sheet: it lands after "确定" too
+  const pick = () => (coupon === null ? logic.couponPick.none() : logic.couponPick.row(coupon));
   return (
     <div className={styles.option} {...tappable(pick)} aria-checked={chosen} role="radio">
       <span>{coupon === null ? '不使用优惠券' : couponOptionText(coupon)}</span>
@@ -203,13 +200,33 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLo
         className={styles.submit}
         // the amount shown is the amount staged: no tap before every figure of it is in
         disabled={!logic.amountKnown || logic.isBusy('submit')}
-        onClick={() => void logic.submit()}
+        onClick={() => void submitOrder(logic)}
       >
         提交订单
       </button>
     </div>
   );
 });
+
+const ChangedAmount = observer(function ChangedAmount({ logic }: { logic: ConfirmOrderLogic }) {
+  return (
+    <span data-testid="order-amount-changed">
+      爱心值余额已变动，应付总额现为 <Amount logic={logic} />
+      ，是否提交订单？
+    </span>
+  );
+});
+
+/** Submits; when the balance changed under the amount shown, shows the new amount and asks again. */
+async function submitOrder(logic: ConfirmOrderLogic): Promise<void> {
+  if ((await logic.submit()) !== 'amountChanged') return;
+  void confirm({
+    title: '应付金额已更新',
+    content: <ChangedAmount logic={logic} />,
+    // changed once more while asking: the dialog stays with the newest amount
+    onConfirm: async () => (await logic.submit()) !== 'amountChanged',
+  });
+}
 
 /** "确认订单" ("/mall/submit_order"): the staging logic's goods, address, coupon and amount; submits once. */
 export function ConfirmOrderPage() {

@@ -2,7 +2,9 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { MallCartItemEntity } from '@/entity';
-import { PendingPaymentRegistry } from '@/net';
+import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { eventBus, PointsChangedEvent } from '@/core/eventBus';
+import { NetworkConfig, PendingPaymentRegistry } from '@/net';
 import { resetPaymentsForTest } from '@/net/payment';
 import { renderWithApp } from '@/testing/render';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -203,5 +205,43 @@ describe('OrderStageLogic claim staging', () => {
     expect(demo.sent.find((r) => r.path === path)?.query.cid).toBe('5');
     expect(open).toHaveBeenCalledWith(true);
     expect(PendingPaymentRegistry.instance().lookup('null')).toBeUndefined();
+  });
+});
+
+describe('OrderStageLogic staging whose answer times out', () => {
+  afterEach(() => {
+    NetworkConfig.sendTimeout = 10000;
+    NetworkConfig.receiveTimeout = 15000;
+  });
+
+  it.each([
+    ['a mall order', 'applets/order/v2/stage/goods', '/order'],
+    ['a claim', 'applets/order/don/stage/goods', '/slOrder'],
+  ] as const)('calls %s unknown, not failed, sends it once and opens its list', async (_, path, list) => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const cart = new CartLogic();
+    await cart.refreshCart();
+    await cart.addressRepository.loadAddressList();
+    const addrId = Number(cart.addressRepository.addresses[0].id);
+    const stage = cart.orderStageLogic;
+    stage.setOrderGoods([], cart.regularLines);
+    vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    const pointsReloads = vi.fn();
+    const sub = eventBus().on(PointsChangedEvent, pointsReloads);
+    NetworkConfig.sendTimeout = 50;
+    NetworkConfig.receiveTimeout = 50;
+    demo.platform.addFault(path, 'delay:300');
+    const result = await (list === '/order'
+      ? stage.stageMallOrder(addrId, 0, true)
+      : stage.stageClaimOrder(addrId, 0, 20011));
+    expect(result?.isSuccess).toBe(false);
+    expect(vi.mocked(Toast.show).mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([
+      STAGE_UNKNOWN_TEXT,
+    ]);
+    expect(stack.getEntries().map((e) => e.url)).toEqual(['/home', list]);
+    expect(demo.sent.filter((r) => r.path === path)).toHaveLength(1);
+    await vi.waitFor(() => expect(pointsReloads).toHaveBeenCalledTimes(1));
+    sub.cancel();
   });
 });

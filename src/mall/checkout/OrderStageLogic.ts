@@ -1,10 +1,12 @@
 import { observable, type IObservableArray } from 'mobx';
 import { popUntil } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
+import { copyLines } from '@/common/repositories/cartSettlement';
+import { followUnknownStage } from '@/common/repositories/unknownStage';
 import { toastFailure } from '@/core/toast';
 import { MallCartItemEntity, OrderSubmitLineEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
-import { piecesFen } from '../cart/amounts';
+import { orderTotals } from '../cart/amounts';
 import { pushOverHome } from './navigation';
 
 /** The failure code on which staging still sends the user to the order list. */
@@ -80,57 +82,13 @@ export class OrderStageLogic extends BaseLogic {
    * only of the lists: a count change answered later alters the cart's line, never the order shown.
    */
   setOrderGoods(brandSell: readonly MallCartItemEntity[], regular: readonly MallCartItemEntity[]): void {
-    const copy = (l: MallCartItemEntity) => MallCartItemEntity.create({ ...l });
-    this.brandSellGoods.replace(brandSell.map(copy));
-    this.regularGoods.replace(regular.map(copy));
+    this.brandSellGoods.replace(copyLines(brandSell, MallCartItemEntity));
+    this.regularGoods.replace(copyLines(regular, MallCartItemEntity));
     this.recomputeTotals();
   }
 
   recomputeTotals(): void {
-    let brandSell = 0;
-    let regular = 0;
-    let points = 0;
-    let pointsMoney = 0;
-    let saving = 0;
-    let discount = 0;
-    let pay = 0;
-    let ori = 0;
-    let freight = 0;
-    for (const line of this.brandSellGoods) {
-      const n = line.number ?? 0;
-      const price = line.price ?? 0;
-      brandSell += price * n;
-      points += (line.offPoints ?? 0) * n;
-      pointsMoney += (line.offPrice ?? 0) * n;
-      discount += (line.discountPrice ?? 0) * n;
-      ori += (line.oriPrice ?? 0) * n;
-      const lineFen = piecesFen(line);
-      pay += lineFen;
-      if (line.discountStatus === 'active' || line.halfPrice === true) saving += price * n - lineFen;
-    }
-    for (const line of this.regularGoods) {
-      const n = line.number ?? 0;
-      const price = line.price ?? 0;
-      regular += price * n;
-      points += (line.offPoints ?? 0) * n;
-      pointsMoney += (line.offPrice ?? 0) * n;
-      ori += (line.oriPrice ?? 0) * n;
-      this.claimSkuId = line.skuId ?? 0;
-      freight = line.freight ?? 0;
-      // no half-price rule for these lines
-      const lineFen = piecesFen(line, false);
-      pay += lineFen;
-      if (line.discountStatus === 'active') saving += price * n - lineFen;
-    }
-    this.brandSellGoodsTotalFen = brandSell;
-    this.regularGoodsTotalFen = regular;
-    this.pointsDeductionHundredths = points;
-    this.pointsDeductionMoneyFen = pointsMoney;
-    this.savingTotalFen = saving;
-    this.discountTotalFen = discount;
-    this.payTotalFen = pay;
-    this.oriPriceTotalFen = ori;
-    this.freightFen = freight;
+    Object.assign(this, orderTotals(this.brandSellGoods, this.regularGoods));
   }
 
   /**
@@ -170,7 +128,8 @@ export class OrderStageLogic extends BaseLogic {
   /**
    * Stages the mall order; a second call while one is in flight sends nothing and gives undefined.
    * Success parks the payment and opens the mall order list over the home frame, paying the
-   * prepay id when there is one; a failure is toasted, and code 3 also opens the list.
+   * prepay id when there is one; a failure is toasted, and code 3 also opens the list. An answer
+   * that timed out has an unknown outcome: the list opens to show it.
    */
   stageMallOrder(
     addressId: Int64,
@@ -183,8 +142,11 @@ export class OrderStageLogic extends BaseLogic {
       if (this.isDisposed) return result;
       result.fold(
         (failure) => {
-          toastFailure(failure);
-          if (failure.code === STAGE_SEE_ORDERS_CODE) pushOverHome('/order');
+          if (failure.timedOut) followUnknownStage('/order');
+          else {
+            toastFailure(failure);
+            if (failure.code === STAGE_SEE_ORDERS_CODE) pushOverHome('/order');
+          }
         },
         (res) => {
           const prepayId = res.value?.prepayId;
@@ -201,7 +163,8 @@ export class OrderStageLogic extends BaseLogic {
   /**
    * Stages the single-goods claim; a second call while one is in flight sends nothing. With a
    * prepay id the claim order list opens over the home frame and pays; without one the claim is
-   * done: back to the home frame, where `openResult` shows the result dialog.
+   * done: back to the home frame, where `openResult` shows the result dialog. An answer that timed
+   * out opens the claim order list, which shows whether it went through.
    */
   stageClaimOrder(
     addressId: Int64,
@@ -213,7 +176,7 @@ export class OrderStageLogic extends BaseLogic {
       const result = await this.repository.stageClaimOrder(skuId, addressId, couponId);
       if (this.isDisposed) return result;
       result.fold(
-        (failure) => void toastFailure(failure),
+        (failure) => (failure.timedOut ? followUnknownStage('/slOrder') : void toastFailure(failure)),
         (res) => {
           const prepayId = res.value?.prepayId;
           if (res.value && prepayId) {

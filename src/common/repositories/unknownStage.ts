@@ -1,0 +1,31 @@
+import { popUntil, pushNamedRoute } from '@/common/navigation';
+import { eventBus, PointsChangedEvent } from '@/core/eventBus';
+import { showToast } from '@/core/toast';
+import type { RequestResult } from '@/net';
+
+/** Said when a staging's answer did not come in time: the platform may well have staged it. */
+export const STAGE_UNKNOWN_TEXT = '网络超时，暂时无法确认是否提交成功，请在订单列表中查看，勿重复提交';
+const STAGE_UNKNOWN_TOAST_MS = 4000;
+
+/** The staging's answer timed out: its outcome is unknown, not failed. */
+export function isUnknownOutcome(result: RequestResult<unknown> | undefined): boolean {
+  return (
+    result?.fold(
+      (f) => f.timedOut,
+      () => false,
+    ) === true
+  );
+}
+
+/**
+ * Follows a staging whose outcome is unknown. It is never retried nor reported as failed: the user
+ * is told so, the love points it may have spent are reloaded, and the order list (`orders`) opens
+ * over "/home" and shows whether it went through, so no second charge goes out before the user has
+ * seen the first.
+ */
+export function followUnknownStage(orders: '/order' | '/slOrder'): void {
+  showToast(STAGE_UNKNOWN_TEXT, STAGE_UNKNOWN_TOAST_MS);
+  eventBus().fire(new PointsChangedEvent());
+  popUntil('/home');
+  void pushNamedRoute(orders);
+}

@@ -18,6 +18,7 @@ import {
 } from '@/common/navigation';
 import { exitApp, onBackButton } from '@/platform/backButton';
 import { isWeChatInstalled, registerWeChat } from '@/platform/wechat/bridge';
+import { endRefusedSession } from '@/common/user/session';
 
 export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: SplashPage };
 
@@ -39,7 +40,9 @@ let networkConfigured: Promise<void> | undefined;
  * it; every page that requests reaches the client through the same module, after this has run.
  */
 export function configureNetworkSoon(): Promise<void> {
-  networkConfigured ??= import('@/net/config').then((m) => m.configureNetwork());
+  networkConfigured ??= import('@/net/config').then((m) =>
+    m.configureNetwork({ onSessionRefused: endRefusedSession }),
+  );
   return networkConfigured;
 }
 

@@ -116,6 +116,11 @@ export function failureText(failure: FailureMessage): string {
   return typeof message === 'string' && message.trim() !== '' ? message : FAILURE_FALLBACK_MESSAGE;
 }
 
+/** `failureText` of a failure, or undefined without one (a list's `failure` prop takes it as it is). */
+export function failureHint(failure: FailureMessage | null | undefined): string | undefined {
+  return failure ? failureText(failure) : undefined;
+}
+
 /**
  * Shows a failure's text (`failureText`) for the default duration, without dismissing first.
  * The toast overlay shows one toast at a time, so a later toast still takes this one's place.

@@ -3,8 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { StateLayout, StateType } from '@/common/components/StateLayout';
-import { failureText } from '@/core/toast';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from './BindDialogs';
@@ -187,14 +186,7 @@ export function PersonalInfoPage() {
 const ProfileBody = observer(function ProfileBody({ logic }: { logic: UserCentreLogic }) {
   const failure = logic.userRepository.failureOf('userInfo');
   // a record that failed to load is no empty one: "未填写" and "绑定" would invite a wrong act
-  if (failure)
-    return (
-      <StateLayout
-        type={StateType.network}
-        hint={failureText(failure)}
-        onRetry={() => void logic.loadProfile()}
-      />
-    );
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => void logic.loadProfile()} />;
   return (
     <>
       <Profile logic={logic} />

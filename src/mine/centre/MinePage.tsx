@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { StateLayout, StateType } from '@/common/components/StateLayout';
-import { failureText } from '@/core/toast';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import {
   hasSession,
   openOnce,
@@ -80,14 +79,7 @@ const Counters = observer(function Counters({
   const repo = logic.userRepository;
   // figures that failed to load are no zero balance; without a session there are none to load
   const failure = loggedIn ? repo.failureOf('lovePoints', 'todayPoints', 'myCoupons') : null;
-  if (failure)
-    return (
-      <StateLayout
-        type={StateType.network}
-        hint={failureText(failure)}
-        onRetry={() => void logic.loadMinePage()}
-      />
-    );
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => void logic.loadMinePage()} />;
   const counters = [
     {
       caption: '我的爱心/颗',

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { StateLayout, StateType } from '@/common/components/StateLayout';
-import { failureText } from '@/core/toast';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { openRoute, useOnTop, useRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
@@ -37,9 +36,7 @@ const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
 const BalanceFailure = observer(function BalanceFailure({ logic }: { logic: TaskCenterLogic }) {
   const failure = logic.userRepository.failureOf('lovePoints');
   if (!failure) return null;
-  return (
-    <StateLayout type={StateType.network} hint={failureText(failure)} onRetry={() => void logic.loadAll()} />
-  );
+  return <LoadFailureView failure={failure} onRetry={() => void logic.loadAll()} />;
 });
 
 const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic }) {

@@ -4,10 +4,10 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
-import { StateLayout, StateType } from '@/common/components/StateLayout';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import { pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
-import { failureText, toastMessage } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import type { ClaimCartItemEntity, DonationGoodsEntity } from '@/entity';
 import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
 import { openCharityGoodsDetail } from '@/common/goods/HomeCharityCards';
@@ -38,13 +38,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
         subtitle={<span data-testid="claim-cart-count">共件{cart.cartCount}商品</span>}
       />
       <div className={styles.scroll}>
-        {failure && (
-          <StateLayout
-            type={StateType.network}
-            hint={failureText(failure)}
-            onRetry={() => void cart.refreshCart()}
-          />
-        )}
+        {failure && <LoadFailureView failure={failure} onRetry={() => void cart.refreshCart()} />}
         {empty && (
           <div className={styles.empty} data-testid="claim-cart-empty">
             <AssetImageBox path="assets/images/free/icon_gouwuche_empty.png" width={120} height={120} />

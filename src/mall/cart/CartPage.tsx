@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { StateLayout, StateType } from '@/common/components/StateLayout';
-import { failureText } from '@/core/toast';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import { onAppBarBack, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
@@ -48,11 +47,7 @@ const Body = observer(function Body({ logic }: { logic: CartLogic }) {
         known &&
         // a cart that failed to load is not an empty one
         (failure ? (
-          <StateLayout
-            type={StateType.network}
-            hint={failureText(failure)}
-            onRetry={() => void logic.refreshCart()}
-          />
+          <LoadFailureView failure={failure} onRetry={() => void logic.refreshCart()} />
         ) : (
           <EmptyCartView />
         ))}

@@ -102,14 +102,14 @@ function valueOrNull<T>(result: RequestResult<T>): T | null {
   );
 }
 
+/** The loads whose failure a page shows in place of the figure (a 0.00 or "未填写" would read as a fact). */
+export type UserLoad = 'userInfo' | 'lovePoints' | 'todayPoints' | 'myCoupons' | 'lovePointRecords';
+
 /**
  * The user's record and accounts in observables. Loads keep their last values on a silent failure
  * and empty them where the user would otherwise see stale figures (points, profile, coupons). For
  * each observable the answer to the latest request wins.
  */
-/** The loads whose failure a page shows in place of the figure (a 0.00 or "未填写" would read as a fact). */
-export type UserLoad = 'userInfo' | 'lovePoints' | 'todayPoints' | 'myCoupons' | 'lovePointRecords';
-
 export class UserRepository extends ApiRepository {
   readonly service = new UserApiService();
   userInfo: UserInfoEntity | null = null;

@@ -70,10 +70,13 @@ test("the web page's back walks its own history before leaving", async ({ page }
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 });
 
-test('the general web page keeps the title it was given', async ({ page }) => {
-  await page.goto(
-    `/webView?title=${encodeURIComponent('申领规则')}&url=${encodeURIComponent('/hemiao/web/applyRegular')}`,
-  );
+/** Where the demo frames the platform's pages from: the other loopback name, apart from the app. */
+const webOrigin = (baseURL: string | undefined) =>
+  new URL(baseURL!).origin.replace('//127.0.0.1:', '//localhost:');
+
+test('the general web page keeps the title it was given', async ({ page, baseURL }) => {
+  const url = `${webOrigin(baseURL)}/hemiao/web/applyRegular`;
+  await page.goto(`/webView?title=${encodeURIComponent('申领规则')}&url=${encodeURIComponent(url)}`);
   const web = page.getByTestId('web-page');
   await expect(frame(page).getByRole('heading')).toHaveText('禾苗是什么');
   await expect(web.getByRole('heading')).toHaveText('申领规则');
@@ -193,4 +196,34 @@ test("the browser's back inside the frame is followed, so the app bar's back the
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lookWebViewPage');
   await page.getByTestId('articles-web-page').getByRole('button', { name: '返回' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+});
+
+test.describe("the platform's pages stay apart from the app", () => {
+  for (const [name, path] of [
+    ['看禾看', '/lookWebViewPage'],
+    ['公益捐款', '/juankuanWebViewPage'],
+    ['禾抽奖', '/choujiangWebView'],
+  ]) {
+    test(`${name}: framed from an origin of its own, it cannot reach the app's storage`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+      });
+      await page.goto(path);
+      await expect(page.locator('[data-testid="web-frame"]')).toBeVisible();
+      await expect.poll(() => page.frames().length).toBeGreaterThan(1);
+      const framed = page.frames()[1];
+      await framed.waitForLoadState();
+      expect(new URL(framed.url()).origin).not.toBe(new URL(page.url()).origin);
+      const lifted = await framed.evaluate(() => {
+        try {
+          return window.parent.localStorage.getItem('CapacitorStorage.uuid');
+        } catch {
+          return 'refused';
+        }
+      });
+      expect(lifted).toBe('refused');
+      expect(warnings.filter((w) => w.includes('sandbox'))).toEqual([]);
+    });
+  }
 });

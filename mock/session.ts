@@ -1,4 +1,4 @@
-import { fail, type MockRequest, type MockResponse } from './core.ts';
+import { json, type MockRequest, type MockResponse } from './core.ts';
 
 /** Sessions of the demo platform: token -> user id. Reset with the platform. */
 const sessions = new Map<string, number>();
@@ -32,8 +32,9 @@ export function sessionUser(req: MockRequest): number | undefined {
   return token ? sessions.get(token) : undefined;
 }
 
-/** Runs `fn` with the request's user id, or answers the platform's 401 envelope without a session. */
+/** Runs `fn` with the request's user id, or answers the platform's 401 without a session. */
 export function withSession<T>(req: MockRequest, fn: (userId: number) => T): T | MockResponse {
   const id = sessionUser(req);
-  return id === undefined ? fail(401, '请先登录') : fn(id);
+  // The platform refuses a missing or ended session with the HTTP status itself.
+  return id === undefined ? json(401, { code: 401, message: '请先登录', value: null }) : fn(id);
 }

@@ -1,6 +1,6 @@
 import type { MockFamily } from '../core.ts';
 import { fail, print } from '../core.ts';
-import { createSession, DEMO_USER_ID } from '../session.ts';
+import { createSession, DEMO_USER_ID, sessionUser } from '../session.ts';
 import { getUser } from '../users.ts';
 
 /** SMS codes sent, by phone number; tests read them through /__mock/sms. */
@@ -50,7 +50,13 @@ export const loginFamily: MockFamily = {
     'GET user/wechat/auth/app': (req) => {
       const code = req.query.code ?? '';
       if (!code.startsWith('wxcode-')) return fail(0, '微信授权失败，请重试');
-      return createSession(DEMO_USER_ID);
+      // Binding: the WeChat identity joins the user already logged in; without a session it logs
+      // in the demo user.
+      const bound = sessionUser(req);
+      if (bound === undefined) return createSession(DEMO_USER_ID);
+      const user = getUser(bound);
+      if (user.appOpenid === '') user.appOpenid = `oDemoOpenid${String(bound).padStart(4, '0')}`;
+      return createSession(bound);
     },
   },
 };

@@ -39,4 +39,19 @@
     e.preventDefault();
     window.hemiao.post(a.getAttribute('data-channel'), a.getAttribute('data-message') || '');
   });
+  // The app frames these pages on an origin of their own, so it cannot read them: the page tells
+  // it its title, and hands it the links to the app's own scheme instead of following them.
+  window.addEventListener('load', function () {
+    window.parent.postMessage({ frame: 'title', title: document.title }, '*');
+  });
+  document.addEventListener(
+    'click',
+    function (e) {
+      var a = e.target && e.target.closest ? e.target.closest('a[href], area[href]') : null;
+      if (!a || a.protocol !== 'myapp:') return;
+      e.preventDefault();
+      window.parent.postMessage({ frame: 'appLink', href: a.getAttribute('href') }, '*');
+    },
+    true,
+  );
 })();

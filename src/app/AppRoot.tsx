@@ -19,6 +19,7 @@ import {
 import { exitApp, onBackButton } from '@/platform/backButton';
 import { isWeChatInstalled, registerWeChat } from '@/platform/wechat/bridge';
 import { configureNetwork } from '@/net/config';
+import { endRefusedSession } from '@/common/user/session';
 
 export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: SplashPage };
 
@@ -41,7 +42,7 @@ let networkConfigured: Promise<void> | undefined;
  * that wait for the set-up.
  */
 export function configureNetworkSoon(): Promise<void> {
-  networkConfigured ??= Promise.resolve(configureNetwork());
+  networkConfigured ??= Promise.resolve(configureNetwork({ onSessionRefused: endRefusedSession }));
   return networkConfigured;
 }
 

@@ -1,18 +1,35 @@
 import { readPrefString } from '@/core/preferences';
 
+const LOOPBACK_SIBLINGS: Partial<Record<string, string>> = {
+  '127.0.0.1': 'localhost',
+  localhost: '127.0.0.1',
+};
+
+/**
+ * Where the demo platform's web pages are framed from: the other loopback name on the same port
+ * (the demo serves them on every name), so they stay apart from the app as the platform's own
+ * pages do and cannot reach its storage; elsewhere the app's own origin.
+ */
+export function demoWebOrigin(here: string): string {
+  const u = new URL(here);
+  const sibling = LOOPBACK_SIBLINGS[u.hostname];
+  if (!sibling) return u.origin;
+  u.hostname = sibling;
+  return u.origin;
+}
+
 /**
  * The platform's web-page hosts (build-time settings). A host is given as "host[:port]" (https is
- * assumed) or as a full origin; empty means the app's own origin, where the demo platform serves
- * its pages.
+ * assumed) or as a full origin; empty means the demo platform's (`demoWebOrigin`).
  */
 export function originOf(host: string | undefined, here: string = window.location.origin): string {
   const h = (host ?? '').trim();
-  if (!h) return here;
+  if (!h) return demoWebOrigin(here);
   try {
     return new URL(h.includes('://') ? h : `https://${h}`).origin;
   } catch {
     console.error('web host setting is no address:', h);
-    return here;
+    return demoWebOrigin(here);
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { RequestFailure } from '@/net/failure';
 import {
@@ -120,5 +120,27 @@ describe('before the overlay module has arrived (as in the app)', () => {
     await act(() => fresh.showLoading());
     await waitFor(async () => expect((await host()).querySelector('.adm-mask')).toBeInTheDocument());
     await act(() => fresh.hideLoading());
+  });
+});
+
+describe('when the overlay module cannot be loaded (offline)', () => {
+  afterEach(() => {
+    vi.doUnmock('./toastOverlay');
+    vi.unstubAllEnvs();
+  });
+
+  it('still shows the failure text, and a closed toast not at all', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.resetModules();
+    vi.doMock('./toastOverlay', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const fresh = await import('./toast');
+    fresh.toastMessage('已关闭').close();
+    fresh.toastFailure(new RequestFailure(-1, '网络连接失败'));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('网络连接失败'));
+    expect(document.body).not.toHaveTextContent('已关闭');
+    fresh.dismissAllToasts();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

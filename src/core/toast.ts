@@ -15,7 +15,12 @@ type Overlay = typeof import('./toastOverlay');
 
 let overlay: Overlay | undefined;
 let loading: Promise<void> | undefined;
-const waiting: ((o: Overlay) => void)[] = [];
+interface Waiting {
+  run: (o: Overlay) => void;
+  /** Stands in when the module cannot be loaded. */
+  fallback?: () => void;
+}
+const waiting: Waiting[] = [];
 
 // WARNING: unit tests assert on antd's Toast right after the call, so there the module is in
 // place from the start; the app loads it on first use.
@@ -24,25 +29,66 @@ if (import.meta.env.MODE === 'test') overlay = await import('./toastOverlay');
 /**
  * Runs `run` with the overlay module: at once when it is loaded, else when it arrives. Calls made
  * before it arrives run then, in the order they were made, so a hide after a show still hides.
+ * When the module cannot be loaded (offline), `fallback` runs instead.
  */
-function withOverlay(run: (o: Overlay) => void): void {
+function withOverlay(run: (o: Overlay) => void, fallback?: () => void): void {
   if (overlay) {
     run(overlay);
     return;
   }
-  waiting.push(run);
+  waiting.push({ run, fallback });
   loading ??= import('./toastOverlay').then(
     (m) => {
       overlay = m;
-      for (const next of waiting.splice(0)) next(m);
+      for (const next of waiting.splice(0)) next.run(m);
     },
-    (e: unknown) => {
-      // a chunk that failed to load (offline): the next call tries again
+    () => {
+      // a chunk that failed to load (offline): the texts still show, and the next call tries again
       loading = undefined;
-      waiting.length = 0;
-      console.error(e);
+      for (const next of waiting.splice(0)) next.fallback?.();
     },
   );
+}
+
+let plainToast: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function closePlainToast(): void {
+  if (!plainToast) return;
+  clearTimeout(plainToast.timer);
+  plainToast.el.remove();
+  plainToast = undefined;
+}
+
+/**
+ * A toast drawn without the overlay module, for when that module cannot be loaded: the user still
+ * reads why an act failed. One at a time, like the overlay's.
+ */
+function showPlainToast(text: string, durationMs: number): ToastHandle {
+  if (typeof document === 'undefined') return { close: () => undefined };
+  closePlainToast();
+  const el = document.createElement('div');
+  el.setAttribute('role', 'alert');
+  el.textContent = text;
+  Object.assign(el.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    maxWidth: '70%',
+    padding: '12px 16px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.7)',
+    color: '#fff',
+    fontSize: '15px',
+    textAlign: 'center',
+    wordBreak: 'break-all',
+    pointerEvents: 'none',
+    zIndex: '3000',
+  });
+  document.body.appendChild(el);
+  const shown = { el, timer: setTimeout(() => shown === plainToast && closePlainToast(), durationMs) };
+  plainToast = shown;
+  return { close: () => shown === plainToast && closePlainToast() };
 }
 
 /**
@@ -51,10 +97,14 @@ function withOverlay(run: (o: Overlay) => void): void {
  */
 export function showToast(text: string | null | undefined, durationMs = TOAST_DURATION_MS): void {
   if (text === null || text === undefined || text === '') return;
-  withOverlay(({ Toast }) => {
-    Toast.clear();
-    Toast.show({ content: text, duration: durationMs });
-  });
+  withOverlay(
+    ({ Toast }) => {
+      closePlainToast();
+      Toast.clear();
+      Toast.show({ content: text, duration: durationMs });
+    },
+    () => void showPlainToast(text, durationMs),
+  );
 }
 
 /** Shown for a failure that carries no text of its own. */
@@ -64,6 +114,11 @@ export const FAILURE_FALLBACK_MESSAGE = '操作失败，请稍后重试';
 export function failureText(failure: FailureMessage): string {
   const message: unknown = failure.message;
   return typeof message === 'string' && message.trim() !== '' ? message : FAILURE_FALLBACK_MESSAGE;
+}
+
+/** `failureText` of a failure, or undefined without one (a list's `failure` prop takes it as it is). */
+export function failureHint(failure: FailureMessage | null | undefined): string | undefined {
+  return failure ? failureText(failure) : undefined;
 }
 
 /**
@@ -79,9 +134,14 @@ export function toastMessage(text: string): ToastHandle {
   let shown: ToastHandle | undefined;
   let closed = false;
   if (text === '') return { close: () => undefined };
-  withOverlay(({ Toast }) => {
-    if (!closed) shown = Toast.show({ content: text, duration: TOAST_DURATION_MS });
-  });
+  withOverlay(
+    ({ Toast }) => {
+      if (!closed) shown = Toast.show({ content: text, duration: TOAST_DURATION_MS });
+    },
+    () => {
+      if (!closed) shown = showPlainToast(text, TOAST_DURATION_MS);
+    },
+  );
   return {
     close: () => {
       closed = true;
@@ -101,7 +161,8 @@ export function toastFailureAndReturnFalse(failure: FailureMessage): false {
 }
 
 export function dismissAllToasts(): void {
-  // nothing can be on screen before the module has come
+  closePlainToast();
+  // nothing else can be on screen before the module has come
   if (overlay || loading) withOverlay(({ Toast }) => Toast.clear());
 }
 

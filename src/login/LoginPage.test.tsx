@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, pushNamedRoute } from '@/common/navigation';
+import { webHost } from '@/common/webHosts';
 import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { setDebugLogForTest } from '@/net/log';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
@@ -178,7 +179,7 @@ describe('LoginPage WeChat login', () => {
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
     await waitFor(() =>
       expect(open).toHaveBeenCalledWith(
-        `${window.location.origin}/hemiao/web/privacyApp`,
+        `${webHost()}/hemiao/web/privacyApp`,
         '_blank',
         'noopener,noreferrer',
       ),

@@ -1,5 +1,10 @@
 import type { HttpError, HttpRequestConfig, HttpResponse } from './http';
-import { HeaderInterceptor, ResponseNormalizeInterceptor } from './interceptors';
+import {
+  HeaderInterceptor,
+  ResponseNormalizeInterceptor,
+  SessionRefusalInterceptor,
+  setSessionRefusedHandler,
+} from './interceptors';
 
 /**
  * A step of the API client's chain. Request hooks run in list order before sending;
@@ -58,8 +63,15 @@ export function apiBaseUrl(host: string = import.meta.env.VITE_API_HOST ?? ''): 
   return hostAddress(host, API_PATH);
 }
 
+export interface NetworkSetup {
+  /** Runs once when the platform refuses the stored session (a 401 to a request that carried it). */
+  onSessionRefused?: () => void;
+}
+
 /** Start-up: the base address and the interceptor chain, before anything uses `ApiClient`. */
-export function configureNetwork(): void {
+export function configureNetwork(setup: NetworkSetup = {}): void {
   NetworkConfig.baseUrl = apiBaseUrl();
-  NetworkConfig.interceptors = [HeaderInterceptor, ResponseNormalizeInterceptor];
+  // after the normaliser, which keeps 401 as its own status
+  NetworkConfig.interceptors = [HeaderInterceptor, ResponseNormalizeInterceptor, SessionRefusalInterceptor];
+  setSessionRefusedHandler(setup.onSessionRefused);
 }

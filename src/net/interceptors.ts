@@ -1,7 +1,7 @@
 import { readPrefString } from '@/core/preferences';
 import { getPlatform } from '@/platform/os';
 import type { NetworkInterceptor } from './config';
-import { setHeader, type HttpResponse } from './http';
+import { headerOf, setHeader, type HttpResponse } from './http';
 
 const USER_AGENTS: Partial<Record<string, string>> = {
   android: 'Mozilla/5.0 Android',
@@ -82,3 +82,24 @@ function normalizeResponse(response: HttpResponse): HttpResponse {
 
 /** Turns every answer, whatever its status, into an envelope text. */
 export const ResponseNormalizeInterceptor: NetworkInterceptor = { onResponse: normalizeResponse };
+
+let sessionRefused: (() => void) | undefined;
+
+/** What runs when the platform refuses the session still stored (set by the app at start). */
+export function setSessionRefusedHandler(handler: (() => void) | undefined): void {
+  sessionRefused = handler;
+}
+
+/**
+ * Reports a 401 to a request that carried the session still stored. A request sent without a
+ * session, or with one already replaced (cleared by an earlier 401, or a new log-in), reports
+ * nothing, so many refusals at once end the session once.
+ */
+export const SessionRefusalInterceptor: NetworkInterceptor = {
+  onResponse(response) {
+    if (response.status !== 401) return response;
+    const sent = headerOf(response.config.headers, 'uuid') ?? '';
+    if (sent !== '' && sent === readPrefString('uuid')) sessionRefused?.();
+    return response;
+  },
+};

@@ -45,3 +45,32 @@ describe('channel messages reach the page only from its frame and the web hosts'
     expect(gotoMall).not.toHaveBeenCalled();
   });
 });
+
+describe("the page's bridge notices", () => {
+  it('take the title and refuse app-scheme links, only from a configured host', () => {
+    const onTitle = vi.fn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { container } = render(
+      <WebFrame
+        src="about:blank"
+        controller={new WebFrameController()}
+        allowedOrigins={new Set([HOST])}
+        blockAppScheme
+        onTitle={onTitle}
+      />,
+    );
+    const source = container.querySelector('iframe')!.contentWindow!;
+    const post = (data: unknown, origin: string) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    post({ frame: 'title', title: '看禾看' }, 'https://evil.example.com');
+    post({ frame: 'appLink', href: ' myapp://donate/3' }, 'https://evil.example.com');
+    expect(onTitle).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    post({ frame: 'title', title: '看禾看' }, HOST);
+    post({ frame: 'appLink', href: ' myapp://donate/3' }, HOST);
+    expect(onTitle).toHaveBeenCalledWith('看禾看');
+    expect(log).toHaveBeenCalledWith('即将打开 myapp://donate/3');
+    log.mockRestore();
+  });
+});

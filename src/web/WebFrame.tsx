@@ -128,9 +128,9 @@ export interface WebFrameProps {
   channels?: ChannelHandlers;
   /** Origins whose messages are read. */
   allowedOrigins?: ReadonlySet<string>;
-  /** Refuse links to "myapp://" addresses inside the page (logged only). */
+  /** Refuse links to "myapp://" addresses the page hands over (logged only). */
   blockAppScheme?: boolean;
-  /** The document's title after each load (pages of the app's own origin only). */
+  /** The document's title after each load, as the page's bridge tells it. */
   onTitle?: (title: string) => void;
   title?: string;
   className?: string;
@@ -149,11 +149,39 @@ export function readChannelMessage(data: unknown): { channel: string; message: s
 }
 
 /**
- * What a framed page may do. Its own origin is kept, so channel messages carry it (and are checked
- * against the web hosts) and the app can read its own platform pages' titles; no top navigation and
- * no popups.
+ * What a page of another origin may do. Its own origin is kept, so channel messages carry it (and
+ * are checked against the web hosts); no top navigation and no popups.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/**
+ * The sandbox for `src`. WARNING: a page of the app's own origin that kept its origin could lift
+ * its sandbox and read the app's storage, the session token included; it runs with an opaque
+ * origin instead (and its messages are then refused, as they come from no web host).
+ */
+export function frameSandbox(src: string, appOrigin: string = window.location.origin): string {
+  let origin: string;
+  try {
+    origin = new URL(src, appOrigin).origin;
+  } catch {
+    origin = appOrigin;
+  }
+  return origin === appOrigin ? 'allow-scripts allow-forms' : FRAME_SANDBOX;
+}
+
+/**
+ * What the platform's bridge script tells the frame besides channel messages: the page's title
+ * after each load, and a tap on a link to the app's own scheme, which it did not follow.
+ */
+export function readFrameNotice(
+  data: unknown,
+): { kind: 'title'; title: string } | { kind: 'appLink'; href: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { frame, title, href } = data as Record<string, unknown>;
+  if (frame === 'title' && typeof title === 'string') return { kind: 'title', title };
+  if (frame === 'appLink' && typeof href === 'string') return { kind: 'appLink', href };
+  return undefined;
+}
 
 /** The embedded web view: a frame whose page talks to the app through named channels. */
 export function WebFrame({
@@ -180,13 +208,23 @@ export function WebFrame({
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      const { channels: handlers, allowedOrigins: origins } = latest.current;
-      if (!handlers || !controller.isSourceOf(e.source)) return;
+      const {
+        channels: handlers,
+        allowedOrigins: origins,
+        blockAppScheme: block,
+        onTitle: title,
+      } = latest.current;
+      if ((!handlers && !block && !title) || !controller.isSourceOf(e.source)) return;
       // WARNING: only the configured web hosts may drive the app; a page the frame wandered off to may not
       if (!origins?.has(e.origin)) {
         console.debug('channel message refused from', e.origin);
         return;
       }
+      const notice = readFrameNotice(e.data);
+      if (notice?.kind === 'title') title?.(notice.title);
+      else if (notice?.kind === 'appLink' && block && isAppSchemeAddress(notice.href))
+        console.log('即将打开 ' + loggableUrl(browserReadAddress(notice.href)));
+      if (notice || !handlers) return;
       const msg = readChannelMessage(e.data);
       if (!msg || !Object.prototype.hasOwnProperty.call(handlers, msg.channel)) return;
       handlers[msg.channel](msg.message);
@@ -196,35 +234,16 @@ export function WebFrame({
   }, [controller]);
 
   const onLoad = () => {
-    const frame = ref.current;
-    let doc: Document | null = null;
     let navigationType: string | undefined;
     try {
-      // readable only for pages of the app's own origin
-      doc = frame?.contentDocument ?? null;
-      const nav = frame?.contentWindow?.performance.getEntriesByType('navigation')[0] as
+      // unreadable for a page of another origin: the history's length tells the step then
+      const nav = ref.current?.contentWindow?.performance.getEntriesByType('navigation')[0] as
         PerformanceNavigationTiming | undefined;
       navigationType = nav?.type;
     } catch {
-      doc = null;
+      navigationType = undefined;
     }
     controller.onLoad(navigationType);
-    if (!doc) return;
-    if (latest.current.blockAppScheme) {
-      doc.addEventListener(
-        'click',
-        (e) => {
-          const a = (e.target as Element | null)?.closest?.('a[href], area[href]');
-          const href = a?.getAttribute('href') ?? '';
-          if (isAppSchemeAddress(href)) {
-            e.preventDefault();
-            console.log('即将打开 ' + loggableUrl(browserReadAddress(href)));
-          }
-        },
-        true,
-      );
-    }
-    if (doc.title) latest.current.onTitle?.(doc.title);
   };
 
   return (
@@ -238,7 +257,7 @@ export function WebFrame({
       allow="autoplay 'none'"
       // WARNING: a page of any origin may be shown here: it may run its scripts and send its forms,
       // but never navigate the app's window or open windows of its own
-      sandbox={FRAME_SANDBOX}
+      sandbox={frameSandbox(src)}
       data-testid="web-frame"
     />
   );

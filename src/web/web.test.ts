@@ -1,11 +1,36 @@
 import { describe, expect, it, vi } from 'vitest';
-import { originOf } from '@/common/webHosts';
+import { demoWebOrigin, originOf } from '@/common/webHosts';
 import { frameableUrl, isAppSchemeAddress, platformPageUrl } from './hosts';
 import { moneyOfMessage, paidDrawArgument } from './luckyDraw';
 import { goodsIdOfMessage } from './platformPages';
-import { readChannelMessage, WebFrameController } from './WebFrame';
+import {
+  FRAME_SANDBOX,
+  frameSandbox,
+  readChannelMessage,
+  readFrameNotice,
+  WebFrameController,
+} from './WebFrame';
 
 describe('web hosts', () => {
+  it.each([
+    ['http://127.0.0.1:4173', 'http://localhost:4173'],
+    ['http://localhost:5173', 'http://127.0.0.1:5173'],
+    ['http://192.168.1.5:5173', 'http://192.168.1.5:5173'],
+  ])("the demo's web pages beside %s are framed from %s", (app, web) => {
+    expect(demoWebOrigin(app)).toBe(web);
+  });
+
+  it.each([
+    [
+      "a page of the app's own origin runs without it",
+      'http://app.test/hemiao/web/x',
+      'allow-scripts allow-forms',
+    ],
+    ['a page of another origin keeps its origin', 'http://web.test/hemiao/web/x', FRAME_SANDBOX],
+  ])('the sandbox: %s', (_, src, sandbox) => {
+    expect(frameSandbox(src, 'http://app.test')).toBe(sandbox);
+  });
+
   it.each([
     ['', 'http://app.test'],
     ['web.example.com', 'https://web.example.com'],
@@ -67,6 +92,21 @@ describe('web hosts', () => {
 });
 
 describe('channel messages', () => {
+  it.each([
+    [
+      { frame: 'title', title: '看禾看' },
+      { kind: 'title', title: '看禾看' },
+    ],
+    [
+      { frame: 'appLink', href: ' myapp://x' },
+      { kind: 'appLink', href: ' myapp://x' },
+    ],
+    [{ frame: 'title', title: 3 }, undefined],
+    [{ channel: 'gotoMall', message: '7' }, undefined],
+  ])('the bridge notice %j reads as %j', (data, notice) => {
+    expect(readFrameNotice(data)).toEqual(notice);
+  });
+
   it.each([
     [
       { channel: 'gotoMall', message: '7' },

@@ -7,7 +7,7 @@ import {
   type DonationGoodsEntity,
   type UsableCouponEntity,
 } from '@/entity';
-import { BaseLogic, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable, type RequestFailure } from '@/net';
 import { ClaimCartRepository, ClaimOrderRepository } from '../api';
 import { cartFeeFen, chosenCartTotal, couponIdOf } from '../rules';
 import { followClaimStage } from '../confirm/stageOutcome';
@@ -81,6 +81,8 @@ export class ClaimCartLogic extends BaseLogic {
   cartCount = 0;
   /** Whether a cart answer has arrived (the page shows its empty view only after one). */
   loaded = false;
+  /** Why the latest cart load failed; null once one has come back. The page then offers a retry. */
+  cartFailure: RequestFailure | null = null;
   readonly recommendedGoods: IObservableArray<DonationGoodsEntity> = observable.array([], { deep: false });
   readonly claimLines: IObservableArray<Line> = observable.array([], { deep: false });
   readonly giftLines: IObservableArray<Line> = observable.array([], { deep: false });
@@ -129,7 +131,13 @@ export class ClaimCartLogic extends BaseLogic {
   async loadCart(): Promise<void> {
     const result = await this.latest('cart', () => this.cartRepository.loadCart());
     if (!result) return;
-    runInAction(() => result.fold(this.showFailure, (res) => this.applyCart(res.value)));
+    runInAction(() => {
+      this.cartFailure = result.fold(
+        (failure) => failure,
+        () => null,
+      );
+      result.fold(this.showFailure, (res) => this.applyCart(res.value));
+    });
   }
 
   private applyCart(cart: ClaimCartEntity | null | undefined): void {

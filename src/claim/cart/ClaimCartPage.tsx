@@ -4,6 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import { pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
@@ -25,7 +26,10 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
   const checkout = () => {
     void cart.checkout().then((ready) => ready && pushNamedRoute('/freeCartGoodSubmit'));
   };
-  const empty = cart.loaded && cart.claimLines.length === 0 && cart.giftLines.length === 0;
+  const noLines = cart.claimLines.length === 0 && cart.giftLines.length === 0;
+  // a cart that failed to load is not an empty one
+  const failure = noLines ? cart.cartFailure : null;
+  const empty = cart.loaded && noLines && !failure;
 
   return (
     <div className={styles.page} data-testid="claim-cart-page">
@@ -34,6 +38,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
         subtitle={<span data-testid="claim-cart-count">共件{cart.cartCount}商品</span>}
       />
       <div className={styles.scroll}>
+        {failure && <LoadFailureView failure={failure} onRetry={() => void cart.refreshCart()} />}
         {empty && (
           <div className={styles.empty} data-testid="claim-cart-empty">
             <AssetImageBox path="assets/images/free/icon_gouwuche_empty.png" width={120} height={120} />

@@ -22,7 +22,14 @@ import {
   type RebateRecordEntity,
   type ShareRecordEntity,
 } from '@/entity';
-import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
+import {
+  ApiRepository,
+  ApiService,
+  Payload,
+  type ApiResponse,
+  type RequestFailure,
+  type RequestResult,
+} from '@/net';
 
 /** Love-point records come 20 to a page; pages are numbered from 1. */
 export const LOVE_POINT_PAGE_SIZE = 20;
@@ -95,6 +102,9 @@ function valueOrNull<T>(result: RequestResult<T>): T | null {
   );
 }
 
+/** The loads whose failure a page shows in place of the figure (a 0.00 or "未填写" would read as a fact). */
+export type UserLoad = 'userInfo' | 'lovePoints' | 'todayPoints' | 'myCoupons' | 'lovePointRecords';
+
 /**
  * The user's record and accounts in observables. Loads keep their last values on a silent failure
  * and empty them where the user would otherwise see stale figures (points, profile, coupons). For
@@ -126,6 +136,8 @@ export class UserRepository extends ApiRepository {
   readonly shareRecords: IObservableArray<ShareRecordEntity> = observable.array([], { deep: false });
   /** A refresh or a further page of love-point records is on its way. */
   private lovePointPaging: 'refresh' | 'more' | null = null;
+  /** Why the latest load of each figure failed, by its load; gone once one has come back. */
+  private readonly loadFailures = observable.map<UserLoad, RequestFailure>([], { deep: false });
 
   constructor() {
     super();
@@ -145,6 +157,30 @@ export class UserRepository extends ApiRepository {
       lovePointPage: observable,
       noMoreLovePointRecords: observable,
       lovePointPaging: observable,
+    });
+  }
+
+  /** The failure of the first of `loads` whose latest answer failed, or null. */
+  failureOf(...loads: UserLoad[]): RequestFailure | null {
+    for (const load of loads) {
+      const failure = this.loadFailures.get(load);
+      if (failure) return failure;
+    }
+    return null;
+  }
+
+  /** `latestRequest` that also keeps whether the load failed, for `failureOf`. */
+  private load<T>(
+    target: UserLoad,
+    request: Promise<ApiResponse<T>>,
+    write: (result: RequestResult<T>) => void,
+  ): Promise<RequestResult<T>> {
+    return this.latestRequest(target, request, (r) => {
+      r.fold(
+        (failure) => void this.loadFailures.set(target, failure),
+        () => void this.loadFailures.delete(target),
+      );
+      write(r);
     });
   }
 
@@ -175,14 +211,14 @@ export class UserRepository extends ApiRepository {
 
   /** A failure empties the figure (shown as 0.00). */
   fetchTodayPoints(): Promise<RequestResult<number>> {
-    return this.latestRequest('todayPoints', this.service.todayPoints(), (r) => {
+    return this.load('todayPoints', this.service.todayPoints(), (r) => {
       this.todayPoints = valueOrNull(r);
     });
   }
 
   /** A failure empties the account (shown as 0.00). */
   fetchLovePoints(): Promise<RequestResult<LovePointsEntity>> {
-    return this.latestRequest('lovePoints', this.service.lovePoints(), (r) => {
+    return this.load('lovePoints', this.service.lovePoints(), (r) => {
       this.lovePoints = valueOrNull(r);
     });
   }
@@ -216,7 +252,7 @@ export class UserRepository extends ApiRepository {
 
   /** Also keeps the user's WeChat open id in "appOpenid", which the bind-WeChat gate reads. */
   fetchUserInfo(): Promise<RequestResult<UserInfoEntity>> {
-    return this.latestRequest('userInfo', this.service.whoami(), (r) =>
+    return this.load('userInfo', this.service.whoami(), (r) =>
       r.fold(
         () => {
           this.tagsText = '';
@@ -246,7 +282,7 @@ export class UserRepository extends ApiRepository {
 
   /** Keeps the unused coupons; the result carries every coupon of the answer. */
   fetchMyCoupons(): Promise<RequestResult<MyCouponPageEntity>> {
-    return this.latestRequest('myCoupons', this.service.myCoupons(), (r) =>
+    return this.load('myCoupons', this.service.myCoupons(), (r) =>
       r.fold(
         () => void this.myCoupons.clear(),
         (res) => void this.myCoupons.replace((res.value?.list ?? []).filter((c) => c.status === 'unused')),
@@ -264,7 +300,7 @@ export class UserRepository extends ApiRepository {
    */
   refreshLovePointRecords(): Promise<RequestResult<LovePointRecordPageEntity>> {
     runInAction(() => (this.lovePointPaging = 'refresh'));
-    return this.latestRequest('lovePointRecords', this.service.lovePointRecords(1), (r) => {
+    return this.load('lovePointRecords', this.service.lovePointRecords(1), (r) => {
       this.lovePointPaging = null;
       r.fold(noop, (res) => {
         const list = res.value?.list;
@@ -344,21 +380,33 @@ export class AddressRepository extends ApiRepository {
   readonly addresses: IObservableArray<AddressEntity> = observable.array([], { deep: false });
   defaultAddress: AddressEntity | null = null;
   selectedAddress: AddressEntity | null = null;
+  /** Why the latest list load failed; null once one has come back. A failed list is no empty one. */
+  listFailure: RequestFailure | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { defaultAddress: observable.ref, selectedAddress: observable.ref });
+    makeObservable(this, {
+      defaultAddress: observable.ref,
+      selectedAddress: observable.ref,
+      listFailure: observable.ref,
+    });
   }
 
   async loadAddressList(): Promise<void> {
     await this.latestRequest('list', this.service.list(), (r) =>
-      r.fold(noop, (res) => {
-        const list = res.value?.list;
-        if (!list) return;
-        this.addresses.replace(list);
-        const selected = this.selectedAddress;
-        if (selected) this.selectedAddress = list.find((a) => sameId(a, selected)) ?? null;
-      }),
+      r.fold(
+        (failure) => {
+          this.listFailure = failure;
+        },
+        (res) => {
+          this.listFailure = null;
+          const list = res.value?.list;
+          if (!list) return;
+          this.addresses.replace(list);
+          const selected = this.selectedAddress;
+          if (selected) this.selectedAddress = list.find((a) => sameId(a, selected)) ?? null;
+        },
+      ),
     );
   }
 

@@ -9,7 +9,7 @@ import {
 import { CartSettlement } from '@/common/repositories/cartSettlement';
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable, type RequestFailure } from '@/net';
 import { AddressRepository } from '@/common/user/api';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
 import { cartLineFen, orderTotals, type OrderTotals } from './amounts';
@@ -53,6 +53,8 @@ export class CartLogic extends BaseLogic {
   cartLoaded = false;
   /** Cart requests in flight. */
   cartLoads = 0;
+  /** Why the latest cart load failed; null once one has come back. The page then offers a retry. */
+  cartFailure: RequestFailure | null = null;
 
   // Which lines are ticked, for the rows: a map is observed per key, so a tick redraws one row.
   private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
@@ -109,7 +111,12 @@ export class CartLogic extends BaseLogic {
     const result = await this.latest('cart', () => this.cartOrderRepository.loadMallCart());
     runInAction(() => {
       this.cartLoads -= 1;
-      if (result) this.cartLoaded = true;
+      if (!result) return;
+      this.cartLoaded = true;
+      this.cartFailure = result.fold(
+        (failure) => failure,
+        () => null,
+      );
     });
     result?.fold(this.showFailure, (res) =>
       runInAction(() => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import { onAppBarBack, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
@@ -39,9 +40,17 @@ const Body = observer(function Body({ logic }: { logic: CartLogic }) {
   const noOrderable = logic.brandSellLines.length === 0 && logic.regularLines.length === 0;
   // while an answer is on its way the cart is not known to be empty
   const known = logic.cartKnown;
+  const failure = logic.cartFailure;
   return (
     <div className={styles.sections} aria-busy={!known} data-testid="cart-sections">
-      {noOrderable && known && <EmptyCartView />}
+      {noOrderable &&
+        known &&
+        // a cart that failed to load is not an empty one
+        (failure ? (
+          <LoadFailureView failure={failure} onRetry={() => void logic.refreshCart()} />
+        ) : (
+          <EmptyCartView />
+        ))}
       {logic.brandSellLines.length > 0 && <CartGoodsSection logic={logic} brandSell />}
       {logic.regularLines.length > 0 && <CartGoodsSection logic={logic} brandSell={false} />}
       {logic.invalidLines.length > 0 && <InvalidCartGoodsSection logic={logic} />}

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from './BindDialogs';
@@ -177,6 +178,17 @@ export function PersonalInfoPage() {
   return (
     <div className={styles.page} data-testid="profile-page">
       <BackAppBar title="我的个人信息" onBack={onAppBarBack} />
+      <ProfileBody logic={logic} />
+    </div>
+  );
+}
+
+const ProfileBody = observer(function ProfileBody({ logic }: { logic: UserCentreLogic }) {
+  const failure = logic.userRepository.failureOf('userInfo');
+  // a record that failed to load is no empty one: "未填写" and "绑定" would invite a wrong act
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => void logic.loadProfile()} />;
+  return (
+    <>
       <Profile logic={logic} />
       <Contacts logic={logic} />
       <div className={styles.group}>
@@ -184,6 +196,6 @@ export function PersonalInfoPage() {
         <Row label="等级">VIP</Row>
       </div>
       <Certification logic={logic} />
-    </div>
+    </>
   );
-}
+});

@@ -18,6 +18,7 @@ import {
   useRouteLogic,
 } from '@/common/navigation';
 import { clipDisplayText, type AddressEntity } from '@/entity';
+import { failureHint } from '@/core/toast';
 import { AddressLogic, regionTextOf, type RegionNames } from './AddressLogic';
 import styles from './address.module.css';
 
@@ -73,6 +74,8 @@ const AddressList = observer(function AddressList({ logic }: { logic: AddressLog
       itemKey={(a, i) => String(a.id ?? `i${i}`)}
       renderItem={(a) => <AddressCard address={a} logic={logic} />}
       onRefresh={() => repo.loadAddressList()}
+      // a list that failed to load is no empty book: "请新增收货地址" would make a duplicate
+      failure={failureHint(repo.listFailure)}
       empty={<div />}
     />
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import {
   hasSession,
   openOnce,
@@ -68,8 +69,17 @@ const Header = observer(function Header({ logic, loggedIn }: { logic: UserCentre
   );
 });
 
-const Counters = observer(function Counters({ logic }: { logic: UserCentreLogic }) {
+const Counters = observer(function Counters({
+  logic,
+  loggedIn,
+}: {
+  logic: UserCentreLogic;
+  loggedIn: boolean;
+}) {
   const repo = logic.userRepository;
+  // figures that failed to load are no zero balance; without a session there are none to load
+  const failure = loggedIn ? repo.failureOf('lovePoints', 'todayPoints', 'myCoupons') : null;
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => void logic.loadMinePage()} />;
   const counters = [
     {
       caption: '我的爱心/颗',
@@ -218,7 +228,7 @@ export function MinePage() {
     <div className={styles.page} data-testid="mine-page">
       <div className={styles.top}>
         <Header logic={logic} loggedIn={loggedIn} />
-        <Counters logic={logic} />
+        <Counters logic={logic} loggedIn={loggedIn} />
         <div className={styles.topCard}>
           {TILES.map((t) => (
             <button key={t.title} type="button" className={styles.tile} onClick={t.tap}>

@@ -4,6 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { RefreshList } from '@/common/components/RefreshList';
 import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
+import { failureHint } from '@/core/toast';
 import type { LovePointRecordEntity, RebateRecordEntity } from '@/entity';
 import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { GREEN, moneyAmountOf, twoDecimals } from '../rules';
@@ -168,6 +169,8 @@ const PointRecords = observer(function PointRecords({ logic }: { logic: UserCent
       renderItem={(r) => <LovePointRecordRow record={r} />}
       hasMore={!repo.noMoreLovePointRecords}
       loadMore={() => repo.loadMoreLovePointRecords()}
+      failure={failureHint(repo.failureOf('lovePointRecords'))}
+      onRetry={() => void repo.refreshLovePointRecords()}
       empty={<EmptyRecords text="暂无明细,赶紧做任务获得爱心吧" testId="points-empty" />}
     />
   );

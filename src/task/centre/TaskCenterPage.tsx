@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
+import { LoadFailureView } from '@/common/components/StateLayout';
 import { openRoute, useOnTop, useRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
@@ -24,11 +25,18 @@ const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
       )}
       <span className={styles.spacer} />
       <span className={styles.points} data-testid="task-love-points">
-        {lovePointsText(logic.userRepository.lovePoints)}
+        {/* a balance that failed to load is no zero: the body says so and offers the retry */}
+        {logic.userRepository.failureOf('lovePoints') ? '' : lovePointsText(logic.userRepository.lovePoints)}
       </span>
       <AssetImageBox path="assets/images/task/ic_heart_white.png" width={13} height={12} />
     </header>
   );
+});
+
+const BalanceFailure = observer(function BalanceFailure({ logic }: { logic: TaskCenterLogic }) {
+  const failure = logic.userRepository.failureOf('lovePoints');
+  if (!failure) return null;
+  return <LoadFailureView failure={failure} onRetry={() => void logic.loadAll()} />;
 });
 
 const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic }) {
@@ -83,6 +91,7 @@ export function TaskCenterPage() {
         <div className={styles.column}>
           <EntryTiles logic={logic} />
           <div className={styles.area}>
+            <BalanceFailure logic={logic} />
             <ActivityCard logic={logic} />
             <Sections logic={logic} />
           </div>

@@ -6,7 +6,7 @@ import { needsWeChatBinding } from '@/common/weChatBinding';
 import { taskActionOf } from './actions';
 import { TaskItem } from './TaskItem';
 import { TaskCenterLogic } from '../TaskCenterLogic';
-import { invitationUrl } from '@/common/webHosts';
+import { invitationUrl, webHost2 } from '@/common/webHosts';
 
 describe('the bind-WeChat gate', () => {
   it.each([
@@ -58,6 +58,6 @@ describe('task actions', () => {
     ['', '/hemiao/web/invitation?uuid='],
     ['a+b/c=', '/hemiao/web/invitation?uuid=a%2Bb%2Fc%3D'],
   ])('invites with the token %j encoded', (token, tail) => {
-    expect(invitationUrl(token)).toBe(window.location.origin + tail);
+    expect(invitationUrl(token)).toBe(webHost2() + tail);
   });
 });

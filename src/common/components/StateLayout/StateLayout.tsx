@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { failureText, type FailureMessage } from '@/core/toast';
 import { AppButtonStyles, AppGaps, AppTextStyles } from '@/common/styles';
 import { AssetImageBox } from '../AssetImageBox';
 import { stateHintText, stateImageName, StateType } from './stateType';
@@ -50,4 +51,16 @@ export function StateLayout({ type, hint, onRetry, className, style }: StateLayo
       {AppGaps.vertical50}
     </div>
   );
+}
+
+export interface LoadFailureViewProps {
+  failure: FailureMessage;
+  onRetry: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A failed load in place of its data: the failure's text and "重新加载" (never the empty state). */
+export function LoadFailureView({ failure, ...rest }: LoadFailureViewProps) {
+  return <StateLayout type={StateType.network} hint={failureText(failure)} {...rest} />;
 }

@@ -1,2 +1,7 @@
-export { StateLayout, type StateLayoutProps } from './StateLayout';
+export {
+  LoadFailureView,
+  StateLayout,
+  type LoadFailureViewProps,
+  type StateLayoutProps,
+} from './StateLayout';
 export { StateType, stateImageName, stateHintText } from './stateType';

@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { CartPage } from '@/mall';
+import { ClaimCartPage } from '@/claim';
+import { AddressSelectPage, LovePointRecordsPage, MinePage, PersonalInfoPage } from '@/mine';
+import { TaskCenterPage } from '@/task';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { renderWithApp } from '@/testing/render';
+
+vi.mock('@/claim/entry', async (original) => ({
+  ...(await original<typeof import('@/claim/entry')>()),
+  openCertificationRulesDialog: vi.fn(() => Promise.resolve()),
+}));
+
+const demo = withDemoPlatform();
+
+interface Case {
+  page: ReactElement;
+  path: string;
+  /** The load that fails once. */
+  fails: string;
+  /** The empty state's text, which must not show for a failure. */
+  emptyText?: string;
+  /** What shows once the retry has loaded. */
+  loaded: () => HTMLElement;
+}
+
+const cases: Record<string, Case> = {
+  'the mall cart': {
+    page: <CartPage />,
+    path: '/mall/cart',
+    fails: 'applets/cart/v2/list',
+    emptyText: '购物车还是空的',
+    loaded: () => screen.getByTestId('cart-line-10011'),
+  },
+  'the claim cart': {
+    page: <ClaimCartPage />,
+    path: '/freeMall/cart',
+    fails: 'applets/cart/don/list',
+    emptyText: '购物车还是空的',
+    loaded: () => screen.getAllByTestId('claim-cart-line')[0],
+  },
+  'the address list': {
+    page: <AddressSelectPage />,
+    path: '/mall/address',
+    fails: 'applets/addr/v2/list',
+    loaded: () => screen.getAllByTestId('address-card')[0],
+  },
+  'the love-point records': {
+    page: <LovePointRecordsPage />,
+    path: '/myPointslist',
+    fails: 'user/wechat/love/points/record',
+    emptyText: '暂无明细,赶紧做任务获得爱心吧',
+    loaded: () => screen.getAllByTestId('record-row')[0],
+  },
+  'the profile': {
+    page: <PersonalInfoPage />,
+    path: '/personInfo',
+    fails: 'user/wechat/whoami',
+    emptyText: '未填写',
+    loaded: () => screen.getByTestId('profile-nickname'),
+  },
+  "the mine tab's balance": {
+    page: <MinePage />,
+    path: '/home',
+    fails: 'user/wechat/love/points',
+    emptyText: '0.00',
+    loaded: () => screen.getByText('123.45'),
+  },
+  "the tasks tab's balance": {
+    page: <TaskCenterPage />,
+    path: '/home',
+    fails: 'user/wechat/love/points',
+    emptyText: '0.00',
+    loaded: () => screen.getByText('123.45'),
+  },
+};
+
+describe('a failed load is no empty page', () => {
+  it.each(Object.entries(cases))('%s shows the failure with a retry that loads it', async (_, c) => {
+    demo.platform.addFault(c.fails, 'status:500');
+    renderWithApp(c.page, { path: c.path, prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    if (c.emptyText) expect(screen.queryByText(c.emptyText)).toBeNull();
+
+    fireEvent.click(retry);
+    await waitFor(() => expect(c.loaded()).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});

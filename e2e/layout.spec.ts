@@ -16,7 +16,37 @@ async function onTop(target: Locator): Promise<boolean> {
   });
 }
 
+/** The box of the row that holds the title `title` (the title's own parent). */
+async function rowBox(page: Page, title: string) {
+  const box = await topPage(page).getByText(title, { exact: true }).locator('..').boundingBox();
+  expect(box, title).not.toBeNull();
+  return box!;
+}
+
 test.describe('layout at 360 px', () => {
+  test('the add-account form keeps every row and the hint inside its 16 of padding', async ({ page }) => {
+    await start(page, '/account/addWithdrawal');
+    await expect(topPage(page).getByText('账号类型')).toBeVisible();
+    for (const title of ['账号类型', '持  卡  人', '银行卡号', '开  户  地', '银行名称', '支行名称']) {
+      const row = await rowBox(page, title);
+      expect(row.x, title).toBeGreaterThanOrEqual(16);
+      expect(row.x + row.width, title).toBeLessThanOrEqual(344);
+    }
+    const hint = (await topPage(page).getByText('绑定持卡人本人的银行卡').boundingBox())!;
+    expect(hint.x).toBeGreaterThanOrEqual(16);
+  });
+
+  test('a text-field row of the goods form ends at the screen edge, its field too', async ({ page }) => {
+    await start(page, '/goods/edit');
+    for (const title of ['商品名称', '商品说明', '立减金额']) {
+      const row = await rowBox(page, title);
+      expect(row.x, title).toBe(16);
+      expect(row.x + row.width, title).toBeLessThanOrEqual(360);
+    }
+    const field = (await topPage(page).getByRole('textbox', { name: '填写商品名称' }).boundingBox())!;
+    expect(field.x + field.width).toBeLessThanOrEqual(360);
+  });
+
   test("the cart's charity section shows its header and first goods name above the decoration", async ({
     page,
   }) => {

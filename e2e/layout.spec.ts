@@ -47,6 +47,21 @@ test.describe('layout at 360 px', () => {
     expect(field.x + field.width).toBeLessThanOrEqual(360);
   });
 
+  test("the confirmation dialog's text keeps 16 off the dialog's sides", async ({ page }) => {
+    await start(page, '/mineSet');
+    await topPage(page).getByText('注销账号').click();
+    const dialog = page.getByRole('dialog', { name: '确认注销' });
+    const box = (await dialog.boundingBox())!;
+    // the box of the glyphs, not of the element that holds them
+    const text = await dialog.getByText('确认注销账户，注销后禾苗将无法继续为您提供服务').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().toJSON() as { x: number; width: number };
+    });
+    expect(text.x - box.x).toBeGreaterThanOrEqual(16);
+    expect(box.x + box.width - (text.x + text.width)).toBeGreaterThanOrEqual(16);
+  });
+
   test("the cart's charity section shows its header and first goods name above the decoration", async ({
     page,
   }) => {

@@ -84,6 +84,24 @@ test.describe('layout at 360 px', () => {
     }
   });
 
+  test('a coupon centre card shows its whole validity date beside the skin, on grey cards too', async ({
+    page,
+  }) => {
+    await start(page, '/disCountCenter');
+    const cards = topPage(page).getByTestId(/^coupon-\d+$/);
+    await expect(cards.first()).toBeVisible();
+    const looks = ['领取', '去使用', '已使用', '未生效', '已失效', '已抢完'];
+    for (const button of looks) {
+      const card = cards.filter({ has: page.getByRole('button', { name: button, exact: true }) }).first();
+      await card.scrollIntoViewIfNeeded();
+      const box = (await card.boundingBox())!;
+      const date = (await card.getByText(/^有效时间:/).boundingBox())!;
+      const skin = (await card.locator('img[src*="lingquan_skin"]').boundingBox())!;
+      expect(date.x + date.width, button).toBeLessThanOrEqual(skin.x);
+      expect(date.y + date.height, button).toBeLessThanOrEqual(box.y + box.height);
+    }
+  });
+
   test("a coupon centre card's amount picture covers its own part of the card, no more", async ({ page }) => {
     await start(page, '/disCountCenter');
     const card = topPage(page).getByTestId('coupon-301');

@@ -102,6 +102,31 @@ test.describe('layout at 360 px', () => {
     }
   });
 
+  test('the mine header keeps the badge and six tags on screen beside a 20-character nickname', async ({
+    page,
+  }) => {
+    const tags = ['低保户', '残疾人', '孤寡老人', '留守儿童', '退役军人', '特困供养'];
+    await page.route('**/63333/api3/user/wechat/whoami', async (route) => {
+      const res = await route.fetch();
+      const envelope = (await res.json()) as { value: Record<string, unknown> };
+      const value = { ...envelope.value, nickname: '禾苗'.repeat(10), tags: JSON.stringify(tags) };
+      await route.fulfill({ response: res, json: { ...envelope, value } });
+    });
+    await start(page, '/home');
+    await page.getByTestId('home-tab-4').click();
+    const header = page.getByTestId('mine-header');
+    await expect(header.getByTestId('mine-badge')).toHaveText('已认证');
+    await expect(header.getByTestId('mine-tags')).toContainText('特困供养');
+    const screen = page.viewportSize()!.width;
+    for (const id of ['mine-nickname', 'mine-badge', 'mine-tags']) {
+      const box = (await header.getByTestId(id).boundingBox())!;
+      expect(box.x + box.width, id).toBeLessThanOrEqual(screen);
+    }
+    // the badge on one line: no taller than its text
+    const badge = (await header.getByTestId('mine-badge').boundingBox())!;
+    expect(badge.height).toBeLessThan(24);
+  });
+
   test("a coupon centre card's amount picture covers its own part of the card, no more", async ({ page }) => {
     await start(page, '/disCountCenter');
     const card = topPage(page).getByTestId('coupon-301');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+import { shotPixels } from './pixels';
 
 async function start(page: Page, path: string) {
   await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });
@@ -14,6 +15,21 @@ async function onTop(target: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
     return hit !== null && (hit === el || el.contains(hit));
   });
+}
+
+/** The demo user's profile answers with `fields` in place of its own. */
+async function answerProfile(page: Page, fields: Record<string, unknown>) {
+  await page.route('**/63333/api3/user/wechat/whoami', async (route) => {
+    const res = await route.fetch();
+    const envelope = (await res.json()) as { value: Record<string, unknown> };
+    await route.fulfill({ response: res, json: { ...envelope, value: { ...envelope.value, ...fields } } });
+  });
+}
+
+/** The white pixels of `picture` as drawn where `cover` lies, with `cover` hidden. */
+async function whiteUnder(picture: Locator, cover: Locator): Promise<number> {
+  await cover.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  return (await shotPixels(picture.page(), picture, undefined, cover)).white;
 }
 
 /** The box of the row that holds the title `title` (the title's own parent). */
@@ -106,12 +122,7 @@ test.describe('layout at 360 px', () => {
     page,
   }) => {
     const tags = ['低保户', '残疾人', '孤寡老人', '留守儿童', '退役军人', '特困供养'];
-    await page.route('**/63333/api3/user/wechat/whoami', async (route) => {
-      const res = await route.fetch();
-      const envelope = (await res.json()) as { value: Record<string, unknown> };
-      const value = { ...envelope.value, nickname: '禾苗'.repeat(10), tags: JSON.stringify(tags) };
-      await route.fulfill({ response: res, json: { ...envelope, value } });
-    });
+    await answerProfile(page, { nickname: '禾苗'.repeat(10), tags: JSON.stringify(tags) });
     await start(page, '/home');
     await page.getByTestId('home-tab-4').click();
     const header = page.getByTestId('mine-header');
@@ -125,6 +136,31 @@ test.describe('layout at 360 px', () => {
     // the badge on one line: no taller than its text
     const badge = (await header.getByTestId('mine-badge').boundingBox())!;
     expect(badge.height).toBeLessThan(24);
+  });
+
+  test("the sign-in dialog's picture draws nothing white behind the row of days", async ({ page }) => {
+    await start(page, '/home');
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('task-101').getByRole('button').click();
+    const dialog = page.getByTestId('sign-in-dialog');
+    const days = dialog.getByTestId('sign-in-days');
+    await expect(days).toContainText('第7天');
+    expect(await whiteUnder(dialog, days)).toBe(0);
+  });
+
+  test("the bind-WeChat page's picture draws nothing white under the logo laid over it", async ({ page }) => {
+    // a user without WeChat: a task's "去完成" asks to bind it first
+    await answerProfile(page, { appOpenid: '' });
+    await seedPreferences(page, { isFirst: '1', isHideWx: '0', uuid: DEMO_TOKEN });
+    await page.goto('/home');
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('task-101').getByRole('button').click();
+    const bind = page.getByTestId('bind-wechat-page');
+    const picture = bind.locator('img[src*="icon_sign_background"]');
+    const logo = bind.locator('img[src*="icon_sign_logo"]');
+    await expect(picture).toBeVisible();
+    await expect(logo).toBeVisible();
+    expect(await whiteUnder(picture, logo)).toBe(0);
   });
 
   test("a coupon centre card's amount picture covers its own part of the card, no more", async ({ page }) => {

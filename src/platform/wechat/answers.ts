@@ -99,7 +99,7 @@ export function answerMiniProgram(stream: ResponseStream, options: Required<Mini
     'launchMiniProgram',
     (a) => ({ extMsg: a.extMsg ?? '' }),
     undefined,
-    () => showToast(name ? `已在微信中打开小程序“${name}”` : '已在微信中打开小程序'),
+    () => showToast(name ? `已打开小程序“${name}”` : '已打开微信小程序'),
   );
 }
 

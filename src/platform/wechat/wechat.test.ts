@@ -160,14 +160,14 @@ describe('WeChat stand-in mini programs', () => {
   const shown = () => show.mock.calls.map(([p]: unknown[]) => (p as { content: string }).content);
 
   it.each([
-    ['禾健步', MINI_PROGRAMS.steps, {}, ['已在微信中打开小程序“禾健步”']],
-    ['禾问答', MINI_PROGRAMS.quiz, {}, ['已在微信中打开小程序“禾问答”']],
-    ['one the app does not know', { userName: 'gh_other', path: 'pages/x' }, {}, ['已在微信中打开小程序']],
+    ['禾健步', MINI_PROGRAMS.steps, {}, ['已打开小程序“禾健步”']],
+    ['禾问答', MINI_PROGRAMS.quiz, {}, ['已打开小程序“禾问答”']],
+    ['one the app does not know', { userName: 'gh_other', path: 'pages/x' }, {}, ['已打开微信小程序']],
     [
       'a user who stays in it',
       MINI_PROGRAMS.steps,
       { answers: [{ silent: true }] },
-      ['已在微信中打开小程序“禾健步”'],
+      ['已打开小程序“禾健步”'],
     ],
     ['a failed launch', MINI_PROGRAMS.steps, { answers: [{ errCode: -3 }] }, []],
     ['no WeChat app', MINI_PROGRAMS.quiz, { installed: false }, []],

@@ -61,6 +61,9 @@ test.describe('layout at 360 px', () => {
     }
     const field = (await topPage(page).getByRole('textbox', { name: '填写商品名称' }).boundingBox())!;
     expect(field.x + field.width).toBeLessThanOrEqual(360);
+    const barcode = (await topPage(page).getByRole('textbox', { name: '选填' }).first().boundingBox())!;
+    const scan = (await topPage(page).getByRole('button', { name: '扫码' }).boundingBox())!;
+    expect(barcode.x + barcode.width).toBeLessThanOrEqual(scan.x);
   });
 
   test("the confirmation dialog's text keeps 16 off the dialog's sides", async ({ page }) => {

@@ -13,19 +13,41 @@ describe('the demo platform pictures', () => {
   });
 });
 
-describe('the customer-service QR picture', () => {
-  it('is a QR code the demo platform serves from its web pages, not a drawn placeholder', async () => {
+describe('the QR pictures', () => {
+  /** Black or white per pixel of RGBA data, row by row. */
+  const dark = (rgba: Uint8Array, count: number) =>
+    Array.from({ length: count }, (_, i) => rgba[i * 4] + rgba[i * 4 + 1] + rgba[i * 4 + 2] < 384);
+
+  it.each([
+    ['gongyirenzheng', 'https://hemiao.example/kefu/wx'],
+    ['zhengpinkefu', 'https://hemiao.example/kefu/mall'],
+    ['falvyuanzhu', 'https://hemiao.example/falvyuanzhu/lawyer'],
+  ])('%s is served by the demo platform and holds the code of %s', async (name, address) => {
     const { readFileSync } = await import('node:fs');
     const { groups } = await import('./seed/pictures.ts');
     const { WEB_PREFIX } = await import('./http.ts');
-    const img = groups.gongyirenzheng.img[0].img;
+    const img = groups[name].img[0].img;
     expect(img.startsWith(WEB_PREFIX)).toBe(true);
     const png = readFileSync(`${process.cwd()}/mock/web/${img.slice(WEB_PREFIX.length)}`);
-    expect(Array.from(png.subarray(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    // square, and black and white only (a QR code, not a labelled picture)
     const { default: sharp } = await import('sharp');
-    const { data, info } = await sharp(png).greyscale().raw().toBuffer({ resolveWithObject: true });
-    expect(info.width).toBe(info.height);
-    expect(new Set(data).size).toBe(2);
+    const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    // the code is a square as wide as the picture, at its top: drawn anew from the address, it matches
+    const { QRCodeSVG } = await import('qrcode.react');
+    const { createElement } = await import('react');
+    const { renderToStaticMarkup } = await import('react-dom/server');
+    const { Resvg } = await import('@resvg/resvg-js');
+    const svg = renderToStaticMarkup(
+      createElement(QRCodeSVG, {
+        value: address,
+        size: info.width,
+        level: 'M',
+        marginSize: 4,
+        xmlns: 'http://www.w3.org/2000/svg',
+      }),
+    );
+    const expected = new Resvg(svg, { fitTo: { mode: 'width', value: info.width } }).render().pixels;
+    const square = info.width * info.width;
+    expect(info.height).toBeGreaterThanOrEqual(info.width);
+    expect(dark(data, square)).toEqual(dark(expected, square));
   });
 });

@@ -246,11 +246,15 @@ const pictures = [
   ['ic_go_black.png', 8, 14, chevron('right', '#000000')],
   ['ic_go_gray.png', 8, 14, chevron('right', C.grey)],
   ['ic_arrow_right.png', 16, 16, I('chevron-right', '#B5B5B5')],
+  // the bind-WeChat page lays its 79-wide logo over this picture's lower third: keep the drawing above it
   [
     'icon_sign_background.png',
     300,
     160,
-    panel(C.green, C.lightGreen, { radius: 12, icon: 'sparkles', label: '欢迎来到禾苗' }),
+    (w, h) =>
+      panel(C.green, C.lightGreen, { radius: 12 })(w, h) +
+      iconAt('sparkles', w / 2 - h * 0.12, h * 0.06, h * 0.24, C.white) +
+      textAt('欢迎来到禾苗', w / 2, h * 0.46, h * 0.16, C.white, { bold: true }),
   ],
   ['icon_sign_logo.png', 79, 79, onCircle('calendar-check', C.green)],
   ['img_loading.gif', 100, 100, placeholder('image')],
@@ -482,7 +486,8 @@ const pictures = [
   ['mine/money_yellow.png', 24, 24, I('coins', C.gold)],
   ['mine/myMoneyBgImg.png', 336, 120, panel('#FFC46B', '#FF9543', { radius: 10 })],
   ['mine/questionRemark.png', 14, 14, I('circle-help', C.grey)],
-  ['mine/signinTop.png', 360, 180, panel(C.green, C.lightGreen, { vertical: true, icon: 'sparkles' })],
+  // the sign-in dialog draws its title, days and slogan all over this one: a plain backdrop
+  ['mine/signinTop.png', 360, 180, panel(C.green, C.lightGreen, { vertical: true })],
   ['mine/tuiGuangBgImg_blue.png', 360, 220, panel(C.blue, C.deepBlue, { vertical: true })],
   ['mine/tuiGuangBgImg_yellow.png', 336, 110, panel('#FFE8A3', '#FFD36B', { radius: 10 })],
   ['mine/tuiguang_yellow.png', 24, 24, I('share-2', C.gold)],

@@ -23,7 +23,8 @@ export const groups: Record<string, ReturnType<typeof group>> = {
   gongyishenlingxiangqing: group(3, 'gongyishenlingxiangqing', '公益申领详情', [
     { img: pic('申领须知', 690, 900), url: '' },
   ]),
-  zhengpinkefu: group(4, 'zhengpinkefu', '客服二维码', [{ img: pic('客服二维码', 300, 300), url: '' }]),
+  // real codes (of demo addresses, scripts/make-qr-codes.mjs): the dialogs offer to save and scan them
+  zhengpinkefu: group(4, 'zhengpinkefu', '客服二维码', [{ img: '/hemiao/web/zhengpinkefu-qr.png', url: '' }]),
   zhengpinxiangqing: group(5, 'zhengpinxiangqing', '商品详情说明', [
     { img: pic('正品保障', 690, 400), url: '' },
   ]),
@@ -31,8 +32,7 @@ export const groups: Record<string, ReturnType<typeof group>> = {
     { img: pic('领券中心', 690, 260), url: '' },
     { img: pic('新人专享 满100减10', 690, 260), url: '' },
   ]),
-  // a real code (of the demo's customer-service address): the dialogs offer to save and scan it
   gongyirenzheng: group(7, 'gongyirenzheng', '公益认证', [{ img: '/hemiao/web/kefu-qr.png', url: '' }]),
-  falvyuanzhu: group(8, 'falvyuanzhu', '法律援助', [{ img: pic('律师二维码', 300, 300), url: '' }]),
+  falvyuanzhu: group(8, 'falvyuanzhu', '法律援助', [{ img: '/hemiao/web/falvyuanzhu-qr.png', url: '' }]),
   serviceImg: group(9, 'serviceImg', '客服', [{ img: 'https://hemiao.example/kefu/wx', url: '' }]),
 };

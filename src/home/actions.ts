@@ -2,7 +2,7 @@ import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openRoute, openWebPage, pushNamedRoute } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 // the bridge alone: the rest of the WeChat helpers loads with the pages that log in, pay or share
-import { launchMiniProgram, weChatSettings } from '@/platform/wechat/bridge';
+import { launchMiniProgram, MINI_PROGRAMS } from '@/platform/wechat/bridge';
 import { bannerTarget } from './rules';
 import { requireSession } from '@/common/navigation/session';
 
@@ -45,15 +45,8 @@ export function openBannerLink(link: string | null | undefined): void {
   }
 }
 
-export const openStepsMiniProgram = () =>
-  void launchMiniProgram({ userName: weChatSettings.stepsMiniProgramId, path: 'pages/index/index' }).catch(
-    logLaunchError,
-  );
-export const openQuizMiniProgram = () =>
-  void launchMiniProgram({
-    userName: weChatSettings.quizMiniProgramId,
-    path: 'pages/answer/index/index',
-  }).catch(logLaunchError);
+export const openStepsMiniProgram = () => void launchMiniProgram(MINI_PROGRAMS.steps).catch(logLaunchError);
+export const openQuizMiniProgram = () => void launchMiniProgram(MINI_PROGRAMS.quiz).catch(logLaunchError);
 
 function logLaunchError(e: unknown): void {
   console.error('mini program launch failed', e);

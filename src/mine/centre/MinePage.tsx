@@ -39,11 +39,13 @@ const Header = observer(function Header({ logic, loggedIn }: { logic: UserCentre
       ) : (
         <span className={styles.avatar} />
       )}
-      <div>
+      <div className={styles.who}>
         <div className={styles.nameLine}>
           {loggedIn ? (
             <>
-              <span data-testid="mine-nickname">{user?.nickname ?? ''}</span>
+              <span className={styles.nickname} data-testid="mine-nickname">
+                {user?.nickname ?? ''}
+              </span>
               <button
                 type="button"
                 className={styles.badge}

@@ -1,5 +1,7 @@
-import type { Sent, WeChatPayRequest } from './definitions';
+import { showToast } from '@/core/toast';
+import type { MiniProgramRequest, Sent, WeChatPayRequest } from './definitions';
 import { randomHex } from './randomHex';
+import { MINI_PROGRAMS } from './settings';
 import { currentPayNotice, readScript, writeScript, type ScriptedAnswer, type WeChatAction } from './script';
 
 // The stand-in's scripted answers to auth, pay, mini programs and sharing; loaded with the first
@@ -35,12 +37,15 @@ function answer(
   action: WeChatAction,
   extra: (a: ScriptedAnswer) => Record<string, unknown>,
   beforeSuccess?: () => Promise<unknown> | undefined,
+  onOpened?: () => void,
 ): Sent {
   const script = readScript();
   const a = takeAnswer(action);
   const sent = (script.installed ?? true) && (a.sent ?? true);
-  if (!sent || a.silent) return { value: sent };
   const errCode = a.errCode ?? 0;
+  // WeChat came to the front (the user may stay there: a silent answer)
+  if (sent && errCode === 0) onOpened?.();
+  if (!sent || a.silent) return { value: sent };
   const response = {
     type: a.type ?? action,
     errCode,
@@ -77,8 +82,25 @@ export function answerPay(stream: ResponseStream, options: WeChatPayRequest & { 
   );
 }
 
-export function answerMiniProgram(stream: ResponseStream): Sent {
-  return answer(stream, 'launchMiniProgram', (a) => ({ extMsg: a.extMsg ?? '' }));
+/** The name WeChat shows for a mini program the app knows (the demo build has no ids: the page tells). */
+function miniProgramName({ userName, path }: Required<MiniProgramRequest>): string | undefined {
+  const known = Object.values(MINI_PROGRAMS);
+  return (
+    known.find((m) => m.userName !== '' && m.userName === userName)?.name ??
+    known.find((m) => m.userName === userName && m.path === path)?.name
+  );
+}
+
+/** In a browser nothing opens: the stand-in says what a phone would show, WeChat with the mini program. */
+export function answerMiniProgram(stream: ResponseStream, options: Required<MiniProgramRequest>): Sent {
+  const name = miniProgramName(options);
+  return answer(
+    stream,
+    'launchMiniProgram',
+    (a) => ({ extMsg: a.extMsg ?? '' }),
+    undefined,
+    () => showToast(name ? `已打开小程序“${name}”` : '已打开微信小程序'),
+  );
 }
 
 export function answerShare(stream: ResponseStream): Sent {

@@ -1,20 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
 import type { MiniProgramRequest, WeChatPlugin } from './definitions';
 import { weChatStandIn } from './standIn';
+import { weChatSettings } from './settings';
+
+export { MINI_PROGRAMS, weChatSettings } from './settings';
 
 // What the first screen needs of WeChat: the bridge, its registration at start and the home
 // page's mini programs; the rest (./index.ts) loads with the pages that log in, pay or share.
 
 /** The bridge itself; features use the helpers of '@/platform/wechat'. */
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => Promise.resolve(weChatStandIn) });
-
-/** Build-time WeChat settings. */
-export const weChatSettings = {
-  appId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
-  universalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  stepsMiniProgramId: import.meta.env.VITE_MINI_PROGRAM_STEPS_ID ?? '',
-  quizMiniProgramId: import.meta.env.VITE_MINI_PROGRAM_QUIZ_ID ?? '',
-} as const;
 
 /** Registers the app with the WeChat SDK; answers whether WeChat accepted it. Bridge errors are thrown. */
 export async function registerWeChat(

@@ -3,7 +3,14 @@ import { WeChat } from './bridge';
 import { randomHex } from './randomHex';
 
 export type * from './definitions';
-export { isWeChatInstalled, launchMiniProgram, registerWeChat, WeChat, weChatSettings } from './bridge';
+export {
+  isWeChatInstalled,
+  launchMiniProgram,
+  MINI_PROGRAMS,
+  registerWeChat,
+  WeChat,
+  weChatSettings,
+} from './bridge';
 export { emitWeChatResponse } from './standIn';
 export {
   resetWeChatScript,

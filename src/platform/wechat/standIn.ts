@@ -51,7 +51,7 @@ export class WeChatStandIn extends WebPlugin implements WeChatPlugin {
 
   async launchMiniProgram(options: Required<MiniProgramRequest>): Promise<Sent> {
     calls.push({ method: 'launchMiniProgram', options });
-    return (await answers()).answerMiniProgram(this);
+    return (await answers()).answerMiniProgram(this, options);
   }
 
   async share(options: WeChatShareRequest): Promise<Sent> {

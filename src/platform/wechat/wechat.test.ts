@@ -1,6 +1,9 @@
+import { Toast } from 'antd-mobile';
 import {
   emitWeChatResponse,
   isWeChatInstalled,
+  launchMiniProgram,
+  MINI_PROGRAMS,
   onWeChatResponse,
   payWithWeChatBridge,
   resetWeChatScript,
@@ -140,6 +143,38 @@ describe('WeChat stand-in', () => {
     expect(got).toMatchObject([{ type: 'auth', errCode: -4, code: '' }]);
     expect(JSON.parse(localStorage.getItem(WECHAT_SCRIPT_KEY) ?? '{}')).toEqual({ delayMs: 10, answers: [] });
     await sub.remove();
+  });
+});
+
+describe('WeChat stand-in mini programs', () => {
+  let show: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    resetWeChatScript();
+    show = vi.spyOn(Toast, 'show');
+  });
+  afterEach(() => {
+    resetWeChatScript();
+    show.mockRestore();
+  });
+
+  const shown = () => show.mock.calls.map(([p]: unknown[]) => (p as { content: string }).content);
+
+  it.each([
+    ['禾健步', MINI_PROGRAMS.steps, {}, ['已打开小程序“禾健步”']],
+    ['禾问答', MINI_PROGRAMS.quiz, {}, ['已打开小程序“禾问答”']],
+    ['one the app does not know', { userName: 'gh_other', path: 'pages/x' }, {}, ['已打开微信小程序']],
+    [
+      'a user who stays in it',
+      MINI_PROGRAMS.steps,
+      { answers: [{ silent: true }] },
+      ['已打开小程序“禾健步”'],
+    ],
+    ['a failed launch', MINI_PROGRAMS.steps, { answers: [{ errCode: -3 }] }, []],
+    ['no WeChat app', MINI_PROGRAMS.quiz, { installed: false }, []],
+  ])('tells when it opened %s, as a phone shows WeChat', async (_, request, script, toasts) => {
+    scriptWeChat(script);
+    await launchMiniProgram(request);
+    expect(shown()).toEqual(toasts);
   });
 });
 

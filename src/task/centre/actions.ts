@@ -1,6 +1,6 @@
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openWebPage, pushNamedRoute } from '@/common/navigation';
-import { launchMiniProgram, weChatSettings } from '@/platform/wechat';
+import { launchMiniProgram, MINI_PROGRAMS } from '@/platform/wechat';
 import { invitationUrl } from '@/common/webHosts';
 
 export function openInviteFriends(): void {
@@ -8,19 +8,11 @@ export function openInviteFriends(): void {
 }
 
 export function openStepsMiniProgram(): void {
-  void launchMiniProgram({
-    userName: weChatSettings.stepsMiniProgramId,
-    path: 'pages/index/index',
-    type: 'release',
-  }).catch(() => undefined);
+  void launchMiniProgram({ ...MINI_PROGRAMS.steps, type: 'release' }).catch(() => undefined);
 }
 
 export function openQuizMiniProgram(): void {
-  void launchMiniProgram({
-    userName: weChatSettings.quizMiniProgramId,
-    path: 'pages/answer/index/index',
-    type: 'release',
-  }).catch(() => undefined);
+  void launchMiniProgram({ ...MINI_PROGRAMS.quiz, type: 'release' }).catch(() => undefined);
 }
 
 export interface TaskActionHooks {

@@ -4,7 +4,7 @@ import styles from './KeyboardScrollView.module.css';
 
 export interface KeyboardScrollViewProps {
   children?: ReactNode;
-  /** CSS padding around the column. */
+  /** CSS padding around the column; 16 (width-scaled) on every side by default. */
   padding?: CSSProperties['padding'];
   /** Alignment of the children across the column. */
   align?: 'start' | 'center' | 'end' | 'stretch';

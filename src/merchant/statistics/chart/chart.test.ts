@@ -108,6 +108,35 @@ describe('trend painter geometry', () => {
     expect(noNaN(indicatorPoint(i, geo, 300, 100))).toBe(true);
   });
 
+  const MAX = Number.MAX_VALUE;
+  const allFinite = (v: unknown): boolean =>
+    typeof v === 'number'
+      ? Number.isFinite(v)
+      : typeof v === 'object' && v !== null
+        ? Object.values(v).every(allFinite)
+        : true;
+
+  it.each([
+    ['values up to the largest number', { values: [[0, MAX, MAX / 2]] }, [0, 150, 300], [100, 0, 50]],
+    ['values from the lowest to the largest', { values: [[-MAX, MAX, 0]] }, [0, 150, 300], [100, 0, 50]],
+    ['x values up to the largest number', { x: [0, MAX / 2, MAX] }, [0, 150, 300], [100, 0, 50]],
+    ['x values from the lowest to the largest', { x: [-MAX, 0, MAX] }, [-300, 0, 300], [100, 0, 50]],
+  ])('%s stay finite and in place', (_, over, xs, ys) => {
+    const i = input({ ...over, indicator: { x: 140, y: 0 }, longPressActive: true });
+    const geo = trendGeometry(i, 300, 100);
+    expect(geo.curves[0].dots.map((d) => d.x)).toEqual(xs);
+    expect(geo.curves[0].dots.map((d) => d.y)).toEqual(ys);
+    expect(allFinite(geo)).toBe(true);
+    expect(allFinite(indicatorPoint(i, geo, 300, 100))).toBe(true);
+  });
+
+  it('a value far beyond a tiny range is held far off the chart, still finite', () => {
+    const i = input({ values: [[MAX, 0, 1e-300]], minY: 0, maxY: 1e-300, indicator: { x: 0, y: 0 } });
+    const geo = trendGeometry(i, 300, 100);
+    expect(geo.curves[0].dots[0].y).toBeLessThan(-1e6);
+    expect(allFinite(geo)).toBe(true);
+  });
+
   it('an indicator left of the first x point selects without a kept segment', () => {
     const i = input({ x: [10, 20, 30], indicator: { x: -20, y: 0 } });
     const geo = trendGeometry(i, 300, 100);

@@ -67,6 +67,22 @@ export function bezierYAt(h: readonly [number, number, number, number], t: numbe
 
 const finite = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
 
+// A point this many chart sizes off the area is as invisible as one further out, and keeps every
+// sum of coordinates (half-way controls, heights from the bottom) finite.
+const FAR = 1e6;
+
+const held = (s: number) => (Number.isNaN(s) ? 0 : Math.max(-FAR, Math.min(FAR, s)));
+
+/**
+ * Where v lies from lo (0) to hi (1), finite for any finite inputs: near the largest numbers the
+ * differences are taken of halves, which cannot overflow, and a share beyond FAR is held there.
+ */
+function share(v: number, lo: number, hi: number): number {
+  const n = v - lo;
+  const d = hi - lo;
+  return held(Number.isFinite(n) && Number.isFinite(d) ? n / d : (v / 2 - lo / 2) / (hi / 2 - lo / 2));
+}
+
 function largestX(points: readonly ChartDataPoint[]): number {
   let m = Number.NEGATIVE_INFINITY;
   for (const p of points) if (finite(p.value) && p.value > m) m = p.value;
@@ -135,10 +151,15 @@ export function bubbleTitleText(input: TrendPaintInput, p: ChartDataPoint | null
   }
 }
 
+/** Where an x value lies across a paint area W wide, M being the largest x value; 0 for no value. */
+function xOf(v: number | null | undefined, M: number, W: number): number {
+  return finite(v) ? W * share(v, 0, M) : 0;
+}
+
 /**
  * Where everything goes in a paint area W wide and H high: curves, dots, labels, the selected x point,
  * the segment under the indicator and the bubble's entries. Points without a value are left out, and
- * a chart without values lies on the bottom edge; no coordinate is ever NaN.
+ * a chart without values lies on the bottom edge; every coordinate is finite, however large the values.
  */
 export function trendGeometry(input: TrendPaintInput, W: number, H: number): TrendGeometry {
   const { xPoints, series, scale, scrollOffset, screenWidth } = input;
@@ -146,11 +167,10 @@ export function trendGeometry(input: TrendPaintInput, W: number, H: number): Tre
   const M = !finite(maxX) || maxX === 0 ? 1 : maxX;
   const minY = finite(input.minY) ? input.minY : 0;
   const maxY = finite(input.maxY) ? input.maxY : minY;
-  const range = maxY === 0 || maxY - minY === 0 ? 1 : maxY - minY;
-  const xAt = (k: number) => {
-    const v = xPoints[k]?.value;
-    return finite(v) ? (W * v) / M : 0;
-  };
+  // a range of 1 when the largest value is 0 or all are equal
+  const unitRange = maxY === 0 || maxY === minY;
+  const yShare = (v: number) => (unitRange ? held(v - minY) : share(v, minY, maxY));
+  const xAt = (k: number) => xOf(xPoints[k]?.value, M, W);
   const lo = scrollOffset - 10 * screenWidth;
   const hi = scrollOffset + 10 * screenWidth;
   const indicatorX = input.indicator ? Math.min(W, Math.max(0, input.indicator.x)) : 0;
@@ -173,7 +193,7 @@ export function trendGeometry(input: TrendPaintInput, W: number, H: number): Tre
       if (x <= lo || x >= hi) continue;
       const v = valueAt(k);
       if (v === undefined) continue;
-      const y = H - (H * (v - minY)) / range;
+      const y = H - H * yShare(v);
       const from = prev ?? { x, y };
       const m = from.x + (x - from.x) / 2;
       curve.segments.push({ from, c1: { x: m, y: from.y }, c2: { x: m, y }, to: { x, y } });
@@ -209,8 +229,7 @@ export function indicatorPoint(input: TrendPaintInput, geo: TrendGeometry, W: nu
   if (!geo.kept) return null;
   const maxX = largestX(input.xPoints);
   const M = !finite(maxX) || maxX === 0 ? 1 : maxX;
-  const sv = geo.selected && finite(geo.selected.value) ? geo.selected.value : null;
-  const S = sv === null ? 0 : (W * sv) / M;
+  const S = xOf(geo.selected?.value, M, W);
   const [p0, p1, p2, p3] = geo.kept;
   let t = (S - p0.x) / (p3.x - p0.x);
   if (!Number.isFinite(t)) t = 1;

@@ -157,7 +157,7 @@ const OverlayHost = memo(function OverlayHost({
         <div
           className={styles.mask}
           data-testid="overlay-mask"
-          onClick={entry.dismissible ? () => close() : undefined}
+          onClick={entry.dismissible ? () => void stack.dismiss(entry) : undefined}
         />
       )}
       <EntryContext.Provider value={scope}>

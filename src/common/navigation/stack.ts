@@ -266,6 +266,13 @@ export class PageStack {
     this.notify();
   }
 
+  /** A tap on an overlay's mask: asks the entry's guard as the back key does, then closes it. */
+  async dismiss(entry: StackEntry): Promise<void> {
+    const guard = this.guardOf(entry);
+    if (guard && !(await guard())) return;
+    this.close(entry);
+  }
+
   /** The system back (Android key, browser back at the root): asks the top's guard, then pops or leaves. */
   async back(): Promise<void> {
     const top = this.top;

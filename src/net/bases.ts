@@ -50,17 +50,19 @@ abstract class RepositoryBase {
   /**
    * `safeRequest` for a load whose answer the repository keeps: `write` gets the result (in a MobX
    * action) only while no newer request for the same `target` has started, so an older answer
-   * arriving late never overwrites a newer one. The result is returned either way.
+   * arriving late never overwrites a newer one. A caller whose request was overtaken gets the
+   * newest result, once it is written, not its own stale one.
    */
-  protected async latestRequest<T>(
+  protected latestRequest<T>(
     target: string,
     request: Promise<ApiResponse<T>>,
     write: (result: RequestResult<T>) => void,
   ): Promise<RequestResult<T>> {
-    const isLatest = this.latestGate.begin(target);
-    const result = await safeRequest(request);
-    if (isLatest()) runInAction(() => write(result));
-    return result;
+    return this.latestGate.run(
+      target,
+      () => safeRequest(request),
+      (result) => runInAction(() => write(result)),
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { setPageLifetimeSource } from '@/net/act';
 import type { OverlayOptions, PageStack } from './stack';
 import { buildUrl, type QueryInput } from './url';
 
@@ -7,6 +8,13 @@ let active: PageStack | undefined;
 /** The stack the helpers below act on (set by the app root, or by the test kit). */
 export function setActiveStack(stack: PageStack | undefined): void {
   active = stack;
+  setPageLifetimeSource(
+    stack &&
+      (() => {
+        const page = stack.topPage;
+        return page && stack.lifetimeOf(page);
+      }),
+  );
 }
 
 export function activeStack(): PageStack | undefined {

@@ -74,6 +74,7 @@ export class PageStack {
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (v: unknown) => void>();
   private readonly willPops = new Map<string, WillPop>();
+  private readonly lifetimes = new Map<string, AbortController>();
   private readonly session = Math.random().toString(36).slice(2);
   private readonly registry: Registry;
   private seq = 0;
@@ -114,6 +115,21 @@ export class PageStack {
   /** The topmost page (overlays above it do not count). */
   get topPage(): StackEntry | undefined {
     return this.entries[topPageIndex(this.entries)];
+  }
+
+  /**
+   * Aborted when `entry` leaves the stack (popped, replaced, cleared or closed): acts started on a
+   * page stop navigating once it has gone. An entry no longer on the stack gets an aborted signal.
+   */
+  lifetimeOf(entry: StackEntry): AbortSignal {
+    let c = this.lifetimes.get(entry.id);
+    if (!c) {
+      c = new AbortController();
+      // by id: `relocate` puts a copy of the entry in its place
+      if (!this.entries.some((e) => e.id === entry.id && !e.closed)) c.abort();
+      else this.lifetimes.set(entry.id, c);
+    }
+    return c.signal;
   }
 
   // ---- start
@@ -356,6 +372,8 @@ export class PageStack {
 
   private leave(entry: StackEntry, result: unknown): void {
     this.willPops.delete(entry.id);
+    this.lifetimes.get(entry.id)?.abort();
+    this.lifetimes.delete(entry.id);
     const settle = this.results.get(entry.id);
     this.results.delete(entry.id);
     this.registry.release(entry.id);

@@ -257,9 +257,10 @@ export class CartLogic extends BaseLogic {
       this.settleNow();
       return Promise.resolve();
     }
-    return this.exclusive('settle', async () => {
+    return this.exclusive('settle', async (act) => {
       while (this.#countChanges.size > 0) await Promise.allSettled([...this.#countChanges]);
-      this.settleNow();
+      // the user left the cart while the counts were answered: the confirmation is no longer wanted
+      if (act.live) this.settleNow();
     }).then(() => undefined);
   }
 

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { LatestGate } from './latest';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
@@ -36,6 +36,7 @@ function bindMethods(obj: object, base: object): void {
 abstract class RepositoryBase {
   protected readonly client: ApiClient = ApiClient.instance();
   private readonly latestGate = new LatestGate();
+  private readonly loading = observable.map<string, number>();
 
   constructor() {
     // WARNING: repositories are not MobX-bound like logic objects; without this, a method passed as
@@ -58,11 +59,28 @@ abstract class RepositoryBase {
     request: Promise<ApiResponse<T>>,
     write: (result: RequestResult<T>) => void,
   ): Promise<RequestResult<T>> {
+    runInAction(() => this.loading.set(target, (this.loading.get(target) ?? 0) + 1));
+    const done = () =>
+      runInAction(() => {
+        const n = (this.loading.get(target) ?? 1) - 1;
+        if (n > 0) this.loading.set(target, n);
+        else this.loading.delete(target);
+      });
     return this.latestGate.run(
       target,
-      () => safeRequest(request),
+      () => safeRequest(request).finally(done),
       (result) => runInAction(() => write(result)),
     );
+  }
+
+  /** True (observably) while a `latestRequest` of `target` is in flight: a page shows it loading. */
+  isLoading(target: string): boolean {
+    return this.loading.has(target);
+  }
+
+  /** Resolves once the newest `latestRequest` of `target` has been answered and written. */
+  protected async settled(target: string): Promise<void> {
+    await this.latestGate.follow(target).catch(() => undefined);
   }
 }
 

@@ -32,7 +32,9 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmO
             <span>{fullAddressText(a)}</span>
           </div>
         ) : (
-          <span className={styles.addressText}>请新增收货地址</span>
+          <span className={styles.addressText}>
+            {logic.addresses.isLoadingSelection ? '加载中...' : '请新增收货地址'}
+          </span>
         )}
         <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />
       </div>

@@ -180,7 +180,11 @@ export function mineMenu(): MineMenuRowProps[] {
   const rows: MineMenuRowProps[] = [
     { icon: icon('ic_receive_address'), title: '我的收货地址', onTap: withSession('/mall/address') },
     { icon: icon('ic_auth_info'), title: '我的个人信息', onTap: withSession('/personInfo') },
-    { icon: icon('ic_official_service'), title: '官方客服', onTap: () => void showCustomerServiceDialog() },
+    {
+      icon: icon('ic_official_service'),
+      title: '官方客服',
+      onTap: () => void openOnce('customerService', showCustomerServiceDialog),
+    },
     {
       icon: icon('ic_after_sale_rules'),
       title: '售后政策',

@@ -9,6 +9,7 @@ export {
   lazyPage,
   type LazyPage,
   type RouteDef,
+  type RouteDataCheck,
   type RouteSetup,
   type RouteContext,
   type RouteResolver,

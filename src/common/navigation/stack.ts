@@ -27,8 +27,10 @@ export interface StackEntry {
   readonly route?: RouteDef;
   readonly render?: OverlayRender;
   readonly dismissible: boolean;
-  /** Pending while the route's asynchronous builder runs. */
-  readonly ready?: Promise<void>;
+  /** Pending while the route's asynchronous builder runs; false when it found the page's data gone. */
+  readonly ready?: Promise<boolean>;
+  /** False when the route's check found the page's data gone (without waiting for a builder). */
+  readonly hasData?: boolean;
   /** An overlay closed while something lay above it: skipped when the stack unwinds to it. */
   closed: boolean;
 }
@@ -110,6 +112,11 @@ export class PageStack {
 
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** Drawn in place of a page whose builder found its data gone. */
+  get dataGoneRoute(): RouteDef {
+    return this.resolver.dataGone ?? this.resolver.notFound;
   }
 
   /** The topmost page (overlays above it do not count). */
@@ -319,10 +326,22 @@ export class PageStack {
       route = this.resolver.notFound;
     }
     const id = this.nextId();
-    let ready: Promise<void> | undefined;
+    let ready: Promise<boolean> | undefined;
+    const ctx = { owner: id, path: parsed.path, query: parsed.query };
+    const failed = (e: unknown) => {
+      console.error('route builder failed', parsed.path, e);
+      return true;
+    };
+    let hasData = true;
     try {
-      const r = route.setup?.({ owner: id, path: parsed.path, query: parsed.query });
-      if (r) ready = r.catch((e: unknown) => console.error('route builder failed', parsed.path, e));
+      const r = route.setup?.(ctx);
+      const check = route.hasData;
+      if (r) ready = r.then(() => (check ? check(ctx) : true)).catch(failed);
+      else if (check) {
+        const c = check(ctx);
+        if (typeof c === 'boolean') hasData = c;
+        else ready = c.catch(failed);
+      }
     } catch (e) {
       // a builder that throws must not take the navigation down; the page finds what it needs
       console.error('route builder failed', parsed.path, e);
@@ -336,6 +355,7 @@ export class PageStack {
       route,
       dismissible: true,
       ready,
+      hasData,
       closed: false,
     };
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { setPageLifetimeSource } from '@/net/act';
+import { setSheetHost } from '@/platform/overlayHost';
 import type { OverlayOptions, PageStack } from './stack';
 import { buildUrl, type QueryInput } from './url';
 
@@ -15,6 +16,7 @@ export function setActiveStack(stack: PageStack | undefined): void {
         return page && stack.lifetimeOf(page);
       }),
   );
+  setSheetHost(stack && ((render) => stack.pushOverlay(render, { kind: 'sheet' })));
 }
 
 export function activeStack(): PageStack | undefined {

@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
-import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
+import { showOverlay, useHoldTapsWhenShown, useOnTop, useRoute } from '@/common/navigation';
 import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
 import { registry } from '@/core/registry';
@@ -192,6 +192,8 @@ const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: Confir
 });
 
 const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLogic }) {
+  // "提交订单" opens where 结算 or 立即购买 was tapped
+  useHoldTapsWhenShown();
   return (
     <div className={styles.bar} aria-busy={!logic.amountKnown}>
       <span>

@@ -2,6 +2,7 @@ export * from './api';
 export * from './hooks';
 export * from './url';
 export { holdTaps, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tapShield';
+export { lockTap } from './lockTap';
 export {
   cardsMoved,
   SEEN_MS,

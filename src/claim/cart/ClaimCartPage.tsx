@@ -5,7 +5,7 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
 import { tappable } from '@/common/components/tappable';
-import { pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
+import { lockTap, pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
 import type { ClaimCartItemEntity, DonationGoodsEntity } from '@/entity';
 import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
@@ -160,6 +160,8 @@ const ClaimCartCounter = observer(function ClaimCartCounter({
   };
   return (
     <div className={styles.counter}>
+      {/* a stepper counts every tap: each change queues in the logic, none replaces the button */}
+      {/* eslint-disable-next-line local/tap-lock */}
       <button type="button" aria-label="减少" onClick={() => void cart.changeCount(line, 'reduce')}>
         -
       </button>
@@ -200,7 +202,7 @@ const InvalidClaimGoodsSection = observer(function InvalidClaimGoodsSection({
         type="button"
         className={styles.clean}
         disabled={cart.isBusy('clean')}
-        onClick={() => void cart.cleanInvalidGoods()}
+        onClick={lockTap(() => cart.cleanInvalidGoods())}
       >
         清除所有失效商品
       </button>

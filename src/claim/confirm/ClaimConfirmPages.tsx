@@ -7,6 +7,7 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
 import { tappable } from '@/common/components/tappable';
 import {
+  lockTap,
   openRoute,
   pushNamedRoute,
   showOverlay,
@@ -240,7 +241,7 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
         <button
           type="button"
           className={styles.claim}
-          onClick={() => void press()}
+          onClick={lockTap(() => press())}
           data-testid="claim-submit"
         >
           立即申领

@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
-import { showOverlay, useHoldTapsWhenShown, useOnTop, useRoute } from '@/common/navigation';
+import { lockTap, showOverlay, useHoldTapsWhenShown, useOnTop, useRoute } from '@/common/navigation';
 import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
 import { registry } from '@/core/registry';
@@ -184,7 +184,7 @@ const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: Confir
   return (
     <div className={styles.balanceFailed} role="alert">
       爱心值余额加载失败
-      <button type="button" className={styles.retry} onClick={() => void logic.loadBalance()}>
+      <button type="button" className={styles.retry} onClick={lockTap(() => logic.loadBalance())}>
         重试
       </button>
     </div>
@@ -207,7 +207,7 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLo
         className={styles.submit}
         // the amount shown is the amount staged: no tap before every figure of it is in
         disabled={!logic.amountKnown || logic.isBusy('submit')}
-        onClick={() => void logic.submit()}
+        onClick={lockTap(() => logic.submit())}
       >
         提交订单
       </button>

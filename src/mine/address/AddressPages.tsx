@@ -11,6 +11,7 @@ import { useLockedTap } from '@/common/components/useLockedTap';
 import {
   goBackClosure,
   hideKeyboardAndGetBack,
+  lockTap,
   onAppBarBack,
   pushNamedRoute,
   useOnTop,
@@ -224,7 +225,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
       <button
         type="button"
         className={styles.save}
-        onClick={() => void save()}
+        onClick={lockTap(() => save())}
         aria-busy={logic.isEditing || undefined}
       >
         保存并使用

@@ -6,6 +6,7 @@ import { AssetImageBox, BackAppBar, RoundCheckBox } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import {
   hideKeyboardAndGetBack,
+  lockTap,
   showOverlay,
   useOnTop,
   usePageLifetime,
@@ -114,7 +115,7 @@ export const RefundRequestPage = observer(function RefundRequestPage() {
           {form.orderSkuFailure && fee === null ? (
             <div className={styles.formRow} data-testid="refund-fee-failed">
               <span className={styles.failedText}>{failureText(form.orderSkuFailure)}</span>
-              <button type="button" className={styles.retry} onClick={() => void form.loadOrderSku()}>
+              <button type="button" className={styles.retry} onClick={lockTap(() => form.loadOrderSku())}>
                 重新加载
               </button>
             </div>

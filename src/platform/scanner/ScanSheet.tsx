@@ -104,11 +104,11 @@ export function ScanSheet({ texts, onDone }: ScanSheetProps) {
         <>
           <video ref={video} className={styles.video} muted playsInline />
           {hasTorch && (
-            <Button block fill="outline" onClick={() => void switchTorch()}>
+            <Button block fill="outline" loading="auto" onClick={() => switchTorch()}>
               {torch ? texts.flash_off : texts.flash_on}
             </Button>
           )}
-          <Button block onClick={() => void decodePicture()}>
+          <Button block loading="auto" onClick={() => decodePicture()}>
             从相册识别
           </Button>
         </>

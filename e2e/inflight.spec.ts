@@ -21,6 +21,18 @@ async function answered(page: Page, path: string) {
   );
 }
 
+/** Fills the address form just opened with a new address, not yet saved. */
+async function fillNewAddress(page: Page) {
+  const form = page.getByTestId('address-edit-page');
+  await form.getByPlaceholder('请输入收货人姓名').fill('赵强');
+  await form.getByPlaceholder('请输入手机号码').fill('13700001111');
+  await form.getByTestId('pick-region').click();
+  await page.getByTestId('region-picker').getByRole('button', { name: '确定' }).click();
+  await expect(form.getByLabel('所在地区')).not.toHaveValue('');
+  await form.getByPlaceholder(/详细地址/).fill('体育西路 103 号 5 楼');
+  return form;
+}
+
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`order-tab-${i}`);
 
 test.describe('a question that runs an act', () => {
@@ -122,13 +134,7 @@ test.describe('an act whose page has left', () => {
     const list = (await open(page, '/mall/address')).getByTestId('address-select-page');
     await expect(list.getByTestId('address-card')).toHaveCount(2);
     await list.getByRole('button', { name: '请新增收货地址' }).click();
-    const form = page.getByTestId('address-edit-page');
-    await form.getByPlaceholder('请输入收货人姓名').fill('赵强');
-    await form.getByPlaceholder('请输入手机号码').fill('13700001111');
-    await form.getByTestId('pick-region').click();
-    await page.getByTestId('region-picker').getByRole('button', { name: '确定' }).click();
-    await expect(form.getByLabel('所在地区')).not.toHaveValue('');
-    await form.getByPlaceholder(/详细地址/).fill('体育西路 103 号 5 楼');
+    const form = await fillNewAddress(page);
     await slow(page, 'applets/addr/v2/save', 1500);
     await form.getByRole('button', { name: '保存并使用' }).click();
     await page.goBack();
@@ -153,12 +159,7 @@ test.describe('a load that a newer one overtakes', () => {
     const confirm = topPage(page).getByTestId('confirm-order');
     await expect(confirm.getByTestId('order-address')).toHaveText('请新增收货地址');
     await confirm.getByTestId('order-address').click();
-    const form = page.getByTestId('address-edit-page');
-    await form.getByPlaceholder('请输入收货人姓名').fill('赵强');
-    await form.getByPlaceholder('请输入手机号码').fill('13700001111');
-    await form.getByTestId('pick-region').click();
-    await page.getByTestId('region-picker').getByRole('button', { name: '确定' }).click();
-    await form.getByPlaceholder(/详细地址/).fill('体育西路 103 号 5 楼');
+    const form = await fillNewAddress(page);
     await form.getByRole('button', { name: '保存并使用' }).click();
     await expect(confirm.getByTestId('order-address')).toContainText('赵强');
   });

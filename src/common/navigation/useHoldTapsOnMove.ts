@@ -34,12 +34,15 @@ export const SEEN_MS = 800;
 
 /**
  * For a page whose primary act (提交订单) appears where the finger just tapped the control that
- * opened it: each time the page is shown, taps are held until the user can have seen what is there,
- * so a deliberate second tap past the usual hold does not submit unseen.
+ * opened it: when the page is first shown, taps are held until the user can have seen what is
+ * there, so a deliberate second tap past the usual hold does not submit unseen.
  */
 export function useHoldTapsWhenShown(ms = SEEN_MS): void {
   const shown = useContext(EntryContext)?.isTop ?? true;
+  const done = useRef(false);
   useLayoutEffect(() => {
-    if (shown) holdTaps(ms);
+    if (!shown || done.current) return;
+    done.current = true;
+    holdTaps(ms);
   }, [shown, ms]);
 }

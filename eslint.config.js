@@ -77,6 +77,7 @@ export default tseslint.config(
     plugins: { local },
     rules: {
       'local/no-import-cycles': 'error',
+      'local/tap-lock': 'error',
       'local/floors': ['error', { floors }],
     },
   },

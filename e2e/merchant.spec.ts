@@ -16,7 +16,7 @@ test('the goods page lists each tab, counts its goods and deletes a row through 
   await expect(list0.getByTestId(/^goods-row-/)).toHaveCount(3);
 
   await list0.getByTestId('goods_menu_item_1').click();
-  await list0.getByTestId('goods_delete_item_1').click();
+  await page.getByTestId('goods_delete_item_1').click();
   const sheet = page.getByTestId('goods-delete-sheet');
   await expect(sheet).toContainText('是否确认删除，防止错误操作');
   await sheet.getByRole('button', { name: '确认删除' }).click();
@@ -246,9 +246,9 @@ test('the goods page menus: a goods type, the add menu replaced by the edit page
 
   const list0 = top.getByTestId('goods-list-0');
   await list0.getByTestId('goods_menu_item_0').click();
-  await list0.getByTestId('goods_operation_item_0').click();
+  await page.getByTestId('goods_operation_item_0').click();
   await expect(page.getByText('下架', { exact: true }).last()).toBeVisible();
-  await list0.getByTestId('goods_edit_item_0').click();
+  await page.getByTestId('goods_edit_item_0').click();
   await expect(topPage(page).getByRole('heading', { name: '编辑商品' })).toBeVisible();
 });
 

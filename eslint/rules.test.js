@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
 import floors from './floors.js';
 import noImportCycles from './noImportCycles.js';
+import tapLock from './tapLock.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -83,6 +84,28 @@ tester.run('local/floors', floors, {
       code: "import { s } from '@/side/s';",
       options: [{ root, floors: levels }],
       errors: [{ messageId: 'beside', data: { from: 'low', to: 'side' } }],
+    },
+  ],
+});
+
+const jsx = new RuleTester({
+  languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+
+jsx.run('local/tap-lock', tapLock, {
+  valid: [
+    'const b = <button onClick={lockTap(() => logic.settle())} />;',
+    'const b = <button onClick={tap} />;',
+    // opening is shielded by the page stack
+    "const b = <button onClick={() => void pushNamedRoute('/mall/cart')} />;",
+    'const b = <Row onRetry={() => void showTransportFeeDialog()} />;',
+    'const b = <button onClick={() => logic.select(item)} />;',
+  ],
+  invalid: [
+    { code: 'const b = <button onClick={() => void logic.settle()} />;', errors: [{ messageId: 'lock' }] },
+    {
+      code: 'const b = <StateLayout onRetry={() => void load()} />;',
+      errors: [{ messageId: 'lock', data: { name: 'load' } }],
     },
   ],
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushComponentPage } from '@/common/components/pushComponentPage';
-import { goBackClosure, openOnce, useIsTop, useOnTop, useRoute } from '@/common/navigation';
+import { goBackClosure, lockTap, openOnce, useIsTop, useOnTop, useRoute } from '@/common/navigation';
 import { putHomeExtrasLogic } from '@/common/repositories';
 import { setStatusBarContent } from '@/platform/statusBar';
 import { LoginTopBar } from './components';
@@ -58,7 +58,7 @@ export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
           type="button"
           className={styles.button}
           data-testid="bind-wechat-button"
-          onClick={() => void logic.bind()}
+          onClick={lockTap(() => logic.bind())}
         >
           微信号快速绑定
         </button>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { useOnTop } from '@/common/navigation';
+import { lockTap, useOnTop } from '@/common/navigation';
 import { launchUrl } from '@/platform/launcher';
 import { LoginTopBar } from './components';
 import { LoginLogic } from './LoginLogic';
@@ -28,7 +28,7 @@ export const LoginPage = observer(function LoginPage() {
           type="button"
           className={`${styles.quick} ${styles.weChat}`}
           data-testid="login-wechat"
-          onClick={() => void logic.onWeChatLoginTap()}
+          onClick={lockTap(() => logic.onWeChatLoginTap())}
         >
           <AssetImageBox path="assets/images/login/WXLogo.png" width={22} height={22} fit="contain" />
           <span>微信号快速注册登录</span>

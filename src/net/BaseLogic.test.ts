@@ -4,6 +4,7 @@ import { eventBus, PointsChangedEvent } from '@/core/eventBus';
 import { dismissAllToasts } from '@/core/toast';
 import { BaseLogic, makeLogicObservable } from './BaseLogic';
 import { RequestFailure } from './failure';
+import { setPageLifetimeSource } from './act';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -33,6 +34,16 @@ class DetailLogic extends BaseLogic {
   submit(answer: Promise<string>) {
     return this.exclusive('submit', () => answer);
   }
+
+  /** Writes the answer whatever happened to the page; navigates only while the page is there. */
+  save(answer: Promise<string>, navigate: () => void) {
+    return this.exclusive('save', async (act) => {
+      const r = await answer;
+      runInAction(() => (this.shown = r));
+      if (act.live) navigate();
+      return r;
+    });
+  }
 }
 
 afterEach(() => dismissAllToasts());
@@ -59,6 +70,40 @@ describe('BaseLogic', () => {
     first.resolve('old');
     await a;
     expect(logic.shown).toBe('new');
+  });
+
+  it('lets a caller whose load was overtaken read the newest data once it returns', async () => {
+    const logic = new DetailLogic();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const older = logic.load(first.promise).then(() => logic.shown);
+    const newer = logic.load(second.promise);
+    first.resolve('old');
+    await new Promise((r) => setTimeout(r, 0));
+    second.resolve('new');
+    await newer;
+    expect(await older).toBe('new');
+  });
+
+  it('keeps the answer of an act whose page left, and navigates for it no more', async () => {
+    const logic = new DetailLogic();
+    let page = new AbortController();
+    setPageLifetimeSource(() => page.signal);
+    try {
+      const navigate = vi.fn();
+      const d = deferred<string>();
+      const left = logic.save(d.promise, navigate);
+      page.abort();
+      page = new AbortController();
+      d.resolve('saved');
+      expect(await left).toBe('saved');
+      expect([logic.shown, navigate.mock.calls.length]).toEqual(['saved', 0]);
+
+      await logic.save(Promise.resolve('again'), navigate);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      setPageLifetimeSource(undefined);
+    }
   });
 
   it('raises isRefreshing, not isLoading, for a refresh', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import { eventBus, type AppEvent } from '@/core/eventBus';
+import { beginAct, type Act } from './act';
 import { LatestGate } from './latest';
 import { toastFailure } from '@/core/toast';
 import type { RequestFailure } from './failure';
@@ -88,10 +89,12 @@ export abstract class BaseLogic {
 
   /**
    * Runs a load for `target` and gives its result only when no newer load for the same target was
-   * started meanwhile (and the logic is still alive); otherwise undefined. Keeps `isLoading`
-   * (or `isRefreshing` with `refresh`) up while the newest load of any target runs.
+   * started meanwhile (and the logic is still alive); otherwise undefined, but only once the newest
+   * load has ended and its caller has used it, so whoever awaits an overtaken load reads the newest
+   * data, never stale or none. Keeps `isLoading` (or `isRefreshing` with `refresh`) up while the
+   * newest load of any target runs.
    */
-  protected async latest<T>(
+  protected latest<T>(
     target: string,
     run: () => Promise<T>,
     options: { refresh?: boolean } = {},
@@ -99,26 +102,38 @@ export abstract class BaseLogic {
     const isNewest = this.latestGate.begin(target);
     this.inFlight.set(target, options.refresh ? 'refresh' : 'load');
     this.setFlags();
-    try {
-      const result = await run();
-      return isNewest() && !this.disposed ? result : undefined;
-    } finally {
-      if (isNewest()) {
-        this.inFlight.delete(target);
-        this.setFlags();
+    const call = (async () => {
+      try {
+        const result = await run();
+        if (isNewest()) return this.disposed ? undefined : result;
+      } catch (e) {
+        if (isNewest()) throw e;
+      } finally {
+        if (isNewest()) {
+          this.inFlight.delete(target);
+          this.setFlags();
+        }
       }
-    }
+      // WARNING: the overtaken caller acts on its own arguments: it gets no result, only the wait
+      await this.latestGate.follow(target).catch(() => undefined);
+      return undefined;
+    })();
+    this.latestGate.track(target, call);
+    return call;
   }
 
   /**
    * Runs the action unless the action of the same name is still running: further taps while its
-   * request is in flight give undefined and send nothing.
+   * request is in flight give undefined and send nothing. `run` gets the act: bound to the page on
+   * top when it started, so that after that page has left, its answer updates data but does not
+   * navigate (`if (act.live) pushNamedRoute(…)`).
    */
-  protected async exclusive<T>(actionName: string, run: () => Promise<T>): Promise<T | undefined> {
+  protected async exclusive<T>(actionName: string, run: (act: Act) => Promise<T>): Promise<T | undefined> {
     if (this.busy.has(actionName)) return undefined;
+    const act = beginAct();
     runInAction(() => this.busy.add(actionName));
     try {
-      return await run();
+      return await run(act);
     } finally {
       runInAction(() => this.busy.delete(actionName));
     }

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { LatestGate } from './latest';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
@@ -36,6 +36,7 @@ function bindMethods(obj: object, base: object): void {
 abstract class RepositoryBase {
   protected readonly client: ApiClient = ApiClient.instance();
   private readonly latestGate = new LatestGate();
+  private readonly loading = observable.map<string, number>();
 
   constructor() {
     // WARNING: repositories are not MobX-bound like logic objects; without this, a method passed as
@@ -50,17 +51,36 @@ abstract class RepositoryBase {
   /**
    * `safeRequest` for a load whose answer the repository keeps: `write` gets the result (in a MobX
    * action) only while no newer request for the same `target` has started, so an older answer
-   * arriving late never overwrites a newer one. The result is returned either way.
+   * arriving late never overwrites a newer one. A caller whose request was overtaken gets the
+   * newest result, once it is written, not its own stale one.
    */
-  protected async latestRequest<T>(
+  protected latestRequest<T>(
     target: string,
     request: Promise<ApiResponse<T>>,
     write: (result: RequestResult<T>) => void,
   ): Promise<RequestResult<T>> {
-    const isLatest = this.latestGate.begin(target);
-    const result = await safeRequest(request);
-    if (isLatest()) runInAction(() => write(result));
-    return result;
+    runInAction(() => this.loading.set(target, (this.loading.get(target) ?? 0) + 1));
+    const done = () =>
+      runInAction(() => {
+        const n = (this.loading.get(target) ?? 1) - 1;
+        if (n > 0) this.loading.set(target, n);
+        else this.loading.delete(target);
+      });
+    return this.latestGate.run(
+      target,
+      () => safeRequest(request).finally(done),
+      (result) => runInAction(() => write(result)),
+    );
+  }
+
+  /** True (observably) while a `latestRequest` of `target` is in flight: a page shows it loading. */
+  isLoading(target: string): boolean {
+    return this.loading.has(target);
+  }
+
+  /** Resolves once the newest `latestRequest` of `target` has been answered and written. */
+  protected async settled(target: string): Promise<void> {
+    await this.latestGate.follow(target).catch(() => undefined);
   }
 }
 

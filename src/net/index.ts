@@ -37,6 +37,7 @@ export { decodeAnswer, decodeJsonMap, decodesInBackground } from './decode';
 export { isRequestException, safeRequest } from './safeRequest';
 export { ApiRepository, ApiRepositoryVariant, ApiService } from './bases';
 export { BaseLogic, makeLogicObservable } from './BaseLogic';
+export { beginAct, setPageLifetimeSource, type Act } from './act';
 export { coalesced, LatestGate } from './latest';
 export { debugLog } from './log';
 export { PendingPaymentRegistry } from './paymentRegistry';

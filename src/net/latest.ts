@@ -4,12 +4,49 @@
  */
 export class LatestGate {
   private readonly tickets = new Map<string, number>();
+  private readonly newest = new Map<string, Promise<unknown>>();
 
   /** Starts a load of `target`; the returned check says whether it is still the newest. */
   begin(target: string): () => boolean {
     const ticket = (this.tickets.get(target) ?? 0) + 1;
     this.tickets.set(target, ticket);
     return () => this.tickets.get(target) === ticket;
+  }
+
+  /**
+   * Runs `load` for `target`; `write` gets its answer only while no newer load of the target has
+   * started. A load that a newer one overtakes resolves with the newest answer (after its write),
+   * never with its own stale one, so a caller awaiting it reads what the target holds.
+   */
+  run<T>(target: string, load: () => Promise<T>, write: (answer: T) => void = () => undefined): Promise<T> {
+    const isNewest = this.begin(target);
+    const own = load().then((answer) => {
+      if (isNewest()) write(answer);
+      return answer;
+    });
+    this.track(target, own);
+    const settled = (): Promise<T> => (isNewest() ? own : (this.follow(target) as Promise<T>));
+    return own.then(settled, settled);
+  }
+
+  /** Records the promise of the newest load of `target`, for `follow`. */
+  track(target: string, newest: Promise<unknown>): void {
+    this.newest.set(target, newest);
+  }
+
+  /** Settles as the newest tracked load of `target` does, following it while newer ones overtake it. */
+  async follow(target: string): Promise<unknown> {
+    // the newest load stays here after it settles: an overtaken one may settle after it
+    for (;;) {
+      const p = this.newest.get(target);
+      if (!p) return undefined;
+      try {
+        const answer = await p;
+        if (this.newest.get(target) === p) return answer;
+      } catch (e) {
+        if (this.newest.get(target) === p) throw e;
+      }
+    }
   }
 }
 

@@ -36,7 +36,11 @@ let previous: PageStack | undefined;
 
 function withOverrides(base: RouteResolver, routes: RouteDef[]): RouteResolver {
   const own = new Map(routes.map((r) => [r.path, r]));
-  return { resolve: (router, path) => own.get(path) ?? base.resolve(router, path), notFound: base.notFound };
+  return {
+    resolve: (router, path) => own.get(path) ?? base.resolve(router, path),
+    notFound: base.notFound,
+    dataGone: base.dataGone,
+  };
 }
 
 /**

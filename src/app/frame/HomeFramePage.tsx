@@ -8,7 +8,7 @@ import {
 } from '@/core/eventBus';
 import { requireSession } from '@/common/navigation/session';
 import { classNames } from '@/common/components/classNames';
-import { ActivityScope, useWillPop } from '@/common/navigation';
+import { ActivityScope, useHoldTapsOnChange, useWillPop } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/core/toast';
 import styles from './HomeFramePage.module.css';
@@ -22,6 +22,7 @@ const GREEN = '#0B9D76';
 /** The five main pages behind a bottom bar; they change only by a tap or a HomeTabSwitchEvent, never by a swipe. */
 export function HomeFramePage() {
   const [tabIndex, setTabIndex] = useState(0);
+  useHoldTapsOnChange(tabIndex);
   // a tab's page is built when first shown and then kept, with its scroll position and state
   const [built, setBuilt] = useState<readonly number[]>([0]);
 

@@ -6,7 +6,7 @@
  * To deliver one, replace its line, e.g.
  *   export const putOrderPageLogics: Builder = (ctx) => import('@/order').then((m) => m.putOrderPageLogics(ctx.owner));
  */
-import type { RouteSetup } from '@/common/navigation';
+import type { RouteDataCheck, RouteSetup } from '@/common/navigation';
 // the page stack under every route holds the registry already: no chunk of its own
 import { registry } from '@/core/registry';
 
@@ -48,3 +48,20 @@ export const putCharityGoodsDetailLogic: Builder = (ctx) =>
 /** "/freeCartGoodSubmit": put a new ClaimCartLogic, then a new CharityGoodsDetailLogic */
 export const cartClaimConfirmBuilder: Builder = (ctx) =>
   import('@/claim').then((m) => m.putCartClaimConfirmLogics(ctx.owner));
+
+// The confirmations show lines handed over in memory (结算, 立即购买, 立即申领): after a reload on
+// one of them nothing is left, and the page says so instead of offering an empty order. They peek:
+// a find would make an empty logic, which is the very fault.
+
+/** "/mall/submit_order" and "/freeGoodSubmit": the staged lines of the mall cart's logic are there */
+export const hasStagedLines: RouteDataCheck = () =>
+  import('@/mall').then((mall) => {
+    const stage = registry.peek(mall.CartLogic)?.orderStageLogic;
+    return !!stage && stage.brandSellGoods.length + stage.regularGoods.length > 0;
+  });
+/** "/freeCartGoodSubmit": the lines chosen in the claim cart are there */
+export const hasClaimCartLines: RouteDataCheck = () =>
+  import('@/claim').then((claim) => {
+    const order = registry.peek(claim.ClaimCartLogic)?.orderLogic;
+    return !!order && order.claimLines.length + order.giftLines.length > 0;
+  });

@@ -1,12 +1,13 @@
 import { setOpenerRoutes, type RouteDef, type RouteResolver } from '@/common/navigation';
 import { definePathRoutes } from './pathRoutes';
 import { registerPageModules } from './pageRoutes';
-import { NotFoundPage } from './pages';
+import { DataGonePage, NotFoundPage } from './pages';
 
 export { registerPageModules } from './pageRoutes';
 export { definePathRoutes } from './pathRoutes';
 
 export const notFoundRoute: RouteDef = { path: '/404', name: 'NotFoundPage', page: NotFoundPage };
+const dataGoneRoute: RouteDef = { path: '/gone', name: 'DataGonePage', page: DataGonePage };
 
 function index(list: RouteDef[]): Map<string, RouteDef> {
   const map = new Map<string, RouteDef>();
@@ -22,5 +23,6 @@ export function createRouteResolver(): RouteResolver {
   return {
     resolve: (router, p) => (router === 'page' ? page : path).get(p),
     notFound: notFoundRoute,
+    dataGone: dataGoneRoute,
   };
 }

@@ -20,7 +20,12 @@ export const mallPages: RouteDef[] = [
   { path: '/mall', name: 'MallHomePage', page: P.MallHomePage, setup: B.bindMallTabControllers },
   { path: '/mall/cart', name: 'CartPage', page: P.CartPage }, // finds CartLogic
   { path: '/freeMall/cart', name: 'ClaimCartPage', page: P.ClaimCartPage, setup: B.putClaimCartLogic },
-  { path: '/mall/submit_order', name: 'ConfirmOrderPage', page: P.ConfirmOrderPage },
+  {
+    path: '/mall/submit_order',
+    name: 'ConfirmOrderPage',
+    page: P.ConfirmOrderPage,
+    hasData: B.hasStagedLines,
+  },
   { path: '/mall/category', name: 'MallCategoryPage', page: P.MallCategoryPage },
   // query: id
   { path: '/mall/add_address', name: 'AddressEditPage', page: P.AddressEditPage, setup: B.putAddressLogic },
@@ -99,12 +104,14 @@ export const freeMallPages: RouteDef[] = [
     page: P.CharityGoodsDetailPage,
     setup: B.putCharityGoodsDetailLogic,
   }, // query: goodsId
-  { path: '/freeGoodSubmit', name: 'ClaimConfirmPage', page: P.ClaimConfirmPage }, // finds CartLogic, UserCentreLogic, CharityGoodsDetailLogic
+  // finds CartLogic, UserCentreLogic, CharityGoodsDetailLogic
+  { path: '/freeGoodSubmit', name: 'ClaimConfirmPage', page: P.ClaimConfirmPage, hasData: B.hasStagedLines },
   {
     path: '/freeCartGoodSubmit',
     name: 'CartClaimConfirmPage',
     page: P.CartClaimConfirmPage,
     setup: B.cartClaimConfirmBuilder,
+    hasData: B.hasClaimCartLines,
   },
   { path: '/freeSearch', name: 'FreeGoodsSearchPage', page: P.FreeGoodsSearchPage, setup: B.putSearchLogics },
 ];

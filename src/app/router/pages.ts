@@ -14,6 +14,9 @@ export { HomeFramePage } from '@/app/frame/HomeFramePage';
 export const NotFoundPage = lazyPage(() =>
   import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage),
 );
+export const DataGonePage = lazyPage(() =>
+  import('@/common/components/NotFoundPage').then((m) => m.DataGonePage),
+);
 // web pages
 export const WebPage = lazyPage(() => import('@/web').then((m) => m.WebPage));
 export const ArticlesWebPage = lazyPage(() => import('@/web').then((m) => m.ArticlesWebPage));

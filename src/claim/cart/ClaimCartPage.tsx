@@ -6,7 +6,7 @@ import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
 import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import { pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
+import { lockTap, pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
 import type { ClaimCartItemEntity, DonationGoodsEntity } from '@/entity';
 import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
@@ -38,7 +38,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
         subtitle={<span data-testid="claim-cart-count">共件{cart.cartCount}商品</span>}
       />
       <div className={styles.scroll}>
-        {failure && <LoadFailureView failure={failure} onRetry={() => void cart.refreshCart()} />}
+        {failure && <LoadFailureView failure={failure} onRetry={lockTap(() => cart.refreshCart())} />}
         {empty && (
           <div className={styles.empty} data-testid="claim-cart-empty">
             <AssetImageBox path="assets/images/free/icon_gouwuche_empty.png" width={120} height={120} />
@@ -165,6 +165,8 @@ const ClaimCartCounter = observer(function ClaimCartCounter({
   };
   return (
     <div className={styles.counter}>
+      {/* a stepper counts every tap: each change queues in the logic, none replaces the button */}
+      {/* eslint-disable-next-line local/tap-lock */}
       <button type="button" aria-label="减少" onClick={() => void cart.changeCount(line, 'reduce')}>
         -
       </button>
@@ -205,7 +207,7 @@ const InvalidClaimGoodsSection = observer(function InvalidClaimGoodsSection({
         type="button"
         className={styles.clean}
         disabled={cart.isBusy('clean')}
-        onClick={() => void cart.cleanInvalidGoods()}
+        onClick={lockTap(() => cart.cleanInvalidGoods())}
       >
         清除所有失效商品
       </button>

@@ -4,6 +4,7 @@ import { openRegionPicker } from '@/common/components/RegionPicker';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import {
   hideKeyboardAndGetBack,
+  lockTap,
   onAppBarBack,
   openWebPage,
   useOnTop,
@@ -57,10 +58,10 @@ export const CharityCertificationPage = observer(function CharityCertificationPa
           {logic.failureText}
         </p>
         <UploadHints
-          onProofHelp={() =>
-            void showCustomerService(() => void openWebPage('证明材料', proofArticleUrl())).catch(logError)
-          }
-          onService={() => void showCustomerService().catch(logError)}
+          onProofHelp={lockTap(() =>
+            showCustomerService(() => void openWebPage('证明材料', proofArticleUrl())).catch(logError),
+          )}
+          onService={lockTap(() => showCustomerService().catch(logError))}
         />
         <PictureCard
           hint="上传身份证正面照片"

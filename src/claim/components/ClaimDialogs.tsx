@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
 import { CircleCloseButton } from '@/common/components/CircleCloseButton';
-import { popUntil, showOverlay } from '@/common/navigation';
+import { lockTap, popUntil, showOverlay } from '@/common/navigation';
 import { ShowPictureRepository } from '@/common/repositories';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { toastMessage } from '@/core/toast';
@@ -104,7 +104,12 @@ const QrPicture = observer(function QrPicture({
   }
   if (!result.isSuccess || !first) {
     return (
-      <button type="button" className={styles.qrBox} style={box} onClick={() => void repo.loadPicture(name)}>
+      <button
+        type="button"
+        className={styles.qrBox}
+        style={box}
+        onClick={lockTap(() => repo.loadPicture(name))}
+      >
         加载失败，点击重试
       </button>
     );
@@ -178,7 +183,7 @@ export function CustomerServiceQrDialog({ close }: Close) {
     <NoticeCard
       title="禾好物客服官方二维码"
       button="保存二维码"
-      onButton={() => void saveQrImage(img.current)}
+      onButton={lockTap(() => saveQrImage(img.current))}
       close={close}
       testId="customer-service-dialog"
       header="assets/images/mall/bg_customer_service_top.png"

@@ -7,6 +7,7 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
 import { tappable } from '@/common/components/tappable';
 import {
+  lockTap,
   openRoute,
   pushNamedRoute,
   showOverlay,
@@ -183,6 +184,8 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
       toastMessage('请重新选择申领物资');
       return;
     }
+    // the addresses still loading are not "no address"
+    if (addresses.isLoadingSelection) await addresses.settledSelection();
     if (!readyToClaim()) return;
     // WARNING: an account that did not load is no account without points: ask again, and say so.
     if (!user.userRepository.lovePoints) {
@@ -218,7 +221,7 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
       <div className={styles.scroll}>
         <div className={styles.card} {...tappable(() => void tapAddress())} data-testid="claim-address">
           <AssetImageBox path="assets/images/order/Green_logo.png" width={26} height={26} />
-          <AddressBlock address={addresses.selectedAddress} />
+          <AddressBlock address={addresses.selectedAddress} loading={addresses.isLoadingSelection} />
           <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={8} height={14} />
         </div>
         <div className={`${styles.card} ${styles.order}`}>
@@ -260,7 +263,7 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
         <button
           type="button"
           className={styles.claim}
-          onClick={() => void press()}
+          onClick={lockTap(() => press())}
           data-testid="claim-submit"
         >
           立即申领
@@ -270,8 +273,8 @@ const ClaimConfirmView = observer(function ClaimConfirmView({ source }: { source
   );
 });
 
-function AddressBlock({ address }: { address: AddressEntity | null }) {
-  if (!address) return <div className={styles.address}>请新增收货地址</div>;
+function AddressBlock({ address, loading }: { address: AddressEntity | null; loading: boolean }) {
+  if (!address) return <div className={styles.address}>{loading ? '加载中...' : '请新增收货地址'}</div>;
   return (
     <div className={styles.address}>
       <div>{receiverTextOf(address)}</div>

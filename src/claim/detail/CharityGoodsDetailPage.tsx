@@ -7,7 +7,7 @@ import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import { popUntil, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { lockTap, popUntil, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { requireSession } from '@/common/navigation/session';
 import { toastMessage } from '@/core/toast';
 import type { GoodsDetailEntity } from '@/entity';
@@ -66,13 +66,13 @@ export const CharityGoodsDetailPage = observer(function CharityGoodsDetailPage()
           <div className={styles.scroll}>
             <DetailBody logic={logic} bundle={bundle} onSpec={() => requireSession() && openSheet()} />
           </div>
-          <BottomBar onClaim={() => void claim()} />
+          <BottomBar onClaim={lockTap(() => claim())} />
         </>
       ) : logic.failedGoodsId === goodsId && !logic.isLoading ? (
         <StateLayout
           type={StateType.network}
           hint={logic.failure?.message}
-          onRetry={() => void logic.loadDetails(goodsId)}
+          onRetry={lockTap(() => logic.loadDetails(goodsId))}
         />
       ) : (
         <div className={styles.loading}>

@@ -113,7 +113,13 @@ const Header = observer(function Header({
   user: ReturnType<typeof findUserCentre>;
 }) {
   const repo = user.userRepository;
-  const points = repo.lovePoints ? ((repo.lovePoints.points ?? 0) / 100).toFixed(2) : '0';
+  // a balance on its way is not a balance of 0
+  const loadingPoints = !repo.lovePoints && repo.isLoading('lovePoints');
+  const points = repo.lovePoints
+    ? ((repo.lovePoints.points ?? 0) / 100).toFixed(2)
+    : loadingPoints
+      ? '…'
+      : '0';
   const status = repo.povertyStatusText || '未认证';
   const tapStatus = () => {
     if (!requireSession()) return;

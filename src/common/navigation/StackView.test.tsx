@@ -45,6 +45,22 @@ const routes: RouteDef[] = [{ path: '/detail', name: 'DetailPage', page: DetailP
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
 describe('the page stack on screen', () => {
+  it.each([
+    ['at once', () => false],
+    ['after its builder', () => Promise.resolve(false)],
+  ])(
+    'shows that the data is gone, with the way back, when the route finds it gone %s',
+    async (_, hasData) => {
+      const { stack } = renderWithApp(<div>home</div>, {
+        routes: [{ path: '/confirm', name: 'Confirm', page: () => <button>提交订单</button>, hasData }],
+      });
+      act(() => void pushNamedRoute('/confirm'));
+      fireEvent.click(await screen.findByRole('button', { name: '返回上一页' }));
+      expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+      await waitFor(() => expect(stack.top?.path).toBe('/test'));
+    },
+  );
+
   it('keeps the page below mounted and hidden, with its state, while a page is on top of it', async () => {
     renderWithApp(<Counter label="home" />, { routes });
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));

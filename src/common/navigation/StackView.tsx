@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { EntryContext, StackContext, type EntryScope } from './context';
+import type { PageComponent } from './routes';
 import { topPageIndex, type PageStack, type StackEntry } from './stack';
 import styles from './stack.module.css';
 
@@ -22,16 +23,19 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
   const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared);
   const topPage = topPageIndex(entries);
+  const gone = stack.dataGoneRoute.page;
   // WARNING: one list, keyed by entry: the prepared page keeps its element (no second build) when
   // it moves onto the stack
   return (
     <StackContext.Provider value={stack}>
       <div className={styles.stack} data-testid="page-stack">
         {[
-          prepared && <PageHost key={prepared.id} entry={prepared} isTop={false} hidden={false} beneath />,
+          prepared && (
+            <PageHost key={prepared.id} entry={prepared} gone={gone} isTop={false} hidden={false} beneath />
+          ),
           ...entries.map((e, i) =>
             e.kind === 'page' ? (
-              <PageHost key={e.id} entry={e} isTop={i === topPage} hidden={i < topPage} />
+              <PageHost key={e.id} entry={e} gone={gone} isTop={i === topPage} hidden={i < topPage} />
             ) : e.closed ? null : (
               <OverlayHost key={e.id} entry={e} stack={stack} hidden={i < topPage} />
             ),
@@ -42,22 +46,36 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   );
 }
 
-/** Draws the page once the route's asynchronous builder has run (a state update, not a suspense). */
-const settled = new WeakSet<Promise<void>>();
-function BuilderGate({ ready, children }: { ready?: Promise<void>; children: ReactNode }) {
-  const [done, setDone] = useState(() => !ready || settled.has(ready));
+/**
+ * Draws the page once the route's asynchronous builder has run (a state update, not a suspense),
+ * or `gone` when the builder found the page's data gone.
+ */
+const settled = new WeakMap<Promise<boolean>, boolean>();
+function BuilderGate({
+  ready,
+  hasData = true,
+  gone,
+  children,
+}: {
+  ready?: Promise<boolean>;
+  hasData?: boolean;
+  gone: ReactNode;
+  children: ReactNode;
+}) {
+  const [done, setDone] = useState(() => (ready ? settled.get(ready) : hasData));
   useEffect(() => {
-    if (done || !ready) return;
+    if (done !== undefined || !ready) return;
     let live = true;
-    void ready.then(() => {
-      settled.add(ready);
-      if (live) setDone(true);
+    void ready.then((ok) => {
+      settled.set(ready, ok);
+      if (live) setDone(ok);
     });
     return () => {
       live = false;
     };
   }, [ready, done]);
-  return done ? <>{children}</> : null;
+  if (done === undefined) return null;
+  return <>{done ? children : gone}</>;
 }
 
 /** A page that fails to draw (its code did not load, a render threw) fails alone, not the whole app. */
@@ -94,11 +112,13 @@ function useInert(hidden: boolean) {
 
 const PageHost = memo(function PageHost({
   entry,
+  gone: Gone,
   isTop,
   hidden,
   beneath = false,
 }: {
   entry: StackEntry;
+  gone: PageComponent;
   isTop: boolean;
   hidden: boolean;
   /** Prepared: drawn under the stack's pages, which cover it. */
@@ -121,7 +141,7 @@ const PageHost = memo(function PageHost({
       <EntryContext.Provider value={scope}>
         <PageErrorBoundary>
           <Suspense fallback={<div className={styles.loading} />}>
-            <BuilderGate ready={entry.ready}>
+            <BuilderGate ready={entry.ready} hasData={entry.hasData} gone={<Gone />}>
               <Page {...props} />
             </BuilderGate>
           </Suspense>
@@ -157,7 +177,7 @@ const OverlayHost = memo(function OverlayHost({
         <div
           className={styles.mask}
           data-testid="overlay-mask"
-          onClick={entry.dismissible ? () => close() : undefined}
+          onClick={entry.dismissible ? () => void stack.dismiss(entry) : undefined}
         />
       )}
       <EntryContext.Provider value={scope}>

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { setPageLifetimeSource } from '@/net/act';
+import { setSheetHost } from '@/platform/overlayHost';
 import type { OverlayOptions, PageStack } from './stack';
 import { buildUrl, type QueryInput } from './url';
 
@@ -7,6 +9,14 @@ let active: PageStack | undefined;
 /** The stack the helpers below act on (set by the app root, or by the test kit). */
 export function setActiveStack(stack: PageStack | undefined): void {
   active = stack;
+  setPageLifetimeSource(
+    stack &&
+      (() => {
+        const page = stack.topPage;
+        return page && stack.lifetimeOf(page);
+      }),
+  );
+  setSheetHost(stack && ((render) => stack.pushOverlay(render, { kind: 'sheet' })));
 }
 
 export function activeStack(): PageStack | undefined {

@@ -31,6 +31,19 @@ export function useRouteLogic<T>(cls: new () => T): T {
   return logic;
 }
 
+const FOREVER = new AbortController().signal;
+
+/**
+ * Aborted when this page (or dialog) leaves the stack. A page that awaits an act and then navigates
+ * (closes a form once saved) checks it first: after the user has left, the answer must not pop
+ * whatever page is on top now.
+ */
+export function usePageLifetime(): AbortSignal {
+  const stack = useContext(StackContext);
+  const entry = useContext(EntryContext)?.entry;
+  return useMemo(() => (stack && entry ? stack.lifetimeOf(entry) : FOREVER), [stack, entry]);
+}
+
 /** Whether this page is the topmost page (overlays above it do not count). */
 export function useIsTop(): boolean {
   return useContext(EntryContext)?.isTop ?? true;

@@ -2,13 +2,21 @@ export * from './api';
 export * from './hooks';
 export * from './url';
 export { holdTaps, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tapShield';
-export { cardsMoved, useHoldTapsOnMove } from './useHoldTapsOnMove';
+export { lockTap } from './lockTap';
+export {
+  cardsMoved,
+  SEEN_MS,
+  useHoldTapsOnChange,
+  useHoldTapsOnMove,
+  useHoldTapsWhenShown,
+} from './useHoldTapsOnMove';
 export { hasSession, requireSession } from './session';
 export { memoryHistory, browserHistory, type HistoryPort, type MemoryHistory } from './history';
 export {
   lazyPage,
   type LazyPage,
   type RouteDef,
+  type RouteDataCheck,
   type RouteSetup,
   type RouteContext,
   type RouteResolver,

@@ -14,6 +14,12 @@ export interface RouteContext {
  */
 export type RouteSetup = (ctx: RouteContext) => void | Promise<void>;
 
+/**
+ * Run after the builder: whether the data the page shows is there. A page whose data lived in
+ * memory (a reload on it) answers false, and the resolver's `dataGone` page is shown in its place.
+ */
+export type RouteDataCheck = (ctx: RouteContext) => boolean | Promise<boolean>;
+
 // Pages take whatever props their route gives them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
@@ -25,6 +31,7 @@ export interface RouteDef {
   name: string;
   page: PageComponent;
   setup?: RouteSetup;
+  hasData?: RouteDataCheck;
   /** Path-router handlers: the props the page gets from the query. */
   props?: (query: Readonly<Record<string, string>>) => Record<string, unknown>;
 }
@@ -36,6 +43,8 @@ export interface RouteResolver {
   resolve(router: RouterKind, path: string): RouteDef | undefined;
   /** Shown for a path neither table holds. */
   notFound: RouteDef;
+  /** Shown in place of a page whose builder found its data gone (`notFound` without one). */
+  dataGone?: RouteDef;
 }
 
 export type LazyPage<P> = ComponentType<P> & {

@@ -47,6 +47,23 @@ const paths = (s: PageStack) => s.getEntries().map((e) => e.path);
 const where = (h: MemoryHistory) => ({ url: h.location(), index: h.index });
 
 describe('page stack operations', () => {
+  it("ends a page's lifetime when it leaves, however it leaves", () => {
+    const { stack } = setup();
+    const lifetimes = () => stack.getEntries().map((e) => stack.lifetimeOf(e));
+    void stack.push('page', '/a');
+    void stack.push('page', '/b');
+    const [home, a, b] = lifetimes();
+    void stack.replace('page', '/detail');
+    expect([home.aborted, a.aborted, b.aborted]).toEqual([false, false, true]);
+    const detail = stack.lifetimeOf(stack.top!);
+    stack.popUntil((e) => e.path === '/home');
+    expect([home.aborted, a.aborted, detail.aborted]).toEqual([false, true, true]);
+    const gone = stack.getEntries()[0];
+    void stack.clearAndPush('page', '/b');
+    expect(home.aborted).toBe(true);
+    expect(stack.lifetimeOf(gone).aborted).toBe(true);
+  });
+
   it('push, replace, pop keep the history in step', async () => {
     const { stack, history } = setup();
     void stack.push('page', '/a?x=1');

@@ -27,8 +27,10 @@ export interface StackEntry {
   readonly route?: RouteDef;
   readonly render?: OverlayRender;
   readonly dismissible: boolean;
-  /** Pending while the route's asynchronous builder runs. */
-  readonly ready?: Promise<void>;
+  /** Pending while the route's asynchronous builder runs; false when it found the page's data gone. */
+  readonly ready?: Promise<boolean>;
+  /** False when the route's check found the page's data gone (without waiting for a builder). */
+  readonly hasData?: boolean;
   /** An overlay closed while something lay above it: skipped when the stack unwinds to it. */
   closed: boolean;
 }
@@ -74,6 +76,7 @@ export class PageStack {
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (v: unknown) => void>();
   private readonly willPops = new Map<string, WillPop>();
+  private readonly lifetimes = new Map<string, AbortController>();
   private readonly session = Math.random().toString(36).slice(2);
   private readonly registry: Registry;
   private seq = 0;
@@ -111,9 +114,29 @@ export class PageStack {
     return this.entries[this.entries.length - 1];
   }
 
+  /** Drawn in place of a page whose builder found its data gone. */
+  get dataGoneRoute(): RouteDef {
+    return this.resolver.dataGone ?? this.resolver.notFound;
+  }
+
   /** The topmost page (overlays above it do not count). */
   get topPage(): StackEntry | undefined {
     return this.entries[topPageIndex(this.entries)];
+  }
+
+  /**
+   * Aborted when `entry` leaves the stack (popped, replaced, cleared or closed): acts started on a
+   * page stop navigating once it has gone. An entry no longer on the stack gets an aborted signal.
+   */
+  lifetimeOf(entry: StackEntry): AbortSignal {
+    let c = this.lifetimes.get(entry.id);
+    if (!c) {
+      c = new AbortController();
+      // by id: `relocate` puts a copy of the entry in its place
+      if (!this.entries.some((e) => e.id === entry.id && !e.closed)) c.abort();
+      else this.lifetimes.set(entry.id, c);
+    }
+    return c.signal;
   }
 
   // ---- start
@@ -266,6 +289,13 @@ export class PageStack {
     this.notify();
   }
 
+  /** A tap on an overlay's mask: asks the entry's guard as the back key does, then closes it. */
+  async dismiss(entry: StackEntry): Promise<void> {
+    const guard = this.guardOf(entry);
+    if (guard && !(await guard())) return;
+    this.close(entry);
+  }
+
   /** The system back (Android key, browser back at the root): asks the top's guard, then pops or leaves. */
   async back(): Promise<void> {
     const top = this.top;
@@ -296,10 +326,22 @@ export class PageStack {
       route = this.resolver.notFound;
     }
     const id = this.nextId();
-    let ready: Promise<void> | undefined;
+    let ready: Promise<boolean> | undefined;
+    const ctx = { owner: id, path: parsed.path, query: parsed.query };
+    const failed = (e: unknown) => {
+      console.error('route builder failed', parsed.path, e);
+      return true;
+    };
+    let hasData = true;
     try {
-      const r = route.setup?.({ owner: id, path: parsed.path, query: parsed.query });
-      if (r) ready = r.catch((e: unknown) => console.error('route builder failed', parsed.path, e));
+      const r = route.setup?.(ctx);
+      const check = route.hasData;
+      if (r) ready = r.then(() => (check ? check(ctx) : true)).catch(failed);
+      else if (check) {
+        const c = check(ctx);
+        if (typeof c === 'boolean') hasData = c;
+        else ready = c.catch(failed);
+      }
     } catch (e) {
       // a builder that throws must not take the navigation down; the page finds what it needs
       console.error('route builder failed', parsed.path, e);
@@ -313,6 +355,7 @@ export class PageStack {
       route,
       dismissible: true,
       ready,
+      hasData,
       closed: false,
     };
   }
@@ -349,6 +392,8 @@ export class PageStack {
 
   private leave(entry: StackEntry, result: unknown): void {
     this.willPops.delete(entry.id);
+    this.lifetimes.get(entry.id)?.abort();
+    this.lifetimes.delete(entry.id);
     const settle = this.results.get(entry.id);
     this.results.delete(entry.id);
     this.registry.release(entry.id);

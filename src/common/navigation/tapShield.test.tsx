@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { memoryHistory } from './history';
 import type { RouteResolver } from './routes';
+import { lockTap } from './lockTap';
 import { PageStack } from './stack';
 import { holdTaps, releaseTaps, TAP_HOLD_MS, tapsHeld } from './tapShield';
 
@@ -81,5 +82,27 @@ describe('a locked tap', () => {
     await act(async () => finish());
     expect(screen.getByRole('button')).toHaveTextContent('go');
     expect(tapsHeld()).toBe(true);
+  });
+});
+
+describe('lockTap', () => {
+  it('locks each control while its act runs, even drawn again, and holds taps once it settles', async () => {
+    let finish!: () => void;
+    const act1 = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const Row = ({ n }: { n: number }) => (
+      <button type="button" onClick={lockTap(act1)}>
+        {`行 ${n}`}
+      </button>
+    );
+    const view = render(<Row n={1} />);
+    fireEvent.click(screen.getByRole('button'));
+    view.rerender(<Row n={2} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(act1).toHaveBeenCalledTimes(1);
+    expect(tapsHeld()).toBe(false);
+    await act(async () => finish());
+    expect(tapsHeld()).toBe(true);
+    fireEvent.click(screen.getByRole('button'));
+    expect(act1).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
+import { EntryContext } from './context';
 import { holdTaps } from './tapShield';
 
 /**
@@ -17,3 +18,31 @@ export function useHoldTapsOnMove<T>(current: T, moved: (previous: T, current: T
 /** A card shown before is gone or at another place (appending below the last card moves nothing). */
 export const cardsMoved = (previous: readonly string[], current: readonly string[]): boolean =>
   previous.some((id, i) => current[i] !== id);
+
+const differ = (a: unknown, b: unknown) => !Object.is(a, b);
+
+/**
+ * Holds taps for a moment when `value` changes: a tab switched, a button that turned into another
+ * in place. The rest of a double tap then lands on nothing, as after a page push.
+ */
+export function useHoldTapsOnChange(value: unknown): void {
+  useHoldTapsOnMove(value, differ);
+}
+
+/** How long a primary act that appears under the finger takes no tap: long enough to be seen. */
+export const SEEN_MS = 800;
+
+/**
+ * For a page whose primary act (提交订单) appears where the finger just tapped the control that
+ * opened it: when the page is first shown, taps are held until the user can have seen what is
+ * there, so a deliberate second tap past the usual hold does not submit unseen.
+ */
+export function useHoldTapsWhenShown(ms = SEEN_MS): void {
+  const shown = useContext(EntryContext)?.isTop ?? true;
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    if (!shown || done.current) return;
+    done.current = true;
+    holdTaps(ms);
+  }, [shown, ms]);
+}

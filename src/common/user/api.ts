@@ -435,6 +435,17 @@ export class AddressRepository extends ApiRepository {
     return this.addresses.find((a) => a.id !== null && String(a.id) === String(id));
   }
 
+  /** Nothing is chosen yet, and the list or the default address is still on its way. */
+  get isLoadingSelection(): boolean {
+    return this.selectedAddress === null && (this.isLoading('list') || this.isLoading('default'));
+  }
+
+  /** The chosen address once the loads in flight have been answered (a tap must not find none too early). */
+  async settledSelection(): Promise<AddressEntity | null> {
+    await Promise.all([this.settled('list'), this.settled('default')]);
+    return this.selectedAddress;
+  }
+
   /** Ticks an address for the next order, or clears the choice with null. */
   select(address: AddressEntity | null): void {
     runInAction(() => (this.selectedAddress = address));

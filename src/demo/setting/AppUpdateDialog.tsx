@@ -10,6 +10,7 @@ import {
 } from '@/platform/appUpdate';
 import { isIOS } from '@/platform/os';
 import styles from './setting.module.css';
+import { lockTap } from '@/common/navigation';
 
 /** The new-version dialog: refuse, or download with progress and hand the package to the installer. */
 export function AppUpdateDialog({ close }: { close: () => void }) {
@@ -83,7 +84,7 @@ export function AppUpdateDialog({ close }: { close: () => void }) {
             <button type="button" className={styles.refuse} onClick={close}>
               残忍拒绝
             </button>
-            <button type="button" className={styles.updateNow} onClick={() => void update()}>
+            <button type="button" className={styles.updateNow} onClick={lockTap(() => update())}>
               立即更新
             </button>
           </div>

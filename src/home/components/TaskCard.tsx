@@ -12,6 +12,7 @@ import {
   taskRowTexts,
 } from '../rules';
 import { CardHeader } from './CardHeader';
+import { lockTap } from '@/common/navigation';
 
 /** "爱心任务": today's activity with its five reward levels, and the sign-in task. */
 export function TaskCard({ logic }: { logic: HomePageLogic }) {
@@ -63,7 +64,7 @@ const ActivityLevels = observer(function ActivityLevels({ logic }: { logic: Home
                 type="button"
                 className={styles.claimButton}
                 disabled={busy}
-                onClick={() => void logic.claimActivityReward(levels[k].id)}
+                onClick={lockTap(() => logic.claimActivityReward(levels[k].id))}
               >
                 {ACTIVITY_LEVEL_TEXT.claimable}
               </button>

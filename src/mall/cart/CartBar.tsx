@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
 import { tappable } from '@/common/components/tappable';
-import { onAppBarBack, showOverlay } from '@/common/navigation';
+import { lockTap, onAppBarBack, showOverlay } from '@/common/navigation';
 import { wholeUnits } from '@/common/format/hundredths';
 import { dp, sp } from '@/common/styles';
 import { yuan, yuanShortest } from './amounts';
@@ -42,7 +42,7 @@ export const CartBar = observer(function CartBar({ logic, inSheet = false }: Bar
           </span>
         )}
       </div>
-      <button type="button" className={styles.settle} onClick={() => void logic.settle()}>
+      <button type="button" className={styles.settle} onClick={lockTap(() => logic.settle())}>
         结算
       </button>
     </div>

@@ -9,7 +9,7 @@ import {
 import { CartSettlement } from '@/common/repositories/cartSettlement';
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable, type RequestFailure } from '@/net';
+import { BaseLogic, beginAct, makeLogicObservable, type RequestFailure } from '@/net';
 import { AddressRepository } from '@/common/user/api';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
 import { cartLineFen, orderTotals, type OrderTotals } from './amounts';
@@ -260,7 +260,13 @@ export class CartLogic extends BaseLogic {
    * settles once it is answered, with the lines and total as they are then.
    */
   settle(): Promise<void> {
-    return this.settlement.settle(() => this.settleNow()).then(() => undefined);
+    // the user left the cart while the counts were answered: the confirmation is no longer wanted
+    const act = beginAct();
+    return this.settlement
+      .settle(() => {
+        if (act.live) this.settleNow();
+      })
+      .then(() => undefined);
   }
 
   private settleNow(): void {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -60,6 +60,8 @@ describe('CartPage', () => {
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ content: '禾买商品和正品商品无法同时下单' }),
     );
+    // the refused settle's lock ends once its act has settled
+    await act(() => Promise.resolve());
     fireEvent.click(
       within(screen.getByTestId('cart-brand-sell')).getByRole('checkbox', { name: '全选禾卖商品' }),
     );

@@ -5,7 +5,7 @@ import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
 import { tappable } from '@/common/components/tappable';
-import { hideKeyboardAndGetBack, pushNamedRoute } from '@/common/navigation';
+import { hideKeyboardAndGetBack, lockTap, pushNamedRoute } from '@/common/navigation';
 import { dp, sp } from '@/common/styles';
 import type { MallCartItemEntity } from '@/entity';
 import { GoodsTagChip } from '@/common/goods/GoodsTagChip';
@@ -178,7 +178,7 @@ export const InvalidCartGoodsSection = observer(function InvalidCartGoodsSection
           </div>
         </div>
       ))}
-      <button type="button" className={styles.cleanButton} onClick={() => void logic.cleanInvalidLines()}>
+      <button type="button" className={styles.cleanButton} onClick={lockTap(() => logic.cleanInvalidLines())}>
         清除所有失效商品
       </button>
     </section>

@@ -5,7 +5,7 @@ import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
-import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
+import { lockTap, showOverlay, useHoldTapsWhenShown, useOnTop, useRoute } from '@/common/navigation';
 import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
 import { registry } from '@/core/registry';
@@ -33,7 +33,9 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmO
             <span>{fullAddressText(a)}</span>
           </div>
         ) : (
-          <span className={styles.addressText}>请新增收货地址</span>
+          <span className={styles.addressText}>
+            {logic.addresses.isLoadingSelection ? '加载中...' : '请新增收货地址'}
+          </span>
         )}
         <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />
       </div>
@@ -179,7 +181,7 @@ const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: Confir
   return (
     <div className={styles.balanceFailed} role="alert">
       爱心值余额加载失败
-      <button type="button" className={styles.retry} onClick={() => void logic.loadBalance()}>
+      <button type="button" className={styles.retry} onClick={lockTap(() => logic.loadBalance())}>
         重试
       </button>
     </div>
@@ -187,6 +189,8 @@ const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: Confir
 });
 
 const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLogic }) {
+  // "提交订单" opens where 结算 or 立即购买 was tapped
+  useHoldTapsWhenShown();
   return (
     <div className={styles.bar} aria-busy={!logic.amountKnown}>
       <span>
@@ -200,7 +204,7 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLo
         className={styles.submit}
         // the amount shown is the amount staged: no tap before every figure of it is in
         disabled={!logic.amountKnown || logic.isBusy('submit')}
-        onClick={() => void submitOrder(logic)}
+        onClick={lockTap(() => submitOrder(logic))}
       >
         提交订单
       </button>

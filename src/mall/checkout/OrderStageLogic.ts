@@ -136,10 +136,11 @@ export class OrderStageLogic extends BaseLogic {
     couponId: Int64,
     useRegularPoints: boolean,
   ): Promise<RequestResult<WeChatPayParamsEntity> | undefined> {
-    return this.exclusive('stage', async () => {
+    return this.exclusive('stage', async (act) => {
       const lines = this.submitLines(useRegularPoints);
       const result = await this.repository.stageMallOrder(lines, addressId, couponId);
-      if (this.isDisposed) return result;
+      // the confirmation was left meanwhile: the order is staged, but nothing opens or pays now
+      if (this.isDisposed || !act.live) return result;
       result.fold(
         (failure) => {
           if (failure.timedOut) followUnknownStage('/order');
@@ -172,9 +173,9 @@ export class OrderStageLogic extends BaseLogic {
     skuId: Int64,
     openResult?: ClaimResultOpener,
   ): Promise<RequestResult<WeChatPayParamsEntity> | undefined> {
-    return this.exclusive('stageClaim', async () => {
+    return this.exclusive('stageClaim', async (act) => {
       const result = await this.repository.stageClaimOrder(skuId, addressId, couponId);
-      if (this.isDisposed) return result;
+      if (this.isDisposed || !act.live) return result;
       result.fold(
         (failure) => (failure.timedOut ? followUnknownStage('/slOrder') : void toastFailure(failure)),
         (res) => {

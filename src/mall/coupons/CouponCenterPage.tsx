@@ -4,6 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { tappable } from '@/common/components/tappable';
+import { useLockedTap } from '@/common/components/useLockedTap';
 import { onAppBarBack, useOnTop, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasLogic, ShowPictureRepository } from '@/common/repositories';
 import { wholeUnits } from '@/common/format/hundredths';
@@ -23,6 +24,8 @@ export const CouponCard = observer(function CouponCard(props: {
   const repository = props.extras.extrasRepository;
   // a reloaded list brings new records: the button follows the newest answer
   const card = useMemo(() => new CouponCardState(props.coupon, repository), [props.coupon, repository]);
+  // "领取" turns into "去使用" in place: the lock holds the rest of a double tap off the new button
+  const { tap: act } = useLockedTap(() => card.onAction());
   const c = props.coupon;
   const l = couponLookOf(c.status);
   const money = c.type === 'money';
@@ -93,7 +96,7 @@ export const CouponCard = observer(function CouponCard(props: {
           background: l.button,
           fontSize: sp(13),
         }}
-        onClick={() => void card.onAction()}
+        onClick={act}
       >
         {card.buttonText}
       </button>

@@ -6,6 +6,7 @@ import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import {
   goBack,
+  lockTap,
   openOnce,
   openRoute,
   popUntil,
@@ -93,7 +94,7 @@ export const MallGoodsDetailPage = observer(function MallGoodsDetailPage() {
         <StateLayout
           type={StateType.network}
           hint={logic.failure.message}
-          onRetry={() => void logic.loadDetail(goodsId)}
+          onRetry={lockTap(() => logic.loadDetail(goodsId))}
         />
       ) : (
         <div className={styles.center}>

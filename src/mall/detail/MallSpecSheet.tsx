@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { classNames } from '@/common/components/classNames';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
+import { useLockedTap } from '@/common/components/useLockedTap';
 import { hideKeyboard, pushNamedRoute, showOverlay } from '@/common/navigation';
 import { skuOrderLine } from '@/common/repositories';
 import { dp, sp } from '@/common/styles';
@@ -21,14 +22,17 @@ export function buyNowLine(logic: GoodsDetailLogic): MallCartItemEntity | null {
 }
 
 /** The two joined buttons "加入购物车" and "立即购买", on the goods page's bar and in its sheet. */
-export function CartAndBuyButtons({ onAdd, onBuy }: { onAdd: () => void; onBuy: () => void }) {
+export function CartAndBuyButtons({ onAdd, onBuy }: { onAdd: () => unknown; onBuy: () => unknown }) {
+  // the shared lock: a save in flight takes no tap, and one just answered holds the next for a moment
+  const add = useLockedTap(onAdd);
+  const buy = useLockedTap(onBuy);
   return (
     <>
       <button
         type="button"
         className={styles.barButton}
         style={{ background: '#53B2FF', borderRadius: `${sp(20)}px 0 0 ${sp(20)}px`, fontSize: sp(14) }}
-        onClick={onAdd}
+        onClick={add.tap}
       >
         加入购物车
       </button>
@@ -36,7 +40,7 @@ export function CartAndBuyButtons({ onAdd, onBuy }: { onAdd: () => void; onBuy: 
         type="button"
         className={styles.barButton}
         style={{ background: '#0083EC', borderRadius: `0 ${sp(20)}px ${sp(20)}px 0`, fontSize: sp(14) }}
-        onClick={onBuy}
+        onClick={buy.tap}
       >
         立即购买
       </button>
@@ -65,7 +69,7 @@ export const MallSpecSheet = observer(function MallSpecSheet({ logic, cart, clos
   };
   const addToCart = () => {
     if (refused()) return;
-    if (sku?.id != null) void logic.saveToCart(sku.id, logic.quantity);
+    if (sku?.id != null) return logic.saveToCart(sku.id, logic.quantity);
   };
   const buyNow = () => {
     if (refused()) return;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RefreshList } from '@/common/components/RefreshList';
-import { useOnTop, useRoute } from '@/common/navigation';
+import { lockTap, useOnTop, useRoute } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { MallSearchGoodsCard } from '../components/GoodsListRow';
 import { putMallSearchLogic } from './logic';
@@ -41,7 +41,7 @@ export const MallSearchPage = observer(function MallSearchPage() {
             history={repo.history}
             hotWords={repo.hotWords}
             onChip={(w) => void repo.search(w)}
-            onClear={() => void repo.clearHistory()}
+            onClear={lockTap(() => repo.clearHistory())}
           />
         )}
       </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { classNames } from '@/common/components/classNames';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
-import { goBack, useOnTop, useRoute } from '@/common/navigation';
+import { goBack, lockTap, useOnTop, useRoute } from '@/common/navigation';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { FreeSearchGoodsCard, HomeSearchGoodsCard } from '@/common/goods/CharityGoodsCard';
 import { SearchMallGoodsCard } from '../components/GoodsListRow';
@@ -101,7 +101,7 @@ const MergedSearchPage = observer(function MergedSearchPage({
               home.setKeyword(w);
               void repo.search(w, isAll);
             }}
-            onClear={() => void repo.clearHistory()}
+            onClear={lockTap(() => repo.clearHistory())}
           />
         )}
       </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetImageBox, BackAppBar, StateLayout, StateType } from '@/common/components';
-import { showOverlay } from '@/common/navigation';
+import { lockTap, showOverlay } from '@/common/navigation';
 import { showToast } from '@/core/toast';
 import { navigateForResult } from './resultNavigation';
 import { sampleAccounts, sampleWeChatAccount, type WithdrawalAccountEntity } from './samples';
@@ -90,7 +90,7 @@ export function WithdrawalAccountPage() {
               account={c.account}
               removing={c.removing}
               entering={c.entering}
-              onUnbind={() => void unbind(c.key)}
+              onUnbind={lockTap(() => unbind(c.key))}
             />
           ))}
         </div>

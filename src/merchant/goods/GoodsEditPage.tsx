@@ -5,7 +5,7 @@ import { ClickableTitleItem } from '@/common/components/ClickableTitleItem';
 import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
 import { PictureSelectorTile, TextFieldItem } from '@/common/input';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { goBack, navigateTo, showOverlay } from '@/common/navigation';
+import { goBack, navigateTo, openOnce, showOverlay } from '@/common/navigation';
 import { useDarkMode } from '@/common/theme';
 import { scanCode } from '@/platform/scanner';
 import { GoodsCategoryModel } from './categoryModel';
@@ -26,8 +26,9 @@ export function GoodsEditPage({ isAdd = false, isScan = false }: GoodsEditPagePr
   const dark = useDarkMode();
 
   const scan = async () => {
-    const code = await scanCode();
-    if (code !== null) setBarcode(code);
+    // the sheet opens after the language is read: a second tap meanwhile opens nothing
+    const code = await openOnce('scan', scanCode);
+    if (code != null) setBarcode(code);
   };
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { PagedRefreshList } from '@/common/components/RefreshList';
@@ -44,18 +44,13 @@ export function GoodsDeleteDialog({ onConfirm }: { onConfirm: () => void }) {
 interface GoodsItemRowProps {
   item: GoodsItemEntity;
   index: number;
-  open: boolean;
-  onMenu: () => void;
-  onEdit: () => void;
-  onDelist: () => void;
-  onDelete: () => void;
-  onClose: () => void;
+  onMenu: (row: Element) => void;
 }
 
-export function GoodsItemRow(props: GoodsItemRowProps) {
-  const { item, index, open, onMenu, onEdit, onDelist, onDelete, onClose } = props;
+export function GoodsItemRow({ item, index, onMenu }: GoodsItemRowProps) {
+  const row = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.goodsRow} data-testid={`goods-row-${index}`}>
+    <div ref={row} className={styles.goodsRow} data-testid={`goods-row-${index}`}>
       <NetworkOrAssetImage path={item.icon} width={72} height={72} fit="cover" />
       <div className={styles.goodsMain}>
         <div className={styles.goodsTitle}>{item.title}</div>
@@ -71,22 +66,63 @@ export function GoodsItemRow(props: GoodsItemRowProps) {
           className={styles.menuButton}
           aria-label="商品操作菜单"
           data-testid={`goods_menu_item_${index}`}
-          onClick={onMenu}
+          onClick={() => row.current && onMenu(row.current)}
         >
           <AssetImageBox path="goods/ellipsis" width={20} height={20} />
         </button>
         <span className={styles.goodsCategory}>特产美味</span>
       </div>
-      {open && (
-        <div className={styles.overlay} onClick={onClose} data-testid={`goods-overlay-${index}`}>
+    </div>
+  );
+}
+
+type RowAction = 'edit' | 'delete';
+
+const HIDE_MS = 250;
+
+/** The row's operation overlay, drawn over the row it belongs to; a tap beside the buttons closes it. */
+function GoodsRowMenu({
+  row,
+  index,
+  close,
+}: {
+  row: Element;
+  index: number;
+  close: (action?: RowAction) => void;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<CSSProperties | null>(null);
+  const [closing, setClosing] = useState<RowAction | 'none' | null>(null);
+  useLayoutEffect(() => {
+    if (!layer.current) return;
+    const at = layer.current.getBoundingClientRect();
+    const r = row.getBoundingClientRect();
+    setBox({ left: r.left - at.left, top: r.top - at.top, width: r.width, height: r.height });
+  }, [row]);
+  // the overlay folds away before it leaves the stack; what was tapped runs after
+  useEffect(() => {
+    if (!closing) return;
+    const t = setTimeout(() => close(closing === 'none' ? undefined : closing), HIDE_MS);
+    return () => clearTimeout(t);
+  }, [closing, close]);
+  const hide = (action: RowAction | 'none') => () => setClosing((c) => c ?? action);
+  const tap = (action: RowAction) => (e: MouseEvent) => {
+    e.stopPropagation();
+    hide(action)();
+  };
+  return (
+    <div ref={layer} className={styles.menuLayer} onClick={hide('none')} data-testid="goods-menu-layer">
+      {box && (
+        <div
+          className={closing ? `${styles.overlay} ${styles.overlayClosing}` : styles.overlay}
+          style={box}
+          data-testid={`goods-overlay-${index}`}
+        >
           <button
             type="button"
             className={`${styles.roundButton} ${styles.roundPrimary}`}
             data-testid={`goods_edit_item_${index}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              onEdit();
-            }}
+            onClick={tap('edit')}
           >
             编辑
           </button>
@@ -96,7 +132,7 @@ export function GoodsItemRow(props: GoodsItemRowProps) {
             data-testid={`goods_operation_item_${index}`}
             onClick={(e) => {
               e.stopPropagation();
-              onDelist();
+              showToast('下架');
             }}
           >
             下架
@@ -105,10 +141,7 @@ export function GoodsItemRow(props: GoodsItemRowProps) {
             type="button"
             className={styles.roundButton}
             data-testid={`goods_delete_item_${index}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              onDelete();
-            }}
+            onClick={tap('delete')}
           >
             删除
           </button>
@@ -116,6 +149,13 @@ export function GoodsItemRow(props: GoodsItemRowProps) {
       )}
     </div>
   );
+}
+
+/** Opens the row's operation overlay as an entry of the page stack; answers the chosen action. */
+function openGoodsRowMenu(row: Element, index: number): Promise<RowAction | undefined> {
+  return showOverlay<RowAction>((close) => <GoodsRowMenu row={row} index={index} close={close} />, {
+    kind: 'popup',
+  });
 }
 
 /** One tab of the goods page: its sample goods, refreshed on first show and kept across tab changes. */
@@ -135,8 +175,14 @@ export const GoodsListItem = observer(function GoodsListItem({
     void showOverlay(() => <GoodsDeleteDialog onConfirm={() => logic.remove(item)} />, { kind: 'sheet' });
   };
 
-  // read here, so this observer (not the list drawn inside it) follows the open overlay and the items
-  const { openIndex, items } = logic;
+  const openMenu = async (row: Element, i: number, item: GoodsItemEntity) => {
+    const action = await openGoodsRowMenu(row, i);
+    if (action === 'edit') navigateTo('/goods/edit', { query: { isAdd: 'false' } });
+    else if (action === 'delete') showDeleteSheet(item);
+  };
+
+  // read here, so this observer (not the list drawn inside it) follows the items
+  const { items } = logic;
   return (
     <div className={styles.listScroll} data-testid={`goods-list-${index}`}>
       <PagedRefreshList
@@ -147,24 +193,7 @@ export const GoodsListItem = observer(function GoodsListItem({
         stateType={logic.stateType}
         itemBuilder={(i) => {
           const item = items[i];
-          return (
-            <GoodsItemRow
-              item={item}
-              index={i}
-              open={openIndex === i}
-              onMenu={() => logic.setOpenIndex(i)}
-              onClose={() => logic.setOpenIndex(-1)}
-              onEdit={() => {
-                logic.setOpenIndex(-1);
-                navigateTo('/goods/edit', { query: { isAdd: 'false' } });
-              }}
-              onDelist={() => showToast('下架')}
-              onDelete={() => {
-                logic.setOpenIndex(-1);
-                showDeleteSheet(item);
-              }}
-            />
-          );
+          return <GoodsItemRow item={item} index={i} onMenu={(row) => void openMenu(row, i, item)} />;
         }}
       />
     </div>

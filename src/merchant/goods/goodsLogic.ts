@@ -74,13 +74,11 @@ export function sampleGoods(count: number, pictures: readonly string[] = SAMPLE_
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** One tab's goods list: sample pages made after a fixed delay, with the row menu and deletion. */
+/** One tab's goods list: sample pages made after a fixed delay, and deletion. */
 export class GoodsListLogic {
   items: GoodsItemEntity[] = [];
   page = 1;
   stateType: StateType = StateType.loading;
-  /** The row whose operation overlay is open, -1 for none. */
-  openIndex = -1;
   readonly maxPage: number;
   private readonly gate = new PagingGate();
 
@@ -119,10 +117,6 @@ export class GoodsListLogic {
       this.model.setGoodsCount(this.tab, this.items.length);
     });
   };
-
-  setOpenIndex(index: number): void {
-    this.openIndex = index;
-  }
 
   /** Removes that very entry; nothing when a refresh has replaced it meanwhile. */
   remove(item: GoodsItemEntity): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { useOwned } from '@/common/components/useUnmount';
-import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
+import { goBackClosure, lockTap, showOverlay, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { toastFailure } from '@/core/toast';
 import { BindPhoneLogic } from './BindPhoneLogic';
@@ -107,7 +107,13 @@ export function VerifyOldPhoneDialog({ phone, close }: { phone: string; close: (
       <div className={styles.oldPhone}>
         原手机号码 ：<b>{phone}</b>
       </div>
-      <CodeLine logic={logic} code={code} onCode={setCode} onSend={() => void logic.send(null)} height={44} />
+      <CodeLine
+        logic={logic}
+        code={code}
+        onCode={setCode}
+        onSend={lockTap(() => logic.send(null))}
+        height={44}
+      />
       <Buttons onConfirm={() => void confirm()} />
     </Box>
   );
@@ -132,7 +138,7 @@ export function BindPhoneDialog({ close }: { close: () => void }) {
         logic={logic}
         code={code}
         onCode={setCode}
-        onSend={() => void logic.send(phone)}
+        onSend={lockTap(() => logic.send(phone))}
         height={40}
       />
       <Buttons onConfirm={() => void confirm()} />

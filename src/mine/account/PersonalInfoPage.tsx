@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { LoadFailureView } from '@/common/components/StateLayout';
-import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
+import { onAppBarBack, openRoute, useRoute, lockTap } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from './BindDialogs';
 import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
@@ -186,7 +186,7 @@ export function PersonalInfoPage() {
 const ProfileBody = observer(function ProfileBody({ logic }: { logic: UserCentreLogic }) {
   const failure = logic.userRepository.failureOf('userInfo');
   // a record that failed to load is no empty one: "未填写" and "绑定" would invite a wrong act
-  if (failure) return <LoadFailureView failure={failure} onRetry={() => void logic.loadProfile()} />;
+  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadProfile())} />;
   return (
     <>
       <Profile logic={logic} />

@@ -38,6 +38,17 @@ describe('SystemSettingsPage', () => {
     sub.cancel();
   });
 
+  it('two taps in one task on "注销账号" ask once', async () => {
+    await show();
+    const row = screen.getByRole('button', { name: '注销账号' });
+    act(() => {
+      fireEvent.click(row);
+      fireEvent.click(row);
+    });
+    await screen.findByText('确认注销账户，注销后禾苗将无法继续为您提供服务');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('account cancellation asks, then forgets the session and keeps the settings page', async () => {
     const { view, events, sub } = await show();
     fireEvent.click(screen.getByRole('button', { name: '注销账号' }));

@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
-import { hideKeyboardAndGetBack, pushNamedRoute, useOnTop, useRoute } from '@/common/navigation';
+import { hideKeyboardAndGetBack, openOnce, pushNamedRoute, useOnTop, useRoute } from '@/common/navigation';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import { showToast } from '@/core/toast';
 import { launchUrl } from '@/platform/launcher';
@@ -22,12 +22,15 @@ function logOut(): void {
 }
 
 function cancelAccount(): void {
-  void confirm({
-    title: '确认注销',
-    content: '确认注销账户，注销后禾苗将无法继续为您提供服务',
-    // the dialog closes itself after this; the settings page stays
-    onConfirm: clearSession,
-  });
+  // two taps in one task both reach the row: one question only
+  void openOnce('cancelAccount', () =>
+    confirm({
+      title: '确认注销',
+      content: '确认注销账户，注销后禾苗将无法继续为您提供服务',
+      // the dialog closes itself after this; the settings page stays
+      onConfirm: clearSession,
+    }),
+  );
 }
 
 /** "系统设置": fixed rows, a local push switch, the two agreements, cancellation and log-out. */

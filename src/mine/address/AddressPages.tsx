@@ -11,9 +11,11 @@ import { useLockedTap } from '@/common/components/useLockedTap';
 import {
   goBackClosure,
   hideKeyboardAndGetBack,
+  lockTap,
   onAppBarBack,
   pushNamedRoute,
   useOnTop,
+  usePageLifetime,
   useRoute,
   useRouteLogic,
 } from '@/common/navigation';
@@ -148,15 +150,17 @@ export const AddressEditPage = observer(function AddressEditPage() {
     setRegion({ province: choice.province.name, city: choice.city.name, district: choice.district.name });
   };
 
+  const lifetime = usePageLifetime();
   const save = async () => {
-    if (await logic.save(original, { receiver, phone, detail, isDefault }, region)) hideKeyboardAndGetBack();
+    const saved = await logic.save(original, { receiver, phone, detail, isDefault }, region);
+    if (saved && !lifetime.aborted) hideKeyboardAndGetBack();
   };
 
   // one question per tap: further taps wait until it is answered and the delete has come back
   const { tap: remove } = useLockedTap(async () => {
     if (!original?.id) return;
     const sure = await confirm({ title: '删除地址', content: '确定要删除该收货地址吗？' });
-    if (sure && (await logic.delete(original.id))) hideKeyboardAndGetBack();
+    if (sure && (await logic.delete(original.id)) && !lifetime.aborted) hideKeyboardAndGetBack();
   });
 
   const regionShown = region ? `${region.province}${region.city}${region.district}` : regionTextOf(original);
@@ -224,7 +228,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
       <button
         type="button"
         className={styles.save}
-        onClick={() => void save()}
+        onClick={lockTap(() => save())}
         aria-busy={logic.isEditing || undefined}
       >
         保存并使用

@@ -29,6 +29,17 @@ const counters = () => screen.getAllByTestId('mine-counter').map((c) => c.textCo
 const sentPaths = () => demo.sent.map((r) => r.path);
 
 describe('MinePage', () => {
+  it('two taps in one task on "官方客服" open one dialog', async () => {
+    await show();
+    const row = screen.getByText('官方客服');
+    act(() => {
+      fireEvent.click(row);
+      fireEvent.click(row);
+    });
+    await screen.findByTestId('customer-service-dialog');
+    expect(screen.getAllByTestId('customer-service-dialog')).toHaveLength(1);
+  });
+
   it('logged in: nickname, badge, tags and the three figures', async () => {
     await show();
     expect(await screen.findByTestId('mine-nickname')).toHaveTextContent('小禾');

@@ -12,6 +12,7 @@ import {
   requireSession,
   useOnTop,
   useRoute,
+  lockTap,
 } from '@/common/navigation';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { isIOS } from '@/platform/os';
@@ -81,7 +82,7 @@ const Counters = observer(function Counters({
   const repo = logic.userRepository;
   // figures that failed to load are no zero balance; without a session there are none to load
   const failure = loggedIn ? repo.failureOf('lovePoints', 'todayPoints', 'myCoupons') : null;
-  if (failure) return <LoadFailureView failure={failure} onRetry={() => void logic.loadMinePage()} />;
+  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadMinePage())} />;
   const counters = [
     {
       caption: '我的爱心/颗',
@@ -192,7 +193,11 @@ export function mineMenu(): MineMenuRowProps[] {
   const rows: MineMenuRowProps[] = [
     { icon: icon('ic_receive_address'), title: '我的收货地址', onTap: withSession('/mall/address') },
     { icon: icon('ic_auth_info'), title: '我的个人信息', onTap: withSession('/personInfo') },
-    { icon: icon('ic_official_service'), title: '官方客服', onTap: () => void showCustomerServiceDialog() },
+    {
+      icon: icon('ic_official_service'),
+      title: '官方客服',
+      onTap: () => void openOnce('customerService', showCustomerServiceDialog),
+    },
     {
       icon: icon('ic_after_sale_rules'),
       title: '售后政策',

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { RefreshList } from '@/common/components/RefreshList';
-import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
+import { onAppBarBack, useOnTop, useRoute, lockTap } from '@/common/navigation';
 import { failureHint } from '@/core/toast';
 import type { LovePointRecordEntity, RebateRecordEntity } from '@/entity';
 import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
@@ -170,7 +170,7 @@ const PointRecords = observer(function PointRecords({ logic }: { logic: UserCent
       hasMore={!repo.noMoreLovePointRecords}
       loadMore={() => repo.loadMoreLovePointRecords()}
       failure={failureHint(repo.failureOf('lovePointRecords'))}
-      onRetry={() => void repo.refreshLovePointRecords()}
+      onRetry={lockTap(() => repo.refreshLovePointRecords())}
       empty={<EmptyRecords text="暂无明细,赶紧做任务获得爱心吧" testId="points-empty" />}
     />
   );

@@ -3,7 +3,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useEffect } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { AssetImageBox, CircleCloseButton } from '@/common/components';
-import { goBack, showOverlay } from '@/common/navigation';
+import { goBack, lockTap, showOverlay } from '@/common/navigation';
 import { assetImageProvider } from '@/common/components/AssetImageBox/assetPath';
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
@@ -28,7 +28,7 @@ const ServiceBlock = observer(function ServiceBlock({
       <button
         type="button"
         className={styles.retryButton}
-        onClick={() => void repository.loadServicePicture()}
+        onClick={lockTap(() => repository.loadServicePicture())}
       >
         加载失败，点击重试
       </button>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components';
-import { useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { lockTap, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
 import { clipDisplayText, type ClaimOrderEntity, type ClaimOrderLineEntity } from '@/entity';
@@ -95,7 +95,7 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
       selected={repo.orderId !== null}
       order={order}
       failure={repo.claimFailure?.orderId === repo.orderId ? repo.claimFailure?.failure.message : undefined}
-      onRetry={() => void repo.loadClaimOrder()}
+      onRetry={lockTap(() => repo.loadClaimOrder())}
       statusColour={GREEN}
       goods={(o) =>
         (o.skus ?? []).map((line, i) => <ClaimDetailGoodsRow key={String(line.id ?? i)} line={line} />)

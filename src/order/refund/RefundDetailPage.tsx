@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, StateLayout, StateType } from '@/common/components';
-import { useOnTop, useRouteLogic } from '@/common/navigation';
+import { lockTap, useOnTop, useRouteLogic } from '@/common/navigation';
 import { clipDisplayText, type RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
 import { InfoRow } from '../components/DetailParts';
@@ -78,7 +78,7 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
         <StateLayout
           type={StateType.empty}
           hint={repo.failure ? repo.failure.message : '暂无退款记录'}
-          onRetry={() => void repo.loadRefundDetail()}
+          onRetry={lockTap(() => repo.loadRefundDetail())}
         />
       ) : (
         <div className={styles.centre}>

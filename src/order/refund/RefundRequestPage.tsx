@@ -4,7 +4,14 @@ import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import { AssetImageBox, BackAppBar, RoundCheckBox } from '@/common/components';
 import { useLockedTap } from '@/common/components/useLockedTap';
-import { hideKeyboardAndGetBack, showOverlay, useOnTop, useRouteLogic } from '@/common/navigation';
+import {
+  hideKeyboardAndGetBack,
+  lockTap,
+  showOverlay,
+  useOnTop,
+  usePageLifetime,
+  useRouteLogic,
+} from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { dismissLoading, failureText, showLoading, toastFailureNoResult, toastMessage } from '@/core/toast';
 import type { CarrierEntity } from '@/entity';
@@ -77,8 +84,9 @@ export const RefundRequestPage = observer(function RefundRequestPage() {
       toastMessage('没有权限，无法打开相册！');
     }
   };
+  const lifetime = usePageLifetime();
   const submit = useLockedTap(async () => {
-    if (await logic.submitRefund()) hideKeyboardAndGetBack();
+    if ((await logic.submitRefund()) && !lifetime.aborted) hideKeyboardAndGetBack();
   });
 
   return (
@@ -107,7 +115,7 @@ export const RefundRequestPage = observer(function RefundRequestPage() {
           {form.orderSkuFailure && fee === null ? (
             <div className={styles.formRow} data-testid="refund-fee-failed">
               <span className={styles.failedText}>{failureText(form.orderSkuFailure)}</span>
-              <button type="button" className={styles.retry} onClick={() => void form.loadOrderSku()}>
+              <button type="button" className={styles.retry} onClick={lockTap(() => form.loadOrderSku())}>
                 重新加载
               </button>
             </div>

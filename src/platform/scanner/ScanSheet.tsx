@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Input, Popup } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { showToast } from '@/core/toast';
 import { pickPicture, PickerError } from '../picker';
 import { createBarcodeDetector, type ScannerTexts } from './texts';
@@ -17,7 +17,8 @@ const canTorch = (track: MediaStreamTrack | null): boolean =>
 /**
  * The scanner where no native one serves: a live camera view decoded by the browser's
  * BarcodeDetector, with a flash switch when the camera has a torch; or decoding a picture from the
- * album; and, where the browser cannot decode at all, typing the code printed under the bars.
+ * album; and, where the browser cannot decode at all, typing the code printed under the bars. Drawn
+ * as a sheet of the page stack, which brings the mask.
  */
 export function ScanSheet({ texts, onDone }: ScanSheetProps) {
   const [detector] = useState(createBarcodeDetector);
@@ -97,41 +98,39 @@ export function ScanSheet({ texts, onDone }: ScanSheetProps) {
 
   const hasTorch = canTorch(track);
   return (
-    <Popup visible onMaskClick={() => finish(null)} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
-      <div className={styles.sheet} data-testid="scan-sheet">
-        <div className={styles.title}>扫一扫</div>
-        {detector ? (
-          <>
-            <video ref={video} className={styles.video} muted playsInline />
-            {hasTorch && (
-              <Button block fill="outline" onClick={() => void switchTorch()}>
-                {torch ? texts.flash_off : texts.flash_on}
-              </Button>
-            )}
-            <Button block onClick={() => void decodePicture()}>
-              从相册识别
+    <div className={styles.sheet} data-testid="scan-sheet">
+      <div className={styles.title}>扫一扫</div>
+      {detector ? (
+        <>
+          <video ref={video} className={styles.video} muted playsInline />
+          {hasTorch && (
+            <Button block fill="outline" loading="auto" onClick={() => switchTorch()}>
+              {torch ? texts.flash_off : texts.flash_on}
             </Button>
-          </>
-        ) : (
-          <>
-            <div className={styles.note}>此设备无法识别条码，请输入条码下方的数字</div>
-            <Input
-              value={typed}
-              onChange={setTyped}
-              placeholder="请输入条码内容"
-              aria-label="条码内容"
-              clearable
-            />
-            <Button block color="primary" disabled={!typed.trim()} onClick={() => finish(typed.trim())}>
-              确定
-            </Button>
-          </>
-        )}
-        {note && <div className={styles.note}>{note}</div>}
-        <Button block fill="none" onClick={() => finish(null)}>
-          {texts.cancel}
-        </Button>
-      </div>
-    </Popup>
+          )}
+          <Button block loading="auto" onClick={() => decodePicture()}>
+            从相册识别
+          </Button>
+        </>
+      ) : (
+        <>
+          <div className={styles.note}>此设备无法识别条码，请输入条码下方的数字</div>
+          <Input
+            value={typed}
+            onChange={setTyped}
+            placeholder="请输入条码内容"
+            aria-label="条码内容"
+            clearable
+          />
+          <Button block color="primary" disabled={!typed.trim()} onClick={() => finish(typed.trim())}>
+            确定
+          </Button>
+        </>
+      )}
+      {note && <div className={styles.note}>{note}</div>}
+      <Button block fill="none" onClick={() => finish(null)}>
+        {texts.cancel}
+      </Button>
+    </div>
   );
 }

@@ -1,28 +1,21 @@
-import { createRoot } from 'react-dom/client';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { showToast } from '@/core/toast';
 import { getLanguageCode, getPlatform } from '../os';
+import { sheetHost } from '../overlayHost';
 import { ScanSheet } from './ScanSheet';
 import { scannerTexts, type ScannerTexts } from './texts';
 
 export { scannerTexts, type ScannerTexts } from './texts';
 
-/** Shows our scan sheet over the page; answers the code or null. */
-export function openScanSheet(texts: ScannerTexts): Promise<string | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const done = (code: string | null) => {
-      // unmount after the answer has left this render
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-      resolve(code);
-    };
-    root.render(<ScanSheet texts={texts} onDone={done} />);
-  });
+/**
+ * Shows our scan sheet on the page stack; answers the code, or null when it was cancelled or closed
+ * (back key, mask), or when there is no stack to show it on.
+ */
+export async function openScanSheet(texts: ScannerTexts): Promise<string | null> {
+  const show = sheetHost();
+  if (!show) return null;
+  const code = await show<string | null>((close) => <ScanSheet texts={texts} onDone={close} />);
+  return code ?? null;
 }
 
 function isPermissionError(e: unknown): boolean {

@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { showToast } from '@/core/toast';
+import { renderWithApp } from '@/testing/render';
 import { scanCode, scannerTexts } from '.';
 
 const os = vi.hoisted(() => ({ platform: 'web' as 'web' | 'ios' | 'android', language: 'zh' }));
@@ -35,6 +36,7 @@ describe('scanner', () => {
   });
 
   it('without a decoder, the web sheet takes the typed code; cancelling answers null', async () => {
+    renderWithApp(<div />);
     const first = scanCode();
     await userEvent.type(await screen.findByRole('textbox', { name: '条码内容' }), ' 6901234567892 ');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -46,6 +48,17 @@ describe('scanner', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await expect(second).resolves.toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('is a sheet of the page stack: the back key closes it alone, answering null', async () => {
+    const { stack } = renderWithApp(<div />);
+    const scanned = scanCode();
+    await screen.findByTestId('scan-sheet');
+    expect(stack.top?.kind).toBe('sheet');
+    await act(() => stack.back());
+    await expect(scanned).resolves.toBeNull();
+    expect(stack.getEntries().map((e) => e.kind)).toEqual(['page']);
+    expect(screen.queryByTestId('scan-sheet')).toBeNull();
   });
 
   it('natively: answers the scanned text, and null with a toast when the camera is refused', async () => {

@@ -3,6 +3,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import type { TaskCenterLogic } from '../TaskCenterLogic';
 import { ACTIVITY_ICON, activityProgressOf, levelStatusOf } from '../rules';
 import styles from './task.module.css';
+import { lockTap } from '@/common/navigation';
 
 const LEVELS = [1, 2, 3, 4, 5];
 
@@ -37,7 +38,7 @@ export const ActivityCard = observer(function ActivityCard({ logic }: { logic: T
                 <button
                   type="button"
                   className={styles.levelButton}
-                  onClick={() => void logic.claimLevel(entry)}
+                  onClick={lockTap(() => logic.claimLevel(entry))}
                 >
                   领取奖励
                 </button>

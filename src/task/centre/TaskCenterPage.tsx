@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { LoadFailureView } from '@/common/components/StateLayout';
-import { openRoute, useOnTop, useRoute } from '@/common/navigation';
+import { openRoute, useOnTop, useRoute, lockTap } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { ActivityCard } from './ActivityCard';
@@ -36,7 +36,7 @@ const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
 const BalanceFailure = observer(function BalanceFailure({ logic }: { logic: TaskCenterLogic }) {
   const failure = logic.userRepository.failureOf('lovePoints');
   if (!failure) return null;
-  return <LoadFailureView failure={failure} onRetry={() => void logic.loadAll()} />;
+  return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadAll())} />;
 });
 
 const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic }) {

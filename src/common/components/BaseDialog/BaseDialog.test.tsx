@@ -99,4 +99,22 @@ describe('confirm', () => {
     await expect(answer!).resolves.toBe(true);
     expect(action).toHaveBeenCalledTimes(3);
   });
+
+  it('cannot be dismissed while its action runs, and answers what the action did', async () => {
+    const user = userEvent.setup();
+    const { stack } = renderWithApp(<div />);
+    let finish!: (v: unknown) => void;
+    const action = vi.fn(() => new Promise((r) => (finish = r)));
+    let answer: Promise<boolean>;
+    act(() => {
+      answer = confirm({ content: '确认收货？', onConfirm: action });
+    });
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await user.click(screen.getByTestId('overlay-mask'));
+    await act(() => stack.back());
+    expect(dialogs()).toHaveLength(1);
+    await act(async () => finish(undefined));
+    await expect(answer!).resolves.toBe(true);
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+  });
 });

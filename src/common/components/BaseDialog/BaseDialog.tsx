@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { goBack } from '@/common/navigation';
+import { goBack, useWillPop } from '@/common/navigation';
 import { AppGaps, AppTextStyles } from '@/common/styles';
 import { useLockedTap } from '../useLockedTap';
 import { DialogTextButton } from './DialogTextButton';
@@ -10,7 +10,10 @@ export interface BaseDialogProps {
   title?: string;
   /** The dialog's content. */
   children?: ReactNode;
-  /** "确定". The dialog stays open unless the action closes it; a returned promise locks the button. */
+  /**
+   * "确定". The dialog stays open unless the action closes it; a returned promise locks the button,
+   * and the mask and back key leave the dialog open until it settles.
+   */
   onConfirm?: () => unknown;
   /** "取消"; closes the keyboard and the dialog (the top of the page stack) unless given. */
   onCancel?: () => void;
@@ -33,6 +36,8 @@ export function BaseDialog({
   style,
 }: BaseDialogProps) {
   const { tap: confirm, busy } = useLockedTap(onConfirm);
+  // the act under way decides how the dialog ends: neither the mask nor the back key may close it
+  useWillPop(busy ? () => false : undefined);
 
   return (
     <div

@@ -17,10 +17,19 @@ export interface ConfirmOptions {
 
 /**
  * Shows the shared confirmation dialog on the page stack. Resolves true after "确定" (and its action),
- * false after "取消", the back key or a tap on the mask.
+ * false after "取消", the back key or a tap on the mask. While the action runs neither the mask nor
+ * the back key closes it, and however it closes, the answer is whether the action happened.
  */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
   const { title, content, hideTitle, onConfirm, dismissible = true } = opts;
+  let running: Promise<boolean> | undefined;
+  const run = async (): Promise<boolean> => {
+    try {
+      return (onConfirm ? await onConfirm() : true) !== false;
+    } catch {
+      return false;
+    }
+  };
   const result = await showOverlay<boolean>(
     (close) => (
       <BaseDialog
@@ -28,13 +37,10 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
         hideTitle={hideTitle}
         onCancel={() => close(false)}
         onConfirm={async () => {
-          let ok: unknown = true;
-          try {
-            ok = onConfirm ? await onConfirm() : true;
-          } catch {
-            ok = false;
-          }
-          if (ok !== false) close(true);
+          running = run();
+          const ok = await running;
+          running = undefined;
+          if (ok) close(true);
         }}
       >
         {content}
@@ -42,5 +48,7 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
     ),
     { kind: 'dialog', dismissible },
   );
+  // WARNING: closed by code while the act ran (a page popped beneath it): the answer is still the act's
+  if (result !== true && running) return running;
   return result === true;
 }

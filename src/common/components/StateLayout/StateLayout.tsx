@@ -11,6 +11,8 @@ export interface StateLayoutProps {
   type: StateType;
   /** In place of the kind's default hint. */
   hint?: string;
+  /** The retry button's text (default "重新加载"). */
+  retryText?: string;
   /** Shows a "重新加载" button (a failed load). */
   onRetry?: () => void;
   className?: string;
@@ -18,7 +20,14 @@ export interface StateLayoutProps {
 }
 
 /** The loading, empty and failed view of a list or page: picture (or spinner), hint, optional retry. */
-export function StateLayout({ type, hint, onRetry, className, style }: StateLayoutProps) {
+export function StateLayout({
+  type,
+  hint,
+  onRetry,
+  retryText = '重新加载',
+  className,
+  style,
+}: StateLayoutProps) {
   const picture = stateImageName(type);
   return (
     <div
@@ -44,7 +53,7 @@ export function StateLayout({ type, hint, onRetry, className, style }: StateLayo
             style={{ ...AppButtonStyles.greenOutlined, ...AppTextStyles.text14Green }}
             onClick={onRetry}
           >
-            重新加载
+            {retryText}
           </button>
         </>
       )}

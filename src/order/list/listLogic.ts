@@ -87,13 +87,10 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
 
   /** Cancels an order of this tab; undefined while the same order's cancel is still running. */
   cancelOrder(orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`cancel:${String(orderId)}`, () => {
-      this.cancelRepository.orderId = orderId;
-      return this.sendCancel();
-    });
+    return this.exclusive(`cancel:${String(orderId)}`, () => this.sendCancel(orderId));
   }
 
-  protected abstract sendCancel(): Promise<RequestResult<string>>;
+  protected abstract sendCancel(orderId: Int64): Promise<RequestResult<string>>;
 
   markStale(): void {
     if (this.loaded) this.stale = true;
@@ -112,8 +109,8 @@ export class MallOrderListLogic extends OrderListLogic<MallOrderEntity> {
     return this.repository.loadMallOrderPage(this.status, start);
   }
 
-  protected sendCancel() {
-    return this.cancelRepository.cancelMallOrder();
+  protected sendCancel(orderId: Int64) {
+    return this.cancelRepository.cancelMallOrder(orderId);
   }
 }
 
@@ -129,8 +126,8 @@ export class ClaimOrderListLogic extends OrderListLogic<ClaimOrderEntity> {
     return this.repository.loadClaimOrderPage(this.status, start);
   }
 
-  protected sendCancel() {
-    return this.cancelRepository.cancelClaimOrder();
+  protected sendCancel(orderId: Int64) {
+    return this.cancelRepository.cancelClaimOrder(orderId);
   }
 }
 

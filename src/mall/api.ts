@@ -12,7 +12,7 @@ import {
 } from '@/entity';
 import { ApiRepository, type RequestResult } from '@/net';
 import { recordKeyword } from './search/history';
-import { PagingGate } from './paging';
+import { PagingGate } from '@/common/components/RefreshList/pagingGate';
 
 /** The promotion section of the activity tab, 20 a page. */
 export class PromotionGoodsRepository extends ApiRepository {
@@ -131,12 +131,15 @@ export class MallSearchRepository extends SearchStateRepository {
 
   /** The next page of the last keyword; an empty page changes nothing. */
   async loadMore(): Promise<void> {
-    const keyword = this.keyword;
-    if (keyword === '' || this.gate.isRefreshing) return;
-    this.remember(keyword);
-    const next = this.pages + 1;
+    let next = 0;
     await this.gate.more(
-      () => this.safeRequest(this.api.search(keyword, next)),
+      () => {
+        const keyword = this.keyword;
+        if (keyword === '') return undefined;
+        this.remember(keyword);
+        next = this.pages + 1;
+        return this.safeRequest(this.api.search(keyword, next));
+      },
       (r) =>
         r.fold(
           (f) => void toastFailure(f),

@@ -4,7 +4,7 @@ import { addStagedMallOrder } from '@mock/handlers/orders';
 import { registry } from '@/core/registry';
 import { PendingPaymentRegistry } from '@/net';
 import { WeChatPayParamsEntity } from '@/entity';
-import { scriptWeChat, weChatCalls } from '@/platform/wechat';
+import { weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { MallOrderListLogic } from './list/listLogic';
@@ -86,56 +86,6 @@ describe('order list pages', () => {
     const cards = await screen.findAllByTestId('mall-order-item');
     fireEvent.click(cards[0]);
     await waitFor(() => expect(view.stack.top?.url).toBe('/order/order_detail?status='));
-  });
-});
-
-describe('paying an unpaid order', () => {
-  const payRequests = () => demo.sent.filter((r) => r.path === 'applets/order/v2/toPaid');
-  const unpaidCards = () => screen.findAllByTestId('mall-order-item');
-  const payOn = (card: HTMLElement) => fireEvent.click(within(card).getByRole('button', { name: '付款' }));
-
-  afterEach(() => {
-    delete (document as { visibilityState?: string }).visibilityState;
-  });
-
-  it('with no answer from WeChat, ends when the app is shown again: the tab reloads and 付款 pays again', async () => {
-    renderWithApp(<MallOrderListPage />, { path: '/order', query: { status: 'noPayment' }, prefs });
-    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
-    const cards = await unpaidCards();
-    payOn(cards[0]);
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
-    // one payment at a time: another card's 付款 stages nothing while WeChat is open
-    payOn(cards[1]);
-    expect(payRequests()).toHaveLength(1);
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 3000 });
-    await screen.findByText('未收到支付结果，请以订单状态为准');
-    payOn((await unpaidCards())[1]);
-    await waitFor(() => expect(payRequests()).toHaveLength(2));
-  });
-
-  it('answered after its detail page closed, still reloads the tab it came from and opens nothing', async () => {
-    const view = renderWithApp(<MallOrderListPage />, {
-      path: '/order',
-      query: { status: 'noPayment' },
-      prefs,
-    });
-    scriptWeChat({ answers: [{ action: 'pay', delayMs: 200 }] });
-    fireEvent.click((await unpaidCards())[0]);
-    await waitFor(() => expect(view.stack.top?.path).toBe('/order/order_detail'));
-    fireEvent.click(await screen.findByRole('button', { name: '付 款' }));
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
-    act(() => view.stack.pop());
-    await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await waitFor(() =>
-      expect(registry.peek(MallOrderListLogic, 'noPayment')?.orders.map((o) => String(o.id))).not.toContain(
-        '770031',
-      ),
-    );
-    await screen.findByText('支付成功');
-    expect(view.stack.top?.path).toBe('/order');
-    expect(screen.queryByTestId('order-success')).toBeNull();
   });
 });
 

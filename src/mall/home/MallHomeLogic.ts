@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { BannerEntity, MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
-import { PagingGate } from '../paging';
+import { PagingGate } from '@/common/components/RefreshList/pagingGate';
 
 /** The mall home's loads: hint words, banners, the category row and the home goods feed. */
 export class MallHomeLogic extends BaseLogic {
@@ -73,10 +73,12 @@ export class MallHomeLogic extends BaseLogic {
 
   /** The next 50 from the number of goods held; an empty answer appends nothing. */
   async loadMoreHomeGoods(): Promise<void> {
-    const start = this.goods.length;
-    debugLog('+++++++++++++++++++' + start);
     await this.feed.more(
-      () => this.repository.loadHomeGoods(start),
+      () => {
+        const start = this.goods.length;
+        debugLog('+++++++++++++++++++' + start);
+        return this.repository.loadHomeGoods(start);
+      },
       (result) =>
         result.fold(this.showFailure, (res) => {
           if (res.value?.list) this.goods.push(...res.value.list);

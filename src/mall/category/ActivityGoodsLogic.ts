@@ -3,7 +3,7 @@ import { GoodsFeedRepository } from '@/common/repositories';
 import { MallCategoryEntity, type MallGoodsEntity, type MallGoodsPageEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
 import { LatestGoodsRepository, PromotionGoodsRepository } from '../api';
-import { PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
 
 /** The four fixed sections of the "活动" tab, in their order. */
 export const ACTIVITY_SECTIONS: readonly { id: number; name: string }[] = [
@@ -80,7 +80,10 @@ export class ActivityGoodsLogic extends BaseLogic {
     }
     await this.gate.refresh(
       () => send,
-      (r) => r.fold(this.showFailure, (res) => this.goods.replace(res.value?.list ?? [])),
+      (r) =>
+        r.fold(this.showFailure, (res) =>
+          this.goods.replace(pageOf(res.value?.list, SECTION_PAGE_SIZE[this.section])),
+        ),
     );
   }
 
@@ -95,7 +98,7 @@ export class ActivityGoodsLogic extends BaseLogic {
       (r) =>
         r.fold(this.showFailure, (res) => {
           this.page = next;
-          this.goods.push(...(res.value?.list ?? []));
+          this.goods.push(...pageOf(res.value?.list, SECTION_PAGE_SIZE[this.section]));
         }),
     );
   }

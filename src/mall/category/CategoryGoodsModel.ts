@@ -2,7 +2,10 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+
+/** The goods of a category come 20 a page. */
+const CATEGORY_PAGE_SIZE = 20;
 
 /**
  * The "分类" tab: the head categories on the left, the goods of the selected one on the right,
@@ -59,7 +62,7 @@ export class CategoryGoodsModel extends BaseLogic {
       () => this.repository.loadCategoryGoods(classId, 1),
       (r) =>
         r.fold(this.showFailure, (res) => {
-          if (res.value?.list) this.goods.replace(res.value.list);
+          if (res.value?.list) this.goods.replace(pageOf(res.value.list, CATEGORY_PAGE_SIZE));
         }),
     );
   }
@@ -76,7 +79,7 @@ export class CategoryGoodsModel extends BaseLogic {
       (r) =>
         r.fold(this.showFailure, (res) => {
           this.page = next;
-          if (res.value?.list) this.goods.push(...res.value.list);
+          if (res.value?.list) this.goods.push(...pageOf(res.value.list, CATEGORY_PAGE_SIZE));
         }),
     );
   }

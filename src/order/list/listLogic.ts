@@ -1,5 +1,5 @@
 import { observable, type IObservableArray } from 'mobx';
-import { PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, Int64, MallOrderEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, ShownFailure, type RequestResult } from '@/net';
@@ -37,7 +37,7 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
       () => this.latest('page', () => this.fetch(1), { refresh: this.loaded }),
       (result) =>
         result?.fold(this.showFailure, (res) => {
-          const list = res.value?.list ?? [];
+          const list = pageOf(res.value?.list, this.limit);
           this.orders.replace(list);
           this.pagesLoaded = 1;
           this.hasMore = list.length >= this.limit;
@@ -66,7 +66,7 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
             throw new ShownFailure(failure);
           },
           (res) => {
-            const list = res.value?.list ?? [];
+            const list = pageOf(res.value?.list, this.limit);
             const listed = new Set(this.orders.map((o) => String(o.id)));
             this.orders.push(...list.filter((o) => !listed.has(String(o.id))));
             this.pagesLoaded = next;

@@ -116,3 +116,12 @@ export class PagingGate {
     runInAction(() => (this.refreshing = false));
   }
 }
+
+/**
+ * At most `limit` entries of an answer's list (a copy): a list draws no more than the page it
+ * asked for, however much the answer carries.
+ */
+export function pageOf<T>(list: readonly T[] | null | undefined, limit: number): T[] {
+  if (!list) return [];
+  return list.slice(0, limit);
+}

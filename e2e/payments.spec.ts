@@ -23,6 +23,15 @@ async function open(page: Page, path: string, weChatScript?: object) {
 }
 
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`order-tab-${i}`);
+
+/** 未付款 with its two orders, the console watched from the start. */
+async function openUnpaid(page: Page, weChatScript?: object) {
+  const heard = watchConsole(page);
+  await open(page, '/order?status=noPayment', weChatScript);
+  const unpaid = tab(page, 1).getByTestId('mall-order-item');
+  await expect(unpaid).toHaveCount(2);
+  return { heard, unpaid };
+}
 const fault = (page: Page, path: string, spec: string, times = 1) =>
   page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(spec)}&times=${times}`);
 const weChatPays = (page: Page) =>
@@ -42,10 +51,7 @@ test(
   'a payment WeChat never answers ends when the user comes back: the tab reloads and 付款 pays again',
   { tag: '@dev' },
   async ({ page }) => {
-    const heard = watchConsole(page);
-    await open(page, '/order?status=noPayment', { answers: [{ action: 'pay', silent: true }] });
-    const unpaid = tab(page, 1).getByTestId('mall-order-item');
-    await expect(unpaid).toHaveCount(2);
+    const { heard, unpaid } = await openUnpaid(page, { answers: [{ action: 'pay', silent: true }] });
     const repays = countRequests(page, 'POST', 'applets/order/v2/toPaid');
     const lists = countRequests(page, 'GET', 'applets/order/v2/list');
 
@@ -71,10 +77,7 @@ test(
   'a tab still loading when a payment moves an order does not keep the answer asked before it',
   { tag: '@dev' },
   async ({ page }) => {
-    const heard = watchConsole(page);
-    await open(page, '/order?status=noPayment');
-    const unpaid = tab(page, 1).getByTestId('mall-order-item');
-    await expect(unpaid).toHaveCount(2);
+    const { heard, unpaid } = await openUnpaid(page);
     await fault(page, 'applets/order/v2/list', 'delay:2000');
     const honey = unpaid.filter({ hasText: '高山土蜂蜜' });
     await honey.getByRole('button', { name: '付款' }).click();
@@ -95,10 +98,7 @@ test(
   'a payment answered after its detail page closed still takes the order off 未付款, and opens nothing',
   { tag: '@dev' },
   async ({ page }) => {
-    const heard = watchConsole(page);
-    await open(page, '/order?status=noPayment', { answers: [{ action: 'pay', delayMs: 1500 }] });
-    const unpaid = tab(page, 1).getByTestId('mall-order-item');
-    await expect(unpaid).toHaveCount(2);
+    const { heard, unpaid } = await openUnpaid(page, { answers: [{ action: 'pay', delayMs: 1500 }] });
     await unpaid.filter({ hasText: '高山土蜂蜜' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/order/order_detail');
     await topPage(page).getByRole('button', { name: '付 款' }).click();

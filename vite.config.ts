@@ -1,50 +1,13 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockPlatformPlugin } from './mock/plugin.ts';
 import { mobxWithoutEagerArrays } from './build/mobxArrays.ts';
 import { hasSideEffects } from './build/sideEffects.ts';
 
-/**
- * axios (the engine of the sample pages' own client) brings its fetch adapter along whatever
- * adapter is chosen, a table of status names that nothing here reads and the deprecated
- * CancelToken; that client runs on XMLHttpRequest and AbortSignals, so the build takes stand-ins
- * for those three.
- */
-function axiosStandIns(): Plugin {
-  const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-  // [what axios imports, from which of its modules, the stand-in]
-  const standIns: ReadonlyArray<readonly [string, RegExp, string]> = [
-    [
-      './fetch.js',
-      /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-      file('./src/net/axiosWithoutFetch.ts'),
-    ],
-    [
-      './helpers/HttpStatusCode.js',
-      /[\\/]axios[\\/]lib[\\/]axios\.js$/,
-      file('./src/net/axiosWithoutStatusTable.ts'),
-    ],
-    [
-      './cancel/CancelToken.js',
-      /[\\/]axios[\\/]lib[\\/]axios\.js$/,
-      file('./src/net/axiosWithoutCancelToken.ts'),
-    ],
-  ];
-  return {
-    name: 'hemiao-axios-stand-ins',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const hit = importer && standIns.find(([s, i]) => s === source && i.test(importer));
-      return hit ? hit[2] : null;
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), mockPlatformPlugin(), axiosStandIns(), mobxWithoutEagerArrays()],
+  plugins: [react(), mockPlatformPlugin(), mobxWithoutEagerArrays()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -67,6 +30,12 @@ export default defineConfig({
       // index that only re-exports does nothing itself: the start bundle takes what it uses of them,
       // the rest goes with the pages that read it.
       treeshake: { moduleSideEffects: hasSideEffects },
+      // a warning about the code names a fault (an import() that splits nothing, say): the build
+      // stays quiet; how long plugins took depends on the machine's load, so that one only prints
+      onwarn(warning, warn) {
+        if (warning.code === 'PLUGIN_TIMINGS') return warn(warning);
+        throw new Error(`build warning ${warning.code ?? ''}: ${warning.message}`);
+      },
     },
   },
   worker: { format: 'es' },

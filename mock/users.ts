@@ -2,6 +2,7 @@ import type { MockFamily, MockRequest, MockResponse } from './core.ts';
 import { print } from './core.ts';
 import { POINT_RECORD_COUNT, POINT_RECORDS } from './seed/user.ts';
 import { DEMO_USER_ID, EMPTY_USER_ID, withSession } from './session.ts';
+import { chinaTime, DEMO_TODAY } from './time.ts';
 
 export interface PointRecord {
   id: number;
@@ -95,7 +96,12 @@ export function addPoints(id: number, n: number, why = ''): number {
   u.pointsVersion += 1;
   if (n > 0) u.todayPoints += n;
   if (why) {
-    u.pointRecords.unshift({ id: ++recordSeq, points: n, remark: why, timeDisplay: '2026-12-31 08:30' });
+    u.pointRecords.unshift({
+      id: ++recordSeq,
+      points: n,
+      remark: why,
+      timeDisplay: chinaTime(DEMO_TODAY + 30 * 60_000).slice(0, 16),
+    });
     print(`user ${id}: ${n >= 0 ? '+' : ''}${n / 100} 爱心值 (${why})`);
   }
   return u.points;

@@ -10,7 +10,7 @@
 import type { MockFamily, MockRequest } from '../core.ts';
 import { fail, ok, pageByNumber, print } from '../core.ts';
 import { DEMO_USER_ID, withSession } from '../session.ts';
-import { chinaTime } from '../time.ts';
+import { chinaTime, DEMO_TODAY } from '../time.ts';
 import { addPoints } from '../users.ts';
 import { returnCoupon } from './coupons.ts';
 import {
@@ -161,8 +161,8 @@ export interface MockPayParams {
   isLegalAid: boolean;
 }
 
-// The demo's "today": orders are dated back from it.
-const TODAY = Date.UTC(2026, 11, 31, 2, 0);
+// orders are dated back from 10:00 China time of the demo's today
+const TODAY = DEMO_TODAY + 2 * 3_600_000;
 const DAY_MS = 86_400_000;
 
 const books = new Map<number, Book>();

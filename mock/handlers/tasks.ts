@@ -2,6 +2,7 @@ import type { MockFamily, MockRequest } from '../core.ts';
 import { fail, print } from '../core.ts';
 import { DEMO_USER_ID } from '../session.ts';
 import { LEVELS, SIGN_IN_AWARD, TASKS, type TaskSeed } from '../seed/tasks.ts';
+import { chinaTime, DEMO_TODAY } from '../time.ts';
 import { addActivity, addPoints, withSessionUser, type DemoUser } from '../users.ts';
 
 /**
@@ -9,8 +10,9 @@ import { addActivity, addPoints, withSessionUser, type DemoUser } from '../users
  * Rewards land in the shared user figures of ../users.
  */
 
-const DAY = Date.UTC(2026, 11, 31, 0, 30);
-const DAY_TEXT = '2026-12-31 08:30:00';
+// 08:30 China time of the demo's today
+const DAY = DEMO_TODAY + 30 * 60_000;
+const DAY_TEXT = chinaTime(DAY);
 /** The record times every task, level and sign-in answer carries. */
 const STAMPS = { create: DAY, createDisplay: DAY_TEXT, update: DAY, updateDisplay: DAY_TEXT };
 

@@ -2,6 +2,7 @@ import type { MockFamily, MockRequest } from '../core.ts';
 import { fail, pageByNumber } from '../core.ts';
 import { ADDRESSES, MONEY_RECORDS, PAST_COUPONS, SHARE_RECORDS } from '../seed/user.ts';
 import { DEMO_USER_ID } from '../session.ts';
+import { DEMO_TODAY } from '../time.ts';
 import { withSessionUser, type DemoUser } from '../users.ts';
 import { heldCoupons } from './coupons.ts';
 import { issueSmsCode, PHONE, takeSmsCode } from './login.ts';
@@ -70,10 +71,10 @@ function profile(u: DemoUser) {
   };
 }
 
-/** Whole days from the demo platform's today (2026-12-31) to a "YYYY.MM.DD" date. */
+/** Whole days from the demo's today to a "YYYY.MM.DD" date. */
 function daysLeft(end: string): number {
   const [y, m, d] = end.split('.').map(Number);
-  return Math.max(0, Math.round((Date.UTC(y, m - 1, d) - Date.UTC(2026, 11, 31)) / 86_400_000));
+  return Math.max(0, Math.round((Date.UTC(y, m - 1, d) - DEMO_TODAY) / 86_400_000));
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);

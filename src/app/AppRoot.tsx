@@ -18,6 +18,7 @@ import {
 } from '@/common/navigation';
 import { exitApp, onBackButton } from '@/platform/backButton';
 import { isWeChatInstalled, registerWeChat } from '@/platform/wechat/bridge';
+import { configureNetwork } from '@/net/config';
 
 export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: SplashPage };
 
@@ -35,11 +36,12 @@ export async function registerAppWithWeChat(): Promise<void> {
 let networkConfigured: Promise<void> | undefined;
 
 /**
- * Sets the API base and interceptors. The HTTP code is loaded beside the splash instead of before
- * it; every page that requests reaches the client through the same module, after this has run.
+ * Sets the API base and interceptors, once, at the first call. The HTTP code is part of the start
+ * bundle (the home tab requests through it), so this runs at once; the Promise is for the callers
+ * that wait for the set-up.
  */
 export function configureNetworkSoon(): Promise<void> {
-  networkConfigured ??= import('@/net/config').then((m) => m.configureNetwork());
+  networkConfigured ??= Promise.resolve(configureNetwork());
   return networkConfigured;
 }
 

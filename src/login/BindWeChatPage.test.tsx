@@ -9,7 +9,7 @@ import { renderWithApp } from '@/testing/render';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { LoginService } from './api';
 import { openBindWeChatPage } from './BindWeChatPage';
-import { fixWeChatState } from './weChatTestState';
+import { fixWeChatState } from '@/testing/weChatState';
 
 const demo = withDemoPlatform();
 

@@ -8,7 +8,7 @@ import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { openBindWeChatPage } from './BindWeChatPage';
-import { fixWeChatState } from './weChatTestState';
+import { fixWeChatState } from '@/testing/weChatState';
 
 const demo = withDemoPlatform();
 const logLines: string[] = [];

@@ -6,7 +6,7 @@ import { AddressEntity } from '@/entity';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { AddressRepository, povertyStatusTextOf, tagsTextOf, UserRepository } from '@/common/user/api';
 import { AddressLogic } from './address/AddressLogic';
-import { answerOnce as answer } from './testAnswers';
+import { answerOnce as answer } from '@/testing/answers';
 
 const demo = withDemoPlatform();
 

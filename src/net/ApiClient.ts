@@ -107,8 +107,6 @@ function buildHttp(): HttpClient {
   const instance = new HttpClient({
     baseURL: NetworkConfig.baseUrl,
     headers: { Accept: 'application/json, text/plain, */*' },
-    // Every status reaches the interceptors and the caller as an answer.
-    validateStatus: () => true,
     // WARNING: the answer must stay text; JSON.parse would round large ids.
     responseType: 'text',
     paramsSerializer: (params) => encodeQuery(params as QueryParams),

@@ -28,6 +28,7 @@ class FakeXhr {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
   private listeners: Record<string, ((e: unknown) => void)[]> = {};
   private uploadListeners: Record<string, ((e: unknown) => void)[]> = {};
   upload = {
@@ -152,20 +153,19 @@ describe('xhrAdapter', () => {
   it.each([
     ['no connection', (x: FakeXhr) => x.onerror?.(), HttpError.ERR_NETWORK],
     ['its own time limit', (x: FakeXhr) => x.ontimeout?.(), HttpError.ECONNABORTED],
-    ['a status the config refuses', (x: FakeXhr) => x.answer(500, 'oops'), HttpError.ERR_BAD_RESPONSE],
+    ['an abort the browser starts', (x: FakeXhr) => x.onabort?.(), HttpError.ERR_CANCELED],
   ])('fails with an HttpError on %s', async (_name, happen, code) => {
-    const answer = xhrAdapter(config({ timeout: 100, validateStatus: (s) => s < 400 }));
+    const answer = xhrAdapter(config({ timeout: 100 }));
     expect(sent().timeout).toBe(100);
     happen(sent());
     await expect(answer).rejects.toMatchObject({ code });
     await expect(answer).rejects.toBeInstanceOf(HttpError);
   });
 
-  it('keeps the refused answer on the error', async () => {
-    const answer = xhrAdapter(config({ validateStatus: () => false }));
-    sent().answer(401, 'who');
-    const e = (await answer.catch((x: unknown) => x)) as HttpError;
-    expect(e.response).toMatchObject({ status: 401, data: 'who' });
+  it('answers every status, an error page included', async () => {
+    const answer = xhrAdapter(config());
+    sent().answer(500, '<html>oops</html>');
+    await expect(answer).resolves.toMatchObject({ status: 500, data: '<html>oops</html>' });
   });
 
   it('cancels through the signal, before or while sending', async () => {

@@ -1,9 +1,10 @@
 /**
- * The HTTP client under the API client and the picture upload: base options, request and response
- * interceptors, cancellation through an AbortSignal, time limits, multipart bodies and progress,
- * over XMLHttpRequest. A general-purpose library did the same with far more work per request
- * (every request merged its whole option tree twice and built a dozen header objects) and was a
- * third of the start bundle; the home page sends about ten requests before it is idle.
+ * The HTTP client under the API client, the picture upload and the sample pages: base options,
+ * request and response interceptors, cancellation through an AbortSignal, time limits, multipart
+ * bodies and progress, over XMLHttpRequest. A general-purpose library did the same with far more
+ * work per request (every request merged its whole option tree twice and built a dozen header
+ * objects) and was a third of the start bundle; the home page sends about ten requests before it
+ * is idle.
  */
 
 /** Header names as given; look them up with `headerOf`, which ignores case. */
@@ -35,8 +36,6 @@ export interface HttpRequestConfig {
   /** Milliseconds for the whole exchange; 0 or absent: no limit. */
   timeout?: number;
   responseType?: XMLHttpRequestResponseType;
-  /** Which statuses answer; the others fail with an `HttpError` holding the response. */
-  validateStatus?: (status: number) => boolean;
   onUploadProgress?: (event: HttpProgressEvent) => void;
   onDownloadProgress?: (event: HttpProgressEvent) => void;
   /** Sends the request; the XMLHttpRequest transport unless a test puts its own here. */
@@ -58,7 +57,7 @@ export interface HttpResponse<T = unknown> {
 
 export type HttpAdapter = (config: HttpRequestConfig) => Promise<HttpResponse>;
 
-/** A transport failure: no connection, a time limit, a cancellation, or a refused status. */
+/** A transport failure: no connection, a time limit or a cancellation. Every status is an answer. */
 export class HttpError extends Error {
   static readonly ERR_NETWORK = 'ERR_NETWORK';
   static readonly ERR_CANCELED = 'ERR_CANCELED';
@@ -66,15 +65,12 @@ export class HttpError extends Error {
   static readonly ECONNABORTED = 'ECONNABORTED';
   /** A time limit of the caller's ran out. */
   static readonly ETIMEDOUT = 'ETIMEDOUT';
-  static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
-  static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
 
   constructor(
     message: string,
     readonly code?: string,
     readonly config?: HttpRequestConfig,
     readonly request?: unknown,
-    public response?: HttpResponse,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -188,41 +184,22 @@ export const xhrAdapter: HttpAdapter = (config) =>
     xhr.onload = () => {
       signal?.removeEventListener('abort', onAbort);
       const text = xhr.responseType === '' || xhr.responseType === 'text';
-      const response: HttpResponse = {
+      resolve({
         data: text ? xhr.responseText : xhr.response,
         status: xhr.status,
         statusText: xhr.statusText,
         headers: parseResponseHeaders(xhr.getAllResponseHeaders()),
         config,
         request: xhr,
-      };
-      settle(response, resolve, reject);
+      });
     };
     xhr.onerror = () => fail(new HttpError('Network Error', HttpError.ERR_NETWORK, config, xhr));
     xhr.ontimeout = () =>
       fail(new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ECONNABORTED, config, xhr));
+    // the browser aborts a request by itself too (a stopped or left page): no answer will come
+    xhr.onabort = () => fail(new CanceledError(config, xhr));
     xhr.send((config.data ?? null) as XMLHttpRequestBodyInit | null);
   });
-
-/** Answers a response whose status the config accepts; fails with the response otherwise. */
-function settle(
-  response: HttpResponse,
-  resolve: (r: HttpResponse) => void,
-  reject: (e: HttpError) => void,
-): void {
-  const valid = response.config.validateStatus;
-  if (!valid || valid(response.status)) resolve(response);
-  else
-    reject(
-      new HttpError(
-        `Request failed with status code ${response.status}`,
-        response.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
-        response.config,
-        response.request,
-        response,
-      ),
-    );
-}
 
 type RequestHook = (config: HttpRequestConfig) => HttpRequestConfig | Promise<HttpRequestConfig>;
 type ResponseHook = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;

@@ -81,10 +81,4 @@ function normalizeResponse(response: HttpResponse): HttpResponse {
 }
 
 /** Turns every answer, whatever its status, into an envelope text. */
-export const ResponseNormalizeInterceptor: NetworkInterceptor = {
-  onResponse: normalizeResponse,
-  onError(error) {
-    if (error.response) normalizeResponse(error.response);
-    return error;
-  },
-};
+export const ResponseNormalizeInterceptor: NetworkInterceptor = { onResponse: normalizeResponse };

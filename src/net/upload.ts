@@ -19,7 +19,6 @@ export function uploadClient(): HttpClient {
   uploadHttp ??= new HttpClient({
     timeout: UPLOAD_TIMEOUT_MS,
     responseType: 'text',
-    validateStatus: () => true,
   });
   return uploadHttp;
 }

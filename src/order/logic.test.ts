@@ -5,7 +5,7 @@ import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
 import { PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
-import { withInstantPayments } from './paymentsForTest';
+import { withInstantPayments } from '@/testing/payments';
 import { ClaimOrderListLogic, MallOrderListLogic, refreshAfterChange } from './list/listLogic';
 import { OrderLogic } from './OrderLogic';
 

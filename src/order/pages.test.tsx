@@ -10,7 +10,7 @@ import { renderWithApp } from '@/testing/render';
 import { MallOrderListLogic } from './list/listLogic';
 import { OrderLogic } from './OrderLogic';
 import { openOrderSuccess } from './components/OrderSuccessPage';
-import { withInstantPayments } from './paymentsForTest';
+import { withInstantPayments } from '@/testing/payments';
 import { LogisticsTrackPage } from './logistics/LogisticsPages';
 import { ClaimOrderListPage, MallOrderListPage } from './list/OrderListPage';
 

@@ -6,7 +6,7 @@ import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { MallOrderListLogic } from './list/listLogic';
 import { MallOrderListPage } from './list/OrderListPage';
-import { withInstantPayments } from './paymentsForTest';
+import { withInstantPayments } from '@/testing/payments';
 
 const demo = withDemoPlatform();
 const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };

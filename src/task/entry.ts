@@ -5,7 +5,7 @@
  */
 import { openOnce } from '@/common/navigation';
 
-export { TaskLogic } from './taskLogic';
+export { TaskLogic } from './TaskLogic';
 
 /** Opens the subsidy cover letter, loading the dialog first; settles when the letter closes. */
 export function openSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {

@@ -1,6 +1,7 @@
 export { TaskCenterPage } from './centre/TaskCenterPage';
 export { TaskApiService, TaskRepository } from './api';
-export { TaskCenterLogic, TaskLogic } from './logic';
+export { TaskCenterLogic } from './TaskCenterLogic';
+export { TaskLogic } from './TaskLogic';
 export { DailySignInDialog, showDailySignInDialog } from './signIn/DailySignInDialog';
 export {
   showSubsidyCoverDialog,

@@ -78,9 +78,9 @@ function bodyOf(data: unknown, contentType: string): unknown {
 
 /**
  * Answers after the response's delay, unless the request is cancelled first or its `timeout`
- * (as the browser transport keeps it) runs out.
+ * (as the browser transport keeps it) runs out; a dropped connection fails as no network.
  */
-function deliver(config: HttpRequestConfig, r: MockResponse): Promise<HttpResponse> {
+export function deliver(config: HttpRequestConfig, r: MockResponse): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const signal = config.signal as AbortSignal | undefined;
     let limit: ReturnType<typeof setTimeout> | undefined;
@@ -91,8 +91,8 @@ function deliver(config: HttpRequestConfig, r: MockResponse): Promise<HttpRespon
       reject(error);
     };
     const cancel = () => stop(new CanceledError(config));
-    if (signal?.aborted) return cancel();
     const timer = setTimeout(() => {
+      if (r.drop) return stop(new HttpError('Network Error', HttpError.ERR_NETWORK, config));
       clearTimeout(limit);
       signal?.removeEventListener?.('abort', cancel);
       const body = typeof r.body === 'string' ? r.body : new TextDecoder().decode(r.body);
@@ -105,6 +105,8 @@ function deliver(config: HttpRequestConfig, r: MockResponse): Promise<HttpRespon
         request: {},
       });
     }, r.delayMs ?? 0);
+    // below the timer, which cancel clears: the signal may have fired while the handler ran
+    if (signal?.aborted) return cancel();
     signal?.addEventListener?.('abort', cancel, { once: true });
     if (config.timeout) {
       const ms = config.timeout;

@@ -7,6 +7,8 @@
  *   export const putOrderPageLogics: Builder = (ctx) => import('@/order').then((m) => m.putOrderPageLogics(ctx.owner));
  */
 import type { RouteSetup } from '@/common/navigation';
+// the page stack under every route holds the registry already: no chunk of its own
+import { registry } from '@/core/registry';
 
 export type Builder = RouteSetup | undefined;
 
@@ -36,12 +38,10 @@ export const putUserCentreLogic: Builder = (ctx) =>
   import('@/common/user/UserCentreLogic').then((m) => void m.putUserCentreLogic(ctx.owner));
 /** the address pages: find CartLogic and put an AddressLogic over its one AddressRepository */
 export const putAddressLogic: Builder = (ctx) =>
-  Promise.all([import('@/core/registry'), import('@/mall'), import('@/mine/entry')]).then(
-    ([core, mall, mine]) => {
-      const cart = core.registry.find(mall.CartLogic, { owner: ctx.owner });
-      mine.putAddressLogic(ctx.owner, cart.addressRepository);
-    },
-  );
+  Promise.all([import('@/mall'), import('@/mine/entry')]).then(([mall, mine]) => {
+    const cart = registry.find(mall.CartLogic, { owner: ctx.owner });
+    mine.putAddressLogic(ctx.owner, cart.addressRepository);
+  });
 /** put a new CharityGoodsDetailLogic */
 export const putCharityGoodsDetailLogic: Builder = (ctx) =>
   import('@/claim').then((m) => void m.putCharityGoodsDetailLogic(ctx.owner));

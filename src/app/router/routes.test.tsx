@@ -134,12 +134,12 @@ describe('lazy route modules', () => {
     ]) {
       const text = readFileSync(join(__dirname, file), 'utf8');
       const statics = [...text.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gm)].map((m) => m[1]);
-      // only the shell's own navigation, the tables themselves and the first screen; features
-      // come through import()
+      // only the shell's own navigation and registry, the tables themselves and the first screen;
+      // features come through import()
       expect(
         statics.filter(
           (s) =>
-            !/^(@\/common\/navigation|\.\/|@\/app\/frame\/builder$|@\/app\/frame\/HomeFramePage$|@\/home$)/.test(
+            !/^(@\/common\/navigation|@\/core\/registry$|\.\/|@\/app\/frame\/builder$|@\/app\/frame\/HomeFramePage$|@\/home$)/.test(
               s,
             ),
         ),

@@ -1,13 +1,13 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { DemoRepoSearchEntity, DemoUserEntity } from '@/entity';
 import { Payload, setInlineDecodeOnlyForTest } from '@/net';
 import { setBackgroundDecoderForTest } from '@/net/decode';
 import { decodeJsonMap } from '@/net/fastJson';
+import { HttpError, type HttpAdapter, type HttpRequestConfig } from '@/net/http';
 import { resetSampleServer } from '@mock/handlers/demo';
 import { DemoHttpClient, mapRequestError, resetDemoHttpClientForTest } from './DemoHttpClient';
 import { serveSampleServerForTest } from '@/testing/sampleServer';
 
-function answer(config: InternalAxiosRequestConfig, status: number, data: string) {
+function answer(config: HttpRequestConfig, status: number, data: string) {
   return { data, status, statusText: '', headers: {}, config, request: {} };
 }
 
@@ -23,7 +23,7 @@ function calls() {
   };
 }
 
-function fixed(data: string, status = 200): AxiosAdapter {
+function fixed(data: string, status = 200): HttpAdapter {
   return async (config) => answer(config, status, data);
 }
 
@@ -98,15 +98,13 @@ describe('DemoHttpClient', () => {
   });
 
   it.each([
-    [AxiosError.ECONNABORTED, 1006, '响应超时！'],
-    [AxiosError.ETIMEDOUT, 1006, '响应超时！'],
-    [AxiosError.ERR_CANCELED, 1007, '取消请求'],
-    [AxiosError.ERR_NETWORK, 1002, '网络异常，请检查你的网络！'],
-    [AxiosError.ERR_FR_TOO_MANY_REDIRECTS, 1003, '服务器异常，请稍后重试！'],
+    [HttpError.ECONNABORTED, 1006, '响应超时！'],
+    [HttpError.ETIMEDOUT, 1006, '响应超时！'],
+    [HttpError.ERR_CANCELED, 1007, '取消请求'],
+    [HttpError.ERR_NETWORK, 1002, '网络异常，请检查你的网络！'],
     ['EWHATEVER', 9999, '未知异常'],
   ])('an engine error %s maps to %i', (code, expected, text) => {
-    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-    expect(mapRequestError(new AxiosError('x', code, config))).toEqual({ code: expected, text });
+    expect(mapRequestError(new HttpError('x', code))).toEqual({ code: expected, text });
   });
 
   it('a cancelled request reaches onError as 1007', async () => {

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import {
   EntityConversionError,
   isJsonInteger,
@@ -16,6 +15,7 @@ import {
   type PayloadType,
   type QueryParams,
 } from '@/net';
+import { HttpClient, HttpError } from '@/net/http';
 import { demoServerAddress, DEMO_USER_NAME, DemoNetConfig } from './config';
 
 /** The sample server's envelope: code 0 is success; `data` only when the answer had the key. */
@@ -60,29 +60,22 @@ export const httpMethodNames = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']
 export type OnSuccess<T> = (data: T | undefined) => void;
 export type OnError = (code: number, message: string) => void;
 
-/** The engine's error kinds, as the error table tells them apart. */
-export type EngineErrorKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+/** The engine's error kinds, as the error table tells them apart; every status is an answer. */
+export type EngineErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'other';
 
-/** A failed connection (no network, host unreachable). */
+/** A failed connection (no network, host unreachable, and in a browser a redirect loop too). */
 export class SocketError extends Error {}
-/** A broken HTTP exchange (redirect loops, malformed answers). */
-export class HttpProtocolError extends Error {}
 
-export function engineErrorKind(e: AxiosError): EngineErrorKind {
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
+export function engineErrorKind(e: HttpError): EngineErrorKind {
+  if (e.code === HttpError.ERR_CANCELED) return 'cancel';
   // The browser engine has one deadline for the whole exchange: it runs out while the answer is awaited.
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (e.code === AxiosError.ERR_BAD_RESPONSE && e.response) return 'badResponse';
+  if (e.code === HttpError.ECONNABORTED || e.code === HttpError.ETIMEDOUT) return 'receiveTimeout';
   return 'other';
 }
 
 /** The inner error behind an engine error of kind "other". */
-function innerError(e: AxiosError): unknown {
-  if (e.code === AxiosError.ERR_NETWORK) return new SocketError(e.message);
-  if (e.code === AxiosError.ERR_FR_TOO_MANY_REDIRECTS || e.code === AxiosError.ERR_BAD_RESPONSE)
-    return new HttpProtocolError(e.message);
-  return e.cause;
+function innerError(e: HttpError): unknown {
+  return e.code === HttpError.ERR_NETWORK ? new SocketError(e.message) : undefined;
 }
 
 export function codeForErrorKind(kind: EngineErrorKind): number {
@@ -103,7 +96,6 @@ export function codeForErrorKind(kind: EngineErrorKind): number {
 export function mapInnerError(e: unknown): NetErrorText {
   if (e instanceof SyntaxError || e instanceof JsonSyntaxError || e instanceof EntityConversionError)
     return entry(PARSE_ERROR);
-  if (e instanceof HttpProtocolError) return entry(1003);
   if (e instanceof SocketError) return entry(1002);
   return entry(UNKNOWN);
 }
@@ -111,7 +103,7 @@ export function mapInnerError(e: unknown): NetErrorText {
 /** The table entry for a failed request. */
 export function mapRequestError(error: unknown): NetErrorText {
   console.error(error);
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     const code = codeForErrorKind(engineErrorKind(error));
     if (code !== 0) return entry(code);
     return mapInnerError(innerError(error));
@@ -165,18 +157,14 @@ let client: DemoHttpClient | undefined;
 
 /** The sample pages' own HTTP client: its own engine, envelope (code 0 = success) and error table. */
 export class DemoHttpClient {
-  readonly http: AxiosInstance;
+  readonly http = new HttpClient({
+    timeout: DemoNetConfig.receiveTimeout,
+    // WARNING: the answer must stay text; JSON.parse would round large ids.
+    responseType: 'text',
+    paramsSerializer: (params) => encodeQuery(params as QueryParams),
+  });
 
-  private constructor() {
-    this.http = axios.create({
-      timeout: DemoNetConfig.receiveTimeout,
-      validateStatus: () => true,
-      responseType: 'text',
-      // WARNING: the answer must stay text; JSON.parse would round large ids.
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
-    });
-  }
+  private constructor() {}
 
   static instance(): DemoHttpClient {
     client ??= new DemoHttpClient();
@@ -212,8 +200,7 @@ export class DemoHttpClient {
   }
 
   private onFailure(error: unknown, path: string, onError?: OnError): void {
-    if (error instanceof AxiosError && engineErrorKind(error) === 'cancel')
-      debugLog(`取消请求接口： ${path}`);
+    if (error instanceof HttpError && engineErrorKind(error) === 'cancel') debugLog(`取消请求接口： ${path}`);
     const e = mapRequestError(error);
     reportRequestError(e.code, e.text, onError);
   }

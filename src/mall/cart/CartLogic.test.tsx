@@ -81,7 +81,7 @@ describe('CartLogic ticks and total', () => {
     logic.setLineSelected(milk, false, true);
     logic.setLineSelected(rice, false, true);
     expect(logic.isSectionAllSelected(false)).toBe(false);
-    logic.setSectionSelected(true, false);
+    logic.setSectionSelected(false, true);
     expect(logic.selectedRegularLines).toEqual([rice, milk]);
     expect(logic.isSectionAllSelected(false)).toBe(true);
     expect(logic.isAllSelected).toBe(false);

@@ -219,7 +219,7 @@ export class CartLogic extends BaseLogic {
     this.recomputeTotal();
   }
 
-  setSectionSelected(chosen: boolean, brandSell: boolean): void {
+  setSectionSelected(brandSell: boolean, chosen: boolean): void {
     const [lines, selected] = this.section(brandSell);
     selected.replace(chosen ? lines : []);
     this.syncTicks();

@@ -116,7 +116,7 @@ const SectionCheckBox = observer(function SectionCheckBox({
       size={sp(20)}
       label={brandSell ? '全选禾卖商品' : '全选正品商品'}
       value={logic.isSectionAllSelected(brandSell)}
-      onChange={(v) => logic.setSectionSelected(v, brandSell)}
+      onChange={(v) => logic.setSectionSelected(brandSell, v)}
     />
   );
 });

@@ -34,6 +34,15 @@ describe('MallCategoryPage', () => {
       start: '1',
       limit: '10',
     });
+    const field = screen.getByRole('textbox', { name: '搜索内容' });
+    fireEvent.change(field, { target: { value: '牛奶 ' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await waitFor(() =>
+      expect(stack.top?.url).toBe(`/mall/goods_search?keyWord=${encodeURIComponent('牛奶 ')}`),
+    );
+    // an empty field is handed on too
+    await stack.back();
+    fireEvent.change(field, { target: { value: '' } });
     fireEvent.click(screen.getByText('搜索'));
     await waitFor(() => expect(stack.top?.url).toBe('/mall/goods_search?keyWord='));
   });

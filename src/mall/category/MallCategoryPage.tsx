@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { SearchGlassIcon } from '@/common/components/SearchGlassIcon';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { classNames } from '@/common/components/classNames';
-import { hideKeyboardAndGetBack, pushNamedRoute, useRoute } from '@/common/navigation';
+import { pushNamedRoute, useRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { dp, sp } from '@/common/styles';
 import { ActivityGoodsLogic } from './ActivityGoodsLogic';
 import { CategoryGoodsModel } from './CategoryGoodsModel';
+import { SearchBar } from '../search/SearchParts';
 import { GoodsColumn, SideEntries } from './SectionList';
 import styles from './category.module.css';
 
@@ -45,36 +44,14 @@ export function MallCategoryPage() {
   return (
     <CategoryModelContext.Provider value={model}>
       <div className={styles.page} data-testid="mall-category-page">
-        <div className={styles.header} style={{ padding: `${dp(8)}px ${dp(12)}px ${dp(8)}px 0`, gap: dp(4) }}>
-          <button
-            type="button"
-            className={styles.back}
-            style={{ width: dp(40), height: dp(30) }}
-            aria-label="返回"
-            onClick={hideKeyboardAndGetBack}
-          >
-            <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(16)} />
-          </button>
-          <div className={styles.field} style={{ height: dp(30), borderRadius: dp(15), paddingLeft: dp(10) }}>
-            <SearchGlassIcon size={sp(14)} colour="#C0C0C0" round={false} style={{ marginRight: dp(4) }} />
-            <input
-              className={styles.input}
-              style={{ fontSize: sp(13) }}
-              placeholder="请输入商品、品牌名称进行搜索"
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              data-testid="category-search-input"
-            />
-            <button
-              type="button"
-              className={styles.searchButton}
-              style={{ width: dp(62), borderRadius: `0 ${dp(15)}px ${dp(15)}px 0`, fontSize: sp(13) }}
-              onClick={() => void pushNamedRoute('/mall/goods_search', { keyWord: text })}
-            >
-              搜索
-            </button>
-          </div>
-        </div>
+        <SearchBar
+          text={text}
+          onText={setText}
+          onSearch={(keyWord) => void pushNamedRoute('/mall/goods_search', { keyWord })}
+          buttonColour="#54B3FF"
+          height={30}
+          searchEmpty
+        />
         <div className={styles.tabBar} style={{ height: dp(50) }} role="tablist">
           {TABS.map((t, i) => (
             <button

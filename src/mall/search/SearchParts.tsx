@@ -7,28 +7,40 @@ import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { dp, sp } from '@/common/styles';
 import styles from './search.module.css';
 
-interface SearchBarProps {
+export interface SearchBarProps {
   text: string;
   onText: (text: string) => void;
-  /** Runs with the field's text when it is not empty (as typed: blanks count). */
+  /** Runs with the field's text when it is not empty (as typed: blanks count), or always with `searchEmpty`. */
   onSearch: (text: string) => void;
   buttonColour: string;
+  /** The field's height in design units; its ends are round. */
+  height?: number;
+  /** "搜索" runs with an empty field too (the category page hands the empty word on). */
+  searchEmpty?: boolean;
 }
 
 /** Back, the search field and "搜索"; the keyboard's own action key does not search. */
-export function SearchBar({ text, onText, onSearch, buttonColour }: SearchBarProps) {
+export function SearchBar({
+  text,
+  onText,
+  onSearch,
+  buttonColour,
+  height = 32,
+  searchEmpty = false,
+}: SearchBarProps) {
+  const h = dp(height);
   return (
     <div className={styles.bar} style={{ padding: `${dp(8)}px ${dp(12)}px ${dp(8)}px 0` }}>
       <button
         type="button"
         className={styles.back}
-        style={{ width: dp(40), height: dp(32) }}
+        style={{ width: dp(40), height: h }}
         aria-label="返回"
         onClick={hideKeyboardAndGetBack}
       >
         <AssetImageBox path="assets/images/ic_back_deep_gray.png" width={dp(10)} height={dp(16)} />
       </button>
-      <div className={styles.field} style={{ height: dp(32), borderRadius: dp(16), paddingLeft: dp(10) }}>
+      <div className={styles.field} style={{ height: h, borderRadius: h / 2, paddingLeft: dp(10) }}>
         <SearchGlassIcon size={sp(14)} colour="#C0C0C0" round={false} style={{ marginRight: dp(4) }} />
         <input
           className={styles.input}
@@ -45,11 +57,11 @@ export function SearchBar({ text, onText, onSearch, buttonColour }: SearchBarPro
           style={{
             width: dp(62),
             background: buttonColour,
-            borderRadius: `0 ${dp(16)}px ${dp(16)}px 0`,
+            borderRadius: `0 ${h / 2}px ${h / 2}px 0`,
             fontSize: sp(13),
           }}
           onClick={() => {
-            if (text !== '') onSearch(text);
+            if (searchEmpty || text !== '') onSearch(text);
           }}
           data-testid="search-button"
         >

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { answerOnce } from '../testAnswers';
+import { answerOnce } from '@/testing/answers';
 import { PersonalInfoPage } from './PersonalInfoPage';
 
 const rules = vi.hoisted(() => vi.fn(() => Promise.resolve()));

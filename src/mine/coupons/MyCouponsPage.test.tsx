@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { answerOnce } from '../testAnswers';
+import { answerOnce } from '@/testing/answers';
 import { MyCouponsPage } from './MyCouponsPage';
 
 const demo = withDemoPlatform();

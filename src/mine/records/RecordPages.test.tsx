@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EMPTY_TOKEN } from '@mock/session';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { answerOnce } from '../testAnswers';
+import { answerOnce } from '@/testing/answers';
 import { LovePointRecordsPage, MyMoneyPage } from './RecordPages';
 
 const demo = withDemoPlatform();

@@ -5,7 +5,7 @@ import { registry } from '@/core/registry';
 import { OrderLogic } from '@/order';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { answerOnce } from '../testAnswers';
+import { answerOnce } from '@/testing/answers';
 import { ServiceReminderPage } from './ServiceReminderPage';
 
 const demo = withDemoPlatform();

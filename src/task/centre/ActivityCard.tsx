@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import type { TaskCenterLogic } from '../logic';
+import type { TaskCenterLogic } from '../TaskCenterLogic';
 import { ACTIVITY_ICON, activityProgressOf, levelStatusOf } from '../rules';
 import styles from './task.module.css';
 

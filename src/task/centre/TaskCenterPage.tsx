@@ -10,7 +10,7 @@ import { EntryTiles } from './EntryTiles';
 import { TaskSection } from './TaskSection';
 import styles from './task.module.css';
 import { showDailySignInDialog } from '../signIn/DailySignInDialog';
-import { TaskCenterLogic } from '../logic';
+import { TaskCenterLogic } from '../TaskCenterLogic';
 import { lovePointsText } from '../rules';
 
 const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {

@@ -3,7 +3,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import type { TaskEntity } from '@/entity';
 import { taskActionOf, type TaskActionHooks } from './actions';
-import type { TaskCenterLogic } from '../logic';
+import type { TaskCenterLogic } from '../TaskCenterLogic';
 import { taskButtonOf, taskRewardOf } from '../rules';
 import styles from './task.module.css';
 

@@ -5,7 +5,7 @@ import { TaskEntity } from '@/entity';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { taskActionOf } from './actions';
 import { TaskItem } from './TaskItem';
-import { TaskCenterLogic } from '../logic';
+import { TaskCenterLogic } from '../TaskCenterLogic';
 import { invitationUrl } from '@/common/webHosts';
 
 describe('the bind-WeChat gate', () => {

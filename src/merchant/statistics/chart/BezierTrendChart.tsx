@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { tapFeedback } from '@/platform/haptics';
 import { useBoxSize } from '../useBoxSize';
-import { BezierTrendPainter, type Pt } from './painter';
+import { BezierTrendPainter } from './painter';
 import { buildSeries, buildXAxis, contentWidthFor, zoomStep, type ChartPeriod } from './series';
 import {
   BezierChartAggregation,
@@ -9,6 +8,7 @@ import {
   type BezierTrendChartConfig,
   type ChartSeries,
 } from './types';
+import { useChartGestures } from './useChartGestures';
 import styles from './chart.module.css';
 
 export interface BezierTrendChartProps {
@@ -27,9 +27,6 @@ export interface BezierTrendChartProps {
 }
 
 const PAD = 11;
-const LONG_PRESS_MS = 500;
-const SLOP = 8;
-const BUBBLE_MS = 300;
 
 /** The elastic ease-out curve with period 0.4. */
 export function elasticOut(t: number, period = 0.4): number {
@@ -37,20 +34,6 @@ export function elasticOut(t: number, period = 0.4): number {
   if (t >= 1) return 1;
   const s = period / 4;
   return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
-}
-
-interface Live {
-  indicator: Pt | null;
-  active: boolean;
-  progress: number;
-  completed: boolean;
-  lastFeedback: number;
-  pointers: Map<number, Pt>;
-  pressTimer: ReturnType<typeof setTimeout> | undefined;
-  pressStart: Pt | null;
-  pinch: { distance: number; zoom: number } | null;
-  frame: number;
-  anim: number;
 }
 
 /**
@@ -67,20 +50,6 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
   const [scale, setScale] = useState(props.scale);
   const [zoom, setZoom] = useState(1);
   const [scrollable, setScrollable] = useState(false);
-  const [multiTouch, setMultiTouch] = useState(false);
-  const live = useRef<Live>({
-    indicator: null,
-    active: false,
-    progress: 0,
-    completed: false,
-    lastFeedback: Number.POSITIVE_INFINITY,
-    pointers: new Map(),
-    pressTimer: undefined,
-    pressStart: null,
-    pinch: null,
-    frame: 0,
-    anim: 0,
-  });
 
   // new inputs: back to the given scale, the points derived anew
   const [seenSeries, setSeenSeries] = useState(series);
@@ -100,6 +69,24 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
   const paintTop = (size.height - paintHeight) * 0.85;
 
   const draw = useRef<() => void>(() => undefined);
+  const gestures = useChartGestures({
+    scroller,
+    padX: PAD,
+    paintTop,
+    draw,
+    pinchable:
+      scale === BezierChartScale.WEEKLY ||
+      scale === BezierChartScale.MONTHLY ||
+      scale === BezierChartScale.YEARLY,
+    zoom,
+    onPinch: (target) => {
+      const step = zoomStep(scale, zoom, target, derived.xPoints.length);
+      if (!step) return undefined;
+      setScale(step.scale);
+      setZoom(step.zoom);
+      return step.startZoom;
+    },
+  });
   draw.current = () => {
     const el = canvas.current;
     const ctx = el?.getContext('2d');
@@ -117,7 +104,7 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
     ctx.setTransform(dpr, 0, 0, dpr, (PAD - offset) * dpr, paintTop * dpr);
-    const l = live.current;
+    const l = gestures.state.current;
     const ys = derived.yValues;
     new BezierTrendPainter({
       xPoints: derived.xPoints,
@@ -133,17 +120,8 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
       screenWidth: window.innerWidth,
       xAxisLabel: props.xAxisLabel,
       bubbleTitle: props.bubbleTitle,
-      onSelect: snapFeedback,
+      onSelect: gestures.snapFeedback,
     }).paint(ctx, contentWidth, paintHeight);
-  };
-
-  const requestDraw = () => {
-    const l = live.current;
-    if (l.frame) return;
-    l.frame = requestAnimationFrame(() => {
-      l.frame = 0;
-      draw.current();
-    });
   };
 
   useEffect(() => {
@@ -156,148 +134,7 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
     if (el && contentWidth > el.clientWidth - 2 * PAD) setScrollable(true);
   }, [contentWidth]);
 
-  // While a long press is active the finger moves the indicator, not the page.
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const hold = (e: TouchEvent) => {
-      if (live.current.active) e.preventDefault();
-    };
-    el.addEventListener('touchmove', hold, { passive: false });
-    return () => el.removeEventListener('touchmove', hold);
-  }, []);
-
-  useEffect(() => {
-    const l = live.current;
-    return () => {
-      clearTimeout(l.pressTimer);
-      cancelAnimationFrame(l.frame);
-      cancelAnimationFrame(l.anim);
-    };
-  }, []);
-
-  function snapFeedback(value: number) {
-    const l = live.current;
-    if (value === l.lastFeedback) return;
-    l.lastFeedback = value;
-    void tapFeedback();
-  }
-
-  const animate = (from: number, to: number, done?: () => void) => {
-    const l = live.current;
-    cancelAnimationFrame(l.anim);
-    const start = performance.now();
-    l.completed = false;
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / BUBBLE_MS);
-      l.progress = from + (to - from) * t;
-      if (t >= 1) {
-        l.anim = 0;
-        l.completed = to === 1;
-        done?.();
-      } else l.anim = requestAnimationFrame(step);
-      draw.current();
-    };
-    l.anim = requestAnimationFrame(step);
-  };
-
-  const updateIndicator = (clientX: number, clientY: number) => {
-    const el = scroller.current;
-    if (!el) return;
-    const rect = el.getBoundingClientRect();
-    live.current.indicator = {
-      x: clientX - rect.left + el.scrollLeft - PAD,
-      y: clientY - rect.top - paintTop,
-    };
-    requestDraw();
-  };
-
-  const startLongPress = (at: Pt) => {
-    const l = live.current;
-    if (!l.active) {
-      l.active = true;
-      animate(0, 1);
-    }
-    snapFeedback(Number.MAX_VALUE);
-    updateIndicator(at.x, at.y);
-  };
-
-  const endLongPress = () => {
-    const l = live.current;
-    if (!l.active) return;
-    // a press that ends during the rise sinks from the full height
-    animate(1, 0, () => {
-      l.active = false;
-      requestDraw();
-    });
-  };
-
-  const dateZoom =
-    scale === BezierChartScale.WEEKLY ||
-    scale === BezierChartScale.MONTHLY ||
-    scale === BezierChartScale.YEARLY;
-
-  const onPointerDown = (e: React.PointerEvent) => {
-    const l = live.current;
-    l.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (l.pointers.size > 1) {
-      setMultiTouch(true);
-      clearTimeout(l.pressTimer);
-      l.pressTimer = undefined;
-      if (dateZoom && !l.active) {
-        const [a, b] = [...l.pointers.values()];
-        l.pinch = { distance: Math.hypot(a.x - b.x, a.y - b.y) || 1, zoom };
-      }
-      return;
-    }
-    l.pressStart = { x: e.clientX, y: e.clientY };
-    l.pressTimer = setTimeout(() => {
-      l.pressTimer = undefined;
-      if (l.pointers.size <= 1 && l.pressStart) startLongPress(l.pressStart);
-    }, LONG_PRESS_MS);
-  };
-
-  const onPointerMove = (e: React.PointerEvent) => {
-    const l = live.current;
-    if (!l.pointers.has(e.pointerId)) return;
-    l.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (l.pressTimer && l.pressStart) {
-      if (Math.hypot(e.clientX - l.pressStart.x, e.clientY - l.pressStart.y) > SLOP) {
-        clearTimeout(l.pressTimer);
-        l.pressTimer = undefined;
-      } else l.pressStart = { x: e.clientX, y: e.clientY };
-    }
-    if (l.active && l.completed) updateIndicator(e.clientX, e.clientY);
-    if (l.pinch && l.pointers.size >= 2) {
-      const [a, b] = [...l.pointers.values()];
-      const step = zoomStep(
-        scale,
-        zoom,
-        (l.pinch.zoom * Math.hypot(a.x - b.x, a.y - b.y)) / l.pinch.distance,
-        derived.xPoints.length,
-      );
-      if (step) {
-        if (step.startZoom !== undefined)
-          l.pinch = { ...l.pinch, zoom: step.startZoom, distance: Math.hypot(a.x - b.x, a.y - b.y) || 1 };
-        setScale(step.scale);
-        setZoom(step.zoom);
-      }
-    }
-  };
-
-  const onPointerUp = (e: React.PointerEvent) => {
-    const l = live.current;
-    l.pointers.delete(e.pointerId);
-    clearTimeout(l.pressTimer);
-    l.pressTimer = undefined;
-    if (l.pointers.size < 2) {
-      setMultiTouch(false);
-      l.pinch = null;
-    }
-    if (l.pointers.size === 0) endLongPress();
-  };
-
-  const scrolls = !multiTouch && scrollable && config.scrollable;
+  const scrolls = !gestures.multiTouch && scrollable && config.scrollable;
   return (
     <div
       ref={box}
@@ -310,11 +147,8 @@ export function BezierTrendChart(props: BezierTrendChartProps) {
         ref={scroller}
         className={styles.scroller}
         style={{ overflowX: scrolls ? 'auto' : 'hidden' }}
-        onScroll={requestDraw}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        onScroll={gestures.requestDraw}
+        {...gestures.handlers}
         onContextMenu={(e) => e.preventDefault()}
       >
         <div style={{ width: contentWidth + 2 * PAD, height: '100%' }}>

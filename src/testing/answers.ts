@@ -1,4 +1,4 @@
-import type { DemoPlatform } from '@/testing/api';
+import type { DemoPlatform } from './api';
 
 /** The next answer of the demo platform to `path` is a success carrying `value` (tests only). */
 export function answerOnce(demo: DemoPlatform, path: string, value: unknown): void {

@@ -6,9 +6,6 @@ import { BaseLogic, coalesced, makeLogicObservable } from '@/net';
 import { UserRepository } from '@/common/user/api';
 import { TaskRepository } from './api';
 
-// in a file of its own, so the home page's start takes it without the task centre's user repository
-export { TaskLogic } from './taskLogic';
-
 /** The task centre: tasks, activity, the user's points, and the two claims. */
 export class TaskCenterLogic extends BaseLogic {
   readonly taskRepository = new TaskRepository();

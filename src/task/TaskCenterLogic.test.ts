@@ -3,7 +3,7 @@ import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/e
 import { setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { TaskRepository } from './api';
-import { TaskCenterLogic } from './logic';
+import { TaskCenterLogic } from './TaskCenterLogic';
 
 const demo = withDemoPlatform();
 const login = () => setPreferencesForTest({ uuid: DEMO_TOKEN });

@@ -1,4 +1,4 @@
-/** Set-up for the order tests that pay; not part of the app. */
+/** Set-up for the tests that pay. */
 import { afterEach, beforeEach } from 'vitest';
 import { settleWeChatPayment } from '@mock/handlers/orders';
 import { dismissAllToasts } from '@/core/toast';

@@ -126,9 +126,9 @@ describe('tabs after an order changed', () => {
 
   it('a tab still loading its first page does not keep an answer asked for before the change', async () => {
     const all = putTab('');
-    demo.platform.addFault('applets/order/v2/list', 'delay:50');
+    demo.platform.addFault('applets/order/v2/list', 'delay:300');
     const first = all.refresh();
-    await waitFor(() => expect(demo.sent).toHaveLength(1));
+    await waitFor(() => expect(demo.sent).toHaveLength(1), { interval: 5 });
     await demo.platform.handle({
       method: 'POST',
       path: 'applets/order/v2/cancel',

@@ -158,6 +158,17 @@ async function startPayment(
     return true;
   }
   signal?.addEventListener('abort', onAbort, { once: true });
+  // The user came back from WeChat: an answer that has not come shortly after will not come (the
+  // user left WeChat without finishing), so the payment ends as unknown and frees its buttons.
+  // Listened to before paying: the bridge's call may settle only after the user is back.
+  stopShown = onAppShown(() => {
+    clearTimeout(graceTimer);
+    graceTimer = setTimeout(() => {
+      if (ended) return;
+      listener.end('unknown');
+      toastMessage(UNKNOWN_OUTCOME);
+    }, PAY_ANSWER_GRACE_MS);
+  });
 
   let sent: boolean;
   try {
@@ -182,17 +193,6 @@ async function startPayment(
     toastMessage((await weChatMissing()) ? WECHAT_NOT_INSTALLED : PAY_NOT_SENT);
     return true;
   }
-  // The user came back from WeChat: an answer that has not come shortly after will not come (the
-  // user left WeChat without finishing), so the payment ends as unknown and frees its buttons.
-  if (!ended)
-    stopShown = onAppShown(() => {
-      clearTimeout(graceTimer);
-      graceTimer = setTimeout(() => {
-        if (ended) return;
-        listener.end('unknown');
-        toastMessage(UNKNOWN_OUTCOME);
-      }, PAY_ANSWER_GRACE_MS);
-    });
   return true;
 }
 

@@ -56,6 +56,28 @@ describe('FreeMallPage', () => {
     expect(screen.getByTestId('love-point-filter-button')).toHaveTextContent('200');
   });
 
+  it('after a failed first load, its retry loads everything the first load loads', async () => {
+    for (const path of [
+      'applets/goods/don/clazz/list',
+      'applets/goods/don/latest',
+      'user/wechat/love/points',
+      'applets/auth/v2/poverty/status',
+    ])
+      demo.platform.addFault(path, 'status:500');
+    renderWithApp(<FreeMallPage />, { path: '/home', prefs });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect((await screen.findAllByTestId('charity-goods-card')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId('free-mall-status')).not.toHaveTextContent('未认证'));
+    expect(screen.getByTestId('free-mall-points')).not.toHaveTextContent(/^0$/);
+  });
+
+  it('a row whose goods fail says so with a retry, in place of an empty grid', async () => {
+    demo.platform.addFault('applets/goods/don/latest', 'status:500');
+    renderWithApp(<FreeMallPage />, { path: '/home', prefs });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect((await screen.findAllByTestId('charity-goods-card')).length).toBeGreaterThan(0);
+  });
+
   it('shows no rows without categories, and a retry when they fail', async () => {
     demo.platform.addFault('applets/goods/don/clazz/list', 'status:500');
     renderWithApp(<FreeMallPage />, { path: '/home', prefs });

@@ -12,7 +12,7 @@ import {
 } from '@/entity';
 import { ApiRepository, type RequestResult } from '@/net';
 import { recordKeyword } from './search/history';
-import { PagingGate } from './paging';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
 
 /** The promotion section of the activity tab, 20 a page. */
 export class PromotionGoodsRepository extends ApiRepository {
@@ -32,10 +32,20 @@ export class LatestGoodsRepository extends ApiRepository {
   }
 }
 
+/** A page of the mall search; the merged search asks this many of each kind at once. */
+export const MALL_SEARCH_LIMIT = 10;
+export const MERGED_SEARCH_LIMIT = 50;
+/** The hot words shown: a handful, however many the platform sends. */
+export const HOT_WORD_LIMIT = 10;
+
 /** The mall search: mall goods by title, 10 a page, and the hot words. */
 export class MallSearchApi extends GoodsApiService {
   search = (title: string, start = 1) =>
-    this.client.get('applets/goods/v2/search', MallGoodsPageEntity, { start, limit: 10, title });
+    this.client.get('applets/goods/v2/search', MallGoodsPageEntity, {
+      start,
+      limit: MALL_SEARCH_LIMIT,
+      title,
+    });
 }
 
 /** The merged search over charity, love-gift and mall goods, and the hot words. */
@@ -43,7 +53,7 @@ export class HomeSearchApi extends GoodsApiService {
   searchMerged = (title: string, isAll: boolean) =>
     this.client.get('applets/goods/don/search/goodsMerge', MergedSearchEntity, {
       start: 1,
-      limit: 50,
+      limit: MERGED_SEARCH_LIMIT,
       title,
       isAll,
     });
@@ -80,7 +90,7 @@ abstract class SearchStateRepository extends ApiRepository {
       r.fold(
         (f) => void toastFailure(f),
         (res) => {
-          if (res.value?.list) this.hotWords.replace(res.value.list);
+          if (res.value?.list) this.hotWords.replace(pageOf(res.value.list, HOT_WORD_LIMIT));
         },
       ),
     );
@@ -120,7 +130,7 @@ export class MallSearchRepository extends SearchStateRepository {
         r.fold(
           (f) => void toastFailure(f),
           (res) => {
-            const list = res.value?.list ?? [];
+            const list = pageOf(res.value?.list, MALL_SEARCH_LIMIT);
             this.results.replace(list);
             this.pages = 1;
             if (list.length === 0) toastMessage(NO_GOODS);
@@ -131,17 +141,20 @@ export class MallSearchRepository extends SearchStateRepository {
 
   /** The next page of the last keyword; an empty page changes nothing. */
   async loadMore(): Promise<void> {
-    const keyword = this.keyword;
-    if (keyword === '' || this.gate.isRefreshing) return;
-    this.remember(keyword);
-    const next = this.pages + 1;
+    let next = 0;
     await this.gate.more(
-      () => this.safeRequest(this.api.search(keyword, next)),
+      () => {
+        const keyword = this.keyword;
+        if (keyword === '') return undefined;
+        this.remember(keyword);
+        next = this.pages + 1;
+        return this.safeRequest(this.api.search(keyword, next));
+      },
       (r) =>
         r.fold(
           (f) => void toastFailure(f),
           (res) => {
-            const list = res.value?.list ?? [];
+            const list = pageOf(res.value?.list, MALL_SEARCH_LIMIT);
             if (list.length === 0) return;
             this.results.push(...list);
             this.pages = next;
@@ -174,9 +187,9 @@ export class HomeSearchRepository extends SearchStateRepository {
         (f) => void toastFailure(f),
         (res) => {
           const v = res.value;
-          this.donationResults.replace(v?.goodsDon ?? []);
-          this.loveGiftResults.replace(v?.goodsRet ?? []);
-          this.mallResults.replace(v?.goodsV2 ?? []);
+          this.donationResults.replace(pageOf(v?.goodsDon, MERGED_SEARCH_LIMIT));
+          this.loveGiftResults.replace(pageOf(v?.goodsRet, MERGED_SEARCH_LIMIT));
+          this.mallResults.replace(pageOf(v?.goodsV2, MERGED_SEARCH_LIMIT));
           if (!this.donationResults.length && !this.loveGiftResults.length && !this.mallResults.length)
             toastMessage(NO_GOODS);
         },

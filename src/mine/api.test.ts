@@ -214,15 +214,18 @@ describe('love-point records', () => {
     expect(new Set(ids(repo)).size).toBe(40);
   });
 
-  it('asks for no further page while a refresh is on its way', async () => {
+  it('asks the next page only once a refresh on its way has landed', async () => {
     signedIn();
     const repo = new UserRepository();
     demo.platform.addFault('user/wechat/love/points/record', 'delay:30');
     const refreshing = repo.refreshLovePointRecords();
     await repo.loadMoreLovePointRecords();
     await refreshing;
-    expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points/record')).toHaveLength(1);
-    expect(repo.lovePointRecords).toHaveLength(20);
+    const starts = demo.sent
+      .filter((r) => r.path === 'user/wechat/love/points/record')
+      .map((r) => r.query.start);
+    expect(starts).toEqual(['1', '2']);
+    expect(new Set(ids(repo)).size).toBe(40);
   });
 
   it('the second user has none', async () => {

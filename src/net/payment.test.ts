@@ -4,7 +4,13 @@ import { dismissAllToasts } from '@/core/toast';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { weChatStandIn } from '@/platform/wechat/standIn';
 import { setDebugLogForTest } from './log';
-import { payWithWeChat, payWithWeChatUntilAnswered, resetPaymentsForTest } from './payment';
+import {
+  PAY_ANSWER_GRACE_MS,
+  payWithWeChat,
+  payWithWeChatUntilAnswered,
+  payWithWeChatUntilOver,
+  resetPaymentsForTest,
+} from './payment';
 import { PendingPaymentRegistry, type WeChatPayParams } from './paymentRegistry';
 
 const params = (prepayId: string): WeChatPayParams => ({
@@ -212,5 +218,56 @@ describe('payWithWeChatUntilAnswered', () => {
     await second;
     await payWithWeChatUntilAnswered('never parked');
     expect(settled).toEqual(['G', 'H']);
+  });
+});
+
+describe('a payment WeChat never answers', () => {
+  const showApp = () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  const answer = (errCode: number) =>
+    emitWeChatResponse({ type: 'pay', errCode, errStr: '', extData: '', returnKey: '' });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+
+  async function payUnanswered(prepayId: string) {
+    registry().put(params(prepayId));
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+    const onPaid = vi.fn();
+    const over = payWithWeChatUntilOver(prepayId, onPaid);
+    await waitFor(() => expect(payCalls()).toHaveLength(1));
+    await tick();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return { over, onPaid };
+  }
+
+  it('ends as unknown a moment after the app is shown again, says so and stays payable', async () => {
+    const { over, onPaid } = await payUnanswered('wxU');
+    showApp();
+    vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS);
+    await expect(over).resolves.toBe('unknown');
+    vi.useRealTimers();
+    await waitFor(() => expect(document.body).toHaveTextContent('未收到支付结果，请以订单状态为准'));
+    // a late answer belongs to nobody
+    answer(0);
+    await tick();
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(registry().lookup('wxU')).toBeDefined();
+  });
+
+  it.each([
+    [0, 'paid'],
+    [-2, 'cancelled'],
+  ] as const)('an answer (%i) that trails the return still settles it as %s', async (code, outcome) => {
+    const { over } = await payUnanswered('wxV');
+    showApp();
+    vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS - 1);
+    answer(code);
+    vi.advanceTimersByTime(1);
+    await expect(over).resolves.toBe(outcome);
   });
 });

@@ -1,4 +1,5 @@
 import { toastMessage } from '@/core/toast';
+import { onAppShown } from '@/platform/appState';
 import {
   isWeChatInstalled,
   onWeChatResponse,
@@ -14,10 +15,22 @@ export type { WeChatPayParams } from './paymentRegistry';
 /** What a payment ended with, for a caller that reacts itself instead of the toast "支付成功". */
 export type PayCallback = (message: string, code: number) => void;
 
+/**
+ * How a payment ended: WeChat answered (`paid`, `cancelled`, `failed`), it never went out
+ * (`notSent`), a newer payment or its owner ended it (`replaced`, `ended`), or the app was shown
+ * again without an answer (`unknown`: it may have been paid, so what it pays for is reloaded).
+ */
+export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'notSent' | 'replaced' | 'ended' | 'unknown';
+
+/** How long an answer may still come after the app is shown again; WeChat's answer can trail it. */
+export const PAY_ANSWER_GRACE_MS = 1500;
+
+const UNKNOWN_OUTCOME = '未收到支付结果，请以订单状态为准';
+
 // One payment at a time, app-wide: starting a payment ends the listeners of older ones.
 interface PayListener {
   /** Stops listening and settles the payment as over. */
-  end(): void;
+  end(outcome: PayOutcome): void;
 }
 const payListeners: PayListener[] = [];
 // Counts started payments; one that waited while a newer one started gives up, so two quick
@@ -25,7 +38,7 @@ const payListeners: PayListener[] = [];
 let payTurn = 0;
 
 async function cancelPayListeners(): Promise<void> {
-  for (const l of payListeners.splice(0)) l.end();
+  for (const l of payListeners.splice(0)) l.end('replaced');
   await Promise.resolve();
 }
 
@@ -40,29 +53,39 @@ export function payWithWeChat(prepayId: string, onPaid?: PayCallback, signal?: A
 }
 
 /**
- * As `payWithWeChat`, but resolves only when the payment is over: WeChat answered it, it could not
- * go out, a newer payment replaced it, or `signal` ended it. A pay button held busy on this
- * promise cannot stage a second payment while WeChat still shows the first.
+ * As `payWithWeChat`, but resolves only when the payment is over, with how it ended: WeChat
+ * answered it, it could not go out, a newer payment replaced it, `signal` ended it, or the app was
+ * shown again and no answer followed (`unknown`). A pay button held busy on this promise cannot
+ * stage a second payment while WeChat still shows the first, and is free again once the user is back.
  */
+export function payWithWeChatUntilOver(
+  prepayId: string,
+  onPaid?: PayCallback,
+  signal?: AbortSignal,
+): Promise<PayOutcome> {
+  return new Promise((settle) => void pay(prepayId, onPaid, signal, settle));
+}
+
+/** As `payWithWeChatUntilOver`, for a caller that only waits for the end. */
 export function payWithWeChatUntilAnswered(
   prepayId: string,
   onPaid?: PayCallback,
   signal?: AbortSignal,
 ): Promise<void> {
-  return new Promise((settle) => void pay(prepayId, onPaid, signal, settle));
+  return new Promise((settle) => void pay(prepayId, onPaid, signal, () => settle()));
 }
 
 async function pay(
   prepayId: string,
   onPaid: PayCallback | undefined,
   signal: AbortSignal | undefined,
-  settle: () => void,
+  settle: (outcome: PayOutcome) => void,
 ): Promise<void> {
   let listening = false;
   try {
     listening = await startPayment(prepayId, onPaid, signal, settle);
   } finally {
-    if (!listening) settle();
+    if (!listening) settle('notSent');
   }
 }
 
@@ -71,7 +94,7 @@ async function startPayment(
   prepayId: string,
   onPaid: PayCallback | undefined,
   signal: AbortSignal | undefined,
-  settle: () => void,
+  settle: (outcome: PayOutcome) => void,
 ): Promise<boolean> {
   const turn = ++payTurn;
   const superseded = () => turn !== payTurn;
@@ -93,21 +116,26 @@ async function startPayment(
   }
 
   let ended = false;
+  let stopShown = noop;
+  let graceTimer: ReturnType<typeof setTimeout> | undefined;
+  const onAbort = () => listener.end('ended');
   const listener: PayListener = {
-    end: () => {
+    end: (outcome) => {
       if (ended) return;
       ended = true;
       const i = payListeners.indexOf(listener);
       if (i >= 0) payListeners.splice(i, 1);
-      signal?.removeEventListener('abort', listener.end);
+      signal?.removeEventListener('abort', onAbort);
+      stopShown();
+      clearTimeout(graceTimer);
       void sub.remove();
-      settle();
+      settle(outcome);
     },
   };
   const sub = onWeChatResponse((res) => {
     if (res.type !== 'pay') return;
     // The first pay answer settles this payment; a later one belongs to nobody.
-    listener.end();
+    listener.end(res.errCode === 0 ? 'paid' : res.errCode === -2 ? 'cancelled' : 'failed');
     if (res.errCode === 0) {
       registry.remove(prepayId);
       if (onPaid) onPaid('支付成功', 0);
@@ -126,10 +154,21 @@ async function startPayment(
   // Subscribed before paying, so an answer that comes at once is not missed.
   payListeners.push(listener);
   if (signal?.aborted) {
-    listener.end();
+    listener.end('ended');
     return true;
   }
-  signal?.addEventListener('abort', listener.end, { once: true });
+  signal?.addEventListener('abort', onAbort, { once: true });
+  // The user came back from WeChat: an answer that has not come shortly after will not come (the
+  // user left WeChat without finishing), so the payment ends as unknown and frees its buttons.
+  // Listened to before paying: the bridge's call may settle only after the user is back.
+  stopShown = onAppShown(() => {
+    clearTimeout(graceTimer);
+    graceTimer = setTimeout(() => {
+      if (ended) return;
+      listener.end('unknown');
+      toastMessage(UNKNOWN_OUTCOME);
+    }, PAY_ANSWER_GRACE_MS);
+  });
 
   let sent: boolean;
   try {
@@ -143,15 +182,16 @@ async function startPayment(
     });
   } catch {
     // Only this payment's listener: a newer payment may already have its own.
-    listener.end();
+    listener.end('failed');
     toastMessage('支付失败');
     return true;
   }
   // WeChat did not take the request: no answer will come, so the payment is over now (unless a
   // newer payment or the owner's end has already closed it).
   if (!sent && !ended) {
-    listener.end();
+    listener.end('notSent');
     toastMessage((await weChatMissing()) ? WECHAT_NOT_INSTALLED : PAY_NOT_SENT);
+    return true;
   }
   return true;
 }

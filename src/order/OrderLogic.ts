@@ -3,7 +3,7 @@ import { registry, type OwnerId } from '@/core/registry';
 import { dismissLoading, showLoading, showToast, toastFailure, toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
 import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
-import type { PayCallback } from '@/net/payment';
+import type { PayCallback, PayOutcome } from '@/net/payment';
 import { uploadPicture } from '@/net/upload';
 import {
   CarrierListRepository,
@@ -69,8 +69,8 @@ export class OrderLogic extends BaseLogic {
     return this.exclusive(`cancel:${String(orderId)}`, () => {
       this.selectOrder(orderId);
       return kind === 'mall'
-        ? this.cancelRepository.cancelMallOrder()
-        : this.cancelRepository.cancelClaimOrder();
+        ? this.cancelRepository.cancelMallOrder(orderId)
+        : this.cancelRepository.cancelClaimOrder(orderId);
     });
   }
 
@@ -92,11 +92,11 @@ export class OrderLogic extends BaseLogic {
 
   /**
    * Pays an unpaid order: new pay parameters, then WeChat. The loading mask covers the request for
-   * the parameters; `onPaid` hears WeChat's success. `lifetime` is the paying page's, so the
-   * payment's listener ends with it. One payment at a time: until WeChat has answered, further
-   * taps stage nothing.
+   * the parameters; `onPaid` hears WeChat's success. One payment at a time: until the payment is
+   * over (see `PayOutcome`), further taps stage nothing. Gives how it ended; undefined when no
+   * payment went out (a tap while one runs, or no parameters).
    */
-  payOrder(kind: OrderKind, orderId: Int64, onPaid: PayCallback, lifetime?: AbortSignal): Promise<void> {
+  payOrder(kind: OrderKind, orderId: Int64, onPaid: PayCallback): Promise<PayOutcome | undefined> {
     return this.exclusive('pay', async () => {
       const repo = this.paymentRepository;
       await showLoading();
@@ -115,8 +115,8 @@ export class OrderLogic extends BaseLogic {
       } finally {
         await dismissLoading();
       }
-      if (prepayId) await repo.payWithWeChat(prepayId, onPaid, lifetime);
-    }).then(() => undefined);
+      return prepayId ? repo.payWithWeChat(prepayId, onPaid) : undefined;
+    });
   }
 
   /**
@@ -155,11 +155,9 @@ export class OrderLogic extends BaseLogic {
     });
   }
 
-  /** Pays the parked parameters of a freshly staged order. */
-  payStaged(prepayId: string, onPaid: PayCallback, lifetime?: AbortSignal): Promise<void> {
-    return this.exclusive('pay', () => this.paymentRepository.payWithWeChat(prepayId, onPaid, lifetime)).then(
-      () => undefined,
-    );
+  /** Pays the parked parameters of a freshly staged order; gives how it ended. */
+  payStaged(prepayId: string, onPaid: PayCallback): Promise<PayOutcome | undefined> {
+    return this.exclusive('pay', () => this.paymentRepository.payWithWeChat(prepayId, onPaid));
   }
 }
 

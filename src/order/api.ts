@@ -30,7 +30,7 @@ import {
   type ApiResponse,
   type RequestResult,
 } from '@/net';
-import { payWithWeChatUntilAnswered, type PayCallback } from '@/net/payment';
+import { payWithWeChatUntilOver, type PayCallback, type PayOutcome } from '@/net/payment';
 import type { PickedPicture } from '@/platform/picker';
 import type { RefundType } from './status';
 
@@ -164,12 +164,12 @@ abstract class OrderIdRepository extends ApiRepository {
 }
 
 export class OrderCancelRepository extends OrderIdRepository {
-  cancelMallOrder(): Promise<RequestResult<string>> {
-    return this.safeRequest(this.provider.cancelMallOrder(this.oid));
+  cancelMallOrder(orderId: Int64): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.cancelMallOrder(orderId));
   }
 
-  cancelClaimOrder(): Promise<RequestResult<string>> {
-    return this.safeRequest(this.provider.cancelClaimOrder(this.oid));
+  cancelClaimOrder(orderId: Int64): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.cancelClaimOrder(orderId));
   }
 }
 
@@ -425,11 +425,11 @@ export class OrderPaymentRepository extends ApiRepository {
 
   /**
    * Pays the parked parameters of `prepayId`; `onPaid` hears the success. One payment at a time
-   * app-wide, and `lifetime` (the paying page's) ends its listener with the page. Resolves when
-   * the payment is over (answered, not sent, replaced or ended with the page).
+   * app-wide. The payment outlives the page that started it, so its result still reaches the
+   * order lists; it ends when answered, not sent, replaced, or unanswered once the user is back.
    */
-  payWithWeChat(prepayId: string, onPaid: PayCallback, lifetime?: AbortSignal): Promise<void> {
-    return payWithWeChatUntilAnswered(prepayId, onPaid, lifetime);
+  payWithWeChat(prepayId: string, onPaid: PayCallback): Promise<PayOutcome> {
+    return payWithWeChatUntilOver(prepayId, onPaid);
   }
 
   private async park(request: Promise<ApiResponse<WeChatPayParamsEntity>>) {

@@ -2,10 +2,11 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
+import { registry } from '@/core/registry';
 import { PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { withInstantPayments } from '@/testing/payments';
-import { ClaimOrderListLogic, MallOrderListLogic } from './list/listLogic';
+import { ClaimOrderListLogic, MallOrderListLogic, refreshAfterChange } from './list/listLogic';
 import { OrderLogic } from './OrderLogic';
 
 const demo = withDemoPlatform();
@@ -73,13 +74,74 @@ describe('order tab paging', () => {
       const more = logic.loadMore();
       const refresh = logic.refresh();
       await Promise.all([more, refresh]);
-      expect(starts(path)).toEqual(['1', '2', '1', '2']);
+      expect(starts(path)).toEqual(['1', '2', '1']);
+      expect(ids(logic)).toHaveLength(limit);
+      await logic.loadMore();
       const shown = ids(logic);
       expect(shown).toHaveLength(2 * limit);
       expect(new Set(shown).size).toBe(shown.length);
       expect(logic.hasMore).toBe(true);
     },
   );
+
+  it('a load-more asked while a refresh is on its way waits for it and asks the page after it', async () => {
+    demo.platform.reset('manyOrders');
+    const logic = new MallOrderListLogic('');
+    await logic.refresh();
+    await logic.loadMore();
+    demo.platform.addFault('applets/order/v2/list', 'delay:50');
+    await Promise.all([logic.refresh(), logic.loadMore()]);
+    expect(starts('applets/order/v2/list')).toEqual(['1', '2', '1', '2']);
+    expect(new Set(ids(logic)).size).toBe(40);
+  });
+
+  it('leaves out an order listed twice when a new order shifted the pages', async () => {
+    demo.platform.reset('manyOrders');
+    const logic = new MallOrderListLogic('');
+    await logic.refresh();
+    const lastOfPage1 = ids(logic)[19];
+    addStagedMallOrder(DEMO_USER_ID, { lines: [{ title: '大米', price: 100, number: 1 }] });
+    await logic.loadMore();
+    const shown = ids(logic);
+    expect(shown.filter((id) => id === lastOfPage1)).toHaveLength(1);
+    expect(shown).toHaveLength(39);
+  });
+});
+
+describe('tabs after an order changed', () => {
+  afterEach(() => registry.clear());
+  const putTab = (status: string) =>
+    registry.put(MallOrderListLogic, new MallOrderListLogic(status), { tag: status });
+
+  it('the tab acted from reloads now, the other open tabs are marked to reload when shown', async () => {
+    const all = putTab('');
+    const unpaid = putTab('noPayment');
+    await Promise.all([all.refresh(), unpaid.refresh()]);
+    demo.sent.length = 0;
+    await refreshAfterChange('mall', 'noPayment');
+    expect(demo.sent.map((r) => r.query.status)).toEqual(['noPayment']);
+    expect(all.stale).toBe(true);
+    expect(unpaid.stale).toBe(false);
+  });
+
+  it('a tab still loading its first page does not keep an answer asked for before the change', async () => {
+    const all = putTab('');
+    demo.platform.addFault('applets/order/v2/list', 'delay:300');
+    const first = all.refresh();
+    await waitFor(() => expect(demo.sent).toHaveLength(1), { interval: 5 });
+    await demo.platform.handle({
+      method: 'POST',
+      path: 'applets/order/v2/cancel',
+      query: { oid: '770031' },
+      headers: { uuid: DEMO_TOKEN },
+      body: undefined,
+    });
+    await refreshAfterChange('mall', 'noPayment');
+    await first;
+    expect(starts('applets/order/v2/list')).toEqual(['1', '1']);
+    expect(all.orders.find((o) => String(o.id) === '770031')?.status).toBe('closeOrder');
+    expect(all.stale).toBe(false);
+  });
 
   it('a failed page rejects, so the list can offer a retry', async () => {
     demo.platform.reset('manyOrders');

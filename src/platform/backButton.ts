@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { onNativeAppEvent } from './appState';
 import { isNativePlatform } from './os';
 
 /**
@@ -7,14 +8,7 @@ import { isNativePlatform } from './os';
  */
 export function onBackButton(handler: () => void): () => void {
   if (!isNativePlatform()) return () => {};
-  let removed = false;
-  const pending = App.addListener('backButton', () => {
-    if (!removed) handler();
-  });
-  return () => {
-    removed = true;
-    void pending.then((h) => h.remove()).catch(() => {});
-  };
+  return onNativeAppEvent('backButton', handler);
 }
 
 // History length when this module was loaded: the entries before the app plus its first page.

@@ -38,16 +38,21 @@ class FreeMallChoices {
   }
 }
 
-/** Loads the goods of the selected row under the filter. */
-function loadRow(logic: CharityGoodsDetailLogic, choices: FreeMallChoices): void {
+/** Loads the goods of the selected row under the filter; gives whether they came (undefined: nothing asked). */
+async function loadRow(
+  logic: CharityGoodsDetailLogic,
+  choices: FreeMallChoices,
+): Promise<boolean | undefined> {
   const { high, low } = lovePointBand(choices.filterLabel, choices.rowCode);
   const goods = logic.charityGoods;
-  if (choices.rowCode === '1') void goods.loadLatestGoods(high, low);
-  else if (choices.rowCode === '2') void goods.loadHotGoods(high, low);
+  let loading;
+  if (choices.rowCode === '1') loading = goods.loadLatestGoods(high, low);
+  else if (choices.rowCode === '2') loading = goods.loadHotGoods(high, low);
   else {
     const category = goods.categoryList[logic.selectedRow - 3];
-    if (category) void goods.loadCategoryGoods(category.id, high, low);
+    if (category) loading = goods.loadCategoryGoods(category.id, high, low);
   }
+  return loading && (await loading).isSuccess;
 }
 
 /** The charity mall tab: search, points and certification, rows with a love-point filter, the goods. */
@@ -57,25 +62,33 @@ export const FreeMallPage = observer(function FreeMallPage() {
   const [user] = useState(() => findUserCentre(entryId));
   const [choices] = useState(() => new FreeMallChoices());
   const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const [goodsFailed, setGoodsFailed] = useState(false);
+  // only the newest row load says whether the grid failed
+  const rowTurn = useRef(0);
 
-  const loadCategories = () =>
-    void logic.charityGoods.loadCategories().then((r) => setCategoriesFailed(!r.isSuccess));
-  // Coming back keeps the row and the filter the user chose and reloads that row.
-  useOnTop(() => {
+  const reloadRow = () => {
+    const turn = ++rowTurn.current;
+    setGoodsFailed(false);
+    void loadRow(logic, choices).then((ok) => turn === rowTurn.current && setGoodsFailed(ok === false));
+  };
+  // The first load, again on coming back (keeping the row and filter the user chose), and the
+  // retry of a failed one: a retry loads everything the first load loads.
+  const loadAll = () => {
     void user.userRepository.fetchLovePoints();
     void user.userRepository.fetchPovertyStatus();
-    loadCategories();
-    loadRow(logic, choices);
-  });
+    void logic.charityGoods.loadCategories().then((r) => setCategoriesFailed(!r.isSuccess));
+    reloadRow();
+  };
+  useOnTop(loadAll);
 
   const tapRow = (k: number) => {
     logic.selectRow(k);
     choices.setRowCode(k === 1 ? '1' : k === 2 ? '2' : '3');
-    loadRow(logic, choices);
+    reloadRow();
   };
   const choose = (label: string) => {
     choices.setFilter(label);
-    loadRow(logic, choices);
+    reloadRow();
   };
 
   const goods = logic.charityGoods;
@@ -86,11 +99,15 @@ export const FreeMallPage = observer(function FreeMallPage() {
         <>
           <RowBar logic={logic} choices={choices} onRow={tapRow} onFilter={choose} />
           <div className={styles.scroll}>
-            <FreeGoodsGrid goods={goods.goodsList} />
+            {goodsFailed && goods.goodsList.length === 0 ? (
+              <StateLayout type={StateType.network} hint="加载失败，请重试" onRetry={reloadRow} />
+            ) : (
+              <FreeGoodsGrid goods={goods.goodsList} />
+            )}
           </div>
         </>
       ) : categoriesFailed ? (
-        <StateLayout type={StateType.network} hint="加载失败，请重试" onRetry={loadCategories} />
+        <StateLayout type={StateType.network} hint="加载失败，请重试" onRetry={loadAll} />
       ) : null}
       <button
         type="button"

@@ -30,6 +30,7 @@ import {
   type RequestFailure,
   type RequestResult,
 } from '@/net';
+import { PagingGate } from '../components/RefreshList/pagingGate';
 
 /** Love-point records come 20 to a page; pages are numbered from 1. */
 export const LOVE_POINT_PAGE_SIZE = 20;
@@ -138,6 +139,7 @@ export class UserRepository extends ApiRepository {
   private lovePointPaging: 'refresh' | 'more' | null = null;
   /** Why the latest load of each figure failed, by its load; gone once one has come back. */
   private readonly loadFailures = observable.map<UserLoad, RequestFailure>([], { deep: false });
+  private readonly lovePointGate = new PagingGate();
 
   constructor() {
     super();
@@ -297,41 +299,59 @@ export class UserRepository extends ApiRepository {
   /**
    * Loads the first page of love-point records in place of what is held, and lets paging start
    * again even after an earlier end was reached. A further page still on its way is dropped.
+   * Undefined when a newer refresh overtook it.
    */
-  refreshLovePointRecords(): Promise<RequestResult<LovePointRecordPageEntity>> {
+  async refreshLovePointRecords(): Promise<RequestResult<LovePointRecordPageEntity> | undefined> {
     runInAction(() => (this.lovePointPaging = 'refresh'));
-    return this.load('lovePointRecords', this.service.lovePointRecords(1), (r) => {
-      this.lovePointPaging = null;
-      r.fold(noop, (res) => {
-        const list = res.value?.list;
-        if (!list) return;
-        this.lovePointRecords.replace(list);
-        this.lovePointPage = 1;
-        this.noMoreLovePointRecords = list.length === 0;
-      });
-    });
+    try {
+      return await this.lovePointGate.refresh(
+        () => this.safeRequest(this.service.lovePointRecords(1)),
+        (r) =>
+          r.fold(
+            (failure) => void this.loadFailures.set('lovePointRecords', failure),
+            (res) => {
+              this.loadFailures.delete('lovePointRecords');
+              const list = res.value?.list;
+              if (!list) return;
+              this.lovePointRecords.replace(list);
+              this.lovePointPage = 1;
+              this.noMoreLovePointRecords = list.length === 0;
+            },
+          ),
+      );
+    } finally {
+      runInAction(() => (this.lovePointPaging = this.lovePointGate.isRefreshing ? 'refresh' : null));
+    }
   }
 
   /**
-   * Appends the page after the last one held. Nothing is asked while a load of the records is on
-   * its way or the end was reached; a failed page is asked for again next time, never skipped.
+   * Appends the page after the last one held, once a refresh on its way has landed; nothing is
+   * asked once the end was reached. A failed page is asked for again next time, never skipped.
    */
   async loadMoreLovePointRecords(): Promise<void> {
-    if (this.lovePointPaging !== null || this.noMoreLovePointRecords) return;
-    const page = this.lovePointPage + 1;
-    runInAction(() => (this.lovePointPaging = 'more'));
-    await this.latestRequest('lovePointRecords', this.service.lovePointRecords(page), (r) => {
-      this.lovePointPaging = null;
-      r.fold(noop, (res) => {
-        const list = res.value?.list ?? [];
-        if (list.length === 0) {
-          this.noMoreLovePointRecords = true;
-          return;
-        }
-        this.lovePointRecords.push(...list);
-        this.lovePointPage = page;
-      });
-    });
+    let page = 0;
+    try {
+      await this.lovePointGate.more(
+        () => {
+          if (this.noMoreLovePointRecords) return undefined;
+          page = this.lovePointPage + 1;
+          runInAction(() => (this.lovePointPaging = 'more'));
+          return this.safeRequest(this.service.lovePointRecords(page));
+        },
+        (r) =>
+          r.fold(noop, (res) => {
+            const list = res.value?.list ?? [];
+            if (list.length === 0) {
+              this.noMoreLovePointRecords = true;
+              return;
+            }
+            this.lovePointRecords.push(...list);
+            this.lovePointPage = page;
+          }),
+      );
+    } finally {
+      if (this.lovePointPaging === 'more') runInAction(() => (this.lovePointPaging = null));
+    }
   }
 
   /** Asks for a code to `phone`, or to the phone already bound when it is null; a refusal is shown. */

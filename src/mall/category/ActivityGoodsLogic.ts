@@ -3,7 +3,7 @@ import { GoodsFeedRepository } from '@/common/repositories';
 import { MallCategoryEntity, type MallGoodsEntity, type MallGoodsPageEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
 import { LatestGoodsRepository, PromotionGoodsRepository } from '../api';
-import { PagingGate } from '../paging';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
 
 /** The four fixed sections of the "活动" tab, in their order. */
 export const ACTIVITY_SECTIONS: readonly { id: number; name: string }[] = [
@@ -80,27 +80,26 @@ export class ActivityGoodsLogic extends BaseLogic {
     }
     await this.gate.refresh(
       () => send,
-      (r) => r.fold(this.showFailure, (res) => this.goods.replace(res.value?.list ?? [])),
+      (r) =>
+        r.fold(this.showFailure, (res) =>
+          this.goods.replace(pageOf(res.value?.list, SECTION_PAGE_SIZE[this.section])),
+        ),
     );
   }
 
   /** The next page of the section; a failed page is asked again by the next load-more. */
   async loadMoreGoods(): Promise<void> {
-    if (this.gate.isRefreshing) return;
-    const next = this.page + 1;
-    const send = this.request(this.section, next);
-    if (!send) return;
-    this.page = next;
+    let next = 0;
     await this.gate.more(
-      () => send,
+      () => {
+        next = this.page + 1;
+        return this.request(this.section, next);
+      },
       (r) =>
-        r.fold(
-          (failure) => {
-            this.page = next - 1;
-            this.showFailure(failure);
-          },
-          (res) => this.goods.push(...(res.value?.list ?? [])),
-        ),
+        r.fold(this.showFailure, (res) => {
+          this.page = next;
+          this.goods.push(...pageOf(res.value?.list, SECTION_PAGE_SIZE[this.section]));
+        }),
     );
   }
 }

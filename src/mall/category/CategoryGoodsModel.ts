@@ -2,7 +2,10 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { PagingGate } from '../paging';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+
+/** The goods of a category come 20 a page. */
+const CATEGORY_PAGE_SIZE = 20;
 
 /**
  * The "分类" tab: the head categories on the left, the goods of the selected one on the right,
@@ -59,29 +62,25 @@ export class CategoryGoodsModel extends BaseLogic {
       () => this.repository.loadCategoryGoods(classId, 1),
       (r) =>
         r.fold(this.showFailure, (res) => {
-          if (res.value?.list) this.goods.replace(res.value.list);
+          if (res.value?.list) this.goods.replace(pageOf(res.value.list, CATEGORY_PAGE_SIZE));
         }),
     );
   }
 
   /** Asks the page after the last one; a failed page is asked again by the next load-more. */
   async loadMoreGoods(): Promise<void> {
-    if (this.gate.isRefreshing || this.selectedId === '-1') return;
-    const next = this.page + 1;
-    this.page = next;
-    const classId = this.selectedId;
+    let next = 0;
     await this.gate.more(
-      () => this.repository.loadCategoryGoods(classId, next),
+      () => {
+        if (this.selectedId === '-1') return undefined;
+        next = this.page + 1;
+        return this.repository.loadCategoryGoods(this.selectedId, next);
+      },
       (r) =>
-        r.fold(
-          (failure) => {
-            this.page = next - 1;
-            this.showFailure(failure);
-          },
-          (res) => {
-            if (res.value?.list) this.goods.push(...res.value.list);
-          },
-        ),
+        r.fold(this.showFailure, (res) => {
+          this.page = next;
+          if (res.value?.list) this.goods.push(...pageOf(res.value.list, CATEGORY_PAGE_SIZE));
+        }),
     );
   }
 }

@@ -2,7 +2,10 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { BannerEntity, MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
-import { PagingGate } from '../paging';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+
+/** The home feed comes 50 goods at a time. */
+const FEED_PAGE_SIZE = 50;
 
 /** The mall home's loads: hint words, banners, the category row and the home goods feed. */
 export class MallHomeLogic extends BaseLogic {
@@ -66,20 +69,22 @@ export class MallHomeLogic extends BaseLogic {
       () => this.repository.loadHomeGoods(0),
       (result) =>
         result.fold(this.showFailure, (res) => {
-          if (res.value?.list) this.goods.replace(res.value.list);
+          if (res.value?.list) this.goods.replace(pageOf(res.value.list, FEED_PAGE_SIZE));
         }),
     );
   }
 
   /** The next 50 from the number of goods held; an empty answer appends nothing. */
   async loadMoreHomeGoods(): Promise<void> {
-    const start = this.goods.length;
-    debugLog('+++++++++++++++++++' + start);
     await this.feed.more(
-      () => this.repository.loadHomeGoods(start),
+      () => {
+        const start = this.goods.length;
+        debugLog('+++++++++++++++++++' + start);
+        return this.repository.loadHomeGoods(start);
+      },
       (result) =>
         result.fold(this.showFailure, (res) => {
-          if (res.value?.list) this.goods.push(...res.value.list);
+          if (res.value?.list) this.goods.push(...pageOf(res.value.list, FEED_PAGE_SIZE));
         }),
     );
   }

@@ -88,3 +88,37 @@ describe('HomeSearchRepository', () => {
     expect(toasts()).toContain('没有相关商品');
   });
 });
+
+describe('an answer far larger than the page asked for', () => {
+  const answerWith = (path: string, value: unknown) =>
+    demo.platform.addFault(
+      path,
+      `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '操作成功', value }))}`,
+    );
+  const goods = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `米${i}`, min: 100 }));
+
+  it('the merged search keeps no more than the 50 of each kind it asked for', async () => {
+    answerWith('applets/goods/don/search/goodsMerge', {
+      goodsDon: goods(5000),
+      goodsRet: goods(60),
+      goodsV2: goods(3),
+    });
+    const repo = new HomeSearchRepository();
+    await repo.search('米', true);
+    expect(queries('applets/goods/don/search/goodsMerge')[0].limit).toBe('50');
+    expect([repo.donationResults.length, repo.loveGiftResults.length, repo.mallResults.length]).toEqual([
+      50, 50, 3,
+    ]);
+  });
+
+  it('a mall search page keeps its 10, and the hot words a handful', async () => {
+    answerWith('applets/goods/v2/search', { list: goods(500) });
+    answerWith('applets/goods/v2/hint/list', { list: Array.from({ length: 2000 }, (_, i) => `词${i}`) });
+    const repo = new MallSearchRepository();
+    await repo.search('米');
+    await repo.loadHotWords();
+    expect(repo.results).toHaveLength(10);
+    expect(repo.hotWords.slice()).toEqual(Array.from({ length: 10 }, (_, i) => `词${i}`));
+  });
+});

@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { PagingGate } from '@/common/components/RefreshList';
+import { makeAutoObservable } from 'mobx';
+import { PagingGate } from '@/common/components/RefreshList/pagingGate';
 import { StateType } from '@/common/components/StateLayout';
 
 /** The three tabs of the goods page: on sale, waiting for sale, taken off sale. */
@@ -96,26 +96,25 @@ export class GoodsListLogic {
   }
 
   onRefresh = async (): Promise<void> => {
-    const landed = this.gate.beginRefresh();
-    await wait(this.delayMs);
-    if (!landed()) return;
-    runInAction(() => {
-      this.page = 1;
-      this.items = sampleGoods(this.tab === 0 ? 3 : 10);
-      this.model.setGoodsCount(this.tab, this.items.length);
-    });
+    await this.gate.refresh(
+      () => wait(this.delayMs),
+      () => {
+        this.page = 1;
+        this.items = sampleGoods(this.tab === 0 ? 3 : 10);
+        this.model.setGoodsCount(this.tab, this.items.length);
+      },
+    );
   };
 
   onLoadMore = async (): Promise<void> => {
-    const current = this.gate.beginLoadMore();
-    await wait(this.delayMs);
-    // WARNING: a page that a refresh overtook belongs to the old list; appending it would repeat entries.
-    if (!current()) return;
-    runInAction(() => {
-      this.items = [...this.items, ...sampleGoods(10)];
-      this.page += 1;
-      this.model.setGoodsCount(this.tab, this.items.length);
-    });
+    await this.gate.more(
+      () => wait(this.delayMs),
+      () => {
+        this.items = [...this.items, ...sampleGoods(10)];
+        this.page += 1;
+        this.model.setGoodsCount(this.tab, this.items.length);
+      },
+    );
   };
 
   /** Removes that very entry; nothing when a refresh has replaced it meanwhile. */

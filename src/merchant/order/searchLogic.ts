@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagingGate } from '@/common/components/RefreshList';
+import { PagingGate } from '@/common/components/RefreshList/pagingGate';
 import { StateType } from '@/common/components/StateLayout';
 import { DEMO_LANGUAGE, MultiPresenter, PagePresenter, type PageView } from '@/demo';
 import { DemoRepoSearchEntity, DemoUserEntity, type DemoRepoEntity } from '@/entity';
@@ -54,24 +54,26 @@ export class RepositorySearchPresenter extends PagePresenter<PageView> {
 
   /** Settles with whether the page was applied (false for a failure or a dropped answer). */
   async search(keyword: string, page: number, isShowDialog: boolean): Promise<boolean> {
-    const current = page === 1 ? this.gate.beginRefresh() : this.gate.beginLoadMore();
+    // null: the request failed
+    const send = () =>
+      new Promise<DemoRepoSearchEntity | null>((resolve) => {
+        void this.requestWithProgress(
+          DemoRepoSearchEntity,
+          isShowDialog,
+          (entity) => resolve(entity ?? null),
+          () => resolve(null),
+          { q: keyword, page: String(page), l: DEMO_LANGUAGE },
+        );
+      });
     let applied = false;
-    await this.requestWithProgress(
-      DemoRepoSearchEntity,
-      isShowDialog,
-      (entity) => {
-        if (!current()) return;
-        if (!entity) this.model.fail();
-        else {
-          this.model.applyPage(page, entity.items ?? []);
-          applied = true;
-        }
-      },
-      () => {
-        if (current()) this.model.fail();
-      },
-      { q: keyword, page: String(page), l: DEMO_LANGUAGE },
-    );
+    const apply = (entity: DemoRepoSearchEntity | null) => {
+      if (!entity) this.model.fail();
+      else {
+        this.model.applyPage(page, entity.items ?? []);
+        applied = true;
+      }
+    };
+    await (page === 1 ? this.gate.refresh(send, apply) : this.gate.more(send, apply));
     return applied;
   }
 }

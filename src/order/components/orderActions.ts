@@ -1,6 +1,7 @@
 /** What the order cards and detail pages do on their buttons, beyond the logic's requests. */
 import { confirm } from '@/common/components';
 import { goBack, pushNamedRoute } from '@/common/navigation';
+import { toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
 import { refreshAfterChange } from '../list/listLogic';
 import { toastOutcome } from '../outcome';
@@ -52,22 +53,33 @@ export async function confirmReceiptFromList(
   void openLovePointsIssued();
 }
 
-/** "付款" on a card or a detail page; `afterPaid` runs the page's reloads before the success dialog. */
-export function payOrder(
+/**
+ * "付款" on a card or a detail page. `reload` runs the reloads of what the payment changed: after
+ * success (then the success dialog), and when the payment ends unknown (the user came back from
+ * WeChat without an answer). The payment outlives its page (`lifetime`): a result that comes after
+ * the page left still reloads the lists, but opens nothing.
+ */
+export async function payOrder(
   logic: OrderLogic,
   kind: OrderKind,
   orderId: Int64,
   lifetime: AbortSignal,
-  afterPaid: () => Promise<unknown>,
+  reload: () => Promise<unknown>,
 ): Promise<void> {
-  return logic.payOrder(
-    kind,
-    orderId,
-    () => {
-      void afterPaid().then(() => openOrderSuccess());
-    },
-    lifetime,
-  );
+  const outcome = await logic.payOrder(kind, orderId, () => {
+    void reload().then(() => {
+      if (lifetime.aborted) toastMessage('支付成功');
+      else void openOrderSuccess();
+    });
+  });
+  if (outcome === 'unknown') await reload();
+}
+
+/** A freshly staged order's payment, started by the list page: its result reloads the book. */
+export async function payStagedOrder(logic: OrderLogic, kind: OrderKind, prepayId: string): Promise<void> {
+  const reload = () => refreshAfterChange(kind, '');
+  const outcome = await logic.payStaged(prepayId, () => void reload());
+  if (outcome === 'unknown') await reload();
 }
 
 /**

@@ -17,14 +17,9 @@ import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
 import { EmptyOrderView } from './EmptyOrderView';
 import { ClaimOrderItem, MallOrderItem } from './OrderItems';
 import { usePageLifetime } from '../components/usePageLifetime';
+import { payStagedOrder } from '../components/orderActions';
 import styles from '../components/order.module.css';
-import {
-  ClaimOrderListLogic,
-  findTabLogic,
-  MallOrderListLogic,
-  refreshAfterChange,
-  type AnyOrderListLogic,
-} from './listLogic';
+import { ClaimOrderListLogic, findTabLogic, MallOrderListLogic, type AnyOrderListLogic } from './listLogic';
 import { OrderLogic } from '../OrderLogic';
 import { firstTabIndex, ORDER_STATUS_KEYS, PAGE_TITLES, TAB_TITLES, type OrderKind } from '../status';
 
@@ -122,7 +117,7 @@ function OrderListPage({ kind }: { kind: OrderKind }) {
     const prepayId = query.prepayId;
     const timer = setTimeout(() => {
       if (prepayId) {
-        void orderLogic.payStaged(prepayId, () => void refreshAfterChange(kind, ''), lifetime());
+        void payStagedOrder(orderLogic, kind, prepayId);
       } else if (kind === 'claim') {
         void findTabLogic('claim', '')?.refresh();
       }

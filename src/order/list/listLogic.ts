@@ -1,4 +1,5 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { observable, type IObservableArray } from 'mobx';
+import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, Int64, MallOrderEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, ShownFailure, type RequestResult } from '@/net';
@@ -6,9 +7,10 @@ import { CLAIM_PAGE_LIMIT, MALL_PAGE_LIMIT, OrderCancelRepository, OrderListRepo
 import { ORDER_STATUS_KEYS, type OrderKind } from '../status';
 
 /**
- * One status tab of an order book: its orders, paged by page number from 1. A refresh shows what
- * the first page holds now (an empty page empties the tab); loading more appends the next page,
- * leaving out orders already listed; a refresh started meanwhile wins over a page still on its way.
+ * One status tab of an order book: its orders, paged by page number from 1, through the shared
+ * paging gate. A refresh shows what the first page holds now (an empty page empties the tab);
+ * loading more appends the next page, leaving out orders already listed (pages overlap when an
+ * order moved in meanwhile); a refresh started meanwhile wins over a page still on its way.
  */
 abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic {
   readonly orders: IObservableArray<T> = observable.array<T>([], { deep: false });
@@ -21,8 +23,7 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
   /** An order may have moved in or out of the tab since it loaded; it reloads when shown. */
   stale = false;
   private pagesLoaded = 0;
-  /** The refresh on its way, if any: a load-more waits for it. */
-  #refreshing: Promise<void> | null = null;
+  private readonly gate = new PagingGate();
 
   constructor(readonly status: string) {
     super();
@@ -32,71 +33,60 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
   protected abstract fetch(start: number): Promise<RequestResult<{ list: T[] | null }>>;
 
   async refresh(): Promise<void> {
-    const landed = this.fetchFirstPage();
-    this.#refreshing = landed;
-    try {
-      await landed;
-    } finally {
-      if (this.#refreshing === landed) this.#refreshing = null;
-    }
-  }
-
-  private async fetchFirstPage(): Promise<void> {
-    const result = await this.latest('page', () => this.fetch(1), { refresh: this.loaded });
-    result?.fold(this.showFailure, (res) =>
-      runInAction(() => {
-        const list = res.value?.list ?? [];
-        this.orders.replace(list);
-        this.pagesLoaded = 1;
-        this.hasMore = list.length >= this.limit;
-        this.loaded = true;
-        this.stale = false;
-      }),
+    await this.gate.refresh(
+      () => this.latest('page', () => this.fetch(1), { refresh: this.loaded }),
+      (result) =>
+        result?.fold(this.showFailure, (res) => {
+          const list = pageOf(res.value?.list, this.limit);
+          this.orders.replace(list);
+          this.pagesLoaded = 1;
+          this.hasMore = list.length >= this.limit;
+          this.loaded = true;
+          this.stale = false;
+        }),
     );
   }
 
   /**
-   * Rejects when the page failed, so the list offers a retry. A refresh that starts meanwhile
-   * replaces the list and drops the page on its way; the next page is then asked after it, so the
-   * list can still page on.
+   * Rejects when the page failed, so the list offers a retry. Waits for a refresh on its way and
+   * then asks the page after it, so the list can still page on.
    */
   async loadMore(): Promise<void> {
-    for (let tries = 0; tries < 3; tries++) {
-      while (this.#refreshing) await this.#refreshing;
-      if (!this.loaded || !this.hasMore) return;
-      const next = this.pagesLoaded + 1;
-      const result = await this.latest('page', () => this.fetch(next));
-      if (!result) continue;
-      result.fold(
-        (failure) => {
-          this.showFailure(failure);
-          throw new ShownFailure(failure);
-        },
-        (res) =>
-          runInAction(() => {
-            const list = res.value?.list ?? [];
+    let next = 0;
+    await this.gate.more(
+      () => {
+        if (!this.loaded || !this.hasMore) return undefined;
+        next = this.pagesLoaded + 1;
+        return this.latest('page', () => this.fetch(next));
+      },
+      (result) =>
+        result?.fold(
+          (failure) => {
+            this.showFailure(failure);
+            throw new ShownFailure(failure);
+          },
+          (res) => {
+            const list = pageOf(res.value?.list, this.limit);
             const listed = new Set(this.orders.map((o) => String(o.id)));
             this.orders.push(...list.filter((o) => !listed.has(String(o.id))));
             this.pagesLoaded = next;
             this.hasMore = list.length >= this.limit;
-          }),
-      );
-      return;
-    }
+          },
+        ),
+    );
   }
 
   /** Cancels an order of this tab; undefined while the same order's cancel is still running. */
   cancelOrder(orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`cancel:${String(orderId)}`, () => {
-      this.cancelRepository.orderId = orderId;
-      return this.sendCancel();
-    });
+    return this.exclusive(`cancel:${String(orderId)}`, () => this.sendCancel(orderId));
   }
 
-  protected abstract sendCancel(): Promise<RequestResult<string>>;
+  protected abstract sendCancel(orderId: Int64): Promise<RequestResult<string>>;
 
+  /** An order moved in or out: the tab reloads when shown, and no answer asked for before stands. */
   markStale(): void {
-    if (this.loaded) this.stale = true;
+    this.stale = true;
+    this.gate.invalidate();
   }
 }
 
@@ -112,8 +102,8 @@ export class MallOrderListLogic extends OrderListLogic<MallOrderEntity> {
     return this.repository.loadMallOrderPage(this.status, start);
   }
 
-  protected sendCancel() {
-    return this.cancelRepository.cancelMallOrder();
+  protected sendCancel(orderId: Int64) {
+    return this.cancelRepository.cancelMallOrder(orderId);
   }
 }
 
@@ -129,8 +119,8 @@ export class ClaimOrderListLogic extends OrderListLogic<ClaimOrderEntity> {
     return this.repository.loadClaimOrderPage(this.status, start);
   }
 
-  protected sendCancel() {
-    return this.cancelRepository.cancelClaimOrder();
+  protected sendCancel(orderId: Int64) {
+    return this.cancelRepository.cancelClaimOrder(orderId);
   }
 }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StateType } from '../StateLayout';
 import { PagedRefreshList } from './PagedRefreshList';
-import { PagingGate } from './pagingGate';
 import { installIntersection } from '@/testing/intersection';
 
 const row = (i: number) => <span>行{i}</span>;
@@ -67,26 +66,5 @@ describe('PagedRefreshList', () => {
     });
     // the end moved down; standing there again asks for the next page
     await waitFor(() => expect(more).toHaveBeenCalledTimes(2));
-  });
-});
-
-describe('PagingGate', () => {
-  it('drops a load-more that a refresh overtook, whether it started before or during the refresh', () => {
-    const gate = new PagingGate();
-    const before = gate.beginLoadMore();
-    const landed = gate.beginRefresh();
-    const during = gate.beginLoadMore();
-    expect(landed()).toBe(true);
-    expect(before()).toBe(false);
-    expect(during()).toBe(false);
-    expect(gate.beginLoadMore()()).toBe(true);
-  });
-
-  it('lets only the newest of two refreshes land', () => {
-    const gate = new PagingGate();
-    const first = gate.beginRefresh();
-    const second = gate.beginRefresh();
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
   });
 });

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { registry } from '@/core/registry';
+import { scriptWeChat, weChatCalls } from '@/platform/wechat';
+import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { renderWithApp } from '@/testing/render';
+import { MallOrderListLogic } from './list/listLogic';
+import { MallOrderListPage } from './list/OrderListPage';
+import { withInstantPayments } from '@/testing/payments';
+
+const demo = withDemoPlatform();
+const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };
+
+withInstantPayments();
+
+const listRequests = () => demo.sent.filter((r) => r.path === 'applets/order/v2/list');
+
+describe('paying an unpaid order', () => {
+  const payRequests = () => demo.sent.filter((r) => r.path === 'applets/order/v2/toPaid');
+  const unpaidCards = () => screen.findAllByTestId('mall-order-item');
+  const payOn = (card: HTMLElement) => fireEvent.click(within(card).getByRole('button', { name: '付款' }));
+
+  afterEach(() => {
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+
+  it(
+    'with no answer from WeChat, ends when the app is shown again: the tab reloads and 付款 pays again',
+    { timeout: 10000 },
+    async () => {
+      renderWithApp(<MallOrderListPage />, { path: '/order', query: { status: 'noPayment' }, prefs });
+      scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+      const cards = await unpaidCards();
+      payOn(cards[0]);
+      await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
+      // one payment at a time: another card's 付款 stages nothing while WeChat is open
+      payOn(cards[1]);
+      expect(payRequests()).toHaveLength(1);
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      // the app waits a moment for an answer that may trail the return
+      await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 5000 });
+      await screen.findByText('未收到支付结果，请以订单状态为准');
+      payOn((await unpaidCards())[1]);
+      await waitFor(() => expect(payRequests()).toHaveLength(2));
+      expect(await screen.findByTestId('order-success')).toBeInTheDocument();
+    },
+  );
+
+  it('answered after its detail page closed, still reloads the tab it came from and opens nothing', async () => {
+    const view = renderWithApp(<MallOrderListPage />, {
+      path: '/order',
+      query: { status: 'noPayment' },
+      prefs,
+    });
+    scriptWeChat({ answers: [{ action: 'pay', delayMs: 200 }] });
+    fireEvent.click((await unpaidCards())[0]);
+    await waitFor(() => expect(view.stack.top?.path).toBe('/order/order_detail'));
+    fireEvent.click(await screen.findByRole('button', { name: '付 款' }));
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
+    act(() => view.stack.pop());
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await waitFor(() =>
+      expect(registry.peek(MallOrderListLogic, 'noPayment')?.orders.map((o) => String(o.id))).not.toContain(
+        '770031',
+      ),
+    );
+    await screen.findByText('支付成功');
+    expect(view.stack.top?.path).toBe('/order');
+    expect(screen.queryByTestId('order-success')).toBeNull();
+  });
+});

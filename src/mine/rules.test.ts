@@ -7,10 +7,10 @@ import {
   messageOrderRoute,
   moneyAmountOf,
   RED,
-  GREEN,
   sexText,
   twoDecimals,
 } from './rules';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 describe('figures', () => {
   it.each([
@@ -25,9 +25,9 @@ describe('figures', () => {
 
   it.each([
     [1500, '+1500', RED],
-    [0, '0', GREEN],
-    [-300, '-300', GREEN],
-    [null, '0', GREEN],
+    [0, '0', BRAND_GREEN],
+    [-300, '-300', BRAND_GREEN],
+    [null, '0', BRAND_GREEN],
   ])('money amount %j reads %s', (amount, text, color) => {
     expect(moneyAmountOf(amount)).toEqual({ text, color });
   });

@@ -2,8 +2,8 @@ import { regionTextOf } from '@/common/format/address';
 import { twoDecimalsCut, wholeUnits } from '@/common/format/hundredths';
 import { maskIdCardNumber } from '@/common/format/idCard';
 import type { CertInfoEntity, MessageEntity, MyCouponEntity, UserInfoEntity } from '@/entity';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
-export const GREEN = '#0B9D76';
 export const RED = '#FB2D3D';
 export const LIGHT_GREY = '#C0C0C0';
 
@@ -16,7 +16,7 @@ export const twoDecimals = twoDecimalsCut;
 /** A money record's amount as it comes: "+1500" in red when positive, else the number in green. */
 export function moneyAmountOf(amount: number | null): { text: string; color: string } {
   const n = amount ?? 0;
-  return n > 0 ? { text: `+${n}`, color: RED } : { text: String(n), color: GREEN };
+  return n > 0 ? { text: `+${n}`, color: RED } : { text: String(n), color: BRAND_GREEN };
 }
 
 /** 1 男, 0 未知, any other value 女; absent when the record has none. */

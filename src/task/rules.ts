@@ -1,7 +1,7 @@
 import { shortestUnits, twoDecimalsCut } from '@/common/format/hundredths';
 import type { LovePointsEntity, SignInDetailEntity, TaskActivityEntity, TaskEntity } from '@/entity';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
-export const GREEN = '#0B9D76';
 const GREY = '#999999';
 
 export type TaskButtonAction = 'go' | 'claim' | 'none';
@@ -17,9 +17,9 @@ const isTrue = (v: unknown): boolean => v === true;
 
 /** The row's button: "去完成" while open, "去领取" once done, "已完成" once the reward is claimed. */
 export function taskButtonOf(task: Pick<TaskEntity, 'isComp' | 'isGet'>, claimedHere = false): TaskButton {
-  if (task.isComp !== true) return { text: '去完成', color: GREEN, action: 'go' };
+  if (task.isComp !== true) return { text: '去完成', color: BRAND_GREEN, action: 'go' };
   if (claimedHere || isTrue(task.isGet)) return { text: '已完成', color: GREY, action: 'none' };
-  return { text: '去领取', color: GREEN, action: 'claim' };
+  return { text: '去领取', color: BRAND_GREEN, action: 'claim' };
 }
 
 export const POINTS_ICON = 'assets/images/task/greenLovePoint.png';

@@ -13,11 +13,10 @@ import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/core/toast';
 import styles from './HomeFramePage.module.css';
 import { homeTabs, type HomeTab } from './tabs';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 /** The longest gap between two back presses that still leaves the app. */
 export const DOUBLE_BACK_WINDOW_MS = 2500;
-
-const GREEN = '#0B9D76';
 
 /** The five main pages behind a bottom bar; they change only by a tap or a HomeTabSwitchEvent, never by a swipe. */
 export function HomeFramePage() {
@@ -116,7 +115,13 @@ function TabIcon({ tab, index, selected }: { tab: HomeTab; index: number; select
   const size = dp(25);
   if (selected && index === 0) return <Picture src={tab.selectedIcon ?? tab.icon} width={dp(40)} />;
   const src = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
-  const tint = selected ? (tab.selectedIcon ? undefined : GREEN) : tab.tintNormal ? '#BFBFBF' : undefined;
+  const tint = selected
+    ? tab.selectedIcon
+      ? undefined
+      : BRAND_GREEN
+    : tab.tintNormal
+      ? '#BFBFBF'
+      : undefined;
   return (
     <>
       <Picture src={src} width={size} tint={tint} />

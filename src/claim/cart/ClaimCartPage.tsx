@@ -14,8 +14,7 @@ import { openCharityGoodsDetail } from '@/common/goods/HomeCharityCards';
 import { LovePoints } from '@/common/goods/LovePoints';
 import { ClaimCartLogic } from './ClaimCartLogic';
 import styles from './cart.module.css';
-
-const GREEN = '#0B9D76';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 /** "购物车" of the charity claims: two groups, the invalid lines, recommendations and the total. */
 export const ClaimCartPage = observer(function ClaimCartPage() {
@@ -61,7 +60,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
           {...tappable(() => cart.toggleSelectAll())}
           data-testid="claim-select-all"
         >
-          <RoundCheckBox value={cart.isAllChosen} size={20} color={GREEN} label="全选" />
+          <RoundCheckBox value={cart.isAllChosen} size={20} color={BRAND_GREEN} label="全选" />
           全选
         </div>
         <div className={styles.total} data-testid="claim-cart-total">
@@ -93,7 +92,7 @@ const ClaimCartList = observer(function ClaimCartList({
   return (
     <div className={styles.card} data-testid={`claim-cart-group-${group ? 'claim' : 'gift'}`}>
       <div className={styles.groupHead} {...tappable(() => cart.setGroupChosen(group, !all))}>
-        <RoundCheckBox value={all} size={18} color={GREEN} label={GROUP_TITLE[`${group}`]} />
+        <RoundCheckBox value={all} size={18} color={BRAND_GREEN} label={GROUP_TITLE[`${group}`]} />
         <b>{GROUP_TITLE[`${group}`]}</b>
       </div>
       {lines.map((line) => (
@@ -130,7 +129,7 @@ const ClaimCartLine = observer(function ClaimCartLine({
       <RoundCheckBox
         value={chosen}
         size={18}
-        color={GREEN}
+        color={BRAND_GREEN}
         label={line.title ?? ''}
         onChange={(v) => cart.setLineChosen(line, group, v)}
       />

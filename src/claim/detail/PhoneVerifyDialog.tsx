@@ -7,6 +7,7 @@ import { toastFailure, toastMessage } from '@/core/toast';
 import { LoginRepository } from '@/login';
 import type { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
 import styles from '../components/dialogs.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 const COUNTDOWN = 60;
 
@@ -106,7 +107,7 @@ export function PhoneVerifyDialog({ goodsId, logic, close }: PhoneVerifyDialogPr
           <button
             type="button"
             className={styles.codeButton}
-            style={{ color: countdown.canSend ? '#0B9D76' : '#C0C0C0' }}
+            style={{ color: countdown.canSend ? BRAND_GREEN : '#C0C0C0' }}
             onClick={sendCode.tap}
           >
             {countdown.text}

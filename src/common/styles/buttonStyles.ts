@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react';
 import { AppDimens } from './dimens';
 import { lazyGroup } from './lazy';
+import { BRAND_GREEN } from './colors';
 
 type Def = { background?: string; outline?: string; minimum?: boolean };
 
 const defs = {
   orangeFilled: { background: '#FF9543' },
-  greenFilled: { background: '#0B9D76', minimum: true },
-  greenOutlined: { background: '#FFFFFF', outline: '#0B9D76', minimum: true },
+  greenFilled: { background: BRAND_GREEN, minimum: true },
+  greenOutlined: { background: '#FFFFFF', outline: BRAND_GREEN, minimum: true },
   blueFilled: { background: '#54B3FF' },
   blueOutlined: { outline: '#53B2FF' },
   redOutlined: { outline: '#FB2D3D' },

@@ -1,17 +1,19 @@
 import type { CSSProperties } from 'react';
 import { AppDimens } from './dimens';
+import { BRAND_GREEN } from './colors';
 import { lazyGroup } from './lazy';
 
 type Font = 10 | 12 | 14 | 16 | 18 | 20 | 24 | 26;
 /** [font size, colour (ARGB hex digits, null: inherited), weight (null: inherited), alphabetic baseline] */
 type Def = readonly [Font, string | null, 400 | 700 | null, boolean?];
 
+const GREEN_ARGB = `FF${BRAND_GREEN.slice(1)}`;
 const N = 400;
 const B = 700;
 
 const defs = {
   text10Black: [10, 'FF000000', N],
-  text10Green: [10, 'FF0B9D76', N],
+  text10Green: [10, GREEN_ARGB, N],
   text10Grey6D: [10, 'FF6D6E6F', N],
   text10Grey9E: [10, 'FF9E9E9E', N],
   text10GreyB5: [10, 'FFB5B5B5', N],
@@ -23,7 +25,7 @@ const defs = {
   text12: [12, null, null],
   text12Black: [12, 'FF000000', N],
   text12Blue: [12, 'FF54B3FF', N],
-  text12Green: [12, 'FF0B9D76', N],
+  text12Green: [12, GREEN_ARGB, N],
   text12Grey6D: [12, 'FF6D6E6F', N],
   text12Grey99: [12, 'FF999999', N],
   text12Grey9E: [12, 'FF9E9E9E', N],
@@ -36,7 +38,7 @@ const defs = {
   text14BlueAlt: [14, 'FF53B2FF', N],
   text14Bold: [14, null, B],
   text14DarkBlue: [14, 'FF0E72C3', N],
-  text14Green: [14, 'FF0B9D76', N],
+  text14Green: [14, GREEN_ARGB, N],
   text14Grey33: [14, 'FF333333', null, true],
   text14Grey4D: [14, 'FF4D4D4D', null],
   text14Grey66: [14, 'FF666666', null],
@@ -59,7 +61,7 @@ const defs = {
   text18Grey6D: [18, 'FF6D6E6F', N],
   text18Red: [18, 'FFFB2D3D', N],
   text18White: [18, 'FFFFFFFF', null],
-  text20Green: [20, 'FF0B9D76', N],
+  text20Green: [20, GREEN_ARGB, N],
   text20Red: [20, 'FFFB2D3D', N],
   text20White: [20, 'FFFFFFFF', null],
   text24Bold: [24, null, B],

@@ -8,6 +8,7 @@ import { HomeGoodsGridCard } from '@/mall/entry';
 import { openDonation, openInvitation, openStepsMiniProgram } from '../actions';
 import styles from '../home.module.css';
 import { CardHeader } from './CardHeader';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 function Figures({
   items,
@@ -39,7 +40,7 @@ export const InviteCard = observer(function InviteCard({ repository }: { reposit
       <Figures
         testId="home-invite-figures"
         items={[
-          { value: s?.point ?? 0, colour: '#0B9D76', label: '累计奖励（爱心值）' },
+          { value: s?.point ?? 0, colour: BRAND_GREEN, label: '累计奖励（爱心值）' },
           { value: s?.shareNum ?? 0, colour: '#F4AD45', label: '已邀请（人）' },
           { value: s?.certNum ?? 0, colour: '#FF6306', label: '已认证（人）' },
         ]}
@@ -125,7 +126,7 @@ export function StepsCard() {
       <Figures
         testId="home-steps-figures"
         items={[
-          { value: '13000', colour: '#0B9D76', label: '今日步数' },
+          { value: '13000', colour: BRAND_GREEN, label: '今日步数' },
           { value: '2000', colour: '#F4AD45', label: '已兑换步数' },
           { value: '1400', colour: '#FF6306', label: '已获得爱心' },
         ]}

@@ -10,6 +10,7 @@ import type { HomeSearchRepository } from '../api';
 import { putSearchLogics } from './logic';
 import { ResultCard, SearchBar, SearchHistoryPanel } from './SearchParts';
 import styles from './search.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 /** Leaves the search page, then shows a tab of the home frame. */
 const moreIn = (tab: number) => () => {
@@ -29,7 +30,7 @@ const Results = observer(function Results({ repo, isAll }: { repo: HomeSearchRep
       {repo.donationResults.length > 0 && (
         <ResultCard
           title="公益申领"
-          colour="#0B9D76"
+          colour={BRAND_GREEN}
           onMore={more(HomeTabIndex.charityMall)}
           testId="result-donation"
         >
@@ -88,7 +89,7 @@ const MergedSearchPage = observer(function MergedSearchPage({
         text={text}
         onText={setText}
         onSearch={(t) => void repo.search(t, isAll)}
-        buttonColour="#0B9D76"
+        buttonColour={BRAND_GREEN}
       />
       <div className={styles.body}>
         {anyResult ? (

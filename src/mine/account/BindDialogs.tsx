@@ -7,8 +7,9 @@ import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { toastFailure } from '@/core/toast';
 import { BindPhoneLogic } from './BindPhoneLogic';
 import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
-import { GREEN, LIGHT_GREY } from '../rules';
+import { LIGHT_GREY } from '../rules';
 import styles from '../components/dialogs.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 interface FieldProps {
   label: string;
@@ -72,7 +73,7 @@ const CodeLine = observer(function CodeLine(props: {
       <button
         type="button"
         className={styles.send}
-        style={{ height, background: logic.canSend ? GREEN : LIGHT_GREY }}
+        style={{ height, background: logic.canSend ? BRAND_GREEN : LIGHT_GREY }}
         aria-disabled={!logic.canSend || undefined}
         data-testid="send-code"
         onClick={onSend}

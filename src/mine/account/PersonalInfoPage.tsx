@@ -14,7 +14,6 @@ import {
   certActionText,
   certIdentText,
   certRegionText,
-  GREEN,
   hasEmail,
   hasPhone,
   LIGHT_GREY,
@@ -22,6 +21,7 @@ import {
   sexText,
 } from '../rules';
 import styles from '../components/mine.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 const openRules = () => void openRoute('/dialog/certificationRules');
 
@@ -116,7 +116,7 @@ const Certification = observer(function Certification({ logic }: { logic: UserCe
     <div className={styles.group} data-testid="profile-cert">
       <Row label="姓名">{repo.userInfo?.nickname ?? ABSENT}</Row>
       <Row label="认证状态">
-        <span style={{ color: GREEN }}>已认证</span>
+        <span style={{ color: BRAND_GREEN }}>已认证</span>
         <button
           type="button"
           className={`${styles.plain} ${styles.rowValue}`}

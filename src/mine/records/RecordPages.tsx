@@ -7,8 +7,9 @@ import { onAppBarBack, useOnTop, useRoute, lockTap } from '@/common/navigation';
 import { failureHint } from '@/core/toast';
 import type { LovePointRecordEntity, RebateRecordEntity } from '@/entity';
 import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
-import { GREEN, moneyAmountOf, twoDecimals } from '../rules';
+import { moneyAmountOf, twoDecimals } from '../rules';
 import styles from '../components/mine.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 const EMPTY_PICTURE = 'assets/images/order/pic_order_empty_place_holder.png';
 
@@ -51,7 +52,7 @@ export function LovePointRecordRow({ record }: { record: LovePointRecordEntity }
       time={record.timeDisplay ?? ''}
       right={
         <span>
-          <span style={{ color: GREEN, fontWeight: 'bold' }}>{twoDecimals(record.points)}</span>
+          <span style={{ color: BRAND_GREEN, fontWeight: 'bold' }}>{twoDecimals(record.points)}</span>
           <span style={{ fontSize: 11, color: '#333', whiteSpace: 'pre' }}>{'  爱心值'}</span>
         </span>
       }

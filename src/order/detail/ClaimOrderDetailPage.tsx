@@ -12,8 +12,7 @@ import { usePageLifetime } from '../components/usePageLifetime';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, oneDecimal, plain, type OrderAction } from '../status';
 import styles from '../components/detail.module.css';
-
-const GREEN = '#0B9D76';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 /** A love-point total, with its decimals as the order's card shows it. */
 function Hearts({ amount }: { amount: number | null }) {
@@ -96,7 +95,7 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
       order={order}
       failure={repo.claimFailure?.orderId === repo.orderId ? repo.claimFailure?.failure.message : undefined}
       onRetry={lockTap(() => repo.loadClaimOrder())}
-      statusColour={GREEN}
+      statusColour={BRAND_GREEN}
       goods={(o) =>
         (o.skus ?? []).map((line, i) => <ClaimDetailGoodsRow key={String(line.id ?? i)} line={line} />)
       }
@@ -108,7 +107,7 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
             <Hearts amount={o.needPay} />
           </span>
           <span className={styles.spacer} />
-          <DetailButtons status={o.status} colour={GREEN} actions={run(o)} />
+          <DetailButtons status={o.status} colour={BRAND_GREEN} actions={run(o)} />
         </>
       )}
     />

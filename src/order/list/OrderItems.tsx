@@ -24,6 +24,7 @@ import {
 } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
 import styles from '../components/order.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 export interface OrderItemProps<T> {
   order: T;
@@ -190,7 +191,7 @@ export const ClaimOrderItem = memo(function ClaimOrderItem(props: OrderItemProps
         <AssetImageBox path="assets/images/order/compassion_convert.png" width={dp(52)} height={dp(14)} />
         <span>公益申领</span>
         <span className={styles.cardHeaderSpacer} />
-        <span style={{ color: charity ? '#0C7B5D' : '#0B9D76' }}>{orderStatusText(order.status)}</span>
+        <span style={{ color: charity ? '#0C7B5D' : BRAND_GREEN }}>{orderStatusText(order.status)}</span>
       </div>
       {lines.slice(0, 2).map((line, i) => (
         <div className={styles.goodsRow} key={String(line.id ?? i)}>

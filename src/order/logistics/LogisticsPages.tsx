@@ -17,8 +17,9 @@ import { OrderPicture } from '../components/OrderPicture';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, type OrderKind } from '../status';
 import styles from '../components/detail.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
-const BAND_COLOURS: Record<OrderKind, string> = { mall: '#54B3FF', claim: '#0B9D76' };
+const BAND_COLOURS: Record<OrderKind, string> = { mall: '#54B3FF', claim: BRAND_GREEN };
 
 function Centre({ children }: { children: ReactNode }) {
   return <div className={styles.centre}>{children}</div>;

@@ -5,6 +5,7 @@ import { useLockedTap } from '../useLockedTap';
 import { DialogTextButton } from './DialogTextButton';
 import { classNames } from '../classNames';
 import styles from './BaseDialog.module.css';
+import { BRAND_GREEN } from '@/common/styles/colors';
 
 export interface BaseDialogProps {
   title?: string;
@@ -23,7 +24,6 @@ export interface BaseDialogProps {
 }
 
 const CANCEL_COLOR = '#999999';
-const CONFIRM_COLOR = '#0B9D76';
 
 /** The shared confirmation dialog: title, content, then "取消" and "确定". */
 export function BaseDialog({
@@ -59,7 +59,7 @@ export function BaseDialog({
       <div className={styles.buttons}>
         <DialogTextButton text="取消" color={CANCEL_COLOR} onClick={onCancel ?? (() => goBack())} />
         <span className={styles.buttonDivider} />
-        <DialogTextButton text="确定" color={CONFIRM_COLOR} onClick={confirm} disabled={busy} />
+        <DialogTextButton text="确定" color={BRAND_GREEN} onClick={confirm} disabled={busy} />
       </div>
     </div>
   );

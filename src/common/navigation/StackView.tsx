@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { PageLoading } from '../components/PageLoading';
 import { EntryContext, StackContext, type EntryScope } from './context';
 import { topPageIndex, type PageStack, type StackEntry } from './stack';
 import styles from './stack.module.css';
@@ -120,7 +121,7 @@ const PageHost = memo(function PageHost({
     >
       <EntryContext.Provider value={scope}>
         <PageErrorBoundary>
-          <Suspense fallback={<div className={styles.loading} />}>
+          <Suspense fallback={<PageLoading />}>
             <BuilderGate ready={entry.ready}>
               <Page {...props} />
             </BuilderGate>

@@ -17,15 +17,20 @@ import {
 import { StatsRow } from './components/StatsRow';
 import { TaskCard } from './components/TaskCard';
 import styles from './home.module.css';
+import type { HomePageLogic } from './HomePageLogic';
 import { putHomePageLogics } from './setup';
 
 /** The first tab of the home frame. */
-export const HomePage = observer(function HomePage() {
+export function HomePage() {
   const { entryId } = useRoute();
   const [logic] = useState(() => putHomePageLogics(entryId));
   useEffect(() => logic.setUp(), [logic]);
   useOnTop(() => logic.build());
+  // the screen apart: the page's coming on top (the hand-over from the splash) does not draw it again
+  return <HomeScreen logic={logic} />;
+}
 
+const HomeScreen = observer(function HomeScreen({ logic }: { logic: HomePageLogic }) {
   const extras = logic.extrasRepository;
   const scroll = useRef<HTMLDivElement>(null);
   // [section, its height in design units when it lies below the fold at 360 x 690 and is drawn as a

@@ -270,71 +270,73 @@ try {
   // the Long Tasks API reports tasks over 50 ms only
   const task = (t) => (t > 0 ? ms(t) : 'none over 50 ms');
   const tenths = (t) => `${t.toFixed(1)} ms`;
+  // a row of both figures of `key`; `ok` judges them (none: shown beside the others)
+  const row = (name, key, fmt, goal = '(beside it)', ok) => [
+    name,
+    fmt(t1[key]),
+    fmt(t4[key]),
+    goal,
+    ok ? ok(t1[key], t4[key]) : null,
+  ];
+  const under = (limit) => (a, b) => Math.max(a, b) < limit;
+  const under4 = (limit) => (_a, b) => b < limit;
   const rows = [
-    [
+    row(
       'first screen: JS + CSS gzipped until home idle',
-      bytes(t1.bytes),
-      bytes(t4.bytes),
+      'bytes',
+      bytes,
       `< ${bytes(GOALS.bytes)}`,
-      Math.max(t1.bytes, t4.bytes) < GOALS.bytes,
-    ],
-    [
+      under(GOALS.bytes),
+    ),
+    row(
       'home content shown after the 1.5 s splash, typical data',
-      ms(t1.ms),
-      ms(t4.ms),
+      'ms',
+      ms,
       `< ${GOALS.shown1} ms; < ${GOALS.shown4} ms at 4x`,
-      t1.ms < GOALS.shown1 && t4.ms < GOALS.shown4,
-    ],
-    [
+      (a, b) => a < GOALS.shown1 && b < GOALS.shown4,
+    ),
+    row(
       'longest main-thread task from the splash timer until the home content is painted',
-      task(t1.longestTask),
-      task(t4.longestTask),
-      '(beside it)',
-      null,
-    ],
-    [
+      'longestTask',
+      task,
+    ),
+    row(
       'hand-over: the task that takes the splash away',
-      tenths(t1.handOver),
-      tenths(t4.handOver),
+      'handOver',
+      tenths,
       `< ${GOALS.handOverTask4} ms at 4x`,
-      t4.handOver < GOALS.handOverTask4,
-    ],
-    [
+      under4(GOALS.handOverTask4),
+    ),
+    row(
       'hand-over: the frame after it',
-      tenths(t1.handOverFrame),
-      tenths(t4.handOverFrame),
+      'handOverFrame',
+      tenths,
       `< ${GOALS.handOverFrame4} ms at 4x`,
-      t4.handOverFrame < GOALS.handOverFrame4,
-    ],
+      under4(GOALS.handOverFrame4),
+    ),
     ['home content shown after the 1.5 s splash, empty data', ms(e1.ms), ms(e4.ms), '(beside it)', null],
-    [
+    row(
       'DOM elements at network idle, typical data',
-      String(t1.elements),
-      String(t4.elements),
+      'elements',
+      String,
       `< ${GOALS.elements}`,
-      Math.max(t1.elements, t4.elements) < GOALS.elements,
-    ],
-    [
+      under(GOALS.elements),
+    ),
+    row(
       'main-thread script time from navigation until network idle, typical data',
-      ms(t1.script),
-      ms(t4.script),
+      'script',
+      ms,
       `< ${GOALS.script1} ms; < ${GOALS.script4} ms at 4x`,
-      t1.script < GOALS.script1 && t4.script < GOALS.script4,
-    ],
-    [
-      'JS heap at network idle, typical data',
-      mib(t1.heapIdle),
-      mib(t4.heapIdle),
-      `< ${mib(GOALS.heap)}`,
-      Math.max(t1.heapIdle, t4.heapIdle) < GOALS.heap,
-    ],
-    [
+      (a, b) => a < GOALS.script1 && b < GOALS.script4,
+    ),
+    row('JS heap at network idle, typical data', 'heapIdle', mib, `< ${mib(GOALS.heap)}`, under(GOALS.heap)),
+    row(
       'JS heap after a forced collection, typical data',
-      mib(t1.heapCollected),
-      mib(t4.heapCollected),
+      'heapCollected',
+      mib,
       `< ${mib(GOALS.heapCollected)}`,
-      Math.max(t1.heapCollected, t4.heapCollected) < GOALS.heapCollected,
-    ],
+      under(GOALS.heapCollected),
+    ),
     ['JS heap at network idle, empty data', mib(e1.heapIdle), mib(e4.heapIdle), '(beside it)', null],
   ];
   console.log(`\n| start-up (median of ${RUNS}; machine ${load}) | no throttling | 4x CPU | goal | met |`);

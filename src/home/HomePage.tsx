@@ -20,12 +20,19 @@ import styles from './home.module.css';
 import type { HomePageLogic } from './HomePageLogic';
 import { putHomePageLogics } from './setup';
 
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
+  else requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /** The first tab of the home frame. */
 export function HomePage() {
   const { entryId } = useRoute();
   const [logic] = useState(() => putHomePageLogics(entryId));
   useEffect(() => logic.setUp(), [logic]);
-  useOnTop(() => logic.build());
+  // after the frame that shows the page: coming on top (the splash's hand-over) only swaps the
+  // pages, and what starts moving then (banners, claim ticker) and the loads follow a frame later
+  useOnTop(() => afterNextPaint(() => logic.build()));
   // the screen apart: the page's coming on top (the hand-over from the splash) does not draw it again
   return <HomeScreen logic={logic} />;
 }

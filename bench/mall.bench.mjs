@@ -7,6 +7,7 @@ import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
+import { printLongestTasks, startTrace, tasksOf } from './trace.mjs';
 
 const { origin: ORIGIN, waitForServer, stop } = buildAndServe('mall', 4250);
 const FEED = 1000;
@@ -53,50 +54,14 @@ const cardCount = (page) =>
     () => document.querySelectorAll('[data-testid="mall-home"] [data-testid="goods-flow-card"]').length,
   );
 
-/**
- * The main thread's tasks from a DevTools trace of what `run` does, longest first, in ms: the
- * Long Tasks API reports only those over 50 ms, and the goal needs the figures below it.
- */
+/** The main thread's tasks while `run` runs, longest first, in ms (BENCH_TASKS=n lists n of them). */
 async function traceTasks(page, run) {
-  const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  // With BENCH_TASKS=N: the N longest tasks, each with what ran inside it (the timeline's events by
-  // name, their time summed), from a trace with the timeline's categories (which slow it down a little).
-  const detail = Number(process.env.BENCH_TASKS) || 0;
-  const categories = detail ? 'toplevel,devtools.timeline' : 'toplevel';
-  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  const trace = await startTrace(page);
   await run();
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
-  await cdp.detach();
-  const mains = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = events.filter((e) => mains.has(`${e.pid}:${e.tid}`));
-  const runs = onMain.filter((e) => e.ph === 'X' && e.name.endsWith('RunTask')).sort((a, b) => b.dur - a.dur);
-  if (detail) {
-    for (const task of runs.slice(0, detail)) {
-      const inside = new Map();
-      for (const e of onMain) {
-        if (e === task || e.ph !== 'X' || e.ts < task.ts || e.ts + (e.dur ?? 0) > task.ts + task.dur)
-          continue;
-        const name = e.name === 'FunctionCall' ? `FunctionCall ${e.args?.data?.functionName ?? ''}` : e.name;
-        inside.set(name, (inside.get(name) ?? 0) + (e.dur ?? 0) / 1000);
-      }
-      const top = [...inside]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, Number(process.env.BENCH_TASK_NAMES) || 14);
-      console.log(
-        `task ${(task.dur / 1000).toFixed(1)} ms:`,
-        top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join('; '),
-      );
-    }
-  }
-  return runs.map((e) => e.dur / 1000);
+  const onMain = await trace.stop();
+  const runs = tasksOf(onMain);
+  printLongestTasks(runs, onMain);
+  return runs.map((e) => e.dur / 1000).sort((a, b) => b - a);
 }
 
 async function scrollFeed(page) {

@@ -9,7 +9,8 @@ import { findChromium } from '../scripts/findChromium.mjs';
 import { ratio } from './timing';
 
 const OUT = 'node_modules/.cache/bench-network-dist';
-const PORT = 4250 + Math.floor(Math.random() * 50);
+// BENCH_PORT keeps runs from several checkouts on one machine apart
+const PORT = Number(process.env.BENCH_PORT) || 4250 + Math.floor(Math.random() * 50);
 const BIG_PATH = 'bench/big';
 
 function goods(i: number) {

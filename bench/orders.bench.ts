@@ -6,7 +6,8 @@ import { build, preview } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 
 const OUT = 'node_modules/.cache/bench-orders-dist';
-const PORT = 4300 + Math.floor(Math.random() * 50);
+// BENCH_PORT keeps runs from several checkouts on one machine apart
+const PORT = Number(process.env.BENCH_PORT) || 4300 + Math.floor(Math.random() * 50);
 const GOAL_MS = 50;
 
 interface PageRun {

@@ -224,7 +224,7 @@ test("the charity tab's code is not loaded with the start: it arrives when the t
   };
   await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
   await page.goto('/home');
-  await expect(page.getByTestId('charity-claim-card').first()).toBeVisible();
+  await expect(page.getByTestId('home-task-row')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const atStart = scripts.length;
   expect(await holdsTab(scripts)).toBe(false);

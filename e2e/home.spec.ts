@@ -7,6 +7,25 @@ async function openHome(page: Page, prefs: Record<string, unknown>) {
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
 }
 
+/** Scrolls the home page down a little at a time until every section below the fold is drawn. */
+async function scrollHomeToEnd(page: Page) {
+  const scroller = page.getByTestId('home-scroll');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollBy(0, 200));
+    await expect(page.getByTestId('home-section-pending')).toHaveCount(0, { timeout: 100 });
+  }).toPass();
+}
+
+/** The top of each section of the home page, in the page's scrolled content. */
+const sectionTops = (page: Page) =>
+  page
+    .getByTestId('home-scroll')
+    .evaluate((el) =>
+      [...el.querySelectorAll(':scope > div:last-child > div')].map(
+        (s) => s.getBoundingClientRect().top + el.scrollTop,
+      ),
+    );
+
 test.describe('home page', () => {
   test('shows every section with the seed data', async ({ page }) => {
     await openHome(page, { uuid: DEMO_TOKEN });
@@ -22,6 +41,7 @@ test.describe('home page', () => {
     await expect(page.getByTestId('home-banner').first()).toBeAttached();
     await expect(page.getByTestId('home-task-card')).toContainText('今日活跃度');
     await expect(page.getByTestId('home-task-row')).toContainText('逛特价商城');
+    await scrollHomeToEnd(page);
     await expect(page.getByTestId('home-invite-figures')).toContainText('12');
     await expect(page.getByTestId('charity-claim-card')).toHaveCount(3);
     await expect(page.getByTestId('love-gift-card')).toHaveCount(3);
@@ -34,6 +54,22 @@ test.describe('home page', () => {
     await page.getByTestId('charity-claim-card').first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/freeGoodsDetail');
     await expect(page).toHaveURL(/goodsId=2001/);
+  });
+
+  test('the sections below the fold are drawn as a scroll nears them, in the place kept for them', async ({
+    page,
+  }) => {
+    await openHome(page, { uuid: DEMO_TOKEN });
+    await expect(page.getByTestId('home-task-row')).toContainText('逛特价商城');
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('home-section-pending')).toHaveCount(6);
+    await expect(page.getByTestId('home-goods-card')).toHaveCount(0);
+    const before = await sectionTops(page);
+    await scrollHomeToEnd(page);
+    await expect(page.getByTestId('home-goods-card')).toHaveCount(3);
+    // nothing moved by a pixel or more
+    const moved = (await sectionTops(page)).map((top, i) => Math.abs(top - before[i]));
+    expect(moved.filter((d) => d >= 1)).toEqual([]);
   });
 
   test('a session-gated entry without a session opens the log-in page', async ({ page }) => {

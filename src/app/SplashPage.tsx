@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { dropPreparedRoute, popAndPush, prepareRoute } from '@/common/navigation';
+import { dropPreparedRoute, inOneStep, popAndPush, prepareRoute } from '@/common/navigation';
 import { readPrefBool } from '@/core/preferences';
 import { isAndroid } from '@/platform/os';
 import styles from './SplashPage.module.css';
@@ -78,9 +78,11 @@ export function SplashPage() {
     const timer = setTimeout(() => {
       void ready.then(() => {
         if (cancelled) return;
-        // the login page is replaced in the same step, so it never shows
-        void popAndPush('/login');
-        void popAndPush('/home');
+        // the login page is replaced in the same step, so it never shows (nor reaches the history)
+        inOneStep(() => {
+          void popAndPush('/login');
+          void popAndPush('/home');
+        });
       });
     }, wait);
     return () => {

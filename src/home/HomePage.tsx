@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { dp } from '@/common/styles/screen';
 import { useOnTop, useRoute } from '@/common/navigation';
 import { BannerCarousel, NewsCard } from './components/NewsAndBanners';
+import { DrawWhenNear } from './components/DrawWhenNear';
 import { EntryGrid } from './components/EntryGrid';
 import { HeaderButtons, SearchBox } from './components/HomeHeader';
 import {
@@ -15,40 +17,61 @@ import {
 import { StatsRow } from './components/StatsRow';
 import { TaskCard } from './components/TaskCard';
 import styles from './home.module.css';
+import type { HomePageLogic } from './HomePageLogic';
 import { putHomePageLogics } from './setup';
 
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
+  else requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /** The first tab of the home frame. */
-export const HomePage = observer(function HomePage() {
+export function HomePage() {
   const { entryId } = useRoute();
   const [logic] = useState(() => putHomePageLogics(entryId));
   useEffect(() => logic.setUp(), [logic]);
-  useOnTop(() => logic.build());
+  // after the frame that shows the page: coming on top (the splash's hand-over) only swaps the
+  // pages, and what starts moving then (banners, claim ticker) and the loads follow a frame later
+  useOnTop(() => afterNextPaint(() => logic.build()));
+  // the screen apart: the page's coming on top (the hand-over from the splash) does not draw it again
+  return <HomeScreen logic={logic} />;
+}
 
+const HomeScreen = observer(function HomeScreen({ logic }: { logic: HomePageLogic }) {
   const extras = logic.extrasRepository;
-  const sections = [
-    <EntryGrid key="entries" />,
-    <StatsRow key="stats" repository={extras} isShown={logic.isShown} />,
-    <NewsCard key="news" repository={extras} />,
-    <BannerCarousel key="banners" repository={logic.bannerRepository} autoplay={logic.bannersAutoplay} />,
-    <TaskCard key="tasks" logic={logic} />,
-    <InviteCard key="invite" repository={extras} />,
-    <CharityGoodsRow key="charity" repository={extras} />,
-    <LoveGiftRow key="gifts" repository={extras} />,
-    <MallGoodsRow key="mall" repository={extras} />,
-    <StepsCard key="steps" />,
-    <DonationBanner key="donation" />,
+  const scroll = useRef<HTMLDivElement>(null);
+  // [section, its height in design units when it lies below the fold at 360 x 690 and is drawn as a
+  // scroll nears it (measured with typical data), or none when it is on the first screen]
+  const sections: Array<[ReactElement, number?]> = [
+    [<EntryGrid key="entries" />],
+    [<StatsRow key="stats" repository={extras} isShown={logic.isShown} />],
+    [<NewsCard key="news" repository={extras} />],
+    [<BannerCarousel key="banners" repository={logic.bannerRepository} autoplay={logic.bannersAutoplay} />],
+    [<TaskCard key="tasks" logic={logic} />],
+    [<InviteCard key="invite" repository={extras} />, 100],
+    [<CharityGoodsRow key="charity" repository={extras} />, 221],
+    [<LoveGiftRow key="gifts" repository={extras} />, 221],
+    [<MallGoodsRow key="mall" repository={extras} />, 215],
+    [<StepsCard key="steps" />, 100],
+    [<DonationBanner key="donation" />, 101],
   ];
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.appBar}>
         <SearchBox hints={logic.extras.textHints} />
       </div>
-      <div className={styles.scroll}>
+      <div ref={scroll} className={styles.scroll} data-testid="home-scroll">
         <HeaderButtons />
         <div className={styles.column}>
-          {sections.map((s) => (
-            <div key={s.key} className={styles.section}>
-              {s}
+          {sections.map(([section, below]) => (
+            <div key={section.key} className={styles.section}>
+              {below === undefined ? (
+                section
+              ) : (
+                <DrawWhenNear root={scroll} height={dp(below)}>
+                  {section}
+                </DrawWhenNear>
+              )}
             </div>
           ))}
         </div>

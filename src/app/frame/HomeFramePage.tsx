@@ -8,6 +8,7 @@ import {
 } from '@/core/eventBus';
 import { requireSession } from '@/common/navigation/session';
 import { classNames } from '@/common/components/classNames';
+import { PageLoading } from '@/common/components/PageLoading';
 import { ActivityScope, useHoldTapsOnChange, useWillPop } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, showToast } from '@/core/toast';
@@ -70,7 +71,8 @@ export function HomeFramePage() {
               aria-hidden={!shown || undefined}
             >
               <ActivityScope active={shown}>
-                <Suspense fallback={null}>
+                {/* a tab's code loads when it is first shown */}
+                <Suspense fallback={<PageLoading />}>
                   <Page />
                 </Suspense>
               </ActivityScope>

@@ -12,6 +12,7 @@ export * from './KeyboardScrollView';
 export * from './BaseDialog';
 export * from './LoadingDialog';
 export * from './StateLayout';
+export * from './PageLoading';
 export * from './LoadMoreFooter';
 export * from './NotFoundPage';
 export * from './pushComponentPage';

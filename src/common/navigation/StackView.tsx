@@ -10,7 +10,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { EntryContext, StackContext, type EntryScope } from './context';
+import { PageLoading } from '../components/PageLoading';
+import { EntryContext, StackContext, TopContext, type TopState } from './context';
 import type { PageComponent } from './routes';
 import { topPageIndex, type PageStack, type StackEntry } from './stack';
 import styles from './stack.module.css';
@@ -124,11 +125,27 @@ const PageHost = memo(function PageHost({
   /** Prepared: drawn under the stack's pages, which cover it. */
   beneath?: boolean;
 }) {
-  const scope = useMemo<EntryScope>(() => ({ entry, onStackTop: isTop, isTop }), [entry, isTop]);
+  const top = useMemo<TopState>(() => ({ onStackTop: isTop, isTop }), [isTop]);
   const route = entry.route!;
   const Page = route.page;
   const props = useMemo(() => route.props?.(entry.query) ?? {}, [route, entry.query]);
-  const ref = useInert(hidden || beneath);
+  // A prepared page is out of reach beneath the pages that cover it; making it inert and then not
+  // would restyle all of it as it comes on top.
+  const ref = useInert(hidden);
+  // WARNING: one element for the page's life: a change of place re-renders only what reads it
+  // (TopContext), not the whole page
+  const content = useMemo(
+    () => (
+      <PageErrorBoundary>
+        <Suspense fallback={<PageLoading />}>
+          <BuilderGate ready={entry.ready} hasData={entry.hasData} gone={<Gone />}>
+            <Page {...props} />
+          </BuilderGate>
+        </Suspense>
+      </PageErrorBoundary>
+    ),
+    [Page, Gone, props, entry.ready, entry.hasData],
+  );
   return (
     <div
       ref={ref}
@@ -138,14 +155,8 @@ const PageHost = memo(function PageHost({
       data-entry={entry.id}
       aria-hidden={hidden || beneath || undefined}
     >
-      <EntryContext.Provider value={scope}>
-        <PageErrorBoundary>
-          <Suspense fallback={<div className={styles.loading} />}>
-            <BuilderGate ready={entry.ready} hasData={entry.hasData} gone={<Gone />}>
-              <Page {...props} />
-            </BuilderGate>
-          </Suspense>
-        </PageErrorBoundary>
+      <EntryContext.Provider value={entry}>
+        <TopContext.Provider value={top}>{content}</TopContext.Provider>
       </EntryContext.Provider>
     </div>
   );
@@ -160,7 +171,7 @@ const OverlayHost = memo(function OverlayHost({
   stack: PageStack;
   hidden: boolean;
 }) {
-  const scope = useMemo<EntryScope>(() => ({ entry, onStackTop: !hidden, isTop: !hidden }), [entry, hidden]);
+  const top = useMemo<TopState>(() => ({ onStackTop: !hidden, isTop: !hidden }), [hidden]);
   const close = useMemo(() => (result?: unknown) => stack.close(entry, result), [stack, entry]);
   const ref = useInert(hidden);
   const content = useMemo(() => entry.render!(close), [entry, close]);
@@ -180,12 +191,14 @@ const OverlayHost = memo(function OverlayHost({
           onClick={entry.dismissible ? () => void stack.dismiss(entry) : undefined}
         />
       )}
-      <EntryContext.Provider value={scope}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
-            {entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}
-          </Suspense>
-        </PageErrorBoundary>
+      <EntryContext.Provider value={entry}>
+        <TopContext.Provider value={top}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>
+              {entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}
+            </Suspense>
+          </PageErrorBoundary>
+        </TopContext.Provider>
       </EntryContext.Provider>
     </div>
   );
@@ -197,13 +210,14 @@ const OverlayHost = memo(function OverlayHost({
  * the top of the stack, so `useOnTop` loads do not run for it.
  */
 export function ActivityScope({ active, children }: { active: boolean; children: ReactNode }) {
-  const parent = useContext(EntryContext);
+  const parent = useContext(TopContext);
   const isTop = !!parent?.isTop && active;
-  const scope = useMemo<EntryScope | null>(
-    () => (parent ? { entry: parent.entry, onStackTop: parent.onStackTop, isTop } : null),
-    [parent, isTop],
+  const onStackTop = parent?.onStackTop;
+  const top = useMemo<TopState | null>(
+    () => (onStackTop === undefined ? null : { onStackTop, isTop }),
+    [onStackTop, isTop],
   );
-  return <EntryContext.Provider value={scope}>{children}</EntryContext.Provider>;
+  return <TopContext.Provider value={top}>{children}</TopContext.Provider>;
 }
 
 /** The stack this component is drawn in. */

@@ -147,6 +147,12 @@ export function popAndPush(path: string, query?: QueryInput): Promise<unknown> {
   return replaceRoute(path, query);
 }
 
+/** Runs navigation operations as one step: one history write for a run of replaces, one redraw. */
+export function inOneStep(steps: () => void): void {
+  if (active) active.inOneStep(steps);
+  else steps();
+}
+
 /** Pushes a page-router route as the only page. */
 export function pushClearingStack(path: string, query?: QueryInput): Promise<unknown> {
   return active ? active.clearAndPush('page', buildUrl(path, query)) : Promise.resolve(undefined);

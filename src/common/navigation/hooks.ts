@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { registry } from '@/core/registry';
-import { EntryContext, StackContext } from './context';
+import { EntryContext, StackContext, TopContext } from './context';
 import type { WillPop } from './stack';
 
 export interface RouteInfo {
@@ -14,10 +14,10 @@ const OUTSIDE: RouteInfo = { path: '/', query: {}, entryId: '@app' };
 
 /** The route of the page (or overlay) this component is drawn in. */
 export function useRoute(): RouteInfo {
-  const scope = useContext(EntryContext);
+  const entry = useContext(EntryContext);
   return useMemo(
-    () => (scope ? { path: scope.entry.path, query: scope.entry.query, entryId: scope.entry.id } : OUTSIDE),
-    [scope],
+    () => (entry ? { path: entry.path, query: entry.query, entryId: entry.id } : OUTSIDE),
+    [entry],
   );
 }
 
@@ -40,13 +40,13 @@ const FOREVER = new AbortController().signal;
  */
 export function usePageLifetime(): AbortSignal {
   const stack = useContext(StackContext);
-  const entry = useContext(EntryContext)?.entry;
+  const entry = useContext(EntryContext);
   return useMemo(() => (stack && entry ? stack.lifetimeOf(entry) : FOREVER), [stack, entry]);
 }
 
 /** Whether this page is the topmost page (overlays above it do not count). */
 export function useIsTop(): boolean {
-  return useContext(EntryContext)?.isTop ?? true;
+  return useContext(TopContext)?.isTop ?? true;
 }
 
 /**
@@ -56,7 +56,7 @@ export function useIsTop(): boolean {
  * was hidden runs `onTop` once, when the tab is next shown. Overlays above the page do not count.
  */
 export function useOnTop(onTop: () => void): void {
-  const scope = useContext(EntryContext);
+  const scope = useContext(TopContext);
   const onStackTop = scope?.onStackTop ?? true;
   const shown = scope?.isTop ?? true;
   const latest = useRef(onTop);
@@ -81,13 +81,13 @@ export function useOnTop(onTop: () => void): void {
  */
 export function useWillPop(handler: WillPop | undefined): void {
   const stack = useContext(StackContext);
-  const scope = useContext(EntryContext);
+  const entry = useContext(EntryContext);
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   const enabled = !!handler;
-  const id = scope?.entry.id;
+  const id = entry?.id;
   useEffect(() => {
     if (!stack || !id || !enabled) return;
     stack.setWillPop(id, () => (latest.current ? latest.current() : true));

@@ -199,6 +199,37 @@ describe('a page prepared ahead', () => {
   });
 });
 
+describe('operations in one step', () => {
+  it('write the history once for a run of replaces and tell the listeners once', () => {
+    const { stack, history } = setup();
+    void stack.push('page', '/a');
+    const writes: string[] = [];
+    const replace = history.replace.bind(history);
+    history.replace = (state, url) => (writes.push(url), replace(state, url));
+    let heard = 0;
+    stack.subscribe(() => heard++);
+    stack.inOneStep(() => {
+      void stack.replace('page', '/b');
+      void stack.replace('page', '/detail');
+      expect(heard).toBe(0);
+    });
+    expect(writes).toEqual(['/detail']);
+    expect(heard).toBe(1);
+    expect(paths(stack)).toEqual(['/home', '/detail']);
+    expect(where(history)).toEqual({ url: '/detail', index: 2 });
+  });
+
+  it('keep the order of the history writes when a push follows a replace', () => {
+    const { stack, history } = setup();
+    stack.inOneStep(() => {
+      void stack.replace('page', '/a');
+      void stack.push('page', '/b');
+    });
+    expect(history.entries.slice(1).map((e) => e.url)).toEqual(['/a', '/b']);
+    expect(where(history)).toEqual({ url: '/b', index: 2 });
+  });
+});
+
 describe('the browser history', () => {
   it.each(['//evil.example/x', '/\\evil.example/x', '\\\\evil.example/x'])(
     "keeps the address %s on the app's own origin instead of throwing",

@@ -87,6 +87,10 @@ export class PageStack {
   private queue: Array<() => void> = [];
   private leaving = false;
   private before = 0;
+  // inside `inOneStep`: the step's last history replacement, and whether listeners are owed a change
+  private stepDepth = 0;
+  private stepReplace: { depth: number; op: () => void } | undefined;
+  private stepNotify: boolean | undefined;
   private unlisten: (() => void) | undefined;
 
   constructor(
@@ -166,6 +170,25 @@ export class PageStack {
 
   // ---- operations
 
+  /**
+   * Runs several operations as one step: the history gets one replacement for a run of replaces at
+   * one depth, and listeners hear of the change once, at the end (the splash's two hand-over
+   * replaces write the history and draw once).
+   */
+  inOneStep(steps: () => void): void {
+    this.stepDepth++;
+    try {
+      steps();
+    } finally {
+      if (--this.stepDepth === 0) {
+        this.flushStepReplace();
+        const hold = this.stepNotify;
+        this.stepNotify = undefined;
+        if (hold !== undefined) this.notify(hold);
+      }
+    }
+  }
+
   push(router: RouterKind, url: string): Promise<unknown> {
     const entry = this.makePage(url, router);
     return this.add(entry);
@@ -221,7 +244,10 @@ export class PageStack {
     this.leave(old, undefined);
     const promise = this.track(entry);
     const depth = this.entries.length - 1;
-    this.write(() => this.history.replace(this.stateAt(depth), entry.url));
+    const op = () => this.history.replace(this.stateAt(depth), entry.url);
+    if (this.stepDepth > 0 && (!this.stepReplace || this.stepReplace.depth === depth))
+      this.stepReplace = { depth, op };
+    else this.write(op);
     this.notify();
     return promise;
   }
@@ -420,8 +446,16 @@ export class PageStack {
   }
 
   private write(op: () => void): void {
+    // a step's pending replacement goes first, so the history keeps the order of the operations
+    this.flushStepReplace();
     if (this.waiting) this.queue.push(op);
     else op();
+  }
+
+  private flushStepReplace(): void {
+    const r = this.stepReplace;
+    this.stepReplace = undefined;
+    if (r) this.write(r.op);
   }
 
   private traverse(delta: number): void {
@@ -478,6 +512,10 @@ export class PageStack {
 
   /** `hold`: what was under the finger changed, so the rest of a double tap lands on nothing. */
   private notify(hold = true): void {
+    if (this.stepDepth > 0) {
+      this.stepNotify = !!this.stepNotify || hold;
+      return;
+    }
     if (hold) holdTaps();
     for (const l of [...this.listeners]) l();
   }

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { EntryContext } from './context';
+import { TopContext } from './context';
 import { holdTaps } from './tapShield';
 
 /**
@@ -38,7 +38,7 @@ export const SEEN_MS = 800;
  * there, so a deliberate second tap past the usual hold does not submit unseen.
  */
 export function useHoldTapsWhenShown(ms = SEEN_MS): void {
-  const shown = useContext(EntryContext)?.isTop ?? true;
+  const shown = useContext(TopContext)?.isTop ?? true;
   const done = useRef(false);
   useLayoutEffect(() => {
     if (!shown || done.current) return;

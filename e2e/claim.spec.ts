@@ -8,6 +8,7 @@ import {
   countRequests,
   tapsSettled,
   lovePoints,
+  claimNow,
 } from './fixtures';
 
 const STAGE = '/63333/api3/applets/order/don/stage/goods';
@@ -28,17 +29,6 @@ async function openDetail(page: Page, title: string) {
   const detail = topPage(page).getByTestId('charity-goods-detail');
   await expect(detail).toContainText(title);
   return detail;
-}
-
-/** From a detail page: the sheet, the value, "爱心申领", the confirmation page. */
-async function claimDirectly(page: Page, detail: ReturnType<Page['getByTestId']>, value: string) {
-  await detail.getByRole('button', { name: '爱心申领' }).click();
-  const sheet = page.getByTestId('claim-spec-sheet');
-  await sheet.getByRole('button', { name: value }).click();
-  await sheet.getByRole('button', { name: '爱心申领' }).click();
-  const confirm = topPage(page).getByTestId('claim-confirm-page');
-  await expect(confirm.getByTestId('claim-address')).not.toContainText('请新增收货地址');
-  return confirm;
 }
 
 test('browse, filter by love points, claim one goods with a coupon and pay its fee', async ({ page }) => {
@@ -65,7 +55,7 @@ test('browse, filter by love points, claim one goods with a coupon and pay its f
   await expect(page.getByTestId('transport-fee-dialog')).toContainText('本项费用由物资运输');
   await page.getByTestId('transport-fee-dialog').getByRole('button', { name: '关闭' }).click();
 
-  const confirm = await claimDirectly(page, detail, '标准款');
+  const confirm = await claimNow(page, detail, '标准款');
   // 50 points: the 50-point coupon is usable and chosen, the 100-point one is not offered
   await expect(confirm.getByTestId('claim-coupon-row')).toContainText('-10');
   await expect(confirm.getByTestId('claim-fee')).toHaveText('¥5.0');
@@ -165,7 +155,7 @@ test('the claim cart claims two ticked lines, and a double tap on "确定" stage
 
 test('a double tap on "立即申领" opens one confirm dialog, which stays open', async ({ page }) => {
   const detail = await openDetail(page, '环保帆布袋');
-  const confirm = await claimDirectly(page, detail, '米白');
+  const confirm = await claimNow(page, detail, '米白');
   await confirm.getByTestId('claim-submit').dblclick();
   const dialog = page.getByRole('dialog', { name: '确认申购' });
   await expect(dialog).toHaveCount(1);
@@ -179,7 +169,7 @@ test('a double tap on "立即申领" opens one confirm dialog, which stays open'
 test('a legal-aid claim ends on the home frame with the lawyer dialog', async ({ page }) => {
   const detail = await openDetail(page, '法律援助 一对一咨询');
   await expect(detail.getByTestId('detail-fee')).toHaveText('包邮');
-  const confirm = await claimDirectly(page, detail, '线上咨询');
+  const confirm = await claimNow(page, detail, '线上咨询');
   await confirm.getByTestId('claim-submit').click();
   await page.getByRole('dialog', { name: '确认申购' }).getByRole('button', { name: '确定' }).click();
   const dialog = page.getByTestId('legal-aid-dialog');
@@ -200,7 +190,7 @@ test('a claim without love points shows the insufficient-points dialog and stage
     }),
   );
   const detail = await openDetail(page, '环保帆布袋');
-  const confirm = await claimDirectly(page, detail, '米白');
+  const confirm = await claimNow(page, detail, '米白');
   const stagings = countRequests(page, 'POST', STAGE);
   await confirm.getByTestId('claim-submit').click();
   const dialog = page.getByTestId('insufficient-points-dialog');

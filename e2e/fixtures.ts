@@ -67,3 +67,18 @@ export function countRequests(
   });
   return () => n;
 }
+
+/** From a detail page: the sheet, the value, "爱心申领", the confirmation page. */
+export async function claimNow(
+  page: import('@playwright/test').Page,
+  detail: import('@playwright/test').Locator,
+  value: string,
+) {
+  await detail.getByRole('button', { name: '爱心申领' }).click();
+  const sheet = page.getByTestId('claim-spec-sheet');
+  await sheet.getByRole('button', { name: value }).click();
+  await sheet.getByRole('button', { name: '爱心申领' }).click();
+  const confirm = topPage(page).getByTestId('claim-confirm-page');
+  await expect(confirm.getByTestId('claim-address')).not.toContainText('请新增收货地址');
+  return confirm;
+}

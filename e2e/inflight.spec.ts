@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests, tapsSettled } from './fixtures';
+import {
+  test,
+  expect,
+  seedPreferences,
+  DEMO_TOKEN,
+  topPage,
+  countRequests,
+  tapsSettled,
+  claimNow,
+} from './fixtures';
 
 const API = '/63333/api3/';
 
@@ -192,12 +201,7 @@ test.describe('a load that a newer one overtakes', () => {
       await slow(page, 'user/wechat/love/points', 1500, 5);
       await open(page, '/freeGoodsDetail?goodsId=2003');
       const detail = topPage(page).getByTestId('charity-goods-detail');
-      await detail.getByRole('button', { name: '爱心申领' }).click();
-      const sheet = page.getByTestId('claim-spec-sheet');
-      await sheet.getByRole('button', { name: '标准款' }).click();
-      await sheet.getByRole('button', { name: '爱心申领' }).click();
-      const confirm = topPage(page).getByTestId('claim-confirm-page');
-      await expect(confirm.getByTestId('claim-address')).not.toContainText('请新增收货地址');
+      const confirm = await claimNow(page, detail, '标准款');
       // both taps land before the balance is in
       const press = confirm.getByRole('button', { name: '立即申领' });
       await tapsSettled(page);

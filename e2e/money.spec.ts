@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, lovePoints, startSignedIn } from './fixtures';
+import {
+  test,
+  expect,
+  seedPreferences,
+  DEMO_TOKEN,
+  topPage,
+  lovePoints,
+  startSignedIn,
+  claimNow,
+} from './fixtures';
 
 const platformLog = async (page: Page) => (await page.request.get('/__mock/log')).text();
 
@@ -94,11 +103,7 @@ test(
     await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });
     await page.goto('/freeGoodsDetail?goodsId=2003');
     const detail = topPage(page).getByTestId('charity-goods-detail');
-    await detail.getByRole('button', { name: '爱心申领' }).click();
-    const sheet = page.getByTestId('claim-spec-sheet');
-    await sheet.getByRole('button', { name: '标准款' }).click();
-    await sheet.getByRole('button', { name: '爱心申领' }).click();
-    const confirm = topPage(page).getByTestId('claim-confirm-page');
+    const confirm = await claimNow(page, detail, '标准款');
     await expect(confirm.getByTestId('claim-amount').first()).toHaveText('40+¥5.0');
     const points = await lovePoints(page);
     await fault(page, 'applets/order/don/stage/goods', HELD);

@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
-import { renderWithApp } from '@/testing/render';
+import { renderWithApp, tapInOneMoment } from '@/testing/render';
 import { CharityGoodsDetailPage } from './detail/CharityGoodsDetailPage';
 import { ClaimCartPage } from './cart/ClaimCartPage';
 import { ClaimConfirmPage } from './confirm/ClaimConfirmPages';
@@ -295,15 +295,11 @@ describe('claim confirmation', () => {
     const { page } = await confirmFromCart();
     fireEvent.click(within(page).getByTestId('claim-coupon-row'));
     const sheet = within(await screen.findByTestId('coupon-sheet'));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.click(sheet.getByText('满50.0减10.0 新人申领券'));
-      fireEvent.click(sheet.getByText('不使用优惠券'));
-      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
-      act(() => void vi.advanceTimersByTime(1000));
-    } finally {
-      vi.useRealTimers();
-    }
+    tapInOneMoment(
+      sheet.getByText('满50.0减10.0 新人申领券'),
+      sheet.getByText('不使用优惠券'),
+      sheet.getByRole('button', { name: '确定' }),
+    );
     await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
     expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('不使用优惠券');
     expect(within(page).getAllByTestId('claim-amount')[0]).toHaveTextContent('70+¥11.0');

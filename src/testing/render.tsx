@@ -1,4 +1,12 @@
-import { fireEvent, render, waitFor, type RenderOptions, type RenderResult } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  render,
+  waitFor,
+  type RenderOptions,
+  type RenderResult,
+} from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { createRouteResolver } from '@/app/router';
 import {
@@ -77,4 +85,18 @@ export async function waitUntilTypable(input: HTMLElement): Promise<void> {
     if ((input as HTMLInputElement).value !== '1') throw new Error('the input does not take typing yet');
   });
   fireEvent.change(input, { target: { value: '' } });
+}
+
+/**
+ * Taps each element in turn faster than any timer of the app, then lets the timers run: what a
+ * quick finger does to a choice that lands a moment after its tap (a coupon row).
+ */
+export function tapInOneMoment(...targets: HTMLElement[]): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    for (const t of targets) fireEvent.click(t);
+    act(() => void vi.advanceTimersByTime(1000));
+  } finally {
+    vi.useRealTimers();
+  }
 }

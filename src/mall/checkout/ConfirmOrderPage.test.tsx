@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { resetPaymentsForTest } from '@/net/payment';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
-import { renderWithApp } from '@/testing/render';
+import { renderWithApp, tapInOneMoment } from '@/testing/render';
 import { CartLogic } from '../cart/CartLogic';
 
 const demo = withDemoPlatform();
@@ -119,15 +119,11 @@ describe('ConfirmOrderPage', () => {
     const { page } = await show();
     fireEvent.click(page.getByText('优惠券'));
     const sheet = within(await screen.findByTestId('coupon-sheet'));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.click(sheet.getByText('满50减5 满50减5'));
-      fireEvent.click(sheet.getByText('不使用优惠券'));
-      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
-      act(() => void vi.advanceTimersByTime(1000));
-    } finally {
-      vi.useRealTimers();
-    }
+    tapInOneMoment(
+      sheet.getByText('满50减5 满50减5'),
+      sheet.getByText('不使用优惠券'),
+      sheet.getByRole('button', { name: '确定' }),
+    );
     await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
     expect(page.getByTestId('order-coupon')).toHaveTextContent('不使用优惠券');
     await waitFor(() => expect(page.getByTestId('order-amount')).toHaveTextContent('¥115.70'));

@@ -117,13 +117,9 @@ function TabIcon({ tab, index, selected }: { tab: HomeTab; index: number; select
   const size = dp(25);
   if (selected && index === 0) return <Picture src={tab.selectedIcon ?? tab.icon} width={dp(40)} />;
   const src = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
-  const tint = selected
-    ? tab.selectedIcon
-      ? undefined
-      : BRAND_GREEN
-    : tab.tintNormal
-      ? '#BFBFBF'
-      : undefined;
+  // a tab without a picture of its own for "selected" tints its plain icon
+  const unselectedTint = tab.tintNormal ? '#BFBFBF' : undefined;
+  const tint = selected ? (tab.selectedIcon ? undefined : BRAND_GREEN) : unselectedTint;
   return (
     <>
       <Picture src={src} width={size} tint={tint} />

@@ -121,7 +121,9 @@ test(
   async ({ page }) => {
     const heard = watchConsole(page);
     await open(page, '/home');
-    await expect(page.getByTestId('charity-claim-card').first()).toBeVisible();
+    // the home's own loads are done before the tab's are made to fail
+    await expect(page.getByTestId('home-task-row')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     for (const path of [
       'applets/goods/don/clazz/list',
       'applets/goods/don/latest',

@@ -39,6 +39,7 @@ export const MERGED_SEARCH_LIMIT = 50;
 export const HOT_WORD_LIMIT = 10;
 // cut in the decoder, so a runaway answer is never copied to the main thread whole
 const HOT_WORD_LISTS: ListLimits = { list: HOT_WORD_LIMIT };
+const MALL_SEARCH_LISTS: ListLimits = { list: MALL_SEARCH_LIMIT };
 const MERGED_SEARCH_LISTS: ListLimits = {
   goodsDon: MERGED_SEARCH_LIMIT,
   goodsRet: MERGED_SEARCH_LIMIT,
@@ -52,9 +53,7 @@ export class MallSearchApi extends GoodsApiService {
       'applets/goods/v2/search',
       MallGoodsPageEntity,
       { start, limit: MALL_SEARCH_LIMIT, title },
-      {
-        list: MALL_SEARCH_LIMIT,
-      },
+      MALL_SEARCH_LISTS,
     );
 }
 

@@ -2,7 +2,7 @@ import { decodeJsonMap } from './fastJson';
 import { BACKGROUND_DECODE_THRESHOLD, inlineDecodeOnly } from './config';
 import { debugLog } from './log';
 import type { DecodeReply, DecodeRequest } from './decode.worker';
-import { cutLists, type ListLimits } from './listLimits';
+import { decodeWithin, type ListLimits } from './listLimits';
 import { reviveNumbers } from './transfer';
 
 // The worker decodes with the same function, so both roads accept and refuse the same texts.
@@ -71,10 +71,6 @@ export async function decodeAnswer(text: string, limits?: ListLimits): Promise<R
   const background = decodesInBackground(text.length);
   debugLog(`isCompute:${background}`);
   const decoder = backgroundDecoder ?? (typeof Worker === 'undefined' ? undefined : workerDecoder);
-  if (!background || !decoder) {
-    const map = decodeJsonMap(text);
-    cutLists(map, limits);
-    return map;
-  }
+  if (!background || !decoder) return decodeWithin(text, limits);
   return decoder(text, limits);
 }

@@ -1,3 +1,5 @@
+import { decodeJsonMap } from './fastJson';
+
 /**
  * The most entries a request takes from lists of its answer, by dotted path inside the envelope's
  * "value" (`{ 'goodsDon': 50 }`, `{ 'page.list': 10 }`). The decoder cuts longer lists before the
@@ -22,4 +24,11 @@ export function cutLists(map: Record<string, unknown>, limits: ListLimits | unde
     }
     if (Array.isArray(node) && node.length > limit) node.length = Math.max(0, limit);
   }
+}
+
+/** Decodes an answer text into its envelope map with the lists `limits` names cut (both decoder roads). */
+export function decodeWithin(text: string, limits: ListLimits | undefined): Record<string, unknown> {
+  const map = decodeJsonMap(text);
+  cutLists(map, limits);
+  return map;
 }

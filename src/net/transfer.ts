@@ -1,6 +1,5 @@
 import { LosslessNumber } from '@/entity/convert/json';
-import { decodeJsonMap } from './fastJson';
-import { cutLists, type ListLimits } from './listLimits';
+import { decodeWithin, type ListLimits } from './listLimits';
 
 /**
  * Structured cloning drops the class of `LosslessNumber`, so the worker sends each number as a
@@ -20,9 +19,7 @@ export function packNumbers(value: unknown): unknown {
  * the hand-over. Cutting here keeps the copy to the main thread as small as what was asked for.
  */
 export function decodeForTransfer(text: string, limits: ListLimits | undefined): unknown {
-  const map = decodeJsonMap(text);
-  cutLists(map, limits);
-  return packNumbers(map);
+  return packNumbers(decodeWithin(text, limits));
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   type MergedSearchMallGoodsEntity,
   type MergedSearchReturnGiftGoodsEntity,
 } from '@/entity';
-import { ApiRepository, type RequestResult } from '@/net';
+import { ApiRepository, type ListLimits, type RequestResult } from '@/net';
 import { recordKeyword } from './search/history';
 import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
 
@@ -37,26 +37,35 @@ export const MALL_SEARCH_LIMIT = 10;
 export const MERGED_SEARCH_LIMIT = 50;
 /** The hot words shown: a handful, however many the platform sends. */
 export const HOT_WORD_LIMIT = 10;
+// cut in the decoder, so a runaway answer is never copied to the main thread whole
+const HOT_WORD_LISTS: ListLimits = { list: HOT_WORD_LIMIT };
+const MALL_SEARCH_LISTS: ListLimits = { list: MALL_SEARCH_LIMIT };
+const MERGED_SEARCH_LISTS: ListLimits = {
+  goodsDon: MERGED_SEARCH_LIMIT,
+  goodsRet: MERGED_SEARCH_LIMIT,
+  goodsV2: MERGED_SEARCH_LIMIT,
+};
 
 /** The mall search: mall goods by title, 10 a page, and the hot words. */
 export class MallSearchApi extends GoodsApiService {
   search = (title: string, start = 1) =>
-    this.client.get('applets/goods/v2/search', MallGoodsPageEntity, {
-      start,
-      limit: MALL_SEARCH_LIMIT,
-      title,
-    });
+    this.client.get(
+      'applets/goods/v2/search',
+      MallGoodsPageEntity,
+      { start, limit: MALL_SEARCH_LIMIT, title },
+      MALL_SEARCH_LISTS,
+    );
 }
 
 /** The merged search over charity, love-gift and mall goods, and the hot words. */
 export class HomeSearchApi extends GoodsApiService {
   searchMerged = (title: string, isAll: boolean) =>
-    this.client.get('applets/goods/don/search/goodsMerge', MergedSearchEntity, {
-      start: 1,
-      limit: MERGED_SEARCH_LIMIT,
-      title,
-      isAll,
-    });
+    this.client.get(
+      'applets/goods/don/search/goodsMerge',
+      MergedSearchEntity,
+      { start: 1, limit: MERGED_SEARCH_LIMIT, title, isAll },
+      MERGED_SEARCH_LISTS,
+    );
 }
 
 const NO_GOODS = '没有相关商品';
@@ -86,7 +95,7 @@ abstract class SearchStateRepository extends ApiRepository {
   /** Reads the history from the preferences (as stored), then asks for the hot words. */
   async loadHotWords(): Promise<void> {
     runInAction(() => this.history.replace(storedHistory(this.historyKey)));
-    await this.latestRequest('hotWords', this.api.searchHints(), (r) =>
+    await this.latestRequest('hotWords', this.api.searchHints(HOT_WORD_LISTS), (r) =>
       r.fold(
         (f) => void toastFailure(f),
         (res) => {

@@ -11,6 +11,7 @@ import { isLosslessNumber, writeJsonBody } from '@/entity';
 import { ApiResponse } from './ApiResponse';
 import { NetworkConfig } from './config';
 import { decodeAnswer } from './decode';
+import type { ListLimits } from './listLimits';
 import { debugLog } from './log';
 import type { PayloadOf, PayloadType } from './payload';
 
@@ -35,6 +36,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   onDownloadProgress?: (event: HttpProgressEvent) => void;
   onUploadProgress?: (event: HttpProgressEvent) => void;
+  /** Lists of the answer's value kept to at most this many entries (see `ListLimits`). */
+  listLimits?: ListLimits;
 }
 
 /** Query values are encoded one by one; exact numbers keep their digits, empty values are left out. */
@@ -139,8 +142,13 @@ export class ApiClient {
     return http!;
   }
 
-  get<P extends PayloadType>(path: string, type: P, query?: QueryParams): Promise<ApiResponse<PayloadOf<P>>> {
-    return this.request(type, 'GET', path, { query });
+  get<P extends PayloadType>(
+    path: string,
+    type: P,
+    query?: QueryParams,
+    listLimits?: ListLimits,
+  ): Promise<ApiResponse<PayloadOf<P>>> {
+    return this.request(type, 'GET', path, { query, listLimits });
   }
 
   post<P extends PayloadType>(
@@ -212,7 +220,10 @@ export class ApiClient {
       deadline.end();
     }
     try {
-      const map = await decodeAnswer(typeof response.data === 'string' ? response.data : '');
+      const map = await decodeAnswer(
+        typeof response.data === 'string' ? response.data : '',
+        options.listLimits,
+      );
       return ApiResponse.fromJson(map, type);
     } catch (e) {
       debugLog(withoutAnswerTexts(e instanceof Error ? e.message : String(e)));

@@ -1,7 +1,8 @@
 import { decodeJsonMap } from './fastJson';
 import { BACKGROUND_DECODE_THRESHOLD, inlineDecodeOnly } from './config';
 import { debugLog } from './log';
-import type { DecodeReply } from './decode.worker';
+import type { DecodeReply, DecodeRequest } from './decode.worker';
+import { decodeWithin, type ListLimits } from './listLimits';
 import { reviveNumbers } from './transfer';
 
 // The worker decodes with the same function, so both roads accept and refuse the same texts.
@@ -12,7 +13,7 @@ export function decodesInBackground(length: number): boolean {
   return !inlineDecodeOnly() && length > BACKGROUND_DECODE_THRESHOLD;
 }
 
-type BackgroundDecoder = (text: string) => Promise<Record<string, unknown>>;
+type BackgroundDecoder = (text: string, limits?: ListLimits) => Promise<Record<string, unknown>>;
 
 let worker: Worker | undefined;
 let nextId = 0;
@@ -47,11 +48,11 @@ function decoderWorker(): Worker {
   return worker;
 }
 
-const workerDecoder: BackgroundDecoder = (text) =>
+const workerDecoder: BackgroundDecoder = (text, limits) =>
   new Promise((resolve, reject) => {
     const id = ++nextId;
     waiting.set(id, { resolve, reject });
-    decoderWorker().postMessage({ id, text });
+    decoderWorker().postMessage({ id, text, limits } satisfies DecodeRequest);
   });
 
 let backgroundDecoder: BackgroundDecoder | undefined;
@@ -63,12 +64,13 @@ export function setBackgroundDecoderForTest(decoder: BackgroundDecoder | undefin
 
 /**
  * Decodes an answer text into its envelope map: large texts on a worker (where one exists),
- * the rest inline. Rejects on a text that is no JSON object.
+ * the rest inline. The lists `limits` names come back cut to their limit, on both roads.
+ * Rejects on a text that is no JSON object.
  */
-export async function decodeAnswer(text: string): Promise<Record<string, unknown>> {
+export async function decodeAnswer(text: string, limits?: ListLimits): Promise<Record<string, unknown>> {
   const background = decodesInBackground(text.length);
   debugLog(`isCompute:${background}`);
   const decoder = backgroundDecoder ?? (typeof Worker === 'undefined' ? undefined : workerDecoder);
-  if (!background || !decoder) return decodeJsonMap(text);
-  return decoder(text);
+  if (!background || !decoder) return decodeWithin(text, limits);
+  return decoder(text, limits);
 }

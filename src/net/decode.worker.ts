@@ -1,15 +1,15 @@
 /// <reference lib="webworker" />
-import { decodeJsonMap } from './fastJson';
-import { packNumbers } from './transfer';
+import type { ListLimits } from './listLimits';
+import { decodeForTransfer } from './transfer';
 
-export type DecodeRequest = { id: number; text: string };
+export type DecodeRequest = { id: number; text: string; limits?: ListLimits };
 export type DecodeReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
 
 self.onmessage = (e: MessageEvent<DecodeRequest>) => {
-  const { id, text } = e.data;
+  const { id, text, limits } = e.data;
   let reply: DecodeReply;
   try {
-    reply = { id, ok: true, value: packNumbers(decodeJsonMap(text)) };
+    reply = { id, ok: true, value: decodeForTransfer(text, limits) };
   } catch (err) {
     reply = { id, ok: false, error: err instanceof Error ? err.message : String(err) };
   }

@@ -4,6 +4,7 @@
  */
 export { ApiClient, encodeQuery, httpMethodName, resetApiClientForTest, TimeoutError } from './ApiClient';
 export type { QueryParams, QueryValue, RequestBody, RequestMethod, RequestOptions } from './ApiClient';
+export type { ListLimits } from './listLimits';
 export { ApiResponse } from './ApiResponse';
 export {
   PARSE_ERROR_CODE,

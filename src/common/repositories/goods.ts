@@ -6,7 +6,14 @@ import {
   SearchHintPageEntity,
   type ShowPictureEntity,
 } from '@/entity';
-import { ApiRepository, ApiRepositoryVariant, ApiService, type QueryParams, type RequestResult } from '@/net';
+import {
+  ApiRepository,
+  ApiRepositoryVariant,
+  ApiService,
+  type ListLimits,
+  type QueryParams,
+  type RequestResult,
+} from '@/net';
 import { ShowPictureApiService } from './showPicture';
 
 /** The goods feeds of the home and mall pages. */
@@ -17,7 +24,8 @@ export class GoodsApiService extends ApiService {
     this.client.get('applets/goods/don/latest', DonationGoodsPageEntity, { start, limit });
   classGoods = (start: number | null, limit: number, classId: number) =>
     this.client.get('applets/goods/v2/list', MallGoodsPageEntity, { start, limit, classId });
-  searchHints = () => this.client.get('applets/goods/v2/hint/list', SearchHintPageEntity);
+  searchHints = (listLimits?: ListLimits) =>
+    this.client.get('applets/goods/v2/hint/list', SearchHintPageEntity, undefined, listLimits);
   homeGoods = (start: number, limit: number) =>
     this.client.get('applets/goods/v2/get/homeGoodsV2', MallGoodsPageEntity, { start, limit });
   categories = (query: QueryParams) =>

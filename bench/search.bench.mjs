@@ -7,32 +7,18 @@ import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { buildAndServe, PHONE_CONTEXT } from './preview.mjs';
+import { startTrace, tasksOf } from './trace.mjs';
 
 const { origin: ORIGIN, waitForServer, stop } = buildAndServe('search', 4300);
 const API = '/63333/api3/';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GOAL_MS = 50;
 
-/** The main thread's tasks while `run` runs, longest first, in ms. */
+/** The longest main-thread task while `run` runs, in ms. */
 async function longestTask(page, run) {
-  const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+  const trace = await startTrace(page, { timeline: false });
   await run();
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
-  await cdp.detach();
-  const mains = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = events.filter(
-    (e) => mains.has(`${e.pid}:${e.tid}`) && e.ph === 'X' && e.name.endsWith('RunTask'),
-  );
-  return Math.max(0, ...tasks.map((e) => e.dur / 1000));
+  return Math.max(0, ...tasksOf(await trace.stop()).map((e) => e.dur / 1000));
 }
 
 /** A signed-in page whose answers of `path` carry `grow(value)` in place of the platform's value. */

@@ -2,7 +2,7 @@ import { decodeJsonMap } from './fastJson';
 import { BACKGROUND_DECODE_THRESHOLD, inlineDecodeOnly } from './config';
 import { debugLog } from './log';
 import type { DecodeReply, DecodeRequest } from './decode.worker';
-import { decodeWithin, type ListLimits } from './listLimits';
+import type { ListLimits } from './listLimits';
 import { reviveNumbers } from './transfer';
 
 // The worker decodes with the same function, so both roads accept and refuse the same texts.
@@ -71,6 +71,8 @@ export async function decodeAnswer(text: string, limits?: ListLimits): Promise<R
   const background = decodesInBackground(text.length);
   debugLog(`isCompute:${background}`);
   const decoder = backgroundDecoder ?? (typeof Worker === 'undefined' ? undefined : workerDecoder);
-  if (!background || !decoder) return decodeWithin(text, limits);
+  if (!background || !decoder)
+    // few requests ask for a cut: its code loads with the first answer that does, not at start
+    return limits ? import('./listLimits').then((m) => m.decodeWithin(text, limits)) : decodeJsonMap(text);
   return decoder(text, limits);
 }

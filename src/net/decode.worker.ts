@@ -1,6 +1,5 @@
 /// <reference lib="webworker" />
-import type { ListLimits } from './listLimits';
-import { decodeForTransfer } from './transfer';
+import { decodeForTransfer, type ListLimits } from './listLimits';
 
 export type DecodeRequest = { id: number; text: string; limits?: ListLimits };
 export type DecodeReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };

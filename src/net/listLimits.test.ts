@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/entity';
 import { decodeAnswer } from './decode';
 import type { DecodeReply, DecodeRequest } from './decode.worker';
-import type { ListLimits } from './listLimits';
-import { decodeForTransfer, reviveNumbers } from './transfer';
+import { decodeForTransfer, type ListLimits } from './listLimits';
+import { reviveNumbers } from './transfer';
 
 // What crossed from the worker to the main thread, newest last.
 const sent: DecodeReply[] = [];

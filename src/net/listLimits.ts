@@ -1,4 +1,5 @@
 import { decodeJsonMap } from './fastJson';
+import { packNumbers } from './transfer';
 
 /**
  * The most entries a request takes from lists of its answer, by dotted path inside the envelope's
@@ -31,4 +32,12 @@ export function decodeWithin(text: string, limits: ListLimits | undefined): Reco
   const map = decodeJsonMap(text);
   cutLists(map, limits);
   return map;
+}
+
+/**
+ * The worker's whole job: decodes `text`, cuts the lists `limits` names, and packs the numbers for
+ * the hand-over. Cutting here keeps the copy to the main thread as small as what was asked for.
+ */
+export function decodeForTransfer(text: string, limits: ListLimits | undefined): unknown {
+  return packNumbers(decodeWithin(text, limits));
 }

@@ -1,5 +1,4 @@
 import { LosslessNumber } from '@/entity/convert/json';
-import { decodeWithin, type ListLimits } from './listLimits';
 
 /**
  * Structured cloning drops the class of `LosslessNumber`, so the worker sends each number as a
@@ -12,14 +11,6 @@ export function reviveNumbers(value: unknown): unknown {
 /** The worker's side of the hand-over: every `LosslessNumber` becomes a String object. */
 export function packNumbers(value: unknown): unknown {
   return swapInPlace(value, (o) => (o instanceof LosslessNumber ? new String(o.value) : o));
-}
-
-/**
- * The worker's whole job: decodes `text`, cuts the lists `limits` names, and packs the numbers for
- * the hand-over. Cutting here keeps the copy to the main thread as small as what was asked for.
- */
-export function decodeForTransfer(text: string, limits: ListLimits | undefined): unknown {
-  return packNumbers(decodeWithin(text, limits));
 }
 
 /**

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { setBackgroundDecoderForTest } from '@/net/decode';
-import { decodeForTransfer, reviveNumbers } from '@/net/transfer';
+import { decodeForTransfer } from '@/net/listLimits';
+import { reviveNumbers } from '@/net/transfer';
 import { withDemoPlatform } from '@/testing/api';
 import { HomeSearchRepository, MallSearchRepository } from '../api';
 

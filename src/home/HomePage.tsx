@@ -1,24 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { dp } from '@/common/styles/screen';
 import { useOnTop, useRoute } from '@/common/navigation';
 import { BannerCarousel, NewsCard } from './components/NewsAndBanners';
 import { DrawWhenNear } from './components/DrawWhenNear';
 import { EntryGrid } from './components/EntryGrid';
 import { HeaderButtons, SearchBox } from './components/HomeHeader';
-import {
-  CharityGoodsRow,
-  DonationBanner,
-  InviteCard,
-  LoveGiftRow,
-  MallGoodsRow,
-  StepsCard,
-} from './components/LowerCards';
 import { StatsRow } from './components/StatsRow';
 import { TaskCard } from './components/TaskCard';
 import styles from './home.module.css';
 import type { HomePageLogic } from './HomePageLogic';
 import { putHomePageLogics } from './setup';
+
+// The sections below the fold are code of their own, loaded when the first of them nears: the first
+// screen carries only what it shows.
+const lowerCards = () => import('./components/LowerCards');
+const InviteCard = lazy(() => lowerCards().then((m) => ({ default: m.InviteCard })));
+const CharityGoodsRow = lazy(() => lowerCards().then((m) => ({ default: m.CharityGoodsRow })));
+const LoveGiftRow = lazy(() => lowerCards().then((m) => ({ default: m.LoveGiftRow })));
+const MallGoodsRow = lazy(() => lowerCards().then((m) => ({ default: m.MallGoodsRow })));
+const StepsCard = lazy(() => lowerCards().then((m) => ({ default: m.StepsCard })));
+const DonationBanner = lazy(() => lowerCards().then((m) => ({ default: m.DonationBanner })));
 
 function afterNextPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);

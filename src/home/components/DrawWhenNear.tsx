@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface DrawWhenNearProps {
   /** The scrolling box the section lies in. */
@@ -13,8 +13,8 @@ export const NEAR_MARGIN = '0px 0px 25% 0px';
 
 /**
  * Draws a section below the fold only once a scroll brings it near, and keeps it from then on; until
- * then an empty box of about its height holds its place, so the page's length does not jump. Where
- * IntersectionObserver is missing it draws at once.
+ * then an empty box of about its height holds its place, so the page's length does not jump; the box
+ * stays while the section's code is still loading. Where IntersectionObserver is missing it draws at once.
  */
 export function DrawWhenNear({ root, height, children }: DrawWhenNearProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -31,5 +31,6 @@ export function DrawWhenNear({ root, height, children }: DrawWhenNearProps) {
     seen.observe(box.current);
     return () => seen.disconnect();
   }, [near, root]);
-  return near ? children : <div ref={box} style={{ height }} data-testid="home-section-pending" />;
+  const pending = <div ref={box} style={{ height }} data-testid="home-section-pending" />;
+  return near ? <Suspense fallback={pending}>{children}</Suspense> : pending;
 }

@@ -151,6 +151,21 @@ export default tseslint.config(
       ],
     },
   })),
+  // A preference is read and written through its accessor in src/core/prefs.ts only, so each key
+  // has one decoding and every read is observable.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/preferences.ts', 'src/core/prefs.ts', 'src/core/preferences.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportSpecifier[imported.name=/^(readPref|writePref|removePref)/]',
+          message: "Use the key's accessor: `prefs.<key>` from @/core/prefs.",
+        },
+      ],
+    },
+  },
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'],
     ignores: pluginHomes,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { dropPreparedRoute, inOneStep, popAndPush, prepareRoute } from '@/common/navigation';
-import { readPrefBool } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { isAndroid } from '@/platform/os';
 import styles from './SplashPage.module.css';
 
@@ -8,15 +8,6 @@ export const SPLASH_DELAY_MS = 1500;
 export const splashGuideNames = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
 /** The guide pictures warmed on Android, in list order. */
 export const splashGuidePictures = splashGuideNames.map((n) => `/assets/images/${n}.webp`);
-
-/** "keyGuide"; true when absent or unreadable. */
-export function readGuideFlag(): boolean {
-  try {
-    return readPrefBool('keyGuide') ?? true;
-  } catch {
-    return true;
-  }
-}
 
 /**
  * What the splash starts while it waits: the app's set-up (`ready`), which the hand-over waits for,
@@ -62,7 +53,7 @@ export function SplashPage() {
     const started = warmUp?.();
     const ready = (started?.ready ?? Promise.resolve()).catch((e: unknown) => console.error('start-up', e));
     // the preferences are open: start-up awaits them before the first page is drawn
-    if (readGuideFlag() && isAndroid()) {
+    if (prefs.keyGuide.read() && isAndroid()) {
       for (const src of splashGuidePictures) new Image().src = src;
     }
     const wait = Math.max(0, SPLASH_DELAY_MS - (performance.now() - shownAt));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { renderWithApp } from '@/testing/render';
 import { createRouteResolver } from './router';
 import { startItems } from './AppRoot';
@@ -71,7 +72,7 @@ describe('ThemeProvider', () => {
 });
 
 describe('ThemeHost', () => {
-  it('switches the theme without a restart when "AppTheme" changes and the model is told', () => {
+  it('switches the theme without a restart when "AppTheme" is written', () => {
     setPreferencesForTest({ AppTheme: 'Light' });
     const theme = new ThemeProvider();
     render(
@@ -80,8 +81,7 @@ describe('ThemeHost', () => {
       </ThemeHost>,
     );
     expect(document.documentElement.getAttribute('data-prefers-color-scheme')).toBe('light');
-    setPreferencesForTest({ AppTheme: 'Dark' });
-    act(() => theme.notifyListeners());
+    act(() => void prefs.appTheme.write('Dark'));
     expect(document.documentElement.getAttribute('data-prefers-color-scheme')).toBe('dark');
   });
 });
@@ -97,7 +97,7 @@ describe('the privacy agreement', () => {
       void showPrivacyIfFirst();
     });
     expect(screen.getAllByRole('dialog', { name: '用户协议与隐私政策' })).toHaveLength(1);
-    expect(readPrefString('isFirst')).toBe('1');
+    expect(prefs.isFirst.read()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '暂不使用' }));
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -109,6 +109,6 @@ describe('the privacy agreement', () => {
     vi.spyOn(os, 'isAndroid').mockReturnValue(false);
     renderWithApp(<div>home</div>, { prefs: {} });
     expect(showPrivacyIfFirst()).toBeUndefined();
-    expect(readPrefString('isFirst')).toBe('');
+    expect(prefs.isFirst.read()).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { setDarkMode } from '@/common/styles';
 import { LocaleProvider, ThemeProvider } from '@/common/themeMode';
 
@@ -24,8 +25,8 @@ function useSystemDark(): boolean {
   );
 }
 
-/** Provides both models and applies the chosen theme to the document, again on every notify. */
-export function ThemeHost({
+/** Provides both models and applies the chosen theme to the document, again whenever it is written. */
+export const ThemeHost = observer(function ThemeHost({
   theme,
   locale,
   children,
@@ -34,10 +35,8 @@ export function ThemeHost({
   locale: LocaleProvider;
   children: ReactNode;
 }) {
-  const version = useSyncExternalStore(theme.subscribe, theme.getVersion);
   const systemDark = useSystemDark();
-  // read again on every notify (the version changes), not on every render
-  const mode = useMemo(() => theme.getThemeMode(), [theme, version]); // eslint-disable-line react-hooks/exhaustive-deps
+  const mode = theme.getThemeMode();
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   useEffect(() => setDarkMode(dark), [dark]);
   return (
@@ -45,4 +44,4 @@ export function ThemeHost({
       <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>
     </ThemeContext.Provider>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { readPrefText } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -63,7 +63,7 @@ class Notifier {
  */
 export class ThemeProvider extends Notifier {
   getThemeMode(): ThemeMode {
-    const v = readPrefText('AppTheme');
+    const v = prefs.appTheme.read();
     return v === 'Dark' ? 'dark' : v === 'Light' ? 'light' : 'system';
   }
 

@@ -1,4 +1,4 @@
-import { readPrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 
 const LOOPBACK_SIBLINGS: Partial<Record<string, string>> = {
   '127.0.0.1': 'localhost',
@@ -43,6 +43,6 @@ export const privacyPolicyUrl = (): string => `${webHost()}/hemiao/web/privacyAp
 export const userAgreementUrl = (): string => `${webHost2()}/hemiao/web/serviceApp`;
 
 /** The invitation page (second web host) with the session token. */
-export function invitationUrl(token: string = readPrefString('uuid')): string {
+export function invitationUrl(token: string = prefs.uuid.read()): string {
   return `${webHost2()}/hemiao/web/invitation?uuid=${encodeURIComponent(token)}`;
 }

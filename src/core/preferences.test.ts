@@ -4,7 +4,6 @@ import {
   readPrefBool,
   readPrefList,
   readPrefString,
-  readPrefText,
   setPreferencesForTest,
   writePrefString,
 } from './preferences';
@@ -20,33 +19,32 @@ describe('preferences', () => {
     expect(readPrefString('uuid')).toBe('');
   });
 
-  it('reads what the store held at opening, by kind', async () => {
+  it('reads what the store held at opening, by kind; a value of another kind reads as absent', async () => {
     await Preferences.clear();
     await Preferences.set({ key: 'uuid', value: JSON.stringify('demo') });
     await Preferences.set({ key: 'keyGuide', value: 'true' });
     await Preferences.set({ key: 'homeSearchHistory', value: JSON.stringify(['口罩']) });
+    // written by something else than this store: kept as the text it is
+    await Preferences.set({ key: 'isFirst', value: '1' });
     await openPreferences();
-    expect([readPrefString('uuid'), readPrefBool('keyGuide'), readPrefList('homeSearchHistory')]).toEqual([
-      'demo',
-      true,
-      ['口罩'],
+    expect([
+      readPrefString('uuid'),
+      readPrefBool('keyGuide'),
+      readPrefList('homeSearchHistory'),
+      readPrefString('isFirst'),
+    ]).toEqual(['demo', true, ['口罩'], '1']);
+    expect([readPrefString('keyGuide'), readPrefBool('uuid'), readPrefList('uuid')]).toEqual([
+      '',
+      undefined,
+      undefined,
     ]);
   });
 
-  it('a key of another kind is a type error, not a silent ""', () => {
-    setPreferencesForTest({ keyGuide: true });
-    expect(() => readPrefString('keyGuide')).toThrow(TypeError);
-  });
-
-  it('the lenient text read gives "" for a key of another kind or an absent key', () => {
-    setPreferencesForTest({ keyGuide: true, uuid: 'tk' });
-    expect([readPrefText('keyGuide'), readPrefText('nothing'), readPrefText('uuid')]).toEqual(['', '', 'tk']);
-  });
-
-  it('a write is read back at once', async () => {
+  it('a write is read back at once and persisted as JSON', async () => {
     setPreferencesForTest({});
     const pending = writePrefString('isHideWx', '1');
     expect(readPrefString('isHideWx')).toBe('1');
     await pending;
+    expect((await Preferences.get({ key: 'isHideWx' })).value).toBe('"1"');
   });
 });

@@ -1,17 +1,22 @@
 import { Preferences } from '@capacitor/preferences';
+import { observable, runInAction } from 'mobx';
 
 /**
  * The preferences store: every key is loaded into memory once at start; reads are synchronous
- * from memory, writes update memory at once and persist after.
+ * from memory, writes update memory at once and persist after. Code reads and writes a key through
+ * its accessor in `./prefs`, never through these functions.
  *
- * Values are stored as JSON so that texts, flags and text lists keep their kind.
+ * Values are stored as JSON so that texts, flags and text lists keep their kind. A value of
+ * another kind than asked for (an older app's, or another writer's) reads as absent.
  */
 type PrefValue = string | boolean | string[];
 
-let memory: Map<string, PrefValue> | undefined;
+// Observable, so an observer or computed value that reads a key follows its writes. Not deep: a
+// stored list stays a plain array, copied as it is read.
+const newMemory = () => observable.map<string, PrefValue>(undefined, { deep: false });
+let memory = newMemory();
+let open = false;
 let opening: Promise<void> | undefined;
-
-export class PrefTypeError extends TypeError {}
 
 function decode(raw: string | null): PrefValue | undefined {
   if (raw === null) return undefined;
@@ -36,50 +41,37 @@ export function openPreferences(): Promise<void> {
       const v = decode(values[i].value);
       if (v !== undefined) loaded.set(key, v);
     });
-    memory = loaded;
+    runInAction(() => memory.replace(loaded));
+    open = true;
   })();
   return opening;
 }
 
 export function isPreferencesOpen(): boolean {
-  return memory !== undefined;
+  return open;
 }
 
-function read(key: string): PrefValue | undefined {
-  return memory?.get(key);
-}
-
-/** The text stored under `key`; "" when the store is not open yet or the key is absent. */
+/** The text stored under `key`; "" when the store is not open yet, the key is absent or holds no text. */
 export function readPrefString(key: string): string {
-  const v = read(key);
-  if (v === undefined) return '';
-  if (typeof v !== 'string') throw new PrefTypeError(`preference "${key}" does not hold a text`);
-  return v;
-}
-
-/** As `readPrefString`, but a value of another kind also reads as "" (for checks that must not fail). */
-export function readPrefText(key: string): string {
-  const v = read(key);
+  const v = memory.get(key);
   return typeof v === 'string' ? v : '';
 }
 
+/** The flag stored under `key`; undefined when not open, absent or no flag. */
 export function readPrefBool(key: string): boolean | undefined {
-  const v = read(key);
-  if (v === undefined) return undefined;
-  if (typeof v !== 'boolean') throw new PrefTypeError(`preference "${key}" does not hold a flag`);
-  return v;
+  const v = memory.get(key);
+  return typeof v === 'boolean' ? v : undefined;
 }
 
+/** A copy of the text list stored under `key`; undefined when not open, absent or no text list. */
 export function readPrefList(key: string): string[] | undefined {
-  const v = read(key);
-  if (v === undefined) return undefined;
-  if (!Array.isArray(v)) throw new PrefTypeError(`preference "${key}" does not hold a text list`);
-  return [...v];
+  const v = memory.get(key);
+  return Array.isArray(v) ? [...v] : undefined;
 }
 
 function write(key: string, value: PrefValue): Promise<void> {
-  if (!memory) return Promise.resolve();
-  memory.set(key, value);
+  if (!open) return Promise.resolve();
+  runInAction(() => memory.set(key, value));
   return Preferences.set({ key, value: JSON.stringify(value) });
 }
 
@@ -92,18 +84,24 @@ export function writePrefBool(key: string, value: boolean): Promise<void> {
   return write(key, value);
 }
 
-export function writePrefList(key: string, value: string[]): Promise<void> {
+export function writePrefList(key: string, value: readonly string[]): Promise<void> {
   return write(key, [...value]);
 }
 
 export function removePref(key: string): Promise<void> {
-  if (!memory) return Promise.resolve();
-  memory.delete(key);
+  if (!open) return Promise.resolve();
+  runInAction(() => memory.delete(key));
   return Preferences.remove({ key });
 }
 
-/** Tests: an open store holding exactly `values` (nothing persisted). */
+/**
+ * Tests: an open store holding exactly `values` (nothing persisted); observers drawn already redraw,
+ * so set it inside `act` then. `undefined`: a fresh store, not yet open, which observers drawn on the
+ * old one do not hear of (a test's teardown, before its tree unmounts).
+ */
 export function setPreferencesForTest(values: Record<string, PrefValue> | undefined): void {
-  memory = values ? new Map(Object.entries(values)) : undefined;
+  if (values) runInAction(() => memory.replace(values));
+  else memory = newMemory();
+  open = values !== undefined;
   opening = values ? Promise.resolve() : undefined;
 }

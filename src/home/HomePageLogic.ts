@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HomeLoginStateChangedEvent } from '@/core/eventBus';
-import { readPrefText } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import type { HomeExtrasLogic } from '@/common/repositories';
 import type { TaskEntity } from '@/entity';
 import { BaseLogic, debugLog, type RequestResult } from '@/net';
@@ -122,7 +122,7 @@ export class HomePageLogic extends BaseLogic {
         .loadTasks(1)
         .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask())),
       this.taskRepository.loadActivity(),
-      readPrefText('isHideWx') !== '1' ? this.extrasRepository.loadWxLoginSwitch() : undefined,
+      prefs.isHideWx.read() !== true ? this.extrasRepository.loadWxLoginSwitch() : undefined,
       hasSession()
         ? this.extrasRepository.checkSubsidy((nick, time) => this.openSubsidyLetter(nick, time))
         : undefined,

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { readPrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { debugLog } from '@/net';
 import type { WeChatResponse } from '@/platform/wechat';
 import { WeChatAuthPageLogic } from './weChatAuth';
@@ -13,7 +13,7 @@ export class BindWeChatLogic extends WeChatAuthPageLogic {
     this.waiting = false;
     debugLog('WeChat authorisation answered');
     // Already bound (or a WeChat user): the answer only ends the waiting.
-    if (readPrefString('isHideWx') !== '1' && auth.code !== '') {
+    if (prefs.isHideWx.read() !== true && auth.code !== '') {
       const ok = await this.service.loginWithWeChatCode(auth.code, 'bindWeChatPage');
       // a failed binding may be tried again with the next tap
       if (!ok) runInAction(() => (this.waiting = true));

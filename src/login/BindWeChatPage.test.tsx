@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack } from '@/common/navigation';
-import { readPrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import * as statusBar from '@/platform/statusBar';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -62,7 +62,7 @@ describe('BindWeChatPage', () => {
     expect(sent('user/wechat/auth/app').map((r) => [r.query.code, r.headers.uuid])).toEqual([
       ['wxcode-bind', DEMO_TOKEN],
     ]);
-    expect(readPrefString('isHideWx')).toBe('1');
+    expect(prefs.isHideWx.read()).toBe(true);
     expect(stack.getEntries()).toHaveLength(1);
   });
 

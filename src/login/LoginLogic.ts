@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { readPrefString, writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { hideKeyboardAndGetBack, pushNamedRoute } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
 import { debugLog } from '@/net';
@@ -20,11 +20,11 @@ export class LoginLogic extends WeChatAuthPageLogic {
 
   /** The WeChat button, unless the platform's switch says "0" (then the phone button). */
   get offersWeChat(): boolean {
-    return readPrefString('isHideWx') !== '0';
+    return prefs.isHideWx.read() !== false;
   }
 
   get isAgreed(): boolean {
-    return this.agreed || readPrefString('isAgree') === '1';
+    return this.agreed || prefs.isAgree.read() === true;
   }
 
   async onWeChatResponse(response: WeChatResponse): Promise<void> {
@@ -53,7 +53,7 @@ export class LoginLogic extends WeChatAuthPageLogic {
 
   toggleAgreement(): void {
     runInAction(() => (this.agreed = !this.agreed));
-    void writePrefString('isAgree', this.agreed ? '1' : '0');
+    void prefs.isAgree.write(this.agreed);
   }
 
   private checkAgreement(): boolean {

@@ -2,8 +2,10 @@ import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, pushNamedRoute } from '@/common/navigation';
+import { tapsHeld } from '@/common/navigation/tapShield';
 import { webHost } from '@/common/webHosts';
-import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { setDebugLogForTest } from '@/net/log';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { withDemoPlatform } from '@/testing/api';
@@ -50,6 +52,14 @@ describe('LoginPage buttons and agreement', () => {
     expect(screen.queryAllByTestId(/^login-(wechat|phone)$/)).toHaveLength(1);
   });
 
+  it('turns the button as the switch is written while it is shown, holding taps as it turns', async () => {
+    await openLoginPage({});
+    await waitFor(() => expect(tapsHeld()).toBe(false));
+    act(() => void prefs.isHideWx.write(false));
+    expect(screen.getByTestId('login-phone')).toBeInTheDocument();
+    expect(tapsHeld()).toBe(true);
+  });
+
   it.each([['login-phone'], ['login-wechat']])('%s without the agreement only toasts', async (testId) => {
     const toast = vi.spyOn(Toast, 'show');
     const { paths } = await openLoginPage({ isHideWx: testId === 'login-phone' ? '0' : '1' });
@@ -65,7 +75,7 @@ describe('LoginPage buttons and agreement', () => {
     expect(box).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(box);
     expect(box).toHaveAttribute('aria-checked', 'true');
-    expect(readPrefString('isAgree')).toBe('1');
+    expect(prefs.isAgree.read()).toBe(true);
     fireEvent.click(screen.getByTestId('login-phone'));
     await screen.findByTestId('sms-login-page');
     expect(paths()).toEqual(['/origin', '/login', '/login/smsLogin']);
@@ -79,7 +89,7 @@ describe('LoginPage buttons and agreement', () => {
     expect(box).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(box);
     expect(box).toHaveAttribute('aria-checked', 'false');
-    expect(readPrefString('isAgree')).toBe('0');
+    expect(prefs.isAgree.read()).toBe(false);
   });
 
   it('toasts when WeChat is not installed', async () => {
@@ -110,8 +120,8 @@ describe('LoginPage WeChat login', () => {
     fireEvent.click(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(paths()).toEqual(['/origin']));
     expect(exchanged()).toEqual(['wxcode-secret1']);
-    await waitFor(() => expect(readPrefString('isHideWx')).toBe('1'));
-    expect(readPrefString('uuid')).toMatch(/^tk1/);
+    await waitFor(() => expect(prefs.isHideWx.read()).toBe(true));
+    expect(prefs.uuid.read()).toMatch(/^tk1/);
     expect(logLines.join('\n')).not.toContain('wxcode-');
   });
 
@@ -200,12 +210,12 @@ describe('LoginPage WeChat login', () => {
     act(() => goBack());
     await waitFor(() => expect(paths()).toEqual(['/origin']));
     act(() => emitWeChatResponse({ type: 'auth', errCode: 0, errStr: '', code: 'wxcode-late', state }));
-    expect(readPrefString('uuid')).toBe('');
+    expect(prefs.uuid.read()).toBe('');
 
     // a page opened anew logs in with its own answer only
     act(() => void pushNamedRoute('/login'));
     fireEvent.click(await screen.findByTestId('login-wechat'));
-    await waitFor(() => expect(readPrefString('uuid')).toMatch(/^tk1/));
+    await waitFor(() => expect(prefs.uuid.read()).toMatch(/^tk1/));
     await waitFor(() => expect(paths()).toEqual(['/origin']));
     expect(exchanged()).toEqual(['wxcode-new']);
   });
@@ -220,13 +230,13 @@ describe('LoginPage WeChat login', () => {
     const { paths } = await openLoginPage({ isAgree: '1', isHideWx: '1' });
     fireEvent.click(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
-    setPreferencesForTest({ isHideWx: '0', isAgree: '1' });
+    act(() => void prefs.isHideWx.write(false));
     act(() => openBindWeChatPage());
     fireEvent.click(await screen.findByTestId('bind-wechat-button'));
     // the bind page closes itself; the login page stays
     await waitFor(() => expect(screen.queryByTestId('bind-wechat-page')).toBeNull());
     expect(authRequests().map((r) => r.query.code)).toEqual(['wxcode-bind']);
     expect(paths()).toEqual(['/origin', '/login']);
-    expect(readPrefString('isHideWx')).toBe('1');
+    expect(prefs.isHideWx.read()).toBe(true);
   });
 });

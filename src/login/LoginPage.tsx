@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { lockTap, useOnTop } from '@/common/navigation';
+import { lockTap, useHoldTapsOnChange } from '@/common/navigation';
 import { launchUrl } from '@/platform/launcher';
 import { LoginTopBar } from './components';
 import { LoginLogic } from './LoginLogic';
@@ -11,10 +11,9 @@ import styles from './LoginPage.module.css';
 /** "/login": one quick-login button (WeChat, or phone when the platform says so) behind the agreement. */
 export const LoginPage = observer(function LoginPage() {
   const [logic] = useState(() => new LoginLogic());
-  // The buttons follow preferences other pages write; read them again whenever the page shows.
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => logic.attach(), [logic]);
-  useOnTop(refresh);
+  // the platform's switch can answer while the page is shown: one button then turns into the other
+  useHoldTapsOnChange(logic.offersWeChat);
 
   return (
     <div className={styles.page} data-testid="login-page">

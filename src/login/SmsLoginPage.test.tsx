@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSmsCode } from '@mock/handlers/login';
 import { EventBus } from '@/core/eventBus';
 import { pushNamedRoute } from '@/common/navigation';
-import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { isLoadingShown } from '@/core/toast';
 import { setDebugLogForTest } from '@/net/log';
 import { withDemoPlatform } from '@/testing/api';
@@ -80,7 +81,7 @@ describe('SmsLoginPage', () => {
     const fired: [string, string[], boolean][] = [];
     const fire = EventBus.prototype.fire;
     vi.spyOn(EventBus.prototype, 'fire').mockImplementation(function (this: EventBus, e) {
-      fired.push([e.constructor.name, paths(), readPrefString('uuid') !== '']);
+      fired.push([e.constructor.name, paths(), prefs.uuid.read() !== '']);
       fire.call(this, e);
     });
     type(phone, PHONE);
@@ -96,7 +97,7 @@ describe('SmsLoginPage', () => {
       ['LoginStateChangedEvent', open, true],
       ['HomeLoginStateChangedEvent', open, true],
     ]);
-    expect(readPrefString('uuid')).toMatch(/^tk1/);
+    expect(prefs.uuid.read()).toMatch(/^tk1/);
     await waitFor(() => expect(isLoadingShown()).toBe(false));
     expect(logLines.join('\n')).not.toContain(smsCode);
   });
@@ -112,7 +113,7 @@ describe('SmsLoginPage', () => {
     );
     await waitFor(() => expect(isLoadingShown()).toBe(false));
     expect(paths()).toEqual(['/origin', '/login', '/login/smsLogin']);
-    expect(readPrefString('uuid')).toBe('');
+    expect(prefs.uuid.read()).toBe('');
     expect(phone).toHaveValue(PHONE);
   });
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSmsCode } from '@mock/handlers/login';
 import { eventBus, PointsChangedEvent, type AppEvent } from '@/core/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
-import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { withDemoPlatform } from '@/testing/api';
 import { INVALID_TOKEN_MESSAGE, LoginApiService, LoginService, MISSING_TOKEN_MESSAGE } from './api';
 
@@ -61,8 +62,8 @@ describe('LoginService', () => {
     const service = new LoginService();
     expect(await service.loginWithWeChatCode('wxcode-abc', 'loginPage')).toBe(true);
     await vi.waitFor(() => expect(events).toHaveLength(2));
-    expect(readPrefString('uuid')).toMatch(/^tk1/);
-    expect(readPrefString('isHideWx')).toBe('1');
+    expect(prefs.uuid.read()).toMatch(/^tk1/);
+    expect(prefs.isHideWx.read()).toBe(true);
     expect(events).toEqual(['LoginStateChangedEvent', 'HomeLoginStateChangedEvent']);
     expect(hideKeyboardAndGetBack).not.toHaveBeenCalled();
   });
@@ -84,8 +85,8 @@ describe('LoginService', () => {
     expect(await service.loginWithWeChatCode('forged', 'loginPage')).toBe(false);
     await settle();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '微信授权失败，请重试' }));
-    expect(readPrefString('uuid')).toBe('');
-    expect(readPrefString('isHideWx')).toBe('0');
+    expect(prefs.uuid.read()).toBe('');
+    expect(prefs.isHideWx.read()).toBe(false);
     expect(events).toEqual([]);
     expect(service.lastFailure?.message).toBe('微信授权失败，请重试');
   });
@@ -95,8 +96,8 @@ describe('LoginService', () => {
     await service.requestSmsCode('13800138000');
     expect(await service.loginWithSmsCode('13800138000', lastSmsCode('13800138000')!)).toBe(true);
     await settle();
-    expect(readPrefString('uuid')).toMatch(/^tk1/);
-    expect(readPrefString('isHideWx')).toBe('0');
+    expect(prefs.uuid.read()).toMatch(/^tk1/);
+    expect(prefs.isHideWx.read()).toBe(false);
     expect(events).toEqual([]);
   });
 
@@ -125,8 +126,8 @@ describe('LoginService', () => {
     expect(await service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage')).toBe(false);
     expect(await service.loginWithSmsCode('13800138000', '123456')).toBe(false);
     await settle();
-    expect(readPrefString('uuid')).toBe('');
-    expect(readPrefString('isHideWx')).toBe('0');
+    expect(prefs.uuid.read()).toBe('');
+    expect(prefs.isHideWx.read()).toBe(false);
     expect(events).toEqual([]);
     expect(hideKeyboardAndGetBack).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: message }));

@@ -1,4 +1,4 @@
-import { writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { toastFailure } from '@/core/toast';
@@ -79,9 +79,9 @@ export class LoginService {
     const token = this.tokenOf(await this.repository.wechatAuth(code));
     if (token === undefined) return false;
     void this.run(async () => {
-      await writePrefString('uuid', token);
+      await prefs.uuid.write(token);
       // "1": this user logs in with WeChat, so payments need no binding first.
-      void writePrefString('isHideWx', '1');
+      void prefs.isHideWx.write(true);
       eventBus().fire(new LoginStateChangedEvent());
       eventBus().fire(new HomeLoginStateChangedEvent());
       if (origin === 'bindWeChatPage' && !this.disposed) hideKeyboardAndGetBack();
@@ -92,7 +92,7 @@ export class LoginService {
   async loginWithSmsCode(mobile: string, code: string): Promise<boolean> {
     const token = this.tokenOf(await this.repository.loginByCode(mobile, code));
     if (token === undefined) return false;
-    void this.run(() => writePrefString('uuid', token));
+    void this.run(() => prefs.uuid.write(token));
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { GoodsApiService } from '@/common/repositories';
-import { readPrefList, writePrefList } from '@/core/preferences';
+import { prefs, type Pref } from '@/core/prefs';
 import { toastFailure, toastMessage } from '@/core/toast';
 import {
   MallGoodsPageEntity,
@@ -70,31 +70,24 @@ export class HomeSearchApi extends GoodsApiService {
 
 const NO_GOODS = '没有相关商品';
 
-/** The stored history; a value that is no text list (an older app's) counts as none. */
-function storedHistory(key: string): string[] {
-  try {
-    return readPrefList(key) ?? [];
-  } catch {
-    return [];
-  }
-}
-
-/** What both searches share: hot words and a history kept in the preferences under `historyKey`. */
+/** What both searches share: hot words and a history kept in the preference `historyPref`. */
 abstract class SearchStateRepository extends ApiRepository {
   abstract readonly api: GoodsApiService;
   readonly hotWords: IObservableArray<string> = observable.array([], { deep: false });
-  readonly history: IObservableArray<string> = observable.array([], { deep: false });
   /** The keyword of the last search. */
   keyword = '';
 
-  constructor(readonly historyKey: string) {
+  constructor(readonly historyPref: Pref<string[], readonly string[]>) {
     super();
     makeObservable(this, { keyword: observable });
   }
 
-  /** Reads the history from the preferences (as stored), then asks for the hot words. */
+  /** The stored keywords, newest first. */
+  get history(): string[] {
+    return this.historyPref.read();
+  }
+
   async loadHotWords(): Promise<void> {
-    runInAction(() => this.history.replace(storedHistory(this.historyKey)));
     await this.latestRequest('hotWords', this.api.searchHints(HOT_WORD_LISTS), (r) =>
       r.fold(
         (f) => void toastFailure(f),
@@ -105,16 +98,13 @@ abstract class SearchStateRepository extends ApiRepository {
     );
   }
 
-  async clearHistory(): Promise<void> {
-    runInAction(() => this.history.clear());
-    await writePrefList(this.historyKey, []);
+  clearHistory(): Promise<void> {
+    return this.historyPref.write([]);
   }
 
   /** Records the keyword before its request goes out, so a failed search still keeps it. */
   protected remember(keyword: string): void {
-    // from the stored list: a search before this page read it must not drop the older entries
-    runInAction(() => this.history.replace(recordKeyword(storedHistory(this.historyKey), keyword)));
-    void writePrefList(this.historyKey, this.history.slice());
+    void this.historyPref.write(recordKeyword(this.history, keyword));
   }
 }
 
@@ -127,7 +117,7 @@ export class MallSearchRepository extends SearchStateRepository {
   private readonly gate = new PagingGate();
 
   constructor() {
-    super('searchHistory');
+    super(prefs.searchHistory);
   }
 
   async search(keyword: string): Promise<void> {
@@ -185,7 +175,7 @@ export class HomeSearchRepository extends SearchStateRepository {
   });
 
   constructor() {
-    super('homeSearchHistory');
+    super(prefs.homeSearchHistory);
   }
 
   async search(keyword: string, isAll: boolean): Promise<void> {

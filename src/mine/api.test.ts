@@ -1,7 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_TOKEN } from '@mock/session';
-import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { AddressEntity } from '@/entity';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { AddressRepository, povertyStatusTextOf, tagsTextOf, UserRepository } from '@/common/user/api';
@@ -117,7 +118,7 @@ describe('the user record', () => {
     await repo.fetchUserInfo();
     expect(repo.userInfo?.nickname).toBe('小禾');
     expect(repo.tagsText).toBe('');
-    expect(readPrefString('appOpenid')).toBe('o-app-9');
+    expect(prefs.appOpenid.read()).toBe('o-app-9');
   });
 
   it('empties the record, tags, points and coupons when their loads fail', async () => {

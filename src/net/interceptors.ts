@@ -1,4 +1,4 @@
-import { readPrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { getPlatform } from '@/platform/os';
 import type { NetworkInterceptor } from './config';
 import { headerOf, setHeader, type HttpResponse } from './http';
@@ -12,7 +12,7 @@ const USER_AGENTS: Partial<Record<string, string>> = {
 export const HeaderInterceptor: NetworkInterceptor = {
   onRequest(config) {
     const headers = { ...config.headers };
-    const token = readPrefString('uuid');
+    const token = prefs.uuid.read();
     if (token !== '') setHeader(headers, 'uuid', token);
     // A browser refuses a page-set User-Agent; only the native shells send ours.
     const agent = USER_AGENTS[getPlatform()];
@@ -99,7 +99,7 @@ export const SessionRefusalInterceptor: NetworkInterceptor = {
   onResponse(response) {
     if (response.status !== 401) return response;
     const sent = headerOf(response.config.headers, 'uuid') ?? '';
-    if (sent !== '' && sent === readPrefString('uuid')) sessionRefused?.();
+    if (sent !== '' && sent === prefs.uuid.read()) sessionRefused?.();
     return response;
   },
 };

@@ -1,6 +1,5 @@
 import { observable, runInAction } from 'mobx';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
-import { readPrefText } from '@/core/preferences';
 import type { TaskActivityEntity, TaskEntity } from '@/entity';
 import { BaseLogic, coalesced, makeLogicObservable } from '@/net';
 import { UserRepository } from '@/common/user/api';
@@ -13,8 +12,6 @@ export class TaskCenterLogic extends BaseLogic {
   private readonly claimedTaskIds = observable.map<string, number>();
   private claims = 0;
   private following = false;
-  /** Read again with every load, so a WeChat binding shows in the first tile at the next progress event. */
-  isHideWx = readPrefText('isHideWx');
 
   /** The page hands in the user centre's repository, so one source holds the user's points. */
   constructor(readonly userRepository: UserRepository = new UserRepository()) {
@@ -24,7 +21,6 @@ export class TaskCenterLogic extends BaseLogic {
 
   /** The five loads of every show, none waited for by the others. */
   loadAll(): Promise<unknown> {
-    this.isHideWx = readPrefText('isHideWx');
     const claimsBefore = this.claims;
     const tasks = Promise.all([this.taskRepository.loadTasks(1), this.taskRepository.loadTasks(2)]).then(
       (results) => {

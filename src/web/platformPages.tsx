@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { pushNamedRoute } from '@/common/navigation';
-import { readPrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { launchUrl } from '@/platform/launcher';
 import { allowedWebOrigins, platformPageUrl } from './hosts';
 import { WebFrame, type ChannelHandlers } from './WebFrame';
@@ -34,7 +34,7 @@ export function openOutside(url: string): void {
  */
 export function usePlatformPage(path: string, host?: string): { src: string; origins: ReadonlySet<string> } {
   const [page] = useState(() => ({
-    src: platformPageUrl(path, readPrefString('uuid'), host),
+    src: platformPageUrl(path, prefs.uuid.read(), host),
     origins: allowedWebOrigins(),
   }));
   return page;

@@ -1,8 +1,8 @@
 import { pushNamedRoute } from './api';
-import { readPrefText } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 
 export function hasSession(): boolean {
-  return readPrefText('uuid') !== '';
+  return prefs.uuid.read() !== '';
 }
 
 /** True with a session; without one opens "/login" and answers false. */

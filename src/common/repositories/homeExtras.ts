@@ -1,5 +1,5 @@
 import { makeObservable, observable, type IObservableArray } from 'mobx';
-import { writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { toastFailure } from '@/core/toast';
 import {
   CertTagPageEntity,
@@ -191,7 +191,7 @@ export class HomeExtrasRepository extends ApiRepository {
     return this.load(
       'wxLoginSwitch',
       this.service.wxLoginSwitch,
-      (v) => void writePrefString('isHideWx', v === true ? '1' : '0'),
+      (v) => void prefs.isHideWx.write(v === true),
     );
   }
 

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { uploadPicture } from '@/net/upload';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CartCleanRepository } from './cart';
@@ -79,20 +80,20 @@ describe('HomeExtrasRepository', () => {
   });
 
   it.each([
-    ['default', '0'],
-    ['hideWx', '1'],
+    ['default', false],
+    ['hideWx', true],
   ])('remembers the WeChat-login switch (%s)', async (scenario, stored) => {
     demo.platform.reset(scenario);
     setPreferencesForTest({});
     await new HomeExtrasRepository().loadWxLoginSwitch();
-    expect(readPrefString('isHideWx')).toBe(stored);
+    expect(prefs.isHideWx.read()).toBe(stored);
   });
 
   it('leaves the switch alone when the platform refuses', async () => {
     setPreferencesForTest({ isHideWx: '0' });
     demo.platform.addFault('user/wechat/show/wxlogin', 'status:500');
     await new HomeExtrasRepository().loadWxLoginSwitch();
-    expect(readPrefString('isHideWx')).toBe('0');
+    expect(prefs.isHideWx.read()).toBe(false);
   });
 
   it.each([

@@ -55,17 +55,14 @@ export class UserCentreLogic extends BaseLogic {
 
   /**
    * The mine page's reloads on a `PointsChangedEvent` (a reward, a tap on the mine tab) and on a
-   * log-in or log-out, which `onLoginChange` also hears. Returns the cancel, so the subscriptions
-   * end with the page.
+   * log-in or log-out. Returns the cancel, so the subscriptions end with the page.
    */
-  followAccountEvents(onLoginChange?: () => void): () => void {
+  followAccountEvents(): () => void {
     const points = eventBus().on(PointsChangedEvent, () => {
       if (!this.isDisposed) void this.loadMinePage();
     });
     const login = eventBus().on(LoginStateChangedEvent, () => {
-      if (this.isDisposed) return;
-      onLoginChange?.();
-      void this.loadMinePage();
+      if (!this.isDisposed) void this.loadMinePage();
     });
     return () => {
       points.cancel();

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { toastFailure, toastFailureAndReturnFalse, toastMessage } from '@/core/toast';
 import {
   AddressEntity,
@@ -264,7 +264,7 @@ export class UserRepository extends ApiRepository {
           const user = res.value ?? null;
           this.tagsText = tagsTextOf(user?.tags);
           this.userInfo = user;
-          if (user) void writePrefString('appOpenid', user.appOpenid ?? '');
+          if (user) void prefs.appOpenid.write(user.appOpenid ?? '');
         },
       ),
     );

@@ -1,4 +1,5 @@
-import { readPrefString, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { pushNamedRoute } from '@/common/navigation';
 import { ApiClient, Payload } from '@/net';
 import { setSessionRefusedHandler } from '@/net/interceptors';
@@ -23,9 +24,9 @@ describe('log-out', () => {
   it("forgets the leaving user's token and WeChat open id, and keeps what serves every user", () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN, appOpenid: 'oDemoOpenid0001', ...KEPT });
     clearSession();
-    expect(readPrefString('uuid')).toBe('');
-    expect(readPrefString('appOpenid')).toBe('');
-    for (const [key, value] of Object.entries(KEPT)) expect(readPrefString(key)).toBe(value);
+    expect(prefs.uuid.read()).toBe('');
+    expect(prefs.appOpenid.read()).toBe('');
+    expect([prefs.isAgree.read(), prefs.isFirst.read(), prefs.isHideWx.read()]).toEqual([true, true, false]);
   });
 });
 
@@ -38,9 +39,9 @@ describe('a session the platform refuses', () => {
     expect(answers.map((a) => a.code)).toEqual([401, 401, 401]);
     expect(pushNamedRoute).toHaveBeenCalledTimes(1);
     expect(pushNamedRoute).toHaveBeenCalledWith('/login');
-    expect(readPrefString('uuid')).toBe('');
-    expect(readPrefString('appOpenid')).toBe('');
-    expect(readPrefString('isAgree')).toBe('1');
+    expect(prefs.uuid.read()).toBe('');
+    expect(prefs.appOpenid.read()).toBe('');
+    expect(prefs.isAgree.read()).toBe(true);
     // the refused requests are not sent again
     expect(demo.sent.filter((r) => r.path.endsWith('love/points'))).toHaveLength(3);
   });
@@ -60,6 +61,6 @@ describe('a session the platform refuses', () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN, ...KEPT });
     expect((await late).code).toBe(401);
     expect(pushNamedRoute).not.toHaveBeenCalled();
-    expect(readPrefString('uuid')).toBe(DEMO_TOKEN);
+    expect(prefs.uuid.read()).toBe(DEMO_TOKEN);
   });
 });

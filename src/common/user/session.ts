@@ -1,12 +1,12 @@
 import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
-import { writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { hasSession, pushNamedRoute } from '@/common/navigation';
 
 /**
  * What a session leaves on the device that belongs to its user alone; the privacy consent, the
  * first-start flag and the WeChat-login switch stay for whoever logs in next.
  */
-const USER_PREFERENCES = ['uuid', 'appOpenid'] as const;
+const USER_PREFERENCES = [prefs.uuid, prefs.appOpenid];
 
 /**
  * Log-out and account cancellation: the session token and the user's WeChat open id are forgotten
@@ -14,7 +14,7 @@ const USER_PREFERENCES = ['uuid', 'appOpenid'] as const;
  * the account and the token.
  */
 export function clearSession(): void {
-  for (const key of USER_PREFERENCES) void writePrefString(key, '');
+  for (const pref of USER_PREFERENCES) void pref.write('');
   eventBus().fire(new LoginStateChangedEvent());
   eventBus().fire(new HomeLoginStateChangedEvent());
 }

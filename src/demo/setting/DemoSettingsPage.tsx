@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
 import {
   AssetImageBox,
   BackAppBar,
@@ -8,7 +8,7 @@ import {
 } from '@/common/components';
 import { navigateTo, openOnce, showOverlay } from '@/common/navigation';
 import { localeProvider, themeProvider } from '@/common/themeMode';
-import { readPrefString, writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { showToast } from '@/core/toast';
 import { clearSession } from '@/common/user/session';
 import {
@@ -43,12 +43,9 @@ const openUpdateDialog = () =>
 const openDemoList = () =>
   void openOnce('demoList', () => import('../samples').then((m) => pushComponentPage(<m.DemoListPage />)));
 
-export function DemoSettingsPage() {
-  // the rows show the stored choices again whenever a sub-page notifies the app
-  useSyncExternalStore(themeProvider().subscribe, themeProvider().getVersion);
-  useSyncExternalStore(localeProvider().subscribe, localeProvider().getVersion);
-  const theme = THEME_OPTIONS[themeOptionOf(readPrefString('AppTheme'))];
-  const language = LANGUAGE_OPTIONS[languageOptionOf(readPrefString('locale'))];
+export const DemoSettingsPage = observer(function DemoSettingsPage() {
+  const theme = THEME_OPTIONS[themeOptionOf(prefs.appTheme.read())];
+  const language = LANGUAGE_OPTIONS[languageOptionOf(prefs.locale.read())];
   return (
     <div className={styles.page}>
       <BackAppBar title="设置" />
@@ -68,7 +65,7 @@ export function DemoSettingsPage() {
       <ClickableTitleItem title="其他Demo" onClick={openDemoList} />
     </div>
   );
-}
+});
 
 function OptionPage({
   title,
@@ -105,39 +102,34 @@ function OptionPage({
   );
 }
 
-export function DemoThemePage() {
-  // re-read on each notify: the page shows the mark the app root now applies
-  const [, redraw] = useState(0);
+export const DemoThemePage = observer(function DemoThemePage() {
   return (
     <OptionPage
       title="夜间模式"
       options={THEME_OPTIONS}
-      current={themeOptionOf(readPrefString('AppTheme'))}
+      current={themeOptionOf(prefs.appTheme.read())}
       onPick={(i) => {
-        void writePrefString('AppTheme', THEME_VALUES[i]);
+        void prefs.appTheme.write(THEME_VALUES[i]);
         themeProvider().notifyListeners();
-        redraw((n) => n + 1);
       }}
     />
   );
-}
+});
 
-export function DemoLanguagePage() {
-  const [, redraw] = useState(0);
+export const DemoLanguagePage = observer(function DemoLanguagePage() {
   return (
     <OptionPage
       title="多语言"
       options={LANGUAGE_OPTIONS}
-      current={languageOptionOf(readPrefString('locale'))}
+      current={languageOptionOf(prefs.locale.read())}
       onPick={(i) => {
-        void writePrefString('locale', LANGUAGE_VALUES[i]);
+        void prefs.locale.write(LANGUAGE_VALUES[i]);
         localeProvider().notifyListeners();
         showToast('当前功能仅登录模块有效');
-        redraw((n) => n + 1);
       }}
     />
   );
-}
+});
 
 export function DemoAccountManagePage() {
   return (

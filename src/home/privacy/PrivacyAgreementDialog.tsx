@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
 import type { OwnerId } from '@/core/registry';
-import { writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import { launchUrl } from '@/platform/launcher';
 import styles from './PrivacyAgreementDialog.module.css';
@@ -28,7 +28,7 @@ export function PrivacyAgreementDialog({
   const { entryId } = useRoute();
   useEffect(() => {
     // written before the user chooses, so the dialog never shows again, whatever they do
-    void writePrefString('isFirst', '1');
+    void prefs.isFirst.write(true);
     refreshSignInState?.(entryId);
   }, [refreshSignInState, entryId]);
 

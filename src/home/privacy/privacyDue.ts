@@ -1,5 +1,5 @@
-import { readPrefText } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { isAndroid } from '@/platform/os';
 
 /** The first-start rule: on Android, until "isFirst" is "1". Light, so the dialog's code loads only when due. */
-export const privacyDue = (): boolean => isAndroid() && readPrefText('isFirst') !== '1';
+export const privacyDue = (): boolean => isAndroid() && prefs.isFirst.read() !== true;

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readPrefList, setPreferencesForTest } from '@/core/preferences';
+import { setPreferencesForTest } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { withDemoPlatform } from '@/testing/api';
 import { HomeSearchRepository, MallSearchRepository } from '../api';
 
@@ -23,14 +24,14 @@ describe('MallSearchRepository', () => {
     const repo = new MallSearchRepository();
     for (const k of ['大米', '牛奶', '大米']) await repo.search(k);
     expect(repo.history.slice()).toEqual(['牛奶', '大米']);
-    expect(readPrefList('searchHistory')).toEqual(['牛奶', '大米']);
+    expect(prefs.searchHistory.read()).toEqual(['牛奶', '大米']);
 
     const again = new MallSearchRepository();
     await again.loadHotWords();
     expect(again.history.slice()).toEqual(['牛奶', '大米']);
     expect(again.hotWords).toContain('食用油');
     await again.clearHistory();
-    expect(readPrefList('searchHistory')).toEqual([]);
+    expect(prefs.searchHistory.read()).toEqual([]);
   });
 
   it('pages by page number from 1, so a load-more neither skips nor repeats', async () => {
@@ -79,7 +80,7 @@ describe('HomeSearchRepository', () => {
     await repo.search('米', false);
     expect(repo.mallResults).toHaveLength(0);
     expect(queries('applets/goods/don/search/goodsMerge').map((q) => q.isAll)).toEqual(['true', 'false']);
-    expect(readPrefList('homeSearchHistory')).toEqual(['米']);
+    expect(prefs.homeSearchHistory.read()).toEqual(['米']);
   });
 
   it('toasts when nothing is found in any list', async () => {

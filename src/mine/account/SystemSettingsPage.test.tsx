@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent, type AppEvent } from '@/core/eventBus';
-import { readPrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import * as launcher from '@/platform/launcher';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -28,7 +28,7 @@ describe('SystemSettingsPage', () => {
   it('log-out forgets the session, tells the pages, sends nothing and leaves "/login" on top', async () => {
     const { view, events, sub } = await show();
     fireEvent.click(screen.getByTestId('logout'));
-    expect(readPrefString('uuid')).toBe('');
+    expect(prefs.uuid.read()).toBe('');
     await waitFor(() =>
       expect(events).toEqual([LoginStateChangedEvent.name, HomeLoginStateChangedEvent.name]),
     );
@@ -57,7 +57,7 @@ describe('SystemSettingsPage', () => {
     await waitFor(() =>
       expect(events).toEqual([LoginStateChangedEvent.name, HomeLoginStateChangedEvent.name]),
     );
-    expect(readPrefString('uuid')).toBe('');
+    expect(prefs.uuid.read()).toBe('');
     await waitFor(() => expect(view.stack.top?.path).toBe('/mineSet'));
     expect(view.stack.getEntries()).toHaveLength(2);
     expect(sentAfterOpening()).toEqual([]);

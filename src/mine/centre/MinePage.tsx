@@ -220,16 +220,13 @@ export function mineMenu(): MineMenuRowProps[] {
 }
 
 /** The fifth tab: the user's header, figures, tiles, order shortcuts and menu. */
-export function MinePage() {
+export const MinePage = observer(function MinePage() {
   const { entryId } = useRoute();
   const [logic] = useState(() => putUserCentreLogic(entryId));
   // a log-in or log-out switches the header between the prompt and the user
-  const [loggedIn, setLoggedIn] = useState(hasSession);
-  useOnTop(() => {
-    setLoggedIn(hasSession());
-    void logic.loadMinePage();
-  });
-  useEffect(() => logic.followAccountEvents(() => setLoggedIn(hasSession())), [logic]);
+  const loggedIn = hasSession();
+  useOnTop(() => void logic.loadMinePage());
+  useEffect(() => logic.followAccountEvents(), [logic]);
 
   return (
     <div className={styles.page} data-testid="mine-page">
@@ -257,4 +254,4 @@ export function MinePage() {
       </div>
     </div>
   );
-}
+});

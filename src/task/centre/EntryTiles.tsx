@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { pushNamedRoute } from '@/common/navigation';
+import { pushNamedRoute, useHoldTapsOnChange } from '@/common/navigation';
+import { prefs } from '@/core/prefs';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from './actions';
 import styles from './task.module.css';
@@ -15,22 +16,21 @@ interface Tile {
 
 const push = (path: string) => () => void pushNamedRoute(path);
 
-/** The six ways of earning points; the first is the coupon centre while WeChat log-in is hidden. */
-export function tilesOf(isHideWx: string): Tile[][] {
-  const first: Tile =
-    isHideWx === '1'
-      ? {
-          title: '领券中心',
-          subtitle: '领券得福利',
-          picture: 'assets/images/home/DiscountCenter.png',
-          onTap: push('/disCountCenter'),
-        }
-      : {
-          title: '邀好友',
-          subtitle: '邀请亲朋好友',
-          picture: 'assets/images/task/He_inviti.png',
-          onTap: openInviteFriends,
-        };
+/** The six ways of earning points; the first is the coupon centre once "isHideWx" is "1". */
+function tilesOf(couponCentre: boolean): Tile[][] {
+  const first: Tile = couponCentre
+    ? {
+        title: '领券中心',
+        subtitle: '领券得福利',
+        picture: 'assets/images/home/DiscountCenter.png',
+        onTap: push('/disCountCenter'),
+      }
+    : {
+        title: '邀好友',
+        subtitle: '邀请亲朋好友',
+        picture: 'assets/images/task/He_inviti.png',
+        onTap: openInviteFriends,
+      };
   return [
     [
       first,
@@ -72,12 +72,13 @@ export function tilesOf(isHideWx: string): Tile[][] {
   ];
 }
 
-/** `isHideWx` is the logic's copy of the preference, read again with every load. */
-export const EntryTiles = observer(function EntryTiles({ logic }: { logic: { isHideWx: string } }) {
-  const isHideWx = logic.isHideWx;
+export const EntryTiles = observer(function EntryTiles() {
+  const couponCentre = prefs.isHideWx.read() === true;
+  // a WeChat binding or the platform's switch turns the first tile into the other in place
+  useHoldTapsOnChange(couponCentre);
   return (
     <div className={styles.tiles}>
-      {tilesOf(isHideWx).map((row, r) => (
+      {tilesOf(couponCentre).map((row, r) => (
         <div key={r} className={styles.tileRow}>
           {row.map((tile, i) => (
             <Fragment key={tile.title}>

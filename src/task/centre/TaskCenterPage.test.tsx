@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/core/eventBus';
-import { writePrefString } from '@/core/preferences';
+import { prefs } from '@/core/prefs';
 import { weChatCalls, resetWeChatScript } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -118,13 +118,12 @@ describe('TaskCenterPage', () => {
     expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points').length).toBeGreaterThanOrEqual(2);
   });
 
-  it('shows the invitation tile unless WeChat log-in is hidden, reading the switch again on progress', async () => {
+  it('shows the invitation tile unless WeChat log-in is hidden, and follows the switch as it is written', async () => {
     await show({ isHideWx: '0', appOpenid: 'o1' });
     expect(screen.getByTestId('tile-邀好友')).toHaveTextContent('邀请亲朋好友');
     expect(screen.queryByTestId('tile-领券中心')).toBeNull();
-    // binding WeChat stores the switch and reports progress
-    void writePrefString('isHideWx', '1');
-    act(() => eventBus().fire(new TaskProgressChangedEvent()));
-    expect(await screen.findByTestId('tile-领券中心')).toHaveTextContent('领券得福利');
+    // binding WeChat stores the switch
+    act(() => void prefs.isHideWx.write(true));
+    expect(screen.getByTestId('tile-领券中心')).toHaveTextContent('领券得福利');
   });
 });

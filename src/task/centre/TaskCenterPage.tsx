@@ -89,7 +89,7 @@ export function TaskCenterPage() {
       <div className={styles.body}>
         <AssetImageBox path="assets/images/task/lovePointBg.png" className={styles.bg} />
         <div className={styles.column}>
-          <EntryTiles logic={logic} />
+          <EntryTiles />
           <div className={styles.area}>
             <BalanceFailure logic={logic} />
             <ActivityCard logic={logic} />

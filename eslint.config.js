@@ -81,6 +81,21 @@ export default tseslint.config(
       'local/floors': ['error', { floors }],
     },
   },
+  // What an act shows after an answer goes through its act (the shared floors below the features
+  // build the act itself).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/core/**',
+      'src/net/**',
+      'src/platform/**',
+      'src/common/navigation/**',
+    ],
+    plugins: { local },
+    rules: { 'local/act-effects': 'off' },
+  },
   // The Vite config loads the demo platform: its relative imports name their files, as Node's own
   // loader needs (a missing extension fills `npm start` with warnings).
   {

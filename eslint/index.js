@@ -2,8 +2,9 @@
 import floors from './floors.js';
 import noImportCycles from './noImportCycles.js';
 import tapLock from './tapLock.js';
+import actEffects from './actEffects.js';
 
 export default {
   meta: { name: 'local' },
-  rules: { floors, 'no-import-cycles': noImportCycles, 'tap-lock': tapLock },
+  rules: { floors, 'no-import-cycles': noImportCycles, 'tap-lock': tapLock, 'act-effects': actEffects },
 };

@@ -6,6 +6,7 @@ import { describe, it } from 'vitest';
 import floors from './floors.js';
 import noImportCycles from './noImportCycles.js';
 import tapLock from './tapLock.js';
+import actEffects from './actEffects.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -106,6 +107,36 @@ jsx.run('local/tap-lock', tapLock, {
     {
       code: 'const b = <StateLayout onRetry={() => void load()} />;',
       errors: [{ messageId: 'lock', data: { name: 'load' } }],
+    },
+  ],
+});
+
+tester.run('local/act-effects', actEffects, {
+  valid: [
+    // before any answer: the page the user tapped is on top
+    "function tap() { pushNamedRoute('/mall/cart'); }",
+    'async function save(act) { const r = await repo.save(); act.show(() => goBack()); return r; }',
+    'async function settle(act) { await changes(); act.show(() => pushNamedRoute(route)); }',
+    // a failure is told wherever the user is
+    'async function pay() { const r = await repo.pay(); r.fold((f) => toastFailure(f), () => undefined); }',
+    'async function load() { await repo.load(); showFailure(f); }',
+  ],
+  invalid: [
+    {
+      code: 'async function save() { await repo.save(); goBack(); }',
+      errors: [{ messageId: 'effect', data: { name: 'goBack' } }],
+    },
+    {
+      code: "async function stage() { const r = await repo.stage(); r.fold(() => undefined, () => pushOverHome('/order')); }",
+      errors: [{ messageId: 'effect', data: { name: 'pushOverHome' } }],
+    },
+    {
+      code: "function open() { return import('./Sheet').then((m) => openSheet(m)); }",
+      errors: [{ messageId: 'effect', data: { name: 'openSheet' } }],
+    },
+    {
+      code: "const done = async () => { if (await repo.claim()) toastMessage('领取成功'); };",
+      errors: [{ messageId: 'effect', data: { name: 'toastMessage' } }],
     },
   ],
 });

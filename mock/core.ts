@@ -114,6 +114,10 @@ export function pageByNumber<T>(
  *   "empty"                           200 with an empty body
  *   "drop"                            the connection is cut without an answer (no network)
  *   "delay:3000"                      answer after the given milliseconds (combines with the others)
+ *   "after"                           with status, nonjson, empty or drop: the platform does what was
+ *                                     asked first, then its answer is lost that way (a gateway page,
+ *                                     a cut connection); without "after" nothing is done
+ *   "cut"                             the platform's own answer, cut short halfway (it did the act)
  * A fault queued for the path "/pic/ups" applies to the picture upload.
  */
 export function applyFault(fault: string, res: () => Promise<MockResponse>): Promise<MockResponse> {
@@ -125,18 +129,24 @@ export function applyFault(fault: string, res: () => Promise<MockResponse>): Pro
   ) as Record<string, string>;
   const delayMs = parts.delay ? parseInt(parts.delay, 10) || 0 : 0;
   const wrap = (r: MockResponse): MockResponse => ({ ...r, delayMs: (r.delayMs ?? 0) + delayMs });
+  const instead = (r: MockResponse): Promise<MockResponse> =>
+    'after' in parts ? res().then(() => wrap(r)) : Promise.resolve(wrap(r));
+  if ('cut' in parts)
+    return res().then((r) => {
+      const body = typeof r.body === 'string' ? r.body : '';
+      return wrap({ ...r, body: body.slice(0, Math.floor(body.length / 2)) });
+    });
   if (parts.status) {
     const status = parseInt(parts.status, 10) || 500;
     const body =
       parts.body !== undefined
         ? decodeURIComponent(parts.body)
         : JSON.stringify({ message: '服务器内部错误' });
-    return Promise.resolve(wrap(raw(status, body, { 'content-type': 'application/json; charset=utf-8' })));
+    return instead(raw(status, body, { 'content-type': 'application/json; charset=utf-8' }));
   }
-  if ('nonjson' in parts)
-    return Promise.resolve(wrap(raw(200, '<html>not json</html>', { 'content-type': 'text/html' })));
-  if ('empty' in parts) return Promise.resolve(wrap(raw(200, '')));
-  if ('drop' in parts) return Promise.resolve(wrap({ ...raw(0, ''), drop: true }));
+  if ('nonjson' in parts) return instead(raw(200, '<html>not json</html>', { 'content-type': 'text/html' }));
+  if ('empty' in parts) return instead(raw(200, ''));
+  if ('drop' in parts) return instead({ ...raw(0, ''), drop: true });
   return res().then(wrap);
 }
 

@@ -1,4 +1,5 @@
 import { StrictMode, useEffect } from 'react';
+import { PageLoading } from '@/common/components/PageLoading';
 import type { Root } from 'react-dom/client';
 import { ThemeHost } from '@/app/theme';
 import { localeProvider, themeProvider } from '@/common/themeMode';
@@ -20,6 +21,9 @@ import { exitApp, onBackButton } from '@/platform/backButton';
 import { isWeChatInstalled, registerWeChat } from '@/platform/wechat/bridge';
 import { configureNetwork } from '@/net/config';
 import { endRefusedSession } from '@/common/user/session';
+
+// one element for the app's life, so the pages drawn with it are not redrawn for a new one
+const PAGE_LOADING = <PageLoading />;
 
 export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: SplashPage };
 
@@ -107,7 +111,7 @@ export function AppRoot({ stack }: { stack: PageStack }) {
   useEffect(() => onBackButton(() => void stack.back()), [stack]);
   return (
     <ThemeHost theme={themeProvider()} locale={localeProvider()}>
-      <PageStackView stack={stack} />
+      <PageStackView stack={stack} loading={PAGE_LOADING} />
     </ThemeHost>
   );
 }

@@ -152,6 +152,8 @@ export class ClaimCartApiService extends CartOrderApiService {
       cid >= 1
         ? { addrId: String(addrId ?? ''), cid, type: 6, cartIds }
         : { addrId: String(addrId ?? ''), type: 6, cartIds },
+      undefined,
+      { session: true, changes: ['claimOrders', 'lovePoints', 'coupons', 'claimCart'] },
     );
 }
 

@@ -46,6 +46,8 @@ function nextClassId(cls: Ctor<unknown>): string {
 
 export class Registry {
   private entries = new Map<string, Entry>();
+  // each created instance's entry, so an instance can be asked who holds it
+  private readonly byInstance = new WeakMap<object, Entry>();
 
   /** Registers `instance` (or returns the one already registered) and lets `owner` hold it. */
   put<T>(cls: Ctor<T>, instance: T, opts: RegisterOptions = {}): T {
@@ -56,11 +58,13 @@ export class Registry {
       existing.permanent ||= !!opts.permanent;
       return this.materialise(existing) as T;
     }
-    this.entries.set(key, {
+    const entry: Entry = {
       instance,
       holders: new Set([opts.owner ?? APP_OWNER]),
       permanent: !!opts.permanent,
-    });
+    };
+    this.entries.set(key, entry);
+    this.remember(entry);
     return instance;
   }
 
@@ -105,6 +109,15 @@ export class Registry {
     return entry ? (this.materialise(entry) as T) : undefined;
   }
 
+  /**
+   * The owners holding `instance`, in the order they took it (the one that put it first); empty for
+   * an instance the registry does not hold.
+   */
+  holdersOf(instance: object): OwnerId[] {
+    const entry = this.byInstance.get(instance);
+    return entry && entry.instance === instance ? [...entry.holders] : [];
+  }
+
   isRegistered(cls: Ctor<unknown>, tag?: string): boolean {
     return this.entries.has(keyOf(cls, tag));
   }
@@ -115,6 +128,7 @@ export class Registry {
     const entry = this.entries.get(key);
     if (!entry) return false;
     this.entries.delete(key);
+    entry.holders.clear();
     disposeOf(entry.instance);
     return true;
   }
@@ -132,7 +146,10 @@ export class Registry {
 
   /** Forgets everything (tests). */
   clear(): void {
-    for (const entry of this.entries.values()) disposeOf(entry.instance);
+    for (const entry of this.entries.values()) {
+      entry.holders.clear();
+      disposeOf(entry.instance);
+    }
     this.entries.clear();
   }
 
@@ -140,8 +157,14 @@ export class Registry {
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
+      this.remember(entry);
     }
     return entry.instance;
+  }
+
+  private remember(entry: Entry): void {
+    const i = entry.instance;
+    if (typeof i === 'object' && i !== null) this.byInstance.set(i, entry);
   }
 }
 

@@ -5,6 +5,8 @@ export const TOAST_DURATION_MS = 2000;
 /** What a failure toast shows: the request road's failures have this shape. */
 export interface FailureMessage {
   readonly message: string;
+  /** Nothing to tell (a request of an ended session, one that needs a session never sent). */
+  readonly quiet?: boolean;
 }
 
 export interface ToastHandle {
@@ -126,6 +128,7 @@ export function failureHint(failure: FailureMessage | null | undefined): string 
  * The toast overlay shows one toast at a time, so a later toast still takes this one's place.
  */
 export function toastFailure(failure: FailureMessage): ToastHandle {
+  if (failure.quiet) return { close: () => undefined };
   return toastMessage(failureText(failure));
 }
 

@@ -22,7 +22,7 @@ export const PRIVACY_CHECK_DELAY_MS = 1000;
  * shows and each time it comes back to the top, and after a log-in or log-out. Failures are never
  * shown: each section keeps what it had.
  */
-export class HomePageLogic extends BaseLogic {
+export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
   signInTask: TaskEntity | null = null;
   bannersLoaded = false;
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
 import { withDemoPlatform } from '@/testing/api';
@@ -19,8 +19,8 @@ describe('the home started early', () => {
     const early = registry.peek(HomePageLogic)!;
     void homePageSetup({ owner: 'frame', path: '/home', query: {} });
     expect(registry.peek(HomePageLogic)).toBe(early);
-    expect(early.isDisposed).toBe(false);
+    const dispose = vi.spyOn(early, 'dispose');
     registry.release('frame');
-    expect(early.isDisposed).toBe(true);
+    expect([registry.peek(HomePageLogic), dispose.mock.calls.length]).toEqual([undefined, 1]);
   });
 });

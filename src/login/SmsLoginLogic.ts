@@ -20,7 +20,7 @@ export async function requestSmsCodeFor(service: LoginService, phone: string): P
 }
 
 /** "/login/smsLogin": phone and SMS code, then a login that closes this page and the login page. */
-export class SmsLoginLogic extends BaseLogic {
+export class SmsLoginLogic extends BaseLogic<'login'> {
   readonly phone = new TextController();
   readonly code = new TextController();
   loginEnabled = false;

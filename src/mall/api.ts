@@ -12,7 +12,7 @@ import {
 } from '@/entity';
 import { ApiRepository, type ListLimits, type RequestResult } from '@/net';
 import { recordKeyword } from './search/history';
-import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/net/paging';
 
 /** The promotion section of the activity tab, 20 a page. */
 export class PromotionGoodsRepository extends ApiRepository {
@@ -53,7 +53,7 @@ export class MallSearchApi extends GoodsApiService {
       'applets/goods/v2/search',
       MallGoodsPageEntity,
       { start, limit: MALL_SEARCH_LIMIT, title },
-      MALL_SEARCH_LISTS,
+      { lists: MALL_SEARCH_LISTS },
     );
 }
 
@@ -64,7 +64,7 @@ export class HomeSearchApi extends GoodsApiService {
       'applets/goods/don/search/goodsMerge',
       MergedSearchEntity,
       { start: 1, limit: MERGED_SEARCH_LIMIT, title, isAll },
-      MERGED_SEARCH_LISTS,
+      { lists: MERGED_SEARCH_LISTS },
     );
 }
 

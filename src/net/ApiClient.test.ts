@@ -10,6 +10,8 @@ import { setDebugLogForTest } from './log';
 import { Payload } from './payload';
 import { safeRequest } from './safeRequest';
 import { ApiRepository } from './bases';
+import { eventBus } from '@/core/eventBus';
+import { MayHaveChangedEvent } from './changes';
 
 const demo = withDemoPlatform();
 
@@ -138,36 +140,33 @@ describe('ApiClient against the demo platform', () => {
     });
   });
 
-  it('gives -1 "数据请求失败" on a receive timeout, never 1001, and marks it timed out', async () => {
+  it('gives a plain -1 "数据请求失败" to a load that times out, is cancelled or loses its connection', async () => {
+    const kindOf = async (p: Promise<unknown>) =>
+      (await safeRequest(p as Promise<import('./ApiResponse').ApiResponse<unknown>>)).fold<unknown>(
+        (f) => [f.code, f.message, f.kind],
+        () => 'success',
+      );
     NetworkConfig.receiveTimeout = 50;
     demo.platform.addFault('applets/goods/v2/hint/list', 'delay:500');
-    const result = await safeRequest(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any));
-    expect(
-      result.fold<unknown>(
-        (f) => [f.code, f.message, f.timedOut],
-        () => 'success',
-      ),
-    ).toEqual([-1, '数据请求失败', true]);
-  });
-
-  it('gives -1 on a cancelled request and on a transport failure', async () => {
+    expect(await kindOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual([
+      -1,
+      '数据请求失败',
+      'request',
+    ]);
     const controller = new AbortController();
     demo.platform.addFault('applets/goods/v2/hint/list', 'delay:500');
     const pending = ApiClient.instance().request(Payload.any, 'GET', 'applets/goods/v2/hint/list', {
       signal: controller.signal,
     });
     controller.abort();
-    expect(await failureOf(pending)).toEqual({ code: -1, message: '数据请求失败' });
-
+    expect(await kindOf(pending)).toEqual([-1, '数据请求失败', 'request']);
     ApiClient.http.defaults.adapter = () =>
       Promise.reject(new HttpError('Network Error', HttpError.ERR_NETWORK));
-    const dropped = await safeRequest(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any));
-    expect(
-      dropped.fold<unknown>(
-        (f) => [f.code, f.message, f.timedOut],
-        () => 'success',
-      ),
-    ).toEqual([-1, '数据请求失败', false]);
+    expect(await kindOf(ApiClient.instance().get('applets/goods/v2/hint/list', Payload.any))).toEqual([
+      -1,
+      '数据请求失败',
+      'request',
+    ]);
   });
 
   it('lets a programming error through instead of calling it a network failure', async () => {
@@ -232,5 +231,96 @@ describe('where answers are decoded', () => {
     setBackgroundDecoderForTest(() => Promise.reject(new Error('worker gone')));
     answer('t/size', 200, envelopeOf(20000));
     expect((await ApiClient.instance().get('t/size', Payload.text)).code).toBe(1001);
+  });
+});
+
+describe('a request that changes the platform', () => {
+  let done = 0;
+  beforeEach(() => {
+    done = 0;
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    demo.platform.add({
+      name: 'test-act',
+      routes: {
+        '* t/act': () => {
+          done++;
+          return 'ok';
+        },
+        '* t/refuse': () => raw(200, JSON.stringify({ code: 2, message: '库存不足' })),
+      },
+    });
+  });
+
+  const act = (path = 't/act') =>
+    safeRequest(
+      ApiClient.instance().post(path, Payload.text, undefined, undefined, {
+        session: true,
+        changes: ['mallOrders'],
+      }),
+    );
+  const kind = (r: Awaited<ReturnType<typeof act>>) =>
+    r.fold(
+      (f) => f.kind,
+      () => 'done',
+    );
+
+  it.each([
+    ['its answer is late past the time limit', 'delay:500', true],
+    ['the connection is cut after the platform did it', 'drop;after', true],
+    ['the connection is cut before (a browser cannot tell)', 'drop', false],
+    [
+      'a gateway page comes back',
+      `status:502;body:${encodeURIComponent('<html>Bad Gateway</html>')};after`,
+      true,
+    ],
+    ['the body is cut short', 'cut', true],
+    ['an empty body comes back', 'empty;after', true],
+  ])('is an unknown outcome, never "数据请求失败", when %s', async (_, fault, acted) => {
+    NetworkConfig.receiveTimeout = 50;
+    const heard: MayHaveChangedEvent[] = [];
+    const sub = eventBus().on(MayHaveChangedEvent, (e) => heard.push(e));
+    demo.platform.addFault('t/act', fault);
+    const result = await act();
+    expect([kind(result), result.outcome, done > 0]).toEqual(['unknown', 'unknown', acted]);
+    result.fold(
+      (f) =>
+        expect([f.code, f.message]).toEqual([
+          -2,
+          '网络异常，暂时无法确认是否成功，请查看最新状态，勿重复操作',
+        ]),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(heard.map((e) => e.kinds)).toEqual([['mallOrders']]));
+    sub.cancel();
+  });
+
+  it.each([
+    ['the platform refuses with its envelope', 't/refuse', undefined, ['refused', 2]],
+    ['the platform answers an error of its own', 't/act', 'status:500', ['refused', 500]],
+  ])('is a plain failure when %s', async (_, path, fault, want) => {
+    if (fault) demo.platform.addFault(path, fault);
+    const result = await act(path);
+    expect(
+      result.fold<unknown>(
+        (f) => [f.kind, f.code],
+        () => 'done',
+      ),
+    ).toEqual(want);
+  });
+
+  it('is not sent without a session, and its answer is dropped once the session it went under ended', async () => {
+    setPreferencesForTest({});
+    const unsent = await act();
+    expect([kind(unsent), demo.sent.length]).toEqual(['signedOut', 0]);
+    unsent.fold(
+      (f) => expect(f.quiet).toBe(true),
+      () => undefined,
+    );
+
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    demo.platform.addFault('t/act', 'delay:20');
+    const pending = act();
+    setPreferencesForTest({ uuid: 'demo-token-0002' });
+    expect(kind(await pending)).toBe('sessionEnded');
   });
 });

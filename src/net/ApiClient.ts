@@ -9,11 +9,13 @@ import {
 } from './http';
 import { isLosslessNumber, writeJsonBody } from '@/entity';
 import { ApiResponse } from './ApiResponse';
+import { mayHaveChanged, type ChangeKind } from './changes';
 import { NetworkConfig } from './config';
 import { decodeAnswer } from './decode';
 import type { ListLimits } from './listLimits';
 import { debugLog } from './log';
 import type { PayloadOf, PayloadType } from './payload';
+import { currentSession } from './session';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
 
@@ -28,7 +30,32 @@ export type QueryParams = Record<string, QueryValue>;
 /** A JSON value (entities inside are written through their to-JSON), a text, or multipart form data. */
 export type RequestBody = unknown;
 
-export interface RequestOptions {
+/**
+ * What a service line says of its request, beside its path and parameters.
+ *
+ * @example
+ * cancel = (oid: Int64) => this.client.post('applets/order/v2/cancel', Payload.text, { oid }, undefined, {
+ *   session: true,
+ *   changes: ['mallOrders'],
+ * });
+ */
+export interface CallOptions {
+  /**
+   * The request changes the platform's state (it stages, pays, cancels, confirms, deletes, saves,
+   * binds, claims or sends a code). A failure that leaves open whether the platform acted (the time
+   * limit, a connection cut after sending, a gateway page, a body cut short or unreadable) is then
+   * an unknown outcome, never a plain failure, and the data it names is reloaded (`true`: it names
+   * none). Only a clear refusal (the platform's envelope with its code) or a request that never
+   * left is a plain failure.
+   */
+  changes?: true | readonly ChangeKind[];
+  /** Only a session can answer it: without one it is not sent (a quiet failure, nothing shown). */
+  session?: boolean;
+  /** Lists of the answer's value kept to at most this many entries (see `ListLimits`). */
+  lists?: ListLimits;
+}
+
+export interface RequestOptions extends CallOptions {
   body?: RequestBody;
   query?: QueryParams;
   /** Cancels the request (an AbortController's signal). */
@@ -36,8 +63,6 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   onDownloadProgress?: (event: HttpProgressEvent) => void;
   onUploadProgress?: (event: HttpProgressEvent) => void;
-  /** Lists of the answer's value kept to at most this many entries (see `ListLimits`). */
-  listLimits?: ListLimits;
 }
 
 /** Query values are encoded one by one; exact numbers keep their digits, empty values are left out. */
@@ -56,6 +81,44 @@ export class TimeoutError extends HttpError {
   constructor(ms: number, phase: 'send' | 'receive') {
     super(`${phase} timeout of ${ms}ms exceeded`, HttpError.ETIMEDOUT);
   }
+}
+
+/** A request that changes the platform's state got no answer that says whether it was done. */
+export class UnknownOutcomeError extends HttpError {
+  static readonly CODE = 'ERR_OUTCOME_UNKNOWN';
+  constructor(reason: string) {
+    super(`outcome unknown: ${reason}`, UnknownOutcomeError.CODE);
+  }
+}
+
+/** A request that needs a session, asked for without one: it was not sent. */
+export class SignedOutError extends HttpError {
+  static readonly CODE = 'ERR_SIGNED_OUT';
+  constructor() {
+    super('no session', SignedOutError.CODE);
+  }
+}
+
+/** The session a request was sent under ended before its answer came: the answer is dropped. */
+export class SessionEndedError extends HttpError {
+  static readonly CODE = 'ERR_SESSION_ENDED';
+  constructor() {
+    super('session ended', SessionEndedError.CODE);
+  }
+}
+
+/** A transport failure after which the request may have reached the platform and been done. */
+function mayHaveLanded(e: unknown): boolean {
+  if (!(e instanceof HttpError)) return false;
+  if (e.code === HttpError.ETIMEDOUT || e.code === HttpError.ECONNABORTED) return true;
+  // a browser does not say whether the request left before the connection broke; offline, it did not
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  return e.code === HttpError.ERR_NETWORK && !offline;
+}
+
+/** The message of a thrown answer read as text, for the log (never the answer's texts). */
+function reasonOf(e: unknown): string {
+  return withoutAnswerTexts(e instanceof Error ? e.message : String(e));
 }
 
 /**
@@ -146,9 +209,9 @@ export class ApiClient {
     path: string,
     type: P,
     query?: QueryParams,
-    listLimits?: ListLimits,
+    options?: CallOptions,
   ): Promise<ApiResponse<PayloadOf<P>>> {
-    return this.request(type, 'GET', path, { query, listLimits });
+    return this.request(type, 'GET', path, { ...options, query });
   }
 
   post<P extends PayloadType>(
@@ -156,8 +219,9 @@ export class ApiClient {
     type: P,
     query?: QueryParams,
     body?: RequestBody,
+    options?: CallOptions,
   ): Promise<ApiResponse<PayloadOf<P>>> {
-    return this.request(type, 'POST', path, { query, body });
+    return this.request(type, 'POST', path, { ...options, query, body });
   }
 
   delete<P extends PayloadType>(
@@ -165,19 +229,49 @@ export class ApiClient {
     type: P,
     query?: QueryParams,
     body?: RequestBody,
+    options?: CallOptions,
   ): Promise<ApiResponse<PayloadOf<P>>> {
-    return this.request(type, 'DELETE', path, { query, body });
+    return this.request(type, 'DELETE', path, { ...options, query, body });
   }
 
   /**
    * The general request. A transport failure (timeout, cancellation, no connection) rejects with
-   * an `HttpError`; an answer that cannot be read resolves with code 1001.
+   * an `HttpError`; an answer that cannot be read resolves with code 1001. A request that changes
+   * the platform's state (`changes`) rejects with `UnknownOutcomeError` instead where the platform
+   * may have acted. A request that needs a session is not sent without one (`SignedOutError`), and
+   * an answer that comes after the session it was sent under ended is dropped (`SessionEndedError`).
    */
   async request<P extends PayloadType>(
     type: P,
     method: string,
     path: string,
     options: RequestOptions = {},
+  ): Promise<ApiResponse<PayloadOf<P>>> {
+    const session = currentSession();
+    if (options.session && session === '') throw new SignedOutError();
+    const changes = options.changes !== undefined;
+    const sessionOver = () => session !== '' && currentSession() !== session;
+    let response: ApiResponse<PayloadOf<P>>;
+    try {
+      response = await this.send(type, method, path, options, changes);
+    } catch (e) {
+      if (sessionOver()) throw new SessionEndedError();
+      if (e instanceof UnknownOutcomeError || (changes && mayHaveLanded(e))) {
+        mayHaveChanged(options.changes);
+        throw e instanceof UnknownOutcomeError ? e : new UnknownOutcomeError(reasonOf(e));
+      }
+      throw e;
+    }
+    if (sessionOver()) throw new SessionEndedError();
+    return response;
+  }
+
+  private async send<P extends PayloadType>(
+    type: P,
+    method: string,
+    path: string,
+    options: RequestOptions,
+    changes: boolean,
   ): Promise<ApiResponse<PayloadOf<P>>> {
     const hasBody = options.body !== undefined;
     const deadline = new Deadline(hasBody, options.signal);
@@ -219,14 +313,14 @@ export class ApiClient {
     } finally {
       deadline.end();
     }
+    // WARNING: a gateway's own page, not the platform's answer, says nothing of what was done
+    if (changes && response.synthetic) throw new UnknownOutcomeError(`status ${response.status}`);
     try {
-      const map = await decodeAnswer(
-        typeof response.data === 'string' ? response.data : '',
-        options.listLimits,
-      );
+      const map = await decodeAnswer(typeof response.data === 'string' ? response.data : '', options.lists);
       return ApiResponse.fromJson(map, type);
     } catch (e) {
-      debugLog(withoutAnswerTexts(e instanceof Error ? e.message : String(e)));
+      debugLog(reasonOf(e));
+      if (changes) throw new UnknownOutcomeError('unreadable answer');
       return ApiResponse.parseError();
     }
   }

@@ -1,6 +1,9 @@
 import { EntityConversionError, isJsonInteger, jsonToEntity, readInt64 } from '@/entity';
-import { PARSE_ERROR_CODE, PARSE_ERROR_MESSAGE } from './failure';
 import { Payload, type PayloadOf, type PayloadType } from './payload';
+
+/** The code and message of an answer that could not be read. */
+export const PARSE_ERROR_CODE = 1001;
+export const PARSE_ERROR_MESSAGE = '数据解析错误！';
 
 /** The envelope of every API answer: code 1 means success, and only then is `value` filled. */
 export class ApiResponse<T> {

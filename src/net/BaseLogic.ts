@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import { eventBus, type AppEvent } from '@/core/eventBus';
-import { beginAct, type Act } from './act';
+import { registry } from '@/core/registry';
+import { KeyedLock } from '@/core/taps/lock';
+import { actOfHolders, type Act } from './act';
 import { LatestGate } from './latest';
 import { toastFailure } from '@/core/toast';
 import type { RequestFailure } from './failure';
@@ -8,18 +10,25 @@ import type { RequestFailure } from './failure';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E extends AppEvent> = abstract new (...args: any[]) => E;
 
+/**
+ * The name of an action of a logic that declares `A`: one of them, or one of them with a key after a
+ * colon (`cancel:1024`, one lock per order). A name the logic does not declare fails to compile.
+ */
+export type ActionName<A extends string> = A | `${A}:${string}`;
+
 const annotatedKeys = new WeakMap<object, Set<PropertyKey>>();
 
 /**
  * Base of every logic object: the shared state (`isLoading`, `isRefreshing`, `failure`),
- * "latest answer wins" loads, busy-guarded actions, and cleanups that end with the logic.
+ * "latest answer wins" loads, busy-guarded acts bound to their page, and cleanups that end with
+ * the logic. `A` names the logic's acts (`BaseLogic<'submit' | 'pay'>`).
  *
  * MobX's `makeAutoObservable` refuses classes with a superclass; call `makeLogicObservable(this)`
  * (the same inference, for the subclass's own members) or `makeObservable(this, {...})` at the end
  * of the subclass constructor.
  *
  * @example
- * class GoodsDetailLogic extends BaseLogic {
+ * class GoodsDetailLogic extends BaseLogic<'addToCart'> {
  *   detail: GoodsDetailEntity | null = null;
  *   private readonly repo = new GoodsRepository();
  *
@@ -28,17 +37,20 @@ const annotatedKeys = new WeakMap<object, Set<PropertyKey>>();
  *     makeLogicObservable(this);
  *   }
  *
- *   async load(goodsId: string) {
- *     const result = await this.latest('detail', () => this.repo.detail(goodsId));
- *     result?.fold(this.showFailure, (res) => runInAction(() => (this.detail = res.value ?? null)));
+ *   load(goodsId: string) {
+ *     return this.latest('detail', () => this.repo.detail(goodsId), (result) =>
+ *       result.fold(this.showFailure, (res) => (this.detail = res.value ?? null)),
+ *     );
  *   }
  *
- *   addToCart = () => this.exclusive('addToCart', async () => {
- *     (await this.repo.addToCart(this.detail!)).fold(this.showFailure, () => showToast('已加入购物车'));
+ *   addToCart = () => this.exclusive('addToCart', async (act) => {
+ *     (await this.repo.addToCart(this.detail!)).fold(this.showFailure, () =>
+ *       act.show(() => toastMessage('已加入购物车')),
+ *     );
  *   });
  * }
  */
-export abstract class BaseLogic {
+export abstract class BaseLogic<A extends string = never> {
   /** A first load is in flight. */
   isLoading = false;
   /** A pull-to-refresh load is in flight. */
@@ -49,12 +61,16 @@ export abstract class BaseLogic {
   private readonly latestGate = new LatestGate();
   private readonly inFlight = new Map<string, 'load' | 'refresh'>();
   private readonly busy = observable.set<string>();
+  private readonly acts = new KeyedLock<string>((name, held) =>
+    runInAction(() => (held ? this.busy.add(name) : this.busy.delete(name))),
+  );
   private readonly cleanups: (() => void)[] = [];
-  private readonly lifetimeController = new AbortController();
+  private readonly disposalController = new AbortController();
+  private parent: BaseLogic<string> | undefined;
   private disposed = false;
 
   constructor() {
-    makeObservable<BaseLogic, 'setFlags'>(
+    makeObservable<BaseLogic<A>, 'setFlags'>(
       this,
       {
         isLoading: observable,
@@ -73,70 +89,96 @@ export abstract class BaseLogic {
     toastFailure(this.failure);
   }
 
-  /** True while the action of that name runs (a button can show it as disabled). */
-  isBusy(actionName: string): boolean {
+  /** True while the act of that name runs (a button can show it as disabled). */
+  isBusy(actionName: ActionName<A>): boolean {
     return this.busy.has(actionName);
   }
 
-  get isDisposed(): boolean {
+  /**
+   * The logic itself has ended (disposed): its subscriptions and timers are gone. Whether the user
+   * is still on an act's page is the act's question (`act.live`), not this one.
+   */
+  protected get isDisposed(): boolean {
     return this.disposed;
   }
 
-  /** Aborted when the logic is disposed: pass it to requests and payments that should end with it. */
-  get lifetime(): AbortSignal {
-    return this.lifetimeController.signal;
+  /**
+   * Aborted when the logic is disposed: for listeners and requests that must end with the logic
+   * itself. What an act shows ends with its page instead (`act.lifetime`).
+   */
+  protected get disposal(): AbortSignal {
+    return this.disposalController.signal;
   }
 
   /**
-   * Runs a load for `target` and gives its result only when no newer load for the same target was
-   * started meanwhile (and the logic is still alive); otherwise undefined, but only once the newest
-   * load has ended and its caller has used it, so whoever awaits an overtaken load reads the newest
-   * data, never stale or none. Keeps `isLoading` (or `isRefreshing` with `refresh`) up while the
-   * newest load of any target runs.
+   * Makes `child` a part of this logic: its acts belong to this logic's page, and it is disposed
+   * with this logic. For logic objects a logic builds itself (an order of its cart) instead of
+   * finding them in the registry.
+   */
+  protected adopt<C extends BaseLogic<string>>(child: C): C {
+    child.parent = this as BaseLogic<string>;
+    this.addCleanup(() => child.dispose());
+    return child;
+  }
+
+  /**
+   * An act starting now, bound to this logic's page: the stack entry of the registry's holder of the
+   * logic that stands highest on the stack (the page of the adopting logic for an adopted one; the
+   * page on top for a logic nobody holds). Not bound to the page on top: an act reached after an
+   * await still belongs to its own page. An act run on behalf of another act (`within`) is that act.
+   */
+  protected beginAct(within?: Act): Act {
+    if (within) return within;
+    let logic: BaseLogic<string> | undefined = this as BaseLogic<string>;
+    while (logic) {
+      const holders = registry.holdersOf(logic);
+      if (holders.length > 0 || !logic.parent) return actOfHolders(holders);
+      logic = logic.parent;
+    }
+    return actOfHolders([]);
+  }
+
+  /**
+   * Runs a load for `target`: `apply` gets its result (in a MobX action) only when no newer load
+   * of the same target started meanwhile and the logic is still alive. Every caller, overtaken or
+   * not, gets the newest result, once it is applied, so whoever awaits a load reads the newest data,
+   * never stale or none. Keeps `isLoading` (or `isRefreshing` with `refresh`) up while the newest
+   * load of any target runs.
    */
   protected latest<T>(
     target: string,
     run: () => Promise<T>,
+    apply: (result: T) => void = () => undefined,
     options: { refresh?: boolean } = {},
-  ): Promise<T | undefined> {
-    const isNewest = this.latestGate.begin(target);
+  ): Promise<T> {
+    const answer = this.latestGate.run(target, run, (result) => {
+      if (!this.disposed) runInAction(() => apply(result));
+    });
+    const isNewest = this.latestGate.current(target);
     this.inFlight.set(target, options.refresh ? 'refresh' : 'load');
     this.setFlags();
-    const call = (async () => {
-      try {
-        const result = await run();
-        if (isNewest()) return this.disposed ? undefined : result;
-      } catch (e) {
-        if (isNewest()) throw e;
-      } finally {
-        if (isNewest()) {
-          this.inFlight.delete(target);
-          this.setFlags();
-        }
-      }
-      // WARNING: the overtaken caller acts on its own arguments: it gets no result, only the wait
-      await this.latestGate.follow(target).catch(() => undefined);
-      return undefined;
-    })();
-    this.latestGate.track(target, call);
-    return call;
+    const clear = () => {
+      if (!isNewest()) return;
+      this.inFlight.delete(target);
+      this.setFlags();
+    };
+    void answer.then(clear, clear);
+    return answer;
   }
 
   /**
-   * Runs the action unless the action of the same name is still running: further taps while its
-   * request is in flight give undefined and send nothing. `run` gets the act: bound to the page on
-   * top when it started, so that after that page has left, its answer updates data but does not
-   * navigate (`if (act.live) pushNamedRoute(…)`).
+   * Runs the act unless the act of the same name is still running: further taps while its request
+   * is in flight give undefined and send nothing. `run` gets the act, bound to this logic's page
+   * (`beginAct`): after that page has left, its answer still updates data, but what it shows goes
+   * through `act.show(…)` and is dropped. An act that another act runs passes that act as `within`.
    */
-  protected async exclusive<T>(actionName: string, run: (act: Act) => Promise<T>): Promise<T | undefined> {
-    if (this.busy.has(actionName)) return undefined;
-    const act = beginAct();
-    runInAction(() => this.busy.add(actionName));
-    try {
-      return await run(act);
-    } finally {
-      runInAction(() => this.busy.delete(actionName));
-    }
+  protected exclusive<T>(
+    actionName: ActionName<A>,
+    run: (act: Act) => Promise<T>,
+    within?: Act,
+  ): Promise<T | undefined> {
+    const act = this.beginAct(within);
+    return this.acts.run(actionName, () => run(act)) ?? Promise.resolve(undefined);
   }
 
   /** Listens on the event bus until the logic is disposed. */
@@ -162,7 +204,7 @@ export abstract class BaseLogic {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.lifetimeController.abort();
+    this.disposalController.abort();
     for (const c of this.cleanups.splice(0).reverse()) {
       try {
         c();
@@ -193,8 +235,10 @@ const BASE_KEYS: ReadonlySet<PropertyKey> = new Set([
   'latestGate',
   'inFlight',
   'busy',
+  'acts',
   'cleanups',
-  'lifetimeController',
+  'disposalController',
+  'parent',
   'disposed',
 ]);
 
@@ -203,7 +247,10 @@ const BASE_KEYS: ReadonlySet<PropertyKey> = new Set([
  * getters computed and methods bound actions; `overrides` as in MobX (`false` leaves a member alone).
  * Call it last in each subclass constructor; members already handled by a parent are skipped.
  */
-export function makeLogicObservable<T extends BaseLogic>(logic: T, overrides?: AnnotationsMap<T, never>): T {
+export function makeLogicObservable<T extends BaseLogic<string>>(
+  logic: T,
+  overrides?: AnnotationsMap<T, never>,
+): T {
   let done = annotatedKeys.get(logic);
   if (!done) annotatedKeys.set(logic, (done = new Set()));
   const keys = new Set<PropertyKey>();

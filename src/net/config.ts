@@ -1,21 +1,10 @@
-import type { HttpError, HttpRequestConfig, HttpResponse } from './http';
 import {
   HeaderInterceptor,
   ResponseNormalizeInterceptor,
   SessionRefusalInterceptor,
   setSessionRefusedHandler,
+  type NetworkInterceptor,
 } from './interceptors';
-
-/**
- * A step of the API client's chain. Request hooks run in list order before sending;
- * response and error hooks run in list order on the answer.
- */
-export interface NetworkInterceptor {
-  onRequest?(config: HttpRequestConfig): HttpRequestConfig | Promise<HttpRequestConfig>;
-  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
-  /** Gets the error and returns the error to pass on (it is always passed on as a rejection). */
-  onError?(error: HttpError): HttpError;
-}
 
 export const API_PATH = '/63333/api3/';
 

@@ -1,16 +1,37 @@
 import type { ApiResponse } from './ApiResponse';
 
+/**
+ * How a request failed:
+ * - `refused`: the platform answered with its envelope and a code other than 1 (a clear refusal);
+ * - `request`: the request could not be made, or was cancelled, and the platform did nothing;
+ * - `unknown`: a request that changes the platform's state got no answer that says what happened
+ *   (the time limit, a connection cut after sending, a gateway page, a body cut short): the
+ *   platform may well have done it;
+ * - `signedOut`: it needs a session and there is none, so it was not sent;
+ * - `sessionEnded`: its session ended (log-out, another user) before the answer came: dropped.
+ */
+export type FailureKind = 'refused' | 'request' | 'unknown' | 'signedOut' | 'sessionEnded';
+
 /** A failed request as a value: the envelope's code and message, or -1 when the request threw. */
 export class RequestFailure {
   constructor(
     readonly code: number | undefined,
     readonly message: string,
-    /**
-     * The answer did not come in time: the platform may have done what was asked, so an act that
-     * stages or pays has an unknown outcome, not a failed one.
-     */
-    readonly timedOut = false,
+    readonly kind: FailureKind = 'refused',
   ) {}
+
+  /**
+   * The platform may have done what was asked: an act with this failure is never reported as
+   * failed nor offered again unseen; what it may have changed is reloaded.
+   */
+  get unknown(): boolean {
+    return this.kind === 'unknown';
+  }
+
+  /** Nothing to tell the user: nobody was signed in, or the session it belonged to is over. */
+  get quiet(): boolean {
+    return this.kind === 'signedOut' || this.kind === 'sessionEnded';
+  }
 }
 
 /**
@@ -23,14 +44,22 @@ export class ShownFailure extends Error {
   }
 }
 
-export const PARSE_ERROR_CODE = 1001;
-export const PARSE_ERROR_MESSAGE = '数据解析错误！';
 export const REQUEST_ERROR_CODE = -1;
 export const REQUEST_ERROR_MESSAGE = '数据请求失败';
 
-/** The failure of a request that threw (transport error, timeout, cancellation). */
-export const requestError = (timedOut = false): RequestFailure =>
-  new RequestFailure(REQUEST_ERROR_CODE, REQUEST_ERROR_MESSAGE, timedOut);
+/** Said of an act whose answer did not tell what happened: it may have been done. */
+export const UNKNOWN_OUTCOME_CODE = -2;
+export const UNKNOWN_OUTCOME_MESSAGE = '网络异常，暂时无法确认是否成功，请查看最新状态，勿重复操作';
+export const SIGNED_OUT_CODE = -3;
+export const SIGNED_OUT_MESSAGE = '请先登录';
+
+/** The failure of a request that threw (transport error, cancellation) and did nothing. */
+export const requestError = (): RequestFailure =>
+  new RequestFailure(REQUEST_ERROR_CODE, REQUEST_ERROR_MESSAGE, 'request');
+
+/** The failure of a request that changes the platform's state and got no telling answer. */
+export const unknownOutcome = (): RequestFailure =>
+  new RequestFailure(UNKNOWN_OUTCOME_CODE, UNKNOWN_OUTCOME_MESSAGE, 'unknown');
 
 /**
  * Either a failure or a successful answer. Fold it; the sides are not read directly.
@@ -58,5 +87,15 @@ export class RequestResult<T> {
 
   get isSuccess(): boolean {
     return this.response !== undefined;
+  }
+
+  /**
+   * How an act's request ended: done, failed (a clear refusal, or it never left), or unknown (it
+   * may have been done). An act treats unknown as "maybe done": it closes what asked for it, shows
+   * the latest state, and offers nothing again unseen.
+   */
+  get outcome(): 'done' | 'failed' | 'unknown' {
+    if (this.response) return 'done';
+    return this.failure!.unknown ? 'unknown' : 'failed';
   }
 }

@@ -53,6 +53,8 @@ export interface HttpResponse<T = unknown> {
   headers: HttpHeaders;
   config: HttpRequestConfig;
   request?: unknown;
+  /** The body is not the platform's own answer (a gateway's page, no body): set by the normaliser. */
+  synthetic?: boolean;
 }
 
 export type HttpAdapter = (config: HttpRequestConfig) => Promise<HttpResponse>;

@@ -2,20 +2,42 @@
  * The network road: the API client with its interceptors, the envelope and request results,
  * the bases of services, repositories and logic objects, the parked payment parameters.
  */
-export { ApiClient, encodeQuery, httpMethodName, resetApiClientForTest, TimeoutError } from './ApiClient';
-export type { QueryParams, QueryValue, RequestBody, RequestMethod, RequestOptions } from './ApiClient';
-export type { ListLimits } from './listLimits';
-export { ApiResponse } from './ApiResponse';
 export {
-  PARSE_ERROR_CODE,
-  PARSE_ERROR_MESSAGE,
+  ApiClient,
+  encodeQuery,
+  httpMethodName,
+  resetApiClientForTest,
+  SessionEndedError,
+  SignedOutError,
+  TimeoutError,
+  UnknownOutcomeError,
+} from './ApiClient';
+export type {
+  CallOptions,
+  QueryParams,
+  QueryValue,
+  RequestBody,
+  RequestMethod,
+  RequestOptions,
+} from './ApiClient';
+export type { ListLimits } from './listLimits';
+export { ApiResponse, PARSE_ERROR_CODE, PARSE_ERROR_MESSAGE } from './ApiResponse';
+export {
   REQUEST_ERROR_CODE,
   REQUEST_ERROR_MESSAGE,
   RequestFailure,
   RequestResult,
   requestError,
   ShownFailure,
+  SIGNED_OUT_CODE,
+  SIGNED_OUT_MESSAGE,
+  UNKNOWN_OUTCOME_CODE,
+  UNKNOWN_OUTCOME_MESSAGE,
+  unknownOutcome,
+  type FailureKind,
 } from './failure';
+export { MayHaveChangedEvent, mayHaveChanged, type ChangeKind } from './changes';
+export { currentSession } from './session';
 export { Payload } from './payload';
 export type { PayloadOf, PayloadType, ScalarPayload } from './payload';
 export {
@@ -27,18 +49,18 @@ export {
   NetworkConfig,
   setInlineDecodeOnlyForTest,
 } from './config';
-export type { NetworkInterceptor } from './config';
 export {
   EMPTY_BODY_TEXT,
   HeaderInterceptor,
   normalizeAnswer,
   ResponseNormalizeInterceptor,
+  type NetworkInterceptor,
 } from './interceptors';
 export { decodeAnswer, decodeJsonMap, decodesInBackground } from './decode';
 export { isRequestException, safeRequest } from './safeRequest';
 export { ApiRepository, ApiRepositoryVariant, ApiService } from './bases';
-export { BaseLogic, makeLogicObservable } from './BaseLogic';
-export { beginAct, setPageLifetimeSource, type Act } from './act';
+export { BaseLogic, makeLogicObservable, type ActionName } from './BaseLogic';
+export { actOf, setOwnerPages, type Act, type OwnerPages } from './act';
 export { coalesced, LatestGate } from './latest';
 export { debugLog } from './log';
 export { PendingPaymentRegistry } from './paymentRegistry';

@@ -21,14 +21,15 @@ describe('normalizeAnswer', () => {
     ['500 with message', 500, '{"message":"x","msg":"y"}', 200, env(500, 'x')],
     ['500 with msg', 500, '{"msg":"bad"}', 200, env(500, 'bad')],
     ['500 with neither', 500, '{}', 200, env(500, '未知异常')],
-    ['502 with HTML', 502, '<html><body>Bad Gateway</body></html>', 502, env(502, '服务器异常(502)')],
-    ['500 with a JSON array', 500, '[1]', 500, env(500, '服务器异常(500)')],
-    ['500 whose message is no text', 500, '{"message":12}', 500, env(500, '服务器异常(500)')],
-    ['500 empty stays as it is', 500, '', 500, ''],
+    ['502 with HTML', 502, '<html><body>Bad Gateway</body></html>', 502, env(502, '服务器异常(502)'), true],
+    ['500 with a JSON array', 500, '[1]', 500, env(500, '服务器异常(500)'), true],
+    ['500 whose message is no text', 500, '{"message":12}', 500, env(500, '服务器异常(500)'), true],
+    ['500 empty stays as it is', 500, '', 500, '', true],
     ['single-quoted body', 500, `'{"msg":"e"}'`, 200, env(500, 'e')],
     ['backslashed body', 500, '{\\"msg\\":\\"e\\"}', 200, env(500, 'e')],
-  ])('%s', (_name, status, body, wantStatus, wantData) => {
-    expect(normalizeAnswer(status, body)).toEqual({ status: wantStatus, data: wantData });
+  ])('%s', (_name, status, body, wantStatus, wantData, synthetic = false) => {
+    // synthetic: the envelope is made here, not read from the platform's own answer
+    expect(normalizeAnswer(status, body)).toEqual({ status: wantStatus, data: wantData, synthetic });
   });
 
   it('keeps quotes and backslashes of a message inside a valid envelope', () => {

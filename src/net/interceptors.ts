@@ -1,7 +1,17 @@
-import { prefs } from '@/core/prefs';
 import { getPlatform } from '@/platform/os';
-import type { NetworkInterceptor } from './config';
-import { headerOf, setHeader, type HttpResponse } from './http';
+import { headerOf, setHeader, type HttpError, type HttpRequestConfig, type HttpResponse } from './http';
+import { currentSession } from './session';
+
+/**
+ * A step of the API client's chain. Request hooks run in list order before sending;
+ * response and error hooks run in list order on the answer.
+ */
+export interface NetworkInterceptor {
+  onRequest?(config: HttpRequestConfig): HttpRequestConfig | Promise<HttpRequestConfig>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  /** Gets the error and returns the error to pass on (it is always passed on as a rejection). */
+  onError?(error: HttpError): HttpError;
+}
 
 const USER_AGENTS: Partial<Record<string, string>> = {
   android: 'Mozilla/5.0 Android',
@@ -12,7 +22,7 @@ const USER_AGENTS: Partial<Record<string, string>> = {
 export const HeaderInterceptor: NetworkInterceptor = {
   onRequest(config) {
     const headers = { ...config.headers };
-    const token = prefs.uuid.read();
+    const token = currentSession();
     if (token !== '') setHeader(headers, 'uuid', token);
     // A browser refuses a page-set User-Agent; only the native shells send ours.
     const agent = USER_AGENTS[getPlatform()];
@@ -54,16 +64,22 @@ function unwrapQuirks(text: string): string {
 /**
  * Rewrites an answer into an envelope text the client can always decode:
  * 200/204 keep their body, 404 and other statuses become {"code": status, "message": …}.
- * Every status but 401 becomes 200 once its body was understood.
+ * Every status but 401 becomes 200 once its body was understood. `synthetic` says the envelope
+ * was made here, not read from the platform's own answer (a gateway's page, an empty error).
  */
-export function normalizeAnswer(status: number, body: string): { status: number; data: string } {
-  if (status === 200 || status === 204) return { status: 200, data: body === '' ? EMPTY_BODY_TEXT : body };
-  if (status === 404) return { status: 200, data: envelope(404, NOT_FOUND_MESSAGE) };
-  if (body === '') return { status, data: body };
+export function normalizeAnswer(
+  status: number,
+  body: string,
+): { status: number; data: string; synthetic: boolean } {
+  if (status === 200 || status === 204)
+    return { status: 200, data: body === '' ? EMPTY_BODY_TEXT : body, synthetic: false };
+  if (status === 404) return { status: 200, data: envelope(404, NOT_FOUND_MESSAGE), synthetic: false };
+  if (body === '') return { status, data: body, synthetic: true };
   // A body that parses as it stands is read as it stands; the quirk rules only apply otherwise.
   const message = messageOf(body) ?? messageOf(unwrapQuirks(body));
-  if (message === undefined) return { status, data: envelope(status, `服务器异常(${status})`) };
-  return { status: status === 401 ? 401 : 200, data: envelope(status, message) };
+  if (message === undefined)
+    return { status, data: envelope(status, `服务器异常(${status})`), synthetic: true };
+  return { status: status === 401 ? 401 : 200, data: envelope(status, message), synthetic: false };
 }
 
 function bodyText(data: unknown): string {
@@ -74,9 +90,10 @@ function bodyText(data: unknown): string {
 }
 
 function normalizeResponse(response: HttpResponse): HttpResponse {
-  const { status, data } = normalizeAnswer(response.status, bodyText(response.data));
+  const { status, data, synthetic } = normalizeAnswer(response.status, bodyText(response.data));
   response.status = status;
   response.data = data;
+  if (synthetic) response.synthetic = true;
   return response;
 }
 
@@ -99,7 +116,7 @@ export const SessionRefusalInterceptor: NetworkInterceptor = {
   onResponse(response) {
     if (response.status !== 401) return response;
     const sent = headerOf(response.config.headers, 'uuid') ?? '';
-    if (sent !== '' && sent === prefs.uuid.read()) sessionRefused?.();
+    if (sent !== '' && sent === currentSession()) sessionRefused?.();
     return response;
   },
 };

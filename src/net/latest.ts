@@ -29,6 +29,12 @@ export class LatestGate {
     return own.then(settled, settled);
   }
 
+  /** A check that stays true while no load of `target` has started since this call. */
+  current(target: string): () => boolean {
+    const ticket = this.tickets.get(target) ?? 0;
+    return () => (this.tickets.get(target) ?? 0) === ticket;
+  }
+
   /** Records the promise of the newest load of `target`, for `follow`. */
   track(target: string, newest: Promise<unknown>): void {
     this.newest.set(target, newest);

@@ -1,21 +1,35 @@
+import { SessionEndedError, SignedOutError, UnknownOutcomeError } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
-import { RequestFailure, RequestResult, requestError } from './failure';
-import { HttpError, isHttpError } from './http';
+import {
+  RequestFailure,
+  RequestResult,
+  requestError,
+  SIGNED_OUT_CODE,
+  SIGNED_OUT_MESSAGE,
+  unknownOutcome,
+} from './failure';
+import { isHttpError } from './http';
 
 /** Errors of the request road itself: transport failures, timeouts and cancellations. */
 export function isRequestException(e: unknown): boolean {
   return isHttpError(e) || (e instanceof DOMException && e.name === 'AbortError');
 }
 
-/** A time limit ran out: the transport's own or the client's send / receive limit. */
-function isTimeout(e: unknown): boolean {
-  return isHttpError(e) && (e.code === HttpError.ECONNABORTED || e.code === HttpError.ETIMEDOUT);
+/** The failure a request that threw ends with. */
+function failureOf(e: unknown): RequestFailure {
+  if (e instanceof UnknownOutcomeError) return unknownOutcome();
+  if (e instanceof SignedOutError)
+    return new RequestFailure(SIGNED_OUT_CODE, SIGNED_OUT_MESSAGE, 'signedOut');
+  if (e instanceof SessionEndedError)
+    return new RequestFailure(SIGNED_OUT_CODE, SIGNED_OUT_MESSAGE, 'sessionEnded');
+  return requestError();
 }
 
 /**
  * Turns a request into a `RequestResult`: code 1 is a success, any other code a failure with the
- * answer's code and message, and a transport failure the failure (-1, "数据请求失败"), marked
- * `timedOut` when a time limit ran out.
+ * answer's code and message (a refusal), and a request that threw the failure its error names: an
+ * unknown outcome, not sent for want of a session, dropped with its ended session, or a plain
+ * transport failure (-1, "数据请求失败").
  * Anything else thrown is a programming error and is not swallowed.
  */
 export async function safeRequest<T>(request: Promise<ApiResponse<T>>): Promise<RequestResult<T>> {
@@ -23,7 +37,7 @@ export async function safeRequest<T>(request: Promise<ApiResponse<T>>): Promise<
   try {
     response = await request;
   } catch (e) {
-    if (isRequestException(e)) return RequestResult.failure(requestError(isTimeout(e)));
+    if (isRequestException(e)) return RequestResult.failure(failureOf(e));
     throw e;
   }
   if (response.code === 1) return RequestResult.success(response);

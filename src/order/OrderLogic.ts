@@ -25,7 +25,7 @@ import { toastOutcome } from './outcome';
  * The one logic object of every order page: it owns the order repositories, which the pages and
  * cards read, and runs the actions that change an order, each at most once at a time.
  */
-export class OrderLogic extends BaseLogic {
+export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay' | 'refund'> {
   readonly detailRepository = new OrderDetailRepository();
   readonly cancelRepository = new OrderCancelRepository();
   readonly refundRequestRepository = new RefundRequestRepository();

@@ -6,7 +6,7 @@ import { UserRepository } from '@/common/user/api';
 import { TaskRepository } from './api';
 
 /** The task centre: tasks, activity, the user's points, and the two claims. */
-export class TaskCenterLogic extends BaseLogic {
+export class TaskCenterLogic extends BaseLogic<'task' | 'level'> {
   readonly taskRepository = new TaskRepository();
   /** Tasks whose reward was claimed here, shown as claimed before the reload answers. */
   private readonly claimedTaskIds = observable.map<string, number>();

@@ -9,6 +9,7 @@ import {
 import { vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { createRouteResolver } from '@/app/router';
+import { PageLoading } from '@/common/components/PageLoading';
 import {
   buildUrl,
   memoryHistory,
@@ -22,6 +23,9 @@ import {
 } from '@/common/navigation';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
+
+// one element for the whole run, so the pages drawn with it are not redrawn for a new one
+const PAGE_LOADING = <PageLoading />;
 
 export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
   /** The route the element is shown as (default "/test"). */
@@ -70,7 +74,7 @@ export function renderWithApp(ui: ReactElement, opts: RenderWithAppOptions = {})
   const Page = () => ui;
   stack.start([{ url, route: { path, name: 'TestPage', page: Page } }]);
   setActiveStack(stack);
-  const result = render(<PageStackView stack={stack} />, renderOptions);
+  const result = render(<PageStackView stack={stack} loading={PAGE_LOADING} />, renderOptions);
   return { ...result, stack, history, exits: () => exits };
 }
 

@@ -1,3 +1,5 @@
+import { registry } from '@/core/registry';
+import { setOwnerPages } from '@/net/act';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { PendingPaymentRegistry } from '@/net';
@@ -40,13 +42,21 @@ describe('LuckyDrawLogic.payForDraw', () => {
     // WeChat answers only when the test says so
     scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
     const onPaid = vi.fn();
-    const logic = new LuckyDrawLogic();
+    const page = new AbortController();
+    setOwnerPages({
+      lifetimeOf: (id) => (id === 'draw' ? page.signal : undefined),
+      topmost: (owners) => (owners.includes('draw') ? 'draw' : undefined),
+      topPage: () => 'draw',
+    });
+    const logic = registry.put(LuckyDrawLogic, new LuckyDrawLogic(), { owner: 'draw' });
     const paying = logic.payForDraw(2500, onPaid);
     await vi.waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
     const { prepayId } = weChatCalls().find((c) => c.method === 'pay')!.options as { prepayId: string };
 
-    logic.dispose();
-    await paying; // the payment ended with the logic
+    page.abort(); // the user left the draw's page
+    await paying; // the payment ended with the page
+    setOwnerPages(undefined);
+    registry.clear();
     emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '' });
     expect(onPaid).not.toHaveBeenCalled();
     // nobody heard the success, so the parameters are still parked

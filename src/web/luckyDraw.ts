@@ -16,7 +16,7 @@ export function moneyOfMessage(message: string): number | null {
 export const paidDrawArgument = (money: number): number => (money === 500 ? 1 : 5);
 
 /** The lucky draw's side of its channels. */
-export class LuckyDrawLogic extends BaseLogic {
+export class LuckyDrawLogic extends BaseLogic<'pay'> {
   readonly extrasRepository = new HomeExtrasRepository();
 
   constructor() {
@@ -31,7 +31,7 @@ export class LuckyDrawLogic extends BaseLogic {
    * the logic, so a page that has left is never called back.
    */
   payForDraw(money: number, onPaid: () => void) {
-    return this.exclusive('pay', async () => {
+    return this.exclusive('pay', async (act) => {
       let prepayId: string | null | undefined;
       await showLoading();
       try {
@@ -43,7 +43,7 @@ export class LuckyDrawLogic extends BaseLogic {
       } finally {
         await hideLoading();
       }
-      if (prepayId) await this.extrasRepository.payWithWeChat(prepayId, onPaid, this.lifetime);
+      if (prepayId) await this.extrasRepository.payWithWeChat(prepayId, onPaid, act.lifetime);
     });
   }
 

@@ -17,7 +17,7 @@ type Line = ClaimCartItemEntity;
 const idText = (line: Line) => String(line.id ?? '');
 
 /** The order side of a cart claim: the chosen lines copied at checkout, their totals and the staging. */
-export class ClaimCartOrderLogic extends BaseLogic {
+export class ClaimCartOrderLogic extends BaseLogic<'submit'> {
   readonly repository = new ClaimOrderRepository();
   readonly claimLines: IObservableArray<Line> = observable.array([], { deep: false });
   readonly giftLines: IObservableArray<Line> = observable.array([], { deep: false });
@@ -71,7 +71,7 @@ export class ClaimCartOrderLogic extends BaseLogic {
  * user ticked in each group, their love-point total and two recommended goods. The ticks survive a
  * reload for the lines still there.
  */
-export class ClaimCartLogic extends BaseLogic {
+export class ClaimCartLogic extends BaseLogic<'clean' | 'count' | 'delete'> {
   readonly cleanRepository = new CartCleanRepository();
   readonly feedRepository = new GoodsFeedRepository();
   readonly orderLogic = new ClaimCartOrderLogic();
@@ -115,29 +115,31 @@ export class ClaimCartLogic extends BaseLogic {
   /** The cart, then the recommendations. Taps and returns while one runs: the latest answer wins. */
   async refreshCart(): Promise<void> {
     await this.loadCart();
-    const result = await this.latest('recommended', () => this.feedRepository.loadLatestDonationGoods());
-    runInAction(() =>
-      result?.fold(
-        (failure) => {
-          this.failure = failure;
-        },
-        (res) => {
-          if (res.value?.list) this.recommendedGoods.replace(res.value.list);
-        },
-      ),
+    await this.latest(
+      'recommended',
+      () => this.feedRepository.loadLatestDonationGoods(),
+      (result) =>
+        result.fold(
+          (failure) => void (this.failure = failure),
+          (res) => {
+            if (res.value?.list) this.recommendedGoods.replace(res.value.list);
+          },
+        ),
     );
   }
 
   async loadCart(): Promise<void> {
-    const result = await this.latest('cart', () => this.cartRepository.loadCart());
-    if (!result) return;
-    runInAction(() => {
-      this.cartFailure = result.fold(
-        (failure) => failure,
-        () => null,
-      );
-      result.fold(this.showFailure, (res) => this.applyCart(res.value));
-    });
+    await this.latest(
+      'cart',
+      () => this.cartRepository.loadCart(),
+      (result) => {
+        this.cartFailure = result.fold(
+          (failure) => failure,
+          () => null,
+        );
+        result.fold(this.showFailure, (res) => this.applyCart(res.value));
+      },
+    );
   }
 
   private applyCart(cart: ClaimCartEntity | null | undefined): void {
@@ -250,7 +252,12 @@ export class ClaimCartLogic extends BaseLogic {
    * Sends `number` for the line's SKU (a step, or 0 to remove it) and applies the change after a
    * success. False after a failure, and for a tap while the same key is busy.
    */
-  private async saveAndApply(key: string, line: Line, number: number, apply: () => void): Promise<boolean> {
+  private async saveAndApply(
+    key: `${'count' | 'delete'}:${string}`,
+    line: Line,
+    number: number,
+    apply: () => void,
+  ): Promise<boolean> {
     const change = this.exclusive(key, async () => {
       const result = await this.cartRepository.saveLine(line.skuId, number);
       return result.fold(

@@ -66,7 +66,7 @@ const release = (p: PickedPicture | null | undefined) => void (p && URL.revokeOb
  * WARNING: the ID-card number and the picture addresses are personal data: nothing here logs them,
  * and the number leaves only in the submission body (shown masked).
  */
-export class CharityCertificationLogic extends BaseLogic {
+export class CharityCertificationLogic extends BaseLogic<'submit'> {
   readonly homeExtras: HomeExtrasLogic;
   readonly front = new IdCardSlot();
   readonly back = new IdCardSlot();

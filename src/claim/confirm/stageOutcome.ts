@@ -30,7 +30,7 @@ export function followClaimStage(
 ): void {
   result.fold(
     (failure) => {
-      if (failure.timedOut) {
+      if (failure.unknown) {
         followUnknownStage('/slOrder');
         return;
       }

@@ -32,7 +32,7 @@ export function decodePictureList(text: string | null | undefined): PictureUrlEn
  * coupon request. Pages share one instance, so each detail page asks for its own goods again when it
  * comes back to the top and draws the bundle only while it is the one its route names.
  */
-export class CharityGoodsDetailLogic extends BaseLogic {
+export class CharityGoodsDetailLogic extends BaseLogic<'addToCart'> {
   readonly searchHints = new TextListHolder();
   readonly charityGoods = new CharityGoodsLogic();
   readonly cartRepository = new ClaimCartRepository();
@@ -81,16 +81,19 @@ export class CharityGoodsDetailLogic extends BaseLogic {
    * and quantity while they still fit; a failure is toasted and changes nothing.
    */
   async loadDetails(goodsId: string): Promise<void> {
-    const result = await this.latest('detail', () => this.detailRepository.loadDetails(goodsId));
-    if (!result) return;
-    result.fold(
-      (failure) => {
-        this.showFailure(failure);
-        runInAction(() => (this.failedGoodsId = goodsId));
-      },
-      (res) => {
-        if (res.value) this.apply(goodsId, res.value);
-      },
+    await this.latest(
+      'detail',
+      () => this.detailRepository.loadDetails(goodsId),
+      (result) =>
+        result.fold(
+          (failure) => {
+            this.showFailure(failure);
+            this.failedGoodsId = goodsId;
+          },
+          (res) => {
+            if (res.value) this.apply(goodsId, res.value);
+          },
+        ),
     );
   }
 

@@ -10,7 +10,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { PageLoading } from '../components/PageLoading';
 import { EntryContext, StackContext, TopContext, type TopState } from './context';
 import type { PageComponent } from './routes';
 import { topPageIndex, type PageStack, type StackEntry } from './stack';
@@ -18,9 +17,10 @@ import styles from './stack.module.css';
 
 /**
  * Draws the stack: every page stays mounted, those under the top hidden; overlays above their page.
- * A prepared page lies beneath them all, laid out and painted but covered and inert.
+ * A prepared page lies beneath them all, laid out and painted but covered and inert. `loading` is
+ * what a page shows while its code loads (the app's spinner).
  */
-export function PageStackView({ stack }: { stack: PageStack }) {
+export function PageStackView({ stack, loading = null }: { stack: PageStack; loading?: ReactNode }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
   const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared);
   const topPage = topPageIndex(entries);
@@ -32,11 +32,26 @@ export function PageStackView({ stack }: { stack: PageStack }) {
       <div className={styles.stack} data-testid="page-stack">
         {[
           prepared && (
-            <PageHost key={prepared.id} entry={prepared} gone={gone} isTop={false} hidden={false} beneath />
+            <PageHost
+              key={prepared.id}
+              entry={prepared}
+              gone={gone}
+              loading={loading}
+              isTop={false}
+              hidden={false}
+              beneath
+            />
           ),
           ...entries.map((e, i) =>
             e.kind === 'page' ? (
-              <PageHost key={e.id} entry={e} gone={gone} isTop={i === topPage} hidden={i < topPage} />
+              <PageHost
+                key={e.id}
+                entry={e}
+                gone={gone}
+                loading={loading}
+                isTop={i === topPage}
+                hidden={i < topPage}
+              />
             ) : e.closed ? null : (
               <OverlayHost key={e.id} entry={e} stack={stack} hidden={i < topPage} />
             ),
@@ -114,12 +129,14 @@ function useInert(hidden: boolean) {
 const PageHost = memo(function PageHost({
   entry,
   gone: Gone,
+  loading,
   isTop,
   hidden,
   beneath = false,
 }: {
   entry: StackEntry;
   gone: PageComponent;
+  loading: ReactNode;
   isTop: boolean;
   hidden: boolean;
   /** Prepared: drawn under the stack's pages, which cover it. */
@@ -137,14 +154,14 @@ const PageHost = memo(function PageHost({
   const content = useMemo(
     () => (
       <PageErrorBoundary>
-        <Suspense fallback={<PageLoading />}>
+        <Suspense fallback={loading}>
           <BuilderGate ready={entry.ready} hasData={entry.hasData} gone={<Gone />}>
             <Page {...props} />
           </BuilderGate>
         </Suspense>
       </PageErrorBoundary>
     ),
-    [Page, Gone, props, entry.ready, entry.hasData],
+    [Page, Gone, loading, props, entry.ready, entry.hasData],
   );
   return (
     <div

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { setPageLifetimeSource } from '@/net/act';
+import { setOwnerPages } from '@/net/act';
 import { setSheetHost } from '@/platform/overlayHost';
 import type { OverlayOptions, PageStack } from './stack';
 import { buildUrl, type QueryInput } from './url';
@@ -9,12 +9,12 @@ let active: PageStack | undefined;
 /** The stack the helpers below act on (set by the app root, or by the test kit). */
 export function setActiveStack(stack: PageStack | undefined): void {
   active = stack;
-  setPageLifetimeSource(
-    stack &&
-      (() => {
-        const page = stack.topPage;
-        return page && stack.lifetimeOf(page);
-      }),
+  setOwnerPages(
+    stack && {
+      lifetimeOf: (owner) => stack.lifetimeOfId(owner),
+      topmost: (owners) => stack.topmostOf(owners),
+      topPage: () => stack.topPage?.id,
+    },
   );
   setSheetHost(stack && ((render) => stack.pushOverlay(render, { kind: 'sheet' })));
 }

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { registry } from '@/core/registry';
+import { actOf, type Act } from '@/net/act';
 import { EntryContext, StackContext, TopContext } from './context';
 import type { WillPop } from './stack';
 
@@ -31,17 +32,15 @@ export function useRouteLogic<T>(cls: new () => T): T {
   return logic;
 }
 
-const FOREVER = new AbortController().signal;
-
 /**
- * Aborted when this page (or dialog) leaves the stack. A page that awaits an act and then navigates
- * (closes a form once saved) checks it first: after the user has left, the answer must not pop
- * whatever page is on top now.
+ * The act of this page (or dialog): the one answer to "is my page still there?" for a page, as
+ * `exclusive`'s act is for a logic. A page that awaits something and then navigates, opens or
+ * closes does it through `act.show(…)`: after the user has left, the answer must not pop or cover
+ * whatever page is on top now. `act.lifetime` ends payments and listeners with the page.
  */
-export function usePageLifetime(): AbortSignal {
-  const stack = useContext(StackContext);
-  const entry = useContext(EntryContext);
-  return useMemo(() => (stack && entry ? stack.lifetimeOf(entry) : FOREVER), [stack, entry]);
+export function usePageAct(): Act {
+  const { entryId } = useRoute();
+  return useMemo(() => actOf(entryId), [entryId]);
 }
 
 /** Whether this page is the topmost page (overlays above it do not count). */

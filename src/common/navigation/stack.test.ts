@@ -64,6 +64,44 @@ describe('page stack operations', () => {
     expect(stack.lifetimeOf(gone).aborted).toBe(true);
   });
 
+  it('answers for its entries by id: the highest of several, a prepared page, an id it never gave', () => {
+    const { stack } = setup();
+    const home = stack.top!.id;
+    void stack.push('page', '/a');
+    const a = stack.top!.id;
+    stack.prepare('page', '/detail');
+    const prepared = stack.getPrepared()!.id;
+    expect(stack.topmostOf([home, a])).toBe(a);
+    expect(stack.topmostOf([prepared, home])).toBe(home);
+    expect(stack.topmostOf([prepared])).toBe(prepared);
+    expect(stack.lifetimeOfId('@app')).toBeUndefined();
+    const ahead = stack.lifetimeOfId(prepared)!;
+    void stack.replace('page', '/detail');
+    // the prepared page moved onto the stack: it lives on, as the page it replaced does not
+    expect([ahead.aborted, stack.lifetimeOfId(a)!.aborted]).toEqual([false, true]);
+    stack.prepare('page', '/b');
+    const dropped = stack.lifetimeOfId(stack.getPrepared()!.id)!;
+    stack.dropPrepared();
+    expect(dropped.aborted).toBe(true);
+  });
+
+  it('shows a builder that throws as a page whose data is gone', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { stack } = setup([
+      {
+        path: '/broken',
+        name: 'Broken',
+        page: Page,
+        setup: () => {
+          throw new Error('no logic');
+        },
+      },
+    ]);
+    void stack.push('page', '/broken');
+    expect(stack.top!.hasData).toBe(false);
+    error.mockRestore();
+  });
+
   it('push, replace, pop keep the history in step', async () => {
     const { stack, history } = setup();
     void stack.push('page', '/a?x=1');

@@ -129,18 +129,44 @@ export class PageStack {
   }
 
   /**
-   * Aborted when `entry` leaves the stack (popped, replaced, cleared or closed): acts started on a
-   * page stop navigating once it has gone. An entry no longer on the stack gets an aborted signal.
+   * Aborted when `entry` leaves the stack (popped, replaced, cleared or closed): acts of its page
+   * stop showing anything once it has gone. An entry no longer on the stack gets an aborted signal.
    */
   lifetimeOf(entry: StackEntry): AbortSignal {
-    let c = this.lifetimes.get(entry.id);
-    if (!c) {
-      c = new AbortController();
-      // by id: `relocate` puts a copy of the entry in its place
-      if (!this.entries.some((e) => e.id === entry.id && !e.closed)) c.abort();
-      else this.lifetimes.set(entry.id, c);
-    }
+    return this.lifetimeOfId(entry.id)!;
+  }
+
+  /**
+   * The lifetime of the entry with this id (a page built ahead by `prepare` included: it lives on
+   * when it moves onto the stack); aborted for an entry that has left; undefined for an id this
+   * stack never gave (the app's own registrations).
+   */
+  lifetimeOfId(id: string): AbortSignal | undefined {
+    let c = this.lifetimes.get(id);
+    if (c) return c.signal;
+    if (!this.issued(id)) return undefined;
+    c = new AbortController();
+    // by id: `relocate` puts a copy of the entry in its place
+    const here = this.entries.some((e) => e.id === id && !e.closed) || this.prepared?.entry.id === id;
+    if (here) this.lifetimes.set(id, c);
+    else c.abort();
     return c.signal;
+  }
+
+  /** Of the given entry ids, the one that stands highest on the stack; undefined when none is on it. */
+  topmostOf(ids: readonly string[]): string | undefined {
+    const wanted = new Set(ids);
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (!e.closed && wanted.has(e.id)) return e.id;
+    }
+    const p = this.prepared?.entry.id;
+    return p !== undefined && wanted.has(p) ? p : undefined;
+  }
+
+  private issued(id: string): boolean {
+    const m = /^r(\d+)$/.exec(id);
+    return !!m && Number(m[1]) <= this.seq;
   }
 
   // ---- start
@@ -228,6 +254,8 @@ export class PageStack {
     const p = this.prepared;
     if (!p) return;
     this.prepared = undefined;
+    this.lifetimes.get(p.entry.id)?.abort();
+    this.lifetimes.delete(p.entry.id);
     this.registry.release(p.entry.id);
     this.notify();
   }
@@ -369,8 +397,9 @@ export class PageStack {
         else ready = c.catch(failed);
       }
     } catch (e) {
-      // a builder that throws must not take the navigation down; the page finds what it needs
+      // a builder that throws must not take the navigation down; its page has nothing to show
       console.error('route builder failed', parsed.path, e);
+      hasData = false;
     }
     return {
       id,

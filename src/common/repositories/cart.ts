@@ -19,6 +19,7 @@ export class CartOrderApiService extends ApiService {
       WeChatPayParamsEntity,
       cid < 1 ? { addrId, type: 6 } : { addrId, cid, type: 6 },
       [...lines],
+      { session: true, changes: ['mallOrders', 'lovePoints', 'coupons', 'mallCart'] },
     );
   /** A single-goods claim: every value in the query, no body. */
   stageClaimOrder = (skuId: Int64, addrId: Int64, cid: Int64) =>
@@ -26,6 +27,8 @@ export class CartOrderApiService extends ApiService {
       'applets/order/don/stage/goods',
       WeChatPayParamsEntity,
       cid < 1 ? { skuId, addrId, code: 1, type: 6 } : { skuId, addrId, code: 1, type: 6, cid },
+      undefined,
+      { session: true, changes: ['claimOrders', 'lovePoints', 'coupons'] },
     );
 }
 

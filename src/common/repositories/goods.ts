@@ -25,7 +25,7 @@ export class GoodsApiService extends ApiService {
   classGoods = (start: number | null, limit: number, classId: number) =>
     this.client.get('applets/goods/v2/list', MallGoodsPageEntity, { start, limit, classId });
   searchHints = (listLimits?: ListLimits) =>
-    this.client.get('applets/goods/v2/hint/list', SearchHintPageEntity, undefined, listLimits);
+    this.client.get('applets/goods/v2/hint/list', SearchHintPageEntity, undefined, { lists: listLimits });
   homeGoods = (start: number, limit: number) =>
     this.client.get('applets/goods/v2/get/homeGoodsV2', MallGoodsPageEntity, { start, limit });
   categories = (query: QueryParams) =>

@@ -11,7 +11,7 @@ const STAGE_UNKNOWN_TOAST_MS = 4000;
 export function isUnknownOutcome(result: RequestResult<unknown> | undefined): boolean {
   return (
     result?.fold(
-      (f) => f.timedOut,
+      (f) => f.unknown,
       () => false,
     ) === true
   );

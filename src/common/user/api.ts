@@ -30,7 +30,7 @@ import {
   type RequestFailure,
   type RequestResult,
 } from '@/net';
-import { PagingGate } from '../components/RefreshList/pagingGate';
+import { PagingGate } from '@/net/paging';
 
 /** Love-point records come 20 to a page; pages are numbered from 1. */
 export const LOVE_POINT_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import { setPreferencesForTest } from '@/core/preferences';
 import { prefs } from '@/core/prefs';
 import { pushNamedRoute } from '@/common/navigation';
-import { ApiClient, Payload } from '@/net';
+import { ApiClient, Payload, safeRequest } from '@/net';
 import { setSessionRefusedHandler } from '@/net/interceptors';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { clearSession, endRefusedSession } from './session';
@@ -13,6 +13,12 @@ vi.mock('@/common/navigation', async (original) => ({
 
 const demo = withDemoPlatform();
 const points = () => ApiClient.instance().get('user/wechat/love/points', Payload.any);
+/** How a points request ended: its code, or the kind of failure that dropped it. */
+const pointsEnd = async () =>
+  (await safeRequest(points())).fold<unknown>(
+    (f) => (f.kind === 'refused' ? f.code : f.kind),
+    () => 'done',
+  );
 const KEPT = { isAgree: '1', isFirst: '1', isHideWx: '0' };
 
 afterEach(() => {
@@ -35,8 +41,12 @@ describe('a session the platform refuses', () => {
 
   it('is cleared and opens log-in once, however many requests were refused at once', async () => {
     setPreferencesForTest({ uuid: 'tk-revoked', appOpenid: 'oDemoOpenid0001', ...KEPT });
-    const answers = await Promise.all([points(), points(), points()]);
-    expect(answers.map((a) => a.code)).toEqual([401, 401, 401]);
+    // the refusals end the session they were sent under: their answers are dropped, quietly
+    expect(await Promise.all([pointsEnd(), pointsEnd(), pointsEnd()])).toEqual([
+      'sessionEnded',
+      'sessionEnded',
+      'sessionEnded',
+    ]);
     expect(pushNamedRoute).toHaveBeenCalledTimes(1);
     expect(pushNamedRoute).toHaveBeenCalledWith('/login');
     expect(prefs.uuid.read()).toBe('');
@@ -55,11 +65,11 @@ describe('a session the platform refuses', () => {
   it("a late refusal of the old token leaves the next user's session alone", async () => {
     setPreferencesForTest({ uuid: 'tk-revoked', ...KEPT });
     demo.platform.addFault('user/wechat/love/points', 'delay:50');
-    const late = points();
+    const late = pointsEnd();
     await vi.waitFor(() => expect(demo.sent).toHaveLength(1));
     // logged in again while the old token's answer is on its way
     setPreferencesForTest({ uuid: DEMO_TOKEN, ...KEPT });
-    expect((await late).code).toBe(401);
+    expect(await late).toBe('sessionEnded');
     expect(pushNamedRoute).not.toHaveBeenCalled();
     expect(prefs.uuid.read()).toBe(DEMO_TOKEN);
   });

@@ -9,7 +9,7 @@ import {
 import { CartSettlement } from '@/common/repositories/cartSettlement';
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
-import { BaseLogic, beginAct, makeLogicObservable, type RequestFailure } from '@/net';
+import { BaseLogic, makeLogicObservable, type RequestFailure } from '@/net';
 import { AddressRepository } from '@/common/user/api';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
 import { cartLineFen, orderTotals, type OrderTotals } from './amounts';
@@ -24,7 +24,7 @@ const keyOf = (line: Line) => String(line.id ?? `sku:${String(line.skuId)}`);
  * the clean-up of invalid lines and the total of the ticked lines. Owns the order staging logic
  * that the confirmation pages use.
  */
-export class CartLogic extends BaseLogic {
+export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
   /** The app's one address repository: the address and confirmation pages reach it through here. */
   readonly addressRepository = new AddressRepository();
   readonly cartCleanRepository = new CartCleanRepository();
@@ -108,26 +108,29 @@ export class CartLogic extends BaseLogic {
   /** Loads the cart into its sections; the newest answer wins. Failures are shown. */
   async loadCart(): Promise<void> {
     this.cartLoads += 1;
-    const result = await this.latest('cart', () => this.cartOrderRepository.loadMallCart());
-    runInAction(() => {
-      this.cartLoads -= 1;
-      if (!result) return;
-      this.cartLoaded = true;
-      this.cartFailure = result.fold(
-        (failure) => failure,
-        () => null,
+    try {
+      await this.latest(
+        'cart',
+        () => this.cartOrderRepository.loadMallCart(),
+        (result) => {
+          this.cartLoaded = true;
+          this.cartFailure = result.fold(
+            (failure) => failure,
+            () => null,
+          );
+          result.fold(this.showFailure, (res) => {
+            const cart = res.value;
+            if (!cart) return;
+            this.brandSellLines.replace(cart.okHeMai ?? []);
+            this.regularLines.replace(cart.ok ?? []);
+            this.invalidLines.replace(cart.fail ?? []);
+            this.cartCount = cart.total ?? 0;
+          });
+        },
       );
-    });
-    result?.fold(this.showFailure, (res) =>
-      runInAction(() => {
-        const cart = res.value;
-        if (!cart) return;
-        this.brandSellLines.replace(cart.okHeMai ?? []);
-        this.regularLines.replace(cart.ok ?? []);
-        this.invalidLines.replace(cart.fail ?? []);
-        this.cartCount = cart.total ?? 0;
-      }),
-    );
+    } finally {
+      runInAction(() => (this.cartLoads -= 1));
+    }
   }
 
   /**
@@ -156,15 +159,17 @@ export class CartLogic extends BaseLogic {
       this.reselect(this.regularLines, this.selectedRegularLines, keep.regular);
       this.recomputeTotal();
     });
-    const goods = await this.latest('recommended', () => this.goodsFeedRepository.loadClassGoods());
-    goods?.fold(
-      (failure) => {
-        runInAction(() => (this.failure = failure));
-      },
-      (res) => {
-        const list = res.value?.list;
-        if (list) runInAction(() => this.recommendedGoods.replace(list));
-      },
+    await this.latest(
+      'recommended',
+      () => this.goodsFeedRepository.loadClassGoods(),
+      (goods) =>
+        goods.fold(
+          (failure) => void (this.failure = failure),
+          (res) => {
+            const list = res.value?.list;
+            if (list) this.recommendedGoods.replace(list);
+          },
+        ),
     );
   }
 
@@ -261,7 +266,7 @@ export class CartLogic extends BaseLogic {
    */
   settle(): Promise<void> {
     // the user left the cart while the counts were answered: the confirmation is no longer wanted
-    const act = beginAct();
+    const act = this.beginAct();
     return this.settlement
       .settle(() => {
         if (act.live) this.settleNow();

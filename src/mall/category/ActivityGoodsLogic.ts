@@ -3,7 +3,7 @@ import { GoodsFeedRepository } from '@/common/repositories';
 import { MallCategoryEntity, type MallGoodsEntity, type MallGoodsPageEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
 import { LatestGoodsRepository, PromotionGoodsRepository } from '../api';
-import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/net/paging';
 
 /** The four fixed sections of the "活动" tab, in their order. */
 export const ACTIVITY_SECTIONS: readonly { id: number; name: string }[] = [

@@ -1,8 +1,8 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { observable, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/net/paging';
 
 /** The goods of a category come 20 a page. */
 const CATEGORY_PAGE_SIZE = 20;
@@ -33,14 +33,16 @@ export class CategoryGoodsModel extends BaseLogic {
   }
 
   async loadCategories(): Promise<void> {
-    const r = await this.latest('categories', () => this.repository.loadCategories(true, 2));
-    r?.fold(this.showFailure, (res) =>
-      runInAction(() => {
-        const list = res.value?.list;
-        if (!list) return;
-        this.categories.replace(list);
-        if (this.selectedId === '-1' && list.length > 0) void this.selectCategory(String(list[0].id));
-      }),
+    await this.latest(
+      'categories',
+      () => this.repository.loadCategories(true, 2),
+      (r) =>
+        r.fold(this.showFailure, (res) => {
+          const list = res.value?.list;
+          if (!list) return;
+          this.categories.replace(list);
+          if (this.selectedId === '-1' && list.length > 0) void this.selectCategory(String(list[0].id));
+        }),
     );
   }
 

@@ -19,7 +19,7 @@ const NO_DEDUCTION: Deduction = { points: 0, money: 0 };
  * The order confirmation: the coupon offer and choice, the amount to pay and the submission. The
  * goods and totals live in the cart logic's staging logic, the addresses in its repository.
  */
-export class ConfirmOrderLogic extends BaseLogic {
+export class ConfirmOrderLogic extends BaseLogic<'submit'> {
   readonly cart: CartLogic;
   readonly user: UserCentreLogic;
   readonly usableCoupons: IObservableArray<Coupon> = observable.array([], { deep: false });
@@ -104,10 +104,14 @@ export class ConfirmOrderLogic extends BaseLogic {
     this.figuresLoaded = false;
     await Promise.all([this.addresses.loadAddressList(), this.addresses.loadDefaultAddress()]);
     this.stage.recomputeTotals();
-    const result = await this.latest('coupons', () => this.couponRepository.loadUsableCoupons('money'));
-    result?.fold(
-      () => undefined,
-      (res) => runInAction(() => this.offer(res.value?.list ?? [])),
+    await this.latest(
+      'coupons',
+      () => this.couponRepository.loadUsableCoupons('money'),
+      (result) =>
+        result.fold(
+          () => undefined,
+          (res) => this.offer(res.value?.list ?? []),
+        ),
     );
     // a failed coupon load leaves the offer as it was, which is then what the amount counts
     if (turn === this.#figuresTurn && !this.isDisposed) runInAction(() => (this.figuresLoaded = true));
@@ -116,10 +120,14 @@ export class ConfirmOrderLogic extends BaseLogic {
   /** The love-point balance; a failure is shown on the page with a retry. */
   async loadBalance(): Promise<void> {
     this.balanceState = 'loading';
-    const result = await this.latest('balance', () => this.user.userRepository.fetchLovePoints());
-    if (!result) return;
-    const known = result.isSuccess && this.user.userRepository.lovePoints !== null;
-    runInAction(() => (this.balanceState = known ? 'known' : 'failed'));
+    await this.latest(
+      'balance',
+      () => this.user.userRepository.fetchLovePoints(),
+      (result) => {
+        const known = result.isSuccess && this.user.userRepository.lovePoints !== null;
+        this.balanceState = known ? 'known' : 'failed';
+      },
+    );
   }
 
   /**
@@ -127,11 +135,14 @@ export class ConfirmOrderLogic extends BaseLogic {
    * for; false when it cannot be read (the page then offers the retry).
    */
   private async refreshBalance(): Promise<boolean> {
-    const result = await this.latest('balance', () => this.user.userRepository.fetchLovePoints());
-    if (!result) return false;
-    const known = result.isSuccess && this.user.userRepository.lovePoints !== null;
-    if (!known) runInAction(() => (this.balanceState = 'failed'));
-    return known;
+    const result = await this.latest(
+      'balance',
+      () => this.user.userRepository.fetchLovePoints(),
+      (r) => {
+        if (!r.isSuccess || this.user.userRepository.lovePoints === null) this.balanceState = 'failed';
+      },
+    );
+    return result.isSuccess && this.user.userRepository.lovePoints !== null;
   }
 
   /** What a staging sends and charges that rests on the balance. */

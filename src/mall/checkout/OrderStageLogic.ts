@@ -21,7 +21,7 @@ export type ClaimResultOpener = (isLegalAid: boolean) => void;
  *
  * Totals are kept in whole fen (love points in hundredths); the yuan getters divide once.
  */
-export class OrderStageLogic extends BaseLogic {
+export class OrderStageLogic extends BaseLogic<'stage' | 'stageClaim'> {
   readonly repository = new CartOrderApiRepository();
   readonly registry = PendingPaymentRegistry.instance();
   readonly brandSellGoods: IObservableArray<MallCartItemEntity> = observable.array([], { deep: false });
@@ -143,7 +143,7 @@ export class OrderStageLogic extends BaseLogic {
       if (this.isDisposed || !act.live) return result;
       result.fold(
         (failure) => {
-          if (failure.timedOut) followUnknownStage('/order');
+          if (failure.unknown) followUnknownStage('/order');
           else {
             toastFailure(failure);
             if (failure.code === STAGE_SEE_ORDERS_CODE) pushOverHome('/order');
@@ -177,7 +177,7 @@ export class OrderStageLogic extends BaseLogic {
       const result = await this.repository.stageClaimOrder(skuId, addressId, couponId);
       if (this.isDisposed || !act.live) return result;
       result.fold(
-        (failure) => (failure.timedOut ? followUnknownStage('/slOrder') : void toastFailure(failure)),
+        (failure) => (failure.unknown ? followUnknownStage('/slOrder') : void toastFailure(failure)),
         (res) => {
           const prepayId = res.value?.prepayId;
           if (res.value && prepayId) {

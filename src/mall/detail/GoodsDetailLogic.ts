@@ -27,7 +27,7 @@ export const SPEC_PLACEHOLDER = '请选择规格';
  * The logic of one mall goods detail page and its spec sheet: the bundle, the texts the page shows,
  * the chosen SKU and quantity, and the discount countdown, which ends with the logic.
  */
-export class GoodsDetailLogic extends BaseLogic {
+export class GoodsDetailLogic extends BaseLogic<'saveToCart'> {
   readonly skuSelection = new SkuSelectionRepository();
   readonly pictureRepository = new ShowPictureRepository();
   readonly goodsRepository = new HomeGoodsRepository();
@@ -93,10 +93,14 @@ export class GoodsDetailLogic extends BaseLogic {
 
   /** Loads the goods of `goodsId` (the page's own route); the newest answer wins. */
   async loadDetail(goodsId: string): Promise<void> {
-    const r = await this.latest('detail', () => this.goodsRepository.loadGoodsDetail(goodsId));
-    r?.fold(this.showFailure, (res) => {
-      if (res.value) this.onDetail(res.value);
-    });
+    await this.latest(
+      'detail',
+      () => this.goodsRepository.loadGoodsDetail(goodsId),
+      (r) =>
+        r.fold(this.showFailure, (res) => {
+          if (res.value) this.onDetail(res.value);
+        }),
+    );
   }
 
   loadPictures(): Promise<void> {

@@ -1,8 +1,8 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { observable, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { BannerEntity, MallCategoryEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
-import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/net/paging';
 
 /** The home feed comes 50 goods at a time. */
 const FEED_PAGE_SIZE = 50;
@@ -36,30 +36,36 @@ export class MallHomeLogic extends BaseLogic {
   }
 
   async loadHintWords(): Promise<void> {
-    const r = await this.latest('hints', () => this.repository.loadSearchHints());
-    r?.fold(this.showFailure, (res) =>
-      runInAction(() => {
-        if (res.value?.list) this.hintWords.replace(res.value.list);
-      }),
+    await this.latest(
+      'hints',
+      () => this.repository.loadSearchHints(),
+      (r) =>
+        r.fold(this.showFailure, (res) => {
+          if (res.value?.list) this.hintWords.replace(res.value.list);
+        }),
     );
   }
 
   async loadBanners(): Promise<void> {
-    const r = await this.latest('banners', () => this.repository.loadBanners());
-    r?.fold(this.showFailure, (res) =>
-      runInAction(() => {
-        const img = res.value?.img;
-        if (img && img.length > 0) this.banners.replace(img);
-      }),
+    await this.latest(
+      'banners',
+      () => this.repository.loadBanners(),
+      (r) =>
+        r.fold(this.showFailure, (res) => {
+          const img = res.value?.img;
+          if (img && img.length > 0) this.banners.replace(img);
+        }),
     );
   }
 
   async loadCategories(): Promise<void> {
-    const r = await this.latest('categories', () => this.repository.loadCategories(false, 1, 7));
-    r?.fold(this.showFailure, (res) =>
-      runInAction(() => {
-        if (res.value?.list) this.categories.replace(res.value.list);
-      }),
+    await this.latest(
+      'categories',
+      () => this.repository.loadCategories(false, 1, 7),
+      (r) =>
+        r.fold(this.showFailure, (res) => {
+          if (res.value?.list) this.categories.replace(res.value.list);
+        }),
     );
   }
 

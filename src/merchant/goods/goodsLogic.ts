@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { PagingGate } from '@/net/paging';
 import { StateType } from '@/common/components/StateLayout';
 
 /** The three tabs of the goods page: on sale, waiting for sale, taken off sale. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { PagingGate } from '@/net/paging';
 import { StateType } from '@/common/components/StateLayout';
 import { DEMO_LANGUAGE, MultiPresenter, PagePresenter, type PageView } from '@/demo';
 import { DemoRepoSearchEntity, DemoUserEntity, type DemoRepoEntity } from '@/entity';

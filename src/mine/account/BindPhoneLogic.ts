@@ -8,7 +8,7 @@ export const RESEND_SECONDS = 60;
  * A phone-binding dialog's send button and confirm: one code request at a time, then a 60-second
  * countdown during which presses send nothing. The countdown ends with the dialog.
  */
-export class BindPhoneLogic extends BaseLogic {
+export class BindPhoneLogic extends BaseLogic<'send' | 'bind'> {
   seconds = RESEND_SECONDS;
   counting = false;
   stopTimer: (() => void) | null = null;

@@ -17,7 +17,7 @@ export { regionTextOf } from '@/common/format/address';
  * The address pages' actions over the app's one AddressRepository (the mall cart logic's), so the
  * address pages and the confirmation pages share the list and the choice for the next order.
  */
-export class AddressLogic extends BaseLogic {
+export class AddressLogic extends BaseLogic<'edit'> {
   constructor(readonly addressRepository: AddressRepository = new AddressRepository()) {
     super();
     makeLogicObservable(this, { addressRepository: false });

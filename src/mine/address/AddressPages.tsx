@@ -15,7 +15,7 @@ import {
   onAppBarBack,
   pushNamedRoute,
   useOnTop,
-  usePageLifetime,
+  usePageAct,
   useRoute,
   useRouteLogic,
 } from '@/common/navigation';
@@ -150,17 +150,17 @@ export const AddressEditPage = observer(function AddressEditPage() {
     setRegion({ province: choice.province.name, city: choice.city.name, district: choice.district.name });
   };
 
-  const lifetime = usePageLifetime();
+  const act = usePageAct();
   const save = async () => {
     const saved = await logic.save(original, { receiver, phone, detail, isDefault }, region);
-    if (saved && !lifetime.aborted) hideKeyboardAndGetBack();
+    if (saved) act.show(hideKeyboardAndGetBack);
   };
 
   // one question per tap: further taps wait until it is answered and the delete has come back
   const { tap: remove } = useLockedTap(async () => {
     if (!original?.id) return;
     const sure = await confirm({ title: '删除地址', content: '确定要删除该收货地址吗？' });
-    if (sure && (await logic.delete(original.id)) && !lifetime.aborted) hideKeyboardAndGetBack();
+    if (sure && (await logic.delete(original.id))) act.show(hideKeyboardAndGetBack);
   });
 
   const regionShown = region ? `${region.province}${region.city}${region.district}` : regionTextOf(original);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components';
-import { lockTap, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { lockTap, useOnTop, useRoute, useRouteLogic, usePageAct } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { showToast } from '@/core/toast';
 import { clipDisplayText, type ClaimOrderEntity, type ClaimOrderLineEntity } from '@/entity';
@@ -8,7 +8,6 @@ import { copyText } from '@/platform/clipboard';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
 import { detailPageActions } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
-import { usePageLifetime } from '../components/usePageLifetime';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, oneDecimal, plain, type OrderAction } from '../status';
 import styles from '../components/detail.module.css';
@@ -79,7 +78,8 @@ function InfoCard({ order }: { order: ClaimOrderEntity }) {
 export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
   const logic = useRouteLogic(OrderLogic);
   const status = useRoute().query.status;
-  const lifetime = usePageLifetime();
+  const act = usePageAct();
+  const lifetime = () => act.lifetime;
   const repo = logic.detailRepository;
   // A page reloaded from its address has no order selected: there is nothing to ask for.
   useOnTop(() => void (repo.orderId !== null && repo.loadClaimOrder()));

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lockTap, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { lockTap, useOnTop, useRoute, useRouteLogic, usePageAct } from '@/common/navigation';
 import { clipDisplayText, type MallOrderEntity } from '@/entity';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
 import { detailPageActions } from '../components/orderActions';
-import { usePageLifetime } from '../components/usePageLifetime';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, wholeUnits, type OrderAction } from '../status';
 import styles from '../components/detail.module.css';
@@ -42,7 +41,8 @@ function PriceCard({ order }: { order: MallOrderEntity }) {
 export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
   const logic = useRouteLogic(OrderLogic);
   const status = useRoute().query.status;
-  const lifetime = usePageLifetime();
+  const act = usePageAct();
+  const lifetime = () => act.lifetime;
   const repo = logic.detailRepository;
   // A page reloaded from its address has no order selected: there is nothing to ask for.
   useOnTop(() => void (repo.orderId !== null && repo.loadMallOrder()));

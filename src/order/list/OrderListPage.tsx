@@ -9,6 +9,7 @@ import {
   popUntil,
   replaceRoute,
   useHoldTapsOnMove,
+  usePageAct,
   useRoute,
 } from '@/common/navigation';
 import { dp } from '@/common/styles';
@@ -16,7 +17,6 @@ import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
 import { EmptyOrderView } from './EmptyOrderView';
 import { ClaimOrderItem, MallOrderItem } from './OrderItems';
-import { usePageLifetime } from '../components/usePageLifetime';
 import { payStagedOrder } from '../components/orderActions';
 import styles from '../components/order.module.css';
 import { ClaimOrderListLogic, findTabLogic, MallOrderListLogic, type AnyOrderListLogic } from './listLogic';
@@ -44,7 +44,7 @@ const OrderTabView = observer(function OrderTabView({
   // First shown: page 1. Shown again after an order moved in or out of it: page 1 again.
   const due = active && (!logic.loaded || logic.stale);
   useEffect(() => {
-    if (due && !logic.isLoading) void logic.refresh();
+    if (due && !logic.refreshing) void logic.refresh();
   }, [due, logic]);
   const failure = logic.loaded ? undefined : logic.failure?.message;
   const items = logic.orders.slice();
@@ -77,7 +77,7 @@ const OrderTabView = observer(function OrderTabView({
       onRefresh={() => logic.refresh()}
       loadMore={() => logic.loadMore()}
       hasMore={logic.hasMore}
-      loading={!logic.loaded && logic.isLoading}
+      loading={!logic.loaded && logic.refreshing}
       failure={failure}
       empty={<EmptyOrderView />}
     />
@@ -97,7 +97,8 @@ function leaveMallOrders(): void {
 
 function OrderListPage({ kind }: { kind: OrderKind }) {
   const { query, entryId } = useRoute();
-  const lifetime = usePageLifetime();
+  const act = usePageAct();
+  const lifetime = () => act.lifetime;
   const [setUp] = useState(() => {
     const cls = kind === 'mall' ? MallOrderListLogic : ClaimOrderListLogic;
     const logics = ORDER_STATUS_KEYS.map((status) =>

@@ -1,5 +1,5 @@
 import { observable, type IObservableArray } from 'mobx';
-import { pageOf, PagingGate } from '@/common/components/RefreshList/pagingGate';
+import { pageOf, PagingGate } from '@/net/paging';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, Int64, MallOrderEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, ShownFailure, type RequestResult } from '@/net';
@@ -12,7 +12,7 @@ import { ORDER_STATUS_KEYS, type OrderKind } from '../status';
  * loading more appends the next page, leaving out orders already listed (pages overlap when an
  * order moved in meanwhile); a refresh started meanwhile wins over a page still on its way.
  */
-abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic {
+abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic<'cancel'> {
   readonly orders: IObservableArray<T> = observable.array<T>([], { deep: false });
   /** Used by the cards' "取消订单". */
   readonly cancelRepository = new OrderCancelRepository();
@@ -32,11 +32,16 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
   protected abstract readonly limit: number;
   protected abstract fetch(start: number): Promise<RequestResult<{ list: T[] | null }>>;
 
+  /** The first page is on its way (observable): the tab shows its loading state. */
+  get refreshing(): boolean {
+    return this.gate.isRefreshing;
+  }
+
   async refresh(): Promise<void> {
     await this.gate.refresh(
-      () => this.latest('page', () => this.fetch(1), { refresh: this.loaded }),
+      () => this.fetch(1),
       (result) =>
-        result?.fold(this.showFailure, (res) => {
+        result.fold(this.showFailure, (res) => {
           const list = pageOf(res.value?.list, this.limit);
           this.orders.replace(list);
           this.pagesLoaded = 1;
@@ -57,10 +62,10 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic 
       () => {
         if (!this.loaded || !this.hasMore) return undefined;
         next = this.pagesLoaded + 1;
-        return this.latest('page', () => this.fetch(next));
+        return this.fetch(next);
       },
       (result) =>
-        result?.fold(
+        result.fold(
           (failure) => {
             this.showFailure(failure);
             throw new ShownFailure(failure);

@@ -9,7 +9,7 @@ import {
   lockTap,
   showOverlay,
   useOnTop,
-  usePageLifetime,
+  usePageAct,
   useRouteLogic,
 } from '@/common/navigation';
 import { dp } from '@/common/styles';
@@ -84,9 +84,9 @@ export const RefundRequestPage = observer(function RefundRequestPage() {
       toastMessage('没有权限，无法打开相册！');
     }
   };
-  const lifetime = usePageLifetime();
+  const act = usePageAct();
   const submit = useLockedTap(async () => {
-    if ((await logic.submitRefund()) && !lifetime.aborted) hideKeyboardAndGetBack();
+    if (await logic.submitRefund()) act.show(hideKeyboardAndGetBack);
   });
 
   return (

@@ -9,7 +9,7 @@ import { cycleRewardText, dayCellsOf, signInViewOf } from '../rules';
 import styles from '../components/dialogs.module.css';
 
 /** Each opening has its own repository, so the state starts unknown. */
-export class SignInLogic extends BaseLogic {
+export class SignInLogic extends BaseLogic<'signIn'> {
   readonly userRepository = new UserRepository();
 
   constructor() {

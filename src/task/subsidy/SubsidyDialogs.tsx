@@ -7,7 +7,7 @@ import { BaseLogic, makeLogicObservable } from '@/net';
 import styles from '../components/dialogs.module.css';
 
 /** The letters' requests; the cover's receive ignores taps while it is in flight. */
-export class SubsidyLetterLogic extends BaseLogic {
+export class SubsidyLetterLogic extends BaseLogic<'receive' | 'receiveAgain'> {
   readonly extrasRepository = new HomeExtrasRepository();
 
   constructor() {

@@ -1,6 +1,5 @@
 export { RefreshList, type RefreshListProps } from './RefreshList';
 export { PagedRefreshList, type PagedRefreshListProps } from './PagedRefreshList';
-export { PagingGate } from './pagingGate';
 export {
   configureRefreshTexts,
   setRefreshTexts,

@@ -1,9 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+/** A refresh that a newer one (or a reset) overtook before it could land. */
+const OVERTAKEN = Symbol('overtaken');
+
 /**
  * The one paging rule of every list: one page at a time, the newest answer wins.
  *
- * - A refresh (a new selection, a new search) drops the answers of everything started before it.
+ * - A refresh (a new selection, a new search) drops the answers of everything started before it;
+ *   whoever awaits an overtaken refresh gets the newest one's answer once it has landed, never
+ *   nothing (undefined only when a `reset` left no newer refresh to follow).
  * - A load-more waits for a refresh in flight, then builds its request from the refreshed list; a
  *   second load-more while one runs joins it and sends nothing. Its answer is dropped when a
  *   refresh started meanwhile (its page belongs to the list the refresh replaced); the list asks
@@ -23,7 +28,10 @@ export class PagingGate {
   /** Counts invalidations: an answer asked before a change is asked again or dropped. */
   private changes = 0;
   private refreshing = false;
+  /** The refresh in flight, which a load-more waits for. */
   #refresh: Promise<unknown> | null = null;
+  /** The newest refresh, in flight or landed, which an overtaken one follows. */
+  #newest: Promise<unknown> | null = null;
   #more: Promise<unknown> | null = null;
 
   constructor() {
@@ -37,29 +45,42 @@ export class PagingGate {
 
   /**
    * Sends a refresh; `apply` runs only when no newer refresh started meanwhile. Gives the answer
-   * applied, or undefined when a newer one overtook it.
+   * applied: this one's, or the newest one's when a newer refresh overtook it.
    */
   refresh<T>(send: () => Promise<T>, apply: (result: T) => void): Promise<T | undefined> {
     const g = ++this.generation;
     runInAction(() => (this.refreshing = true));
     const landed = this.runRefresh(g, send, apply);
     this.#refresh = landed;
+    this.#newest = landed;
     const clear = () => {
       if (this.#refresh === landed) this.#refresh = null;
       if (g === this.generation) runInAction(() => (this.refreshing = false));
     };
-    return landed.finally(clear);
+    return landed.finally(clear).then((r) => (r === OVERTAKEN ? this.followNewest(landed) : r));
+  }
+
+  /** The answer of the newest refresh once it lands; undefined when `own` is still the newest. */
+  private async followNewest<T>(own: Promise<T | typeof OVERTAKEN>): Promise<T | undefined> {
+    let seen: Promise<unknown> = own;
+    for (;;) {
+      const p = this.#newest;
+      if (!p || p === seen) return undefined;
+      const r = (await p) as T | typeof OVERTAKEN;
+      if (r !== OVERTAKEN) return r;
+      seen = p;
+    }
   }
 
   private async runRefresh<T>(
     g: number,
     send: () => Promise<T>,
     apply: (result: T) => void,
-  ): Promise<T | undefined> {
+  ): Promise<T | typeof OVERTAKEN> {
     for (;;) {
       const asked = this.changes;
       const result = await send();
-      if (g !== this.generation) return undefined;
+      if (g !== this.generation) return OVERTAKEN;
       // WARNING: the data changed while this page was on its way: it may list what is gone.
       if (asked !== this.changes) continue;
       runInAction(() => apply(result));

@@ -1,4 +1,4 @@
-import { PagingGate } from './pagingGate';
+import { PagingGate } from './paging';
 
 /** A request the test answers by hand. */
 function deferred<T>() {
@@ -8,7 +8,7 @@ function deferred<T>() {
 }
 
 describe('PagingGate', () => {
-  it('lets only the newest of two refreshes land, and is refreshing until it does', async () => {
+  it('lets only the newest of two refreshes land, gives its answer to both callers, and is refreshing until it does', async () => {
     const gate = new PagingGate();
     const first = deferred<string>();
     const second = deferred<string>();
@@ -23,7 +23,7 @@ describe('PagingGate', () => {
     );
     second.resolve('new');
     first.resolve('old');
-    expect(await Promise.all([a, b])).toEqual([undefined, 'new']);
+    expect(await Promise.all([a, b])).toEqual(['new', 'new']);
     expect(applied).toEqual(['new']);
     expect(gate.isRefreshing).toBe(false);
   });

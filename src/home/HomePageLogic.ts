@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HomeLoginStateChangedEvent } from '@/core/eventBus';
 import { readPrefText } from '@/core/preferences';
-import type { HomeExtrasLogic } from '@/common/repositories';
+import type { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import type { TaskEntity } from '@/entity';
 import { BaseLogic, debugLog, type RequestResult } from '@/net';
 import { pickSignInTask } from './rules';

@@ -3,7 +3,7 @@ import type { RegionChoice } from '@/common/components/RegionPicker';
 import { regionText } from '@/common/components/RegionPicker';
 import { localDateText } from '@/common/format/localDate';
 import { maskIdCardNumber } from '@/common/format/idCard';
-import { HomeExtrasLogic } from '@/common/repositories';
+import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { hideLoading, showLoading, showToast, toastMessage } from '@/core/toast';
 import { registry } from '@/core/registry';
 import type { IdCardOcrEntity } from '@/entity';

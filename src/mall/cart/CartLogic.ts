@@ -6,7 +6,7 @@ import {
   GoodsFeedRepository,
   HomeGoodsRepository,
 } from '@/common/repositories';
-import { CartSettlement } from '@/common/repositories/cartSettlement';
+import { CartSettlement } from './cartSettlement';
 import { showToast } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, beginAct, makeLogicObservable, type RequestFailure } from '@/net';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { registry, type OwnerId } from '@/core/registry';
-import { dismissLoading, showLoading, showToast, toastFailure, toastMessage } from '@/core/toast';
+import { dismissLoading, showLoading, toastMessage, toastFailure } from '@/core/toast';
 import type { Int64 } from '@/entity';
 import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
 import type { PayCallback, PayOutcome } from '@/net/payment';
@@ -143,7 +143,7 @@ export class OrderLogic extends BaseLogic {
         if (form.photo) {
           photos = await uploadPicture({ file: form.photo.file, name: form.photo.name });
           if (!photos) {
-            showToast('上传图片失败');
+            toastMessage('上传图片失败');
             return false;
           }
         }

@@ -9,7 +9,7 @@ import {
 import { navigateTo, openOnce, showOverlay } from '@/common/navigation';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { readPrefString, writePrefString } from '@/core/preferences';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { clearSession } from '@/common/user/session';
 import {
   LANGUAGE_OPTIONS,
@@ -132,7 +132,7 @@ export function DemoLanguagePage() {
       onPick={(i) => {
         void writePrefString('locale', LANGUAGE_VALUES[i]);
         localeProvider().notifyListeners();
-        showToast('当前功能仅登录模块有效');
+        toastMessage('当前功能仅登录模块有效');
         redraw((n) => n + 1);
       }}
     />

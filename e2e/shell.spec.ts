@@ -82,7 +82,7 @@ test.describe('start-up', () => {
     await openHome(page);
     await page.waitForLoadState('networkidle');
     const atStart = scripts.length;
-    expect(scripts.some((s) => /\/(login|Placeholder)-/.test(s))).toBe(false);
+    expect(scripts.some((s) => /\/login-/.test(s))).toBe(false);
     await page.getByTestId('home-tab-2').click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
     expect(scripts.slice(atStart).some((s) => /\/login-/.test(s))).toBe(true);

@@ -31,8 +31,7 @@ export const splashRoute: RouteDef = { path: '/', name: 'SplashPage', page: Spla
 export async function registerAppWithWeChat(): Promise<void> {
   try {
     await registerWeChat();
-    const installed = await isWeChatInstalled();
-    console.log('is installed ' + installed);
+    await isWeChatInstalled();
   } catch {
     // the rest of the app does without WeChat
   }

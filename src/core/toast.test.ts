@@ -6,10 +6,9 @@ import {
   hideLoading,
   isLoadingShown,
   showLoading,
-  showToast,
   toastFailure,
-  toastFailureAndReturnFalse,
   toastMessage,
+  type ToastHandle,
 } from './toast';
 
 afterEach(async () => {
@@ -22,9 +21,7 @@ describe('toasts', () => {
   it('an absent or empty text shows nothing and leaves the toast on screen', () => {
     const clear = vi.spyOn(Toast, 'clear');
     const show = vi.spyOn(Toast, 'show');
-    showToast(undefined);
-    showToast(null);
-    showToast('');
+    for (const text of [undefined, null, '']) toastMessage(text).close();
     expect(show).not.toHaveBeenCalled();
     expect(clear).not.toHaveBeenCalled();
   });
@@ -39,29 +36,29 @@ describe('toasts', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '操作失败，请稍后重试' }));
   });
 
-  it('an empty message toast shows nothing', () => {
+  it('shows for 2000 ms unless told otherwise, a failure for 2000 ms', () => {
     const show = vi.spyOn(Toast, 'show');
-    toastMessage('').close();
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  it('showToast dismisses first and shows for 2000 ms by default', () => {
-    const clear = vi.spyOn(Toast, 'clear');
-    const show = vi.spyOn(Toast, 'show');
-    showToast('已复制');
-    showToast('已保存', 3000);
-    expect(clear).toHaveBeenCalledTimes(2);
+    toastMessage('已复制');
+    toastMessage('已保存', 3000);
+    toastFailure(new RequestFailure(500, '服务器内部错误'));
     expect(show.mock.calls.map((c) => c[0])).toEqual([
       { content: '已复制', duration: 2000 },
       { content: '已保存', duration: 3000 },
+      { content: '服务器内部错误', duration: 2000 },
     ]);
   });
 
-  it('a failure toast does not dismiss first, and the flag branch yields false', async () => {
-    const clear = vi.spyOn(Toast, 'clear');
-    expect(toastFailureAndReturnFalse(new RequestFailure(500, '服务器内部错误'))).toBe(false);
-    expect(clear).not.toHaveBeenCalled();
-    await waitFor(() => expect(document.body).toHaveTextContent('服务器内部错误'));
+  it('a new toast takes the place of the one on screen, whose handle then closes nothing', async () => {
+    const show = vi.spyOn(Toast, 'show');
+    let first: ToastHandle = { close: () => undefined };
+    act(() => void (first = toastMessage('第一')));
+    await waitFor(() => expect(document.body).toHaveTextContent('第一'));
+    act(() => void toastFailure(new RequestFailure(500, '服务器内部错误')));
+    await waitFor(() => expect(document.body).not.toHaveTextContent('第一'));
+    // antd replaces the toast in place and hands both calls the same handler
+    const close = vi.spyOn(show.mock.results[1].value as { close(): void }, 'close');
+    act(() => first.close());
+    expect(close).not.toHaveBeenCalled();
   });
 });
 
@@ -70,7 +67,7 @@ describe('loading overlay', () => {
     await act(() => showLoading());
     expect(isLoadingShown()).toBe(true);
     await waitFor(() => expect(document.querySelector('.adm-mask')).toBeInTheDocument());
-    showToast('保存中');
+    toastMessage('保存中');
     expect(isLoadingShown()).toBe(true);
     await act(() => hideLoading());
     expect(isLoadingShown()).toBe(false);
@@ -79,26 +76,22 @@ describe('loading overlay', () => {
 
 describe('before the overlay module has arrived (as in the app)', () => {
   async function freshToastModule() {
-    vi.stubEnv('MODE', 'production');
     vi.resetModules();
-    const fresh = await import('./toast');
-    vi.unstubAllEnvs();
-    return fresh;
+    return import('./toast');
   }
-  afterEach(() => vi.unstubAllEnvs());
 
   it('shows the toasts made meanwhile in order, and a closed one not at all', async () => {
     const fresh = await freshToastModule();
     const show = vi.spyOn(Toast, 'show');
     const clear = vi.spyOn(Toast, 'clear');
     fresh.toastMessage('第一').close();
-    fresh.showToast('第二');
-    fresh.toastMessage('第三');
+    fresh.toastMessage('第二');
+    fresh.toastFailure(new RequestFailure(500, '第三'));
     expect(show).not.toHaveBeenCalled();
     await waitFor(() =>
       expect(show.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['第二', '第三']),
     );
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(clear).not.toHaveBeenCalled();
     fresh.dismissAllToasts();
   });
 
@@ -124,13 +117,9 @@ describe('before the overlay module has arrived (as in the app)', () => {
 });
 
 describe('when the overlay module cannot be loaded (offline)', () => {
-  afterEach(() => {
-    vi.doUnmock('./toastOverlay');
-    vi.unstubAllEnvs();
-  });
+  afterEach(() => void vi.doUnmock('./toastOverlay'));
 
   it('still shows the failure text, and a closed toast not at all', async () => {
-    vi.stubEnv('MODE', 'production');
     vi.resetModules();
     vi.doMock('./toastOverlay', () => {
       throw new Error('Failed to fetch dynamically imported module');

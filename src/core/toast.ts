@@ -24,9 +24,13 @@ interface Waiting {
 }
 const waiting: Waiting[] = [];
 
-// WARNING: unit tests assert on antd's Toast right after the call, so there the module is in
-// place from the start; the app loads it on first use.
-if (import.meta.env.MODE === 'test') overlay = await import('./toastOverlay');
+/**
+ * Test kit only: puts the overlay module in place up front, as unit tests assert on antd's Toast
+ * right after a call. The app loads it on first use.
+ */
+export function preloadToastOverlayForTest(module: Overlay): void {
+  overlay = module;
+}
 
 /**
  * Runs `run` with the overlay module: at once when it is loaded, else when it arrives. Calls made
@@ -93,22 +97,6 @@ function showPlainToast(text: string, durationMs: number): ToastHandle {
   return { close: () => shown === plainToast && closePlainToast() };
 }
 
-/**
- * Shows a text for `durationMs`, dismissing the toasts on screen first. An absent or empty text
- * shows nothing and leaves the toast on screen alone.
- */
-export function showToast(text: string | null | undefined, durationMs = TOAST_DURATION_MS): void {
-  if (text === null || text === undefined || text === '') return;
-  withOverlay(
-    ({ Toast }) => {
-      closePlainToast();
-      Toast.clear();
-      Toast.show({ content: text, duration: durationMs });
-    },
-    () => void showPlainToast(text, durationMs),
-  );
-}
-
 /** Shown for a failure that carries no text of its own. */
 export const FAILURE_FALLBACK_MESSAGE = '操作失败，请稍后重试';
 
@@ -123,44 +111,46 @@ export function failureHint(failure: FailureMessage | null | undefined): string 
   return failure ? failureText(failure) : undefined;
 }
 
-/**
- * Shows a failure's text (`failureText`) for the default duration, without dismissing first.
- * The toast overlay shows one toast at a time, so a later toast still takes this one's place.
- */
+/** Shows a failure's text (`failureText`) for the default duration, as `toastMessage` does. */
 export function toastFailure(failure: FailureMessage): ToastHandle {
   if (failure.quiet) return { close: () => undefined };
   return toastMessage(failureText(failure));
 }
 
-/** Shows a text for the default duration without dismissing first; an empty text shows nothing. */
-export function toastMessage(text: string): ToastHandle {
+// Counts the toasts shown: a handle closes its toast only while no later one has taken its place.
+let toastsShown = 0;
+
+/**
+ * Shows a text for `durationMs` in the place of the toast on screen (one shows at a time). Its
+ * handle closes it while it is still the one shown. An absent or empty text shows nothing and
+ * leaves the toast on screen alone.
+ */
+export function toastMessage(
+  text: string | null | undefined,
+  durationMs: number = TOAST_DURATION_MS,
+): ToastHandle {
+  if (text === null || text === undefined || text === '') return { close: () => undefined };
+  const seq = ++toastsShown;
   let shown: ToastHandle | undefined;
   let closed = false;
-  if (text === '') return { close: () => undefined };
   withOverlay(
     ({ Toast }) => {
-      if (!closed) shown = Toast.show({ content: text, duration: TOAST_DURATION_MS });
+      if (closed) return;
+      closePlainToast();
+      shown = Toast.show({ content: text, duration: durationMs });
     },
     () => {
-      if (!closed) shown = showPlainToast(text, TOAST_DURATION_MS);
+      if (!closed) shown = showPlainToast(text, durationMs);
     },
   );
   return {
     close: () => {
       closed = true;
-      shown?.close();
+      // WARNING: antd hands every toast the one handler it replaces in place: an older handle
+      // would close the toast that took its place.
+      if (seq === toastsShown) shown?.close();
     },
   };
-}
-
-export function toastFailureNoResult(failure: FailureMessage): void {
-  toastFailure(failure);
-}
-
-/** The failure branch of a fold that must yield a flag. */
-export function toastFailureAndReturnFalse(failure: FailureMessage): false {
-  toastFailure(failure);
-  return false;
 }
 
 export function dismissAllToasts(): void {

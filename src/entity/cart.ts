@@ -1,4 +1,5 @@
 import { defineEntity, f, type EntityInstance } from './convert/table';
+import type { GoodsInfoEntity, GoodsSkuEntity } from './goodsDetail';
 
 /**
  * One line of the mall cart: a number of pieces of one SKU of one goods. The same line type serves
@@ -47,6 +48,29 @@ export const MallCartItemEntity = defineEntity('MallCartItemEntity', {
   halfPrice: f.flag(),
 });
 export type MallCartItemEntity = EntityInstance<typeof MallCartItemEntity>;
+
+/** The order line of `number` pieces of a SKU bought from its goods page, with the goods' point settings. */
+export function skuOrderLine(sku: GoodsSkuEntity, goods: GoodsInfoEntity | null | undefined, number: number) {
+  return MallCartItemEntity.create({
+    skuId: sku.id,
+    picture: sku.picture,
+    price: sku.price,
+    oriPrice: sku.price,
+    offPrice: sku.offPrice,
+    offPoints: sku.offPoints,
+    discountRate: sku.discountRate ?? 0,
+    discountPrice: sku.discountPrice,
+    discountStatus: sku.discountStatus,
+    freight: sku.freight,
+    specVal: sku.specVal,
+    number,
+    title: goods?.title ?? null,
+    useGive: goods?.useGive ?? null,
+    givePoints: goods?.givePoints ?? null,
+    usePoints: goods?.usePoints ?? null,
+    halfPrice: goods?.halfPrice ?? null,
+  });
+}
 
 /** The mall cart: orderable lines, orderable brand-buy (禾买) lines, lines no longer for sale, and the count. */
 export const MallCartEntity = defineEntity('MallCartEntity', {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, HomeLoginStateChangedEvent } from '@/core/eventBus';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
-import { HomeExtrasLogic } from '@/common/repositories';
+import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { TaskLogic } from '@/task';
 import { HomePageLogic, PRIVACY_CHECK_DELAY_MS, type HomeDialogs } from './HomePageLogic';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HomeLoginStateChangedEvent } from '@/core/eventBus';
 import { prefs } from '@/core/prefs';
-import type { HomeExtrasLogic } from '@/common/repositories';
+import type { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import type { TaskEntity } from '@/entity';
-import { BaseLogic, debugLog, type RequestResult } from '@/net';
+import { BaseLogic, type RequestResult } from '@/net';
 import { pickSignInTask } from './rules';
 import { hasSession, requireSession } from '@/common/navigation/session';
 import type { TaskLogic } from '@/task';
@@ -114,7 +114,7 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
 
   private sendBuildLoads(): Promise<unknown> {
     return Promise.allSettled([
-      this.bannerRepository.loadBanners().then((text) => this.onBannersLoaded(text)),
+      this.bannerRepository.loadBanners().then(() => this.onBannersLoaded()),
       this.extrasRepository.loadMyShare(),
       this.extrasRepository.loadHotGoods(),
       this.extrasRepository.loadCounts(),
@@ -143,8 +143,7 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
     }).then(noop);
   }
 
-  private onBannersLoaded(text: string): void {
-    debugLog(text);
+  private onBannersLoaded(): void {
     runInAction(() => (this.bannersLoaded = true));
   }
 

@@ -1,7 +1,6 @@
 import type { RouteSetup } from '@/common/navigation';
 import { registry, type OwnerId } from '@/core/registry';
-// its own module, not the folder's index: that would bring every shared repository to the first screen
-import { putHomeExtrasLogic } from '@/common/repositories/homeExtrasLogic';
+import { putHomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { privacyDue } from '@/home/privacy/privacyDue';
 import { HomePageLogic, type HomeDialogs } from './HomePageLogic';
 // The light entry: '@/task' would bring the task centre into the first load.

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushComponentPage } from '@/common/components/pushComponentPage';
 import { goBackClosure, lockTap, openOnce, useIsTop, useOnTop, useRoute } from '@/common/navigation';
-import { putHomeExtrasLogic } from '@/common/repositories';
+import { putHomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { setStatusBarContent } from '@/platform/statusBar';
 import { LoginTopBar } from './components';
 import { BindWeChatLogic } from './BindWeChatLogic';

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
 import { TextController } from '@/common/input';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
-import { hideLoading, showLoading, showToast } from '@/core/toast';
+import { hideLoading, showLoading, toastMessage } from '@/core/toast';
 import { BaseLogic } from '@/net';
 import { LoginService } from './api';
 import { tr } from '@/common/translations';
@@ -13,7 +13,7 @@ export const SMS_CODE_LENGTH = 6;
 /** Asks for an SMS code for a phone number of 11 digits; any other is only toasted. */
 export async function requestSmsCodeFor(service: LoginService, phone: string): Promise<boolean> {
   if (phone.length !== PHONE_LENGTH) {
-    showToast(tr('inputPhoneInvalid'));
+    toastMessage(tr('inputPhoneInvalid'));
     return false;
   }
   return service.requestSmsCode(phone);

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { TextController } from '@/common/input';
 import { goBack } from '@/common/navigation';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { LoginService } from './api';
 import { tr } from '@/common/translations';
 import { PHONE_LENGTH, requestSmsCodeFor, SMS_CODE_LENGTH } from './SmsLoginLogic';
@@ -53,13 +53,13 @@ export class RegisterLogic extends PhoneCodePasswordLogic {
 
   readonly requestCode = (): Promise<boolean> => requestSmsCodeFor(this.service, this.phone.text);
 
-  readonly submit = (): void => showToast('点击注册');
+  readonly submit = (): void => void toastMessage('点击注册');
 }
 
 /** The inherited reset-password form: no request at all. */
 export class ResetPasswordLogic extends PhoneCodePasswordLogic {
   readonly requestCode = (): Promise<boolean> => Promise.resolve(true);
-  readonly submit = (): void => showToast(tr('confirm'));
+  readonly submit = (): void => void toastMessage(tr('confirm'));
 }
 
 /** The inherited change-password form. */
@@ -79,7 +79,7 @@ export class ChangePasswordLogic extends PasswordFormLogic {
   }
 
   readonly submit = (): void => {
-    showToast('修改成功！');
+    toastMessage('修改成功！');
     goBack();
   };
 }

@@ -3,6 +3,7 @@ export * from './components';
 export { CartLogic } from './cart/CartLogic';
 export { OrderStageLogic, STAGE_SEE_ORDERS_CODE, type ClaimResultOpener } from './checkout/OrderStageLogic';
 export { cartLineFen, piecesFen, yuan, yuanShortest } from './cart/amounts';
+export { CartSettlement, copyLines } from './cart/cartSettlement';
 export { CartPage } from './cart/CartPage';
 export { EmptyCartView } from './cart/CartSections';
 export { CouponCenterPage } from './coupons/CouponCenterPage';

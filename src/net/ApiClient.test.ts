@@ -120,7 +120,7 @@ describe('ApiClient against the demo platform', () => {
     setDebugLogForTest((l) => lines.push(l));
     answer('t/secret', 200, body);
     expect((await ApiClient.instance().get('t/secret', ShowPictureEntity)).code).toBe(1001);
-    expect(lines.filter((l) => !l.startsWith('isCompute:'))).toHaveLength(1);
+    expect(lines).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('wxcode');
   });
 
@@ -215,14 +215,11 @@ describe('where answers are decoded', () => {
     'an answer of %i units with inlineDecodeOnly=%s goes to the background: %s',
     async (length, inlineOnly, background) => {
       setInlineDecodeOnlyForTest(inlineOnly);
-      const lines: string[] = [];
-      setDebugLogForTest((l) => lines.push(l));
       const worker = vi.fn(async (text: string) => decodeJsonMap(text));
       setBackgroundDecoderForTest(worker);
       answer('t/size', 200, envelopeOf(length));
       const res = await ApiClient.instance().get('t/size', Payload.text);
       expect(res.value).toHaveLength(length - 21);
-      expect(lines).toContain(`isCompute:${background}`);
       expect(worker).toHaveBeenCalledTimes(background ? 1 : 0);
     },
   );

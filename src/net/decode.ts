@@ -1,6 +1,5 @@
 import { decodeJsonMap } from './fastJson';
 import { BACKGROUND_DECODE_THRESHOLD, inlineDecodeOnly } from './config';
-import { debugLog } from './log';
 import type { DecodeReply, DecodeRequest } from './decode.worker';
 import type { ListLimits } from './listLimits';
 import { reviveNumbers } from './transfer';
@@ -69,7 +68,6 @@ export function setBackgroundDecoderForTest(decoder: BackgroundDecoder | undefin
  */
 export async function decodeAnswer(text: string, limits?: ListLimits): Promise<Record<string, unknown>> {
   const background = decodesInBackground(text.length);
-  debugLog(`isCompute:${background}`);
   const decoder = backgroundDecoder ?? (typeof Worker === 'undefined' ? undefined : workerDecoder);
   if (!background || !decoder)
     // few requests ask for a cut: its code loads with the first answer that does, not at start

@@ -1,4 +1,4 @@
-import { checkedLosslessNumber, parseJson } from '@/entity/convert/json';
+import { LosslessNumber, parseJson } from '@/entity/convert/json';
 import { isJsonObject } from '@/entity/convert/scalars';
 
 /**
@@ -73,12 +73,12 @@ class Walk {
   }
 
   value(v: unknown): unknown {
-    if (typeof v === 'number') return checkedLosslessNumber(this.numbers[this.next++]);
+    if (typeof v === 'number') return new LosslessNumber(this.numbers[this.next++]);
     if (typeof v !== 'object' || v === null) return v;
     if (Array.isArray(v)) {
       for (let i = 0; i < v.length; i++) {
         const item: unknown = v[i];
-        if (typeof item === 'number') v[i] = checkedLosslessNumber(this.numbers[this.next++]);
+        if (typeof item === 'number') v[i] = new LosslessNumber(this.numbers[this.next++]);
         else if (typeof item === 'object' && item !== null) this.value(item);
       }
       return v;
@@ -89,7 +89,7 @@ class Walk {
       if (isIndexLike(key)) throw new OrderBroken();
       const item = obj[key];
       if (typeof item === 'number') {
-        const n = checkedLosslessNumber(this.numbers[this.next++]);
+        const n = new LosslessNumber(this.numbers[this.next++]);
         if (key === '__proto__')
           Object.defineProperty(obj, key, { value: n, enumerable: true, writable: true, configurable: true });
         else obj[key] = n;

@@ -1,5 +1,5 @@
 import { isJsonObject, parseJson } from '@/entity';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { hostAddress } from './config';
 import { HttpClient } from './http';
 
@@ -68,7 +68,7 @@ export async function uploadPicture(picture: LocalPicture): Promise<string> {
     if (res.status !== 200) return '';
     return cdnUrlOf(typeof res.data === 'string' ? res.data : '');
   } catch {
-    showToast('上传图片失败');
+    toastMessage('上传图片失败');
     return '';
   }
 }

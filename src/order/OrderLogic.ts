@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { registry, type OwnerId } from '@/core/registry';
-import { dismissLoading, showLoading, showToast, toastFailure, toastMessage } from '@/core/toast';
+import { dismissLoading, showLoading, toastMessage, toastFailure } from '@/core/toast';
 import type { Int64 } from '@/entity';
 import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
 import type { PayCallback, PayOutcome } from '@/net/payment';
@@ -53,41 +53,33 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
     });
   }
 
-  /** The order the detail, cancel, delete, receipt and parcel steps act on next. */
+  /** The order the detail and parcels pages show next. */
   selectOrder(orderId: Int64 | null): void {
     runInAction(() => {
       this.detailRepository.orderId = orderId;
-      this.cancelRepository.orderId = orderId;
-      this.deleteRepository.orderId = orderId;
-      this.receiptConfirmRepository.orderId = orderId;
       this.waybillRepository.orderId = orderId;
     });
   }
 
   /** Cancels the order; undefined while the same order's cancel is still running. */
   cancelOrder(kind: OrderKind, orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`cancel:${String(orderId)}`, () => {
-      this.selectOrder(orderId);
-      return kind === 'mall'
+    return this.exclusive(`cancel:${String(orderId)}`, () =>
+      kind === 'mall'
         ? this.cancelRepository.cancelMallOrder(orderId)
-        : this.cancelRepository.cancelClaimOrder(orderId);
-    });
+        : this.cancelRepository.cancelClaimOrder(orderId),
+    );
   }
 
   confirmReceipt(kind: OrderKind, orderId: Int64): Promise<RequestResult<string> | undefined> {
     return this.exclusive(`confirm:${String(orderId)}`, () => {
-      this.selectOrder(orderId);
       const repo = this.receiptConfirmRepository;
-      return kind === 'mall' ? repo.confirmMallReceipt() : repo.confirmClaimReceipt();
+      return kind === 'mall' ? repo.confirmMallReceipt(orderId) : repo.confirmClaimReceipt(orderId);
     });
   }
 
   /** Both books' orders are deleted through the one delete request. */
   deleteOrder(orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`delete:${String(orderId)}`, () => {
-      this.selectOrder(orderId);
-      return this.deleteRepository.deleteOrder();
-    });
+    return this.exclusive(`delete:${String(orderId)}`, () => this.deleteRepository.deleteOrder(orderId));
   }
 
   /**
@@ -143,7 +135,7 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
         if (form.photo) {
           photos = await uploadPicture({ file: form.photo.file, name: form.photo.name });
           if (!photos) {
-            showToast('上传图片失败');
+            toastMessage('上传图片失败');
             return false;
           }
         }

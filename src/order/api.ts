@@ -118,11 +118,12 @@ export class OrderDetailRepository extends ApiRepository {
     });
   }
 
-  /** A failure is shown and keeps the order shown before. */
-  loadMallOrder(): Promise<RequestResult<MallOrderEntity>> {
+  /** A failure is shown and keeps the order shown before. Without a selected order nothing is sent. */
+  loadMallOrder(): Promise<RequestResult<MallOrderEntity> | undefined> {
     const orderId = this.orderId;
+    if (orderId === null) return Promise.resolve(undefined);
     runInAction(() => (this.mallFailure = null));
-    return this.latestRequest('mall', this.provider.mallOrderDetail(orderId ?? 0), (r) =>
+    return this.latestRequest('mall', this.provider.mallOrderDetail(orderId), (r) =>
       r.fold(
         (failure) => {
           toastFailure(failure);
@@ -133,10 +134,11 @@ export class OrderDetailRepository extends ApiRepository {
     );
   }
 
-  loadClaimOrder(): Promise<RequestResult<ClaimOrderEntity>> {
+  loadClaimOrder(): Promise<RequestResult<ClaimOrderEntity> | undefined> {
     const orderId = this.orderId;
+    if (orderId === null) return Promise.resolve(undefined);
     runInAction(() => (this.claimFailure = null));
-    return this.latestRequest('claim', this.provider.claimOrderDetail(orderId ?? 0), (r) =>
+    return this.latestRequest('claim', this.provider.claimOrderDetail(orderId), (r) =>
       r.fold(
         (failure) => {
           toastFailure(failure);
@@ -148,22 +150,9 @@ export class OrderDetailRepository extends ApiRepository {
   }
 }
 
-/** The order id of the action repositories below, written by `OrderLogic.selectOrder`. */
-abstract class OrderIdRepository extends ApiRepository {
-  protected readonly provider = new OrderApiProvider();
-  orderId: Int64 | null = null;
+export class OrderCancelRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
 
-  constructor() {
-    super();
-    makeObservable(this, { orderId: observable });
-  }
-
-  protected get oid(): Int64 {
-    return this.orderId ?? 0;
-  }
-}
-
-export class OrderCancelRepository extends OrderIdRepository {
   cancelMallOrder(orderId: Int64): Promise<RequestResult<string>> {
     return this.safeRequest(this.provider.cancelMallOrder(orderId));
   }
@@ -173,23 +162,30 @@ export class OrderCancelRepository extends OrderIdRepository {
   }
 }
 
-export class OrderDeleteRepository extends OrderIdRepository {
-  deleteOrder(): Promise<RequestResult<string>> {
-    return this.safeRequest(this.provider.deleteOrder(this.oid));
+export class OrderDeleteRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+
+  deleteOrder(orderId: Int64): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.deleteOrder(orderId));
   }
 }
 
-export class ReceiptConfirmRepository extends OrderIdRepository {
-  confirmMallReceipt(): Promise<RequestResult<string>> {
-    return this.safeRequest(this.provider.confirmMallReceipt(this.oid));
+export class ReceiptConfirmRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+
+  confirmMallReceipt(orderId: Int64): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.confirmMallReceipt(orderId));
   }
 
-  confirmClaimReceipt(): Promise<RequestResult<string>> {
-    return this.safeRequest(this.provider.confirmClaimReceipt(this.oid));
+  confirmClaimReceipt(orderId: Int64): Promise<RequestResult<string>> {
+    return this.safeRequest(this.provider.confirmClaimReceipt(orderId));
   }
 }
 
-export class WaybillRepository extends OrderIdRepository {
+/** The parcels of the selected order (written by `OrderLogic.selectOrder`), as last loaded. */
+export class WaybillRepository extends ApiRepository {
+  private readonly provider = new OrderApiProvider();
+  orderId: Int64 | null = null;
   waybillPage: WaybillPageEntity | null = null;
   /** The last answer, success or failure; the logistics pages show it. */
   waybillResult: RequestResult<WaybillPageEntity> | null = null;
@@ -199,23 +195,26 @@ export class WaybillRepository extends OrderIdRepository {
   constructor() {
     super();
     makeObservable(this, {
+      orderId: observable,
       waybillPage: observable.ref,
       waybillResult: observable.ref,
       resultOrderId: observable,
     });
   }
 
-  loadMallWaybills(): Promise<RequestResult<WaybillPageEntity>> {
-    return this.load(this.provider.mallWaybills(this.oid));
+  /** Without a selected order nothing is sent. */
+  loadMallWaybills(): Promise<RequestResult<WaybillPageEntity> | undefined> {
+    return this.load((oid) => this.provider.mallWaybills(oid));
   }
 
-  loadClaimWaybills(): Promise<RequestResult<WaybillPageEntity>> {
-    return this.load(this.provider.claimWaybills(this.oid));
+  loadClaimWaybills(): Promise<RequestResult<WaybillPageEntity> | undefined> {
+    return this.load((oid) => this.provider.claimWaybills(oid));
   }
 
-  private load(request: Promise<ApiResponse<WaybillPageEntity>>) {
+  private load(request: (oid: Int64) => Promise<ApiResponse<WaybillPageEntity>>) {
     const oid = this.orderId;
-    return this.latestRequest('waybills', request, (r) => {
+    if (oid === null) return Promise.resolve(undefined);
+    return this.latestRequest('waybills', request(oid), (r) => {
       this.waybillResult = r;
       this.resultOrderId = oid;
       r.fold(noop, (res) => void (this.waybillPage = res.value ?? null));

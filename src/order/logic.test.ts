@@ -182,14 +182,31 @@ describe('OrderLogic', () => {
     expect(PendingPaymentRegistry.instance().lookup('x')).toBeUndefined();
   });
 
-  it('selecting an order aims the detail, cancel, delete, receipt and parcel steps at it', async () => {
+  it('the detail and parcel loads ask for the selected order, and for nothing while none is', async () => {
     const logic = new OrderLogic();
+    expect(await logic.detailRepository.loadMallOrder()).toBeUndefined();
+    expect(await logic.waybillRepository.loadClaimWaybills()).toBeUndefined();
+    expect(demo.sent).toEqual([]);
     logic.selectOrder(770026);
     await logic.waybillRepository.loadMallWaybills();
     await logic.detailRepository.loadMallOrder();
     expect(demo.sent.map((r) => r.query.oid)).toEqual(['770026', '770026']);
     expect(logic.detailRepository.mallOrder?.id).toBe(770026);
     expect(logic.waybillRepository.waybillPage?.list).toHaveLength(2);
+  });
+
+  it('an act sends the order it is given and leaves the selection alone', async () => {
+    const logic = new OrderLogic();
+    logic.selectOrder(770026);
+    await logic.cancelOrder('claim', 880025);
+    await logic.confirmReceipt('mall', 770027);
+    await logic.deleteOrder(770028);
+    expect(demo.sent.map((r) => [r.path, r.query.oid])).toEqual([
+      ['applets/order/don/cancel', '880025'],
+      ['applets/order/v2/confirm', '770027'],
+      ['applets/order/v2/delete', '770028'],
+    ]);
+    expect(logic.detailRepository.orderId).toBe(770026);
   });
 
   it('a confirm still in flight ignores a second tap', async () => {

@@ -12,3 +12,10 @@ if (typeof Element !== 'undefined') {
 // test file runs at once.
 import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 5000 });
+
+// Tests assert on antd's Toast right after a call: the overlay module the app loads on first use
+// is in place from the start (where there is a document to draw it in).
+if (typeof document !== 'undefined') {
+  const { preloadToastOverlayForTest } = await import('@/core/toast');
+  preloadToastOverlayForTest(await import('@/core/toastOverlay'));
+}

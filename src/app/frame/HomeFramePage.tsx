@@ -11,7 +11,7 @@ import { classNames } from '@/common/components/classNames';
 import { PageLoading } from '@/common/components/PageLoading';
 import { ActivityScope, useHoldTapsOnChange, useWillPop } from '@/common/navigation';
 import { AppTextStyles, dp } from '@/common/styles';
-import { dismissAllToasts, showToast } from '@/core/toast';
+import { dismissAllToasts, toastMessage } from '@/core/toast';
 import styles from './HomeFramePage.module.css';
 import { homeTabs, type HomeTab } from './tabs';
 import { BRAND_GREEN } from '@/common/styles/colors';
@@ -52,7 +52,7 @@ export function HomeFramePage() {
       return true;
     }
     lastPressedAt.current = now;
-    showToast('再次点击退出应用');
+    toastMessage('再次点击退出应用');
     return false;
   });
 

@@ -1,7 +1,6 @@
 /**
- * The five tabs of the home frame, in tab order. To deliver a tab's page, replace its `page` line,
- * e.g. `page: lazyPage(() => import('@/home').then((m) => m.HomePage)),`; `setup` holds what the
- * page's constructor registers (owner: the frame's entry), run once when the frame is built.
+ * The five tabs of the home frame, in tab order. `setup` holds what the page's constructor
+ * registers (owner: the frame's entry), run once when the frame is built.
  */
 import { lazyPage, type PageComponent, type RouteSetup } from '@/common/navigation';
 import { HomePage, homePageSetup, startHomeEarly } from '@/home';

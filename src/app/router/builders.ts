@@ -2,13 +2,12 @@
  * The route builders' registrations, one line each: logic objects put in the registry with the
  * route entry as owner (`ctx.owner`), so they are released when the entry leaves the stack.
  * Lookups ("find") are the pages' own: `registry.find(X, { owner: useRoute().entryId })`.
- *
- * To deliver one, replace its line, e.g.
- *   export const putOrderPageLogics: Builder = (ctx) => import('@/order').then((m) => m.putOrderPageLogics(ctx.owner));
  */
 import type { RouteDataCheck, RouteSetup } from '@/common/navigation';
 // the page stack under every route holds the registry already: no chunk of its own
 import { registry } from '@/core/registry';
+// the home frame holds it already: no chunk of its own
+import { putHomeExtrasLogic as putExtras } from '@/common/homeExtras/homeExtrasLogic';
 
 export type Builder = RouteSetup | undefined;
 
@@ -28,8 +27,7 @@ export const putMallSearchLogic: Builder = (ctx) =>
 export const putOrderPageLogics: Builder = (ctx) =>
   import('@/order').then((m) => void m.putOrderPageLogics(ctx.owner));
 /** put a new HomeExtrasLogic */
-export const putHomeExtrasLogic: Builder = (ctx) =>
-  import('@/common/repositories').then((m) => void m.putHomeExtrasLogic(ctx.owner));
+export const putHomeExtrasLogic: Builder = (ctx) => void putExtras(ctx.owner);
 /** put a new HomeSearchLogic and a new MallSearchLogic */
 export const putSearchLogics: Builder = (ctx) =>
   import('@/mall').then((m) => void m.putSearchLogics(ctx.owner));

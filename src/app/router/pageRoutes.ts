@@ -1,7 +1,7 @@
 /**
  * The page router: named pages, reached by pushNamedRoute / openWebPage / replaceRoute ...
  * One route per line: { path, name, page, setup? }. Pages live in ./pages.ts and builders in
- * ./builders.ts (swap those lines to deliver a page); the order of this list is the app's.
+ * ./builders.ts; the order of this list is the app's.
  */
 import type { RouteDef } from '@/common/navigation';
 import { buildHomeTabs } from '@/app/frame/builder';

@@ -1,8 +1,5 @@
 /**
  * Every page the two routers build, one line each, all loaded lazily but the first screen's.
- *
- * To deliver a page, replace its line, e.g.
- *   export const CartPage = lazyPage(() => import('@/mall').then((m) => m.CartPage));
  * A line serves both routers where a path is in both.
  */
 import { lazyPage } from '@/common/navigation';
@@ -15,7 +12,7 @@ export const NotFoundPage = lazyPage(() =>
   import('@/common/components/NotFoundPage').then((m) => m.NotFoundPage),
 );
 export const DataGonePage = lazyPage(() =>
-  import('@/common/components/NotFoundPage').then((m) => m.DataGonePage),
+  import('@/common/components/DataGonePage').then((m) => m.DataGonePage),
 );
 // web pages
 export const WebPage = lazyPage(() => import('@/web').then((m) => m.WebPage));

@@ -110,7 +110,7 @@ export const statisticsRoutes: RouteDef[] = [
   { path: '/statistics/goods', name: 'HotGoodsRankingPage', page: P.HotGoodsRankingPage },
 ];
 
-/** "/home", then the modules Login, MerchantGoods, Order, Store, Withdrawal, Setting, Statistics (Mall and Placeholder define none). */
+/** "/home", then the modules Login, MerchantGoods, Order, Store, Withdrawal, Setting, Statistics (Mall defines none). */
 export function definePathRoutes(): RouteDef[] {
   const modules = [
     loginRoutes,

@@ -1,12 +1,8 @@
 import { definePathRoutes, registerPageModules, createRouteResolver } from '.';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, screen } from '@testing-library/react';
 import { homeTabs } from '@/app/frame/tabs';
-import { navigateTo, pushNamedRoute } from '@/common/navigation';
-import { renderWithApp } from '@/testing/render';
 import * as P from './pages';
-import { placeholderFor } from './Placeholder';
 
 describe('the page router', () => {
   const list = registerPageModules();
@@ -139,30 +135,12 @@ describe('lazy route modules', () => {
       expect(
         statics.filter(
           (s) =>
-            !/^(@\/common\/navigation|@\/core\/registry$|\.\/|@\/app\/frame\/builder$|@\/app\/frame\/HomeFramePage$|@\/home$)/.test(
+            !/^(@\/common\/navigation|@\/core\/registry$|\.\/|@\/app\/frame\/builder$|@\/app\/frame\/HomeFramePage$|@\/home$|@\/common\/homeExtras\/homeExtrasLogic$)/.test(
               s,
             ),
         ),
         file,
       ).toEqual([]);
     }
-  });
-});
-
-describe('placeholder pages', () => {
-  it('name the page they stand for, with the route and its query, on both routers', async () => {
-    // own routes, so the test outlives the pages it once stood in for
-    const routes = [
-      { path: '/later/page', name: 'LaterPage', page: placeholderFor('LaterPage') },
-      { path: '/later/handler', name: 'LaterHandler', page: placeholderFor('LaterHandler') },
-    ];
-    renderWithApp(<div />, { routes });
-    await act(async () => void pushNamedRoute('/later/page', { goodsId: 7 }));
-    const page = await screen.findByTestId('placeholder-page');
-    expect(page).toHaveTextContent('LaterPage');
-    expect(page).toHaveTextContent('/later/page');
-    expect(page).toHaveTextContent('"goodsId":"7"');
-    act(() => navigateTo('/later/handler', { query: { type: 1 } }));
-    expect(await screen.findByText('LaterHandler')).toBeInTheDocument();
   });
 });

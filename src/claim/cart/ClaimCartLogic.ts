@@ -1,6 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { CartCleanRepository, GoodsFeedRepository } from '@/common/repositories';
-import { CartSettlement, copyLines } from '@/common/repositories/cartSettlement';
+import { CartSettlement, copyLines } from '@/mall';
 import {
   ClaimCartItemEntity,
   type ClaimCartEntity,

@@ -3,8 +3,8 @@ import type { RegionChoice } from '@/common/components/RegionPicker';
 import { regionText } from '@/common/components/RegionPicker';
 import { localDateText } from '@/common/format/localDate';
 import { maskIdCardNumber } from '@/common/format/idCard';
-import { HomeExtrasLogic } from '@/common/repositories';
-import { hideLoading, showLoading, showToast, toastMessage } from '@/core/toast';
+import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
+import { hideLoading, showLoading, toastMessage } from '@/core/toast';
 import { registry } from '@/core/registry';
 import type { IdCardOcrEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
@@ -170,7 +170,7 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
       picture = await pickPicture({ source });
     } catch (e) {
       if (!(e instanceof PickerError)) throw e;
-      showToast(NO_PICKER[source]);
+      toastMessage(NO_PICKER[source]);
       return;
     }
     if (!picture) return;
@@ -243,11 +243,11 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
           certificate = await this.presenter.uploadPicture({ file: this.proof.file, name: this.proof.name });
           // the picked proof did not arrive: nothing is sent without it, the form stays as it is
           if (!certificate) {
-            showToast(UPLOAD_FAILED);
+            toastMessage(UPLOAD_FAILED);
             return undefined;
           }
         } else {
-          showToast(UPLOAD_FAILED);
+          toastMessage(UPLOAD_FAILED);
         }
         const body = certificationBody({
           front: this.front.recognised?.imgUrl ?? '',

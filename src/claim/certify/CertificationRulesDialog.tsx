@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
 import { CircleCloseButton } from '@/common/components/CircleCloseButton';
 import { openRoute, pushNamedRoute, showOverlay, useRouteLogic } from '@/common/navigation';
-import { HomeExtrasLogic } from '@/common/repositories';
+import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import styles from './dialogs.module.css';
 

@@ -1,5 +1,5 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import { TextListHolder } from '@/common/repositories';
+import { TextListHolder } from '@/common/homeExtras/homeExtrasLogic';
 import { toastMessage } from '@/core/toast';
 import {
   isJsonObject,

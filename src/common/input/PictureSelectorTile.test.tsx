@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pickGalleryImage } from '@/platform/picker';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { PictureSelectorTile } from './PictureSelectorTile';
 
 vi.mock('@/platform/picker', () => ({ pickGalleryImage: vi.fn() }));
-vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/toast', () => ({ toastMessage: vi.fn() }));
 
 const pick = vi.mocked(pickGalleryImage);
 const picture = { file: new Blob(['x']), url: 'blob:one', name: 'one.jpg' };
@@ -41,9 +41,9 @@ describe('PictureSelectorTile', () => {
     await waitFor(() => expect(shown()).toBe('blob:one'));
     await userEvent.click(tile);
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastMessage).not.toHaveBeenCalled();
     await userEvent.click(tile);
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('没有权限，无法打开相册！'));
+    await waitFor(() => expect(toastMessage).toHaveBeenCalledWith('没有权限，无法打开相册！'));
     expect(shown()).toBe('blob:one');
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { isDocumentDark } from '@/common/styles';
 import { pickGalleryImage, type PickedPicture } from '@/platform/picker';
 import { classNames } from '@/common/components/classNames';
@@ -37,7 +37,7 @@ export function PictureSelectorTile({ size = 96, onPicked, className, style }: P
     try {
       picked = await pickGalleryImage();
     } catch {
-      showToast('没有权限，无法打开相册！');
+      toastMessage('没有权限，无法打开相册！');
       return;
     }
     if (!picked) return;

@@ -1,4 +1,4 @@
-import { toastFailureAndReturnFalse } from '@/core/toast';
+import { toastFailure } from '@/core/toast';
 import { MallCartEntity, WeChatPayParamsEntity, type Int64, type OrderSubmitLineEntity } from '@/entity';
 import { ApiRepository, ApiRepositoryVariant, ApiService, Payload, type RequestResult } from '@/net';
 
@@ -63,14 +63,20 @@ export class CartCleanRepository extends ApiRepository {
   /** True when the platform emptied the lines; a refusal shows its message and gives false. */
   async cleanClaimCart(cartNums: string): Promise<boolean> {
     return (await this.safeRequest(this.service.cleanClaimCart(cartNums))).fold(
-      toastFailureAndReturnFalse,
+      (failure) => {
+        toastFailure(failure);
+        return false;
+      },
       () => true,
     );
   }
 
   async cleanMallCart(cartNums: readonly Int64[]): Promise<boolean> {
     return (await this.safeRequest(this.service.cleanMallCart(cartNums))).fold(
-      toastFailureAndReturnFalse,
+      (failure) => {
+        toastFailure(failure);
+        return false;
+      },
       () => true,
     );
   }

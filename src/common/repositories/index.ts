@@ -1,9 +1,7 @@
 /** Repositories several features share: home extras, picture groups, goods feeds, cart clean-ups. */
 export { HomeExtrasApiService, HomeExtrasRepository } from './homeExtras';
 export type { SubsidyLetterOpener } from './homeExtras';
-export { HomeExtrasLogic, putHomeExtrasLogic, TextListHolder } from './homeExtrasLogic';
 export { HomeBannerRepository, ShowPictureApiService, ShowPictureRepository } from './showPicture';
 export { GoodsApiService, GoodsFeedRepository, HomeGoodsRepository } from './goods';
 export { CartCleanRepository, CartOrderApiRepository, CartOrderApiService } from './cart';
-export { skuOrderLine } from './orderLine';
 export { CouponPick, UsableCouponApiService, UsableCouponRepository } from './coupons';

@@ -1,6 +1,6 @@
 import { popUntil, pushNamedRoute } from '@/common/navigation';
 import { eventBus, PointsChangedEvent } from '@/core/eventBus';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import type { RequestResult } from '@/net';
 
 /** Said when a staging's answer did not come in time: the platform may well have staged it. */
@@ -24,7 +24,7 @@ export function isUnknownOutcome(result: RequestResult<unknown> | undefined): bo
  * seen the first.
  */
 export function followUnknownStage(orders: '/order' | '/slOrder'): void {
-  showToast(STAGE_UNKNOWN_TEXT, STAGE_UNKNOWN_TOAST_MS);
+  toastMessage(STAGE_UNKNOWN_TEXT, STAGE_UNKNOWN_TOAST_MS);
   eventBus().fire(new PointsChangedEvent());
   popUntil('/home');
   void pushNamedRoute(orders);

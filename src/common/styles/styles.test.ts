@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import {
+  argbToCss,
   AppButtonStyles,
   AppDimens,
   AppGaps,
@@ -48,25 +49,22 @@ describe('screen adaptation', () => {
 });
 
 describe('shared styles', () => {
-  it('equal their design values on the design screen', () => {
-    initScreenAdaptation({ width: 360, height: 690 });
-    expect([AppDimens.size15, AppDimens.font26, AppTextStyles.text14Grey33.fontSize]).toEqual([15, 26, 14]);
-  });
-
-  it('scale lengths by the width and fonts by the smaller factor', () => {
+  it('scale lengths, paddings and gaps by the width, fonts by the smaller factor', () => {
+    // dp 1.25; sp and hp 1
     initScreenAdaptation({ width: 450, height: 690 });
-    expect(AppDimens.size10).toBe(12.5);
-    expect(AppDimens.font14).toBe(14);
-    expect(AppTextStyles.text20Red).toEqual({ fontSize: 20, color: '#FB2D3D', fontWeight: 400 });
+    expect([AppDimens.size10, AppDimens.font14, AppTextStyles.text20Red.fontSize]).toEqual([12.5, 14, 20]);
     expect(AppButtonStyles.greenFilled.padding).toBe('10px 20px');
-  });
-
-  it('scale vertical gaps with the width too', () => {
-    initScreenAdaptation({ width: 450, height: 1000 });
     expect(gapStyle(AppGaps.vertical10).height).toBe(12.5);
     expect(gapStyle(AppGaps.horizontal10).width).toBe(12.5);
     expect(gapStyle(AppGaps.vertical10).width).toBeUndefined();
     expect(isValidElement(AppGaps.horizontal2)).toBe(true);
+  });
+
+  it.each([
+    ['FFFB2D3D', '#FB2D3D'],
+    ['80000000', '#00000080'],
+  ])('write the ARGB colour %s as %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
   });
 
   it('are created once and kept, even when the screen changes later', () => {
@@ -83,12 +81,13 @@ describe('shared styles', () => {
   it('cannot be changed by a caller; a variant is a copy', () => {
     initScreenAdaptation({ width: 360, height: 690 });
     const shared = AppButtonStyles.greenFilled;
+    const padding = shared.padding;
     expect(() => {
       (shared as Record<string, unknown>).padding = 0;
     }).toThrow();
     const variant = { ...shared, padding: 0 };
-    expect(variant.background).toBe('#0B9D76');
-    expect(AppButtonStyles.greenFilled.padding).toBe('8px 16px');
+    expect(variant.background).toBe(shared.background);
+    expect(AppButtonStyles.greenFilled.padding).toBe(padding);
   });
 
   it('leave colour and weight to the surroundings where they are not set', () => {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { prefs } from '@/core/prefs';
-import { toastFailure, toastFailureAndReturnFalse, toastMessage } from '@/core/toast';
+import { toastFailure, toastMessage } from '@/core/toast';
 import {
   AddressEntity,
   AddressPageEntity,
@@ -444,11 +444,23 @@ export class AddressRepository extends ApiRepository {
 
   /** True when saved; a refusal shows its message. The list changes only with the next load. */
   async saveAddress(address: AddressEntity): Promise<boolean> {
-    return (await this.safeRequest(this.service.save(address))).fold(toastFailureAndReturnFalse, () => true);
+    return (await this.safeRequest(this.service.save(address))).fold(
+      (failure) => {
+        toastFailure(failure);
+        return false;
+      },
+      () => true,
+    );
   }
 
   async deleteAddress(id: Int64): Promise<boolean> {
-    return (await this.safeRequest(this.service.delete(id))).fold(toastFailureAndReturnFalse, () => true);
+    return (await this.safeRequest(this.service.delete(id))).fold(
+      (failure) => {
+        toastFailure(failure);
+        return false;
+      },
+      () => true,
+    );
   }
 
   findById(id: Int64 | string): AddressEntity | undefined {

@@ -53,7 +53,7 @@ describe('presenter page base', () => {
   });
 
   it('leaving the page cancels every held presenter: 1007, and no toast', async () => {
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = vi.spyOn(toast, 'toastMessage');
     serveSampleServerForTest('delay:30');
     const errors: number[] = [];
     const a = new PagePresenter<PageView>();

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { showLoadingDialog, type LoadingDialogHandle } from '@/common/components/LoadingDialog';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { debugLog, type PayloadOf, type PayloadType, type QueryParams } from '@/net';
 import { BasePresenter } from '@/net/upload';
 import { CANCELLED, DemoHttpClient, type OnError, type OnSuccess } from './DemoHttpClient';
@@ -132,7 +132,7 @@ export class PageView implements PresenterView {
   }
 
   showErrorToast(message: string): void {
-    showToast(message);
+    toastMessage(message);
   }
 }
 

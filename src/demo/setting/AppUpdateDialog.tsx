@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetImageProvider, ImageFormat, showModalDialog } from '@/common/components';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import {
   downloadPackage,
   openAppStore,
@@ -55,7 +55,7 @@ export function AppUpdateDialog({ close }: { close: () => void }) {
     } catch (e) {
       if (ctrl.signal.aborted) return;
       console.debug('app update:', e);
-      showToast('下载失败!');
+      toastMessage('下载失败!');
       setDownloading(false);
     }
   };

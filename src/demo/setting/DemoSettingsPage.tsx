@@ -9,7 +9,7 @@ import {
 import { navigateTo, openOnce, showOverlay } from '@/common/navigation';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { prefs } from '@/core/prefs';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { clearSession } from '@/common/user/session';
 import {
   LANGUAGE_OPTIONS,
@@ -125,7 +125,7 @@ export const DemoLanguagePage = observer(function DemoLanguagePage() {
       onPick={(i) => {
         void prefs.locale.write(LANGUAGE_VALUES[i]);
         localeProvider().notifyListeners();
-        showToast('当前功能仅登录模块有效');
+        toastMessage('当前功能仅登录模块有效');
       }}
     />
   );

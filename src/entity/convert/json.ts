@@ -1,5 +1,5 @@
 import { isLosslessNumber as isLibraryNumber, LosslessNumber } from 'lossless-json';
-import { JsonSyntaxError, losslessNumber, parseLossless } from './losslessParse';
+import { JsonSyntaxError, parseLossless } from './losslessParse';
 
 /**
  * The lossless JSON reader and writer. Every number of a decoded text is a `LosslessNumber`
@@ -7,9 +7,6 @@ import { JsonSyntaxError, losslessNumber, parseLossless } from './losslessParse'
  * integers stay exact. The entity field rules read them; nothing else should.
  */
 export { LosslessNumber, JsonSyntaxError };
-
-/** A `LosslessNumber` for a number token a JSON parser has already accepted (no second check). */
-export { losslessNumber as checkedLosslessNumber };
 
 /**
  * True for a `LosslessNumber`. `instanceof` first: it is what the reader makes, and much cheaper

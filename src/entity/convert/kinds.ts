@@ -2,7 +2,7 @@
 // constructor is marked free of side effects, so a table nobody uses costs nothing in the build.
 import { EntityConversionError } from './errors';
 import { clipDisplayText } from './displayText';
-import { checkedLosslessNumber } from './json';
+import { LosslessNumber } from './json';
 import {
   describeJson,
   isJsonObject,
@@ -124,7 +124,7 @@ const plainId = /* @__PURE__ */ shared(() => field('id', undefined, null, readIn
  * that happens to be integral no fraction, and the platform would read an integer.
  */
 function writeReal(v: number | null): unknown {
-  return v === null || !Number.isFinite(v) ? null : checkedLosslessNumber(realText(v));
+  return v === null || !Number.isFinite(v) ? null : new LosslessNumber(realText(v));
 }
 
 /** A double: texts parsed as decimals, numbers taken as they are; written with a fraction. */

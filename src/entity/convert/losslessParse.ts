@@ -5,19 +5,6 @@ export class JsonSyntaxError extends SyntaxError {
   override readonly name = 'JsonSyntaxError';
 }
 
-const numberPrototype = LosslessNumber.prototype;
-
-/**
- * A LosslessNumber for a literal the scanner has already checked. The library's constructor checks
- * the text again with a regular expression, which costs a third of the whole decoding.
- */
-export function losslessNumber(value: string): LosslessNumber {
-  const n = Object.create(numberPrototype) as { value: string; isLosslessNumber: boolean };
-  n.value = value;
-  n.isLosslessNumber = true;
-  return n as unknown as LosslessNumber;
-}
-
 const ESCAPES: Record<string, string> = {
   '"': '"',
   '\\': '\\',
@@ -112,7 +99,7 @@ export function parseLossless(text: string): unknown {
       if (sign === 43 || sign === 45) i++;
       if (!digits()) fail('in a number');
     }
-    return losslessNumber(text.slice(start, i));
+    return new LosslessNumber(text.slice(start, i));
   }
 
   function keyword(word: string, value: boolean | null): boolean | null {

@@ -3,7 +3,7 @@ import { SearchGlassIcon } from '@/common/components/SearchGlassIcon';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { tappable } from '@/common/components/tappable';
-import type { TextListHolder } from '@/common/repositories';
+import type { TextListHolder } from '@/common/homeExtras/homeExtrasLogic';
 import { dp, sp } from '@/common/styles';
 import { openCertification, openFreeTab, openMallTab, openSearch, openTaskTab } from '../actions';
 import styles from '../home.module.css';

@@ -6,8 +6,8 @@ import {
   GoodsFeedRepository,
   HomeGoodsRepository,
 } from '@/common/repositories';
-import { CartSettlement } from '@/common/repositories/cartSettlement';
-import { showToast } from '@/core/toast';
+import { CartSettlement } from './cartSettlement';
+import { toastMessage } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable, type RequestFailure } from '@/net';
 import { AddressRepository } from '@/common/user/api';
@@ -201,7 +201,7 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
   /** The stepper's "+": refused with a toast at the stock. */
   async increase(line: Line): Promise<void> {
     if ((line.volume ?? 0) <= (line.number ?? 0)) {
-      showToast(`最大库存为${line.volume ?? 0}`);
+      toastMessage(`最大库存为${line.volume ?? 0}`);
       return;
     }
     if (await this.changeQuantity(line, 'add')) this.recomputeTotal();
@@ -276,7 +276,7 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
 
   private settleNow(): void {
     if (this.selectedBrandSellLines.length > 0 && this.selectedRegularLines.length > 0) {
-      showToast('禾买商品和正品商品无法同时下单');
+      toastMessage('禾买商品和正品商品无法同时下单');
       return;
     }
     if (this.totalFen <= 0) return;

@@ -4,7 +4,7 @@ import { CouponPick, UsableCouponRepository } from '@/common/repositories/coupon
 import { isUnknownOutcome } from '@/common/repositories/unknownStage';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
-import { hideLoading, showLoadingMasked, showToast } from '@/core/toast';
+import { hideLoading, showLoadingMasked, toastMessage } from '@/core/toast';
 import { UsableCouponEntity } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { UserCentreLogic } from '@/common/user/UserCentreLogic';
@@ -182,7 +182,7 @@ export class ConfirmOrderLogic extends BaseLogic<'submit'> {
     }
     const address = this.addresses.selectedAddress;
     if (!address) {
-      showToast('请选择收货地址');
+      toastMessage('请选择收货地址');
       return Promise.resolve(undefined);
     }
     return this.exclusive('submit', async () => {

@@ -1,7 +1,7 @@
 import { observable, type IObservableArray } from 'mobx';
 import { popUntil } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
-import { copyLines } from '@/common/repositories/cartSettlement';
+import { copyLines } from '../cart/cartSettlement';
 import { followUnknownStage } from '@/common/repositories/unknownStage';
 import { toastFailure } from '@/core/toast';
 import { MallCartItemEntity, OrderSubmitLineEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { goBack } from '@/common/navigation';
 import type { HomeExtrasRepository } from '@/common/repositories';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
-import { toastFailureNoResult } from '@/core/toast';
+import { toastFailure } from '@/core/toast';
 import type { CouponCenterCouponEntity } from '@/entity';
 
 /** How a coupon card looks in each state of its coupon. */
@@ -74,7 +74,10 @@ export class CouponCardState {
       this.collecting = true;
       const result = await this.repository.collectCoupon(this.coupon.id ?? 0);
       runInAction(() => (this.collecting = false));
-      result.fold(toastFailureNoResult, () => this.markCollected());
+      result.fold(
+        (f) => void toastFailure(f),
+        () => this.markCollected(),
+      );
     } else if (this.buttonText === '去使用') {
       goBack();
       switchHomeTab(this.coupon.type === 'money' ? HomeTabIndex.mall : HomeTabIndex.charityMall);

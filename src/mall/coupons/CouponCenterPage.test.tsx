@@ -5,7 +5,8 @@ import { pushNamedRoute } from '@/common/navigation';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
-import { HomeExtrasRepository, putHomeExtrasLogic } from '@/common/repositories';
+import { HomeExtrasRepository } from '@/common/repositories';
+import { putHomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { CouponCenterCouponEntity } from '@/entity';
 import { CouponCardState } from './CouponCardState';
 

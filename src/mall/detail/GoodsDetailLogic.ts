@@ -1,7 +1,7 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { CartOrderApiRepository, HomeGoodsRepository, ShowPictureRepository } from '@/common/repositories';
 import { registry, type OwnerId } from '@/core/registry';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import type { GoodsDetailEntity, GoodsSkuEntity, Int64, PictureUrlEntity } from '@/entity';
 import { ApiClient, BaseLogic, makeLogicObservable } from '@/net';
 import { discountRuns } from '../components/DiscountGoodsCard';
@@ -135,7 +135,7 @@ export class GoodsDetailLogic extends BaseLogic<'saveToCart'> {
           return false;
         },
         (res) => {
-          showToast('添加成功');
+          toastMessage('添加成功');
           return res.success;
         },
       ),

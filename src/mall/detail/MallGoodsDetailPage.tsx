@@ -16,7 +16,7 @@ import {
 } from '@/common/navigation';
 import { requireSession } from '@/common/navigation/session';
 import { registry } from '@/core/registry';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { dp, sp } from '@/common/styles';
 import { CartLogic } from '../cart/CartLogic';
 import { DiscountGoodsCard, type DiscountCardSource } from '../components/DiscountGoodsCard';
@@ -81,7 +81,7 @@ export const MallGoodsDetailPage = observer(function MallGoodsDetailPage() {
   const openSheet = () => {
     if (!requireSession()) return;
     if (!logic.canChooseSpec) {
-      showToast('当前商品暂无可选规格');
+      toastMessage('当前商品暂无可选规格');
       return;
     }
     void openMallSpecSheet(logic, registry.find(CartLogic, { owner: entryId }));

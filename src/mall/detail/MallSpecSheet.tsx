@@ -4,10 +4,9 @@ import { classNames } from '@/common/components/classNames';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { useLockedTap } from '@/common/components/useLockedTap';
 import { hideKeyboard, pushNamedRoute, showOverlay } from '@/common/navigation';
-import { skuOrderLine } from '@/common/repositories';
 import { dp, sp } from '@/common/styles';
-import { showToast } from '@/core/toast';
-import type { MallCartItemEntity } from '@/entity';
+import { toastMessage } from '@/core/toast';
+import { skuOrderLine, type MallCartItemEntity } from '@/entity';
 import { yuanShortest } from '../cart/amounts';
 import type { CartLogic } from '../cart/CartLogic';
 import { QuantityStepper } from '../components/QuantityStepper';
@@ -59,12 +58,12 @@ export const MallSpecSheet = observer(function MallSpecSheet({ logic, cart, clos
   const sku = logic.selectedSku;
   const plus = () => {
     const next = stepUp(logic.quantity, sku?.volume ?? 0, logic.detail?.restricted);
-    if (next.toast) showToast(next.toast);
+    if (next.toast) toastMessage(next.toast);
     logic.setQuantity(next.quantity);
   };
   // the same refusal as the stepper's for goods that cannot be bought
   const refused = () => {
-    if (logic.notBuyable) showToast(NOT_BUYABLE);
+    if (logic.notBuyable) toastMessage(NOT_BUYABLE);
     return logic.notBuyable;
   };
   const addToCart = () => {

@@ -1,7 +1,7 @@
 import { observable, type IObservableArray } from 'mobx';
 import { HomeGoodsRepository } from '@/common/repositories';
 import type { BannerEntity, MallCategoryEntity, MallGoodsEntity } from '@/entity';
-import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable } from '@/net';
 import { pageOf, PagingGate } from '@/net/paging';
 
 /** The home feed comes 50 goods at a time. */
@@ -83,11 +83,7 @@ export class MallHomeLogic extends BaseLogic {
   /** The next 50 from the number of goods held; an empty answer appends nothing. */
   async loadMoreHomeGoods(): Promise<void> {
     await this.feed.more(
-      () => {
-        const start = this.goods.length;
-        debugLog('+++++++++++++++++++' + start);
-        return this.repository.loadHomeGoods(start);
-      },
+      () => this.repository.loadHomeGoods(this.goods.length),
       (result) =>
         result.fold(this.showFailure, (res) => {
           if (res.value?.list) this.goods.push(...pageOf(res.value.list, FEED_PAGE_SIZE));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetImageBox, BackAppBar, StateLayout, StateType } from '@/common/components';
 import { lockTap, showOverlay } from '@/common/navigation';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { navigateForResult } from './resultNavigation';
 import { sampleAccounts, sampleWeChatAccount, type WithdrawalAccountEntity } from './samples';
 import styles from './account.module.css';
@@ -168,7 +168,7 @@ function AccountCard({
             className={styles.cardBackButton}
             onClick={(e) => {
               e.stopPropagation();
-              showToast('提现');
+              toastMessage('提现');
             }}
           >
             提现

@@ -5,7 +5,7 @@ import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { PagedRefreshList } from '@/common/components/RefreshList';
 import { formatPrice } from '@/common/format/price';
 import { goBack, navigateTo, showOverlay } from '@/common/navigation';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { GoodsListLogic, type GoodsItemEntity, type GoodsPageModel } from './goodsLogic';
 import styles from './goods.module.css';
 
@@ -132,7 +132,7 @@ function GoodsRowMenu({
             data-testid={`goods_operation_item_${index}`}
             onClick={(e) => {
               e.stopPropagation();
-              showToast('下架');
+              toastMessage('下架');
             }}
           >
             下架

@@ -1,4 +1,4 @@
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { MerchantSearchBar } from '../components/MerchantSearchBar';
 import styles from './goods.module.css';
 
@@ -9,7 +9,7 @@ export function GoodsSearchPage() {
       <MerchantSearchBar
         hintText="请输入商品名称查询"
         backImg="assets/images/ic_back_black.png"
-        onPressed={(text) => showToast(`搜索内容：${text}`)}
+        onPressed={(text) => toastMessage(`搜索内容：${text}`)}
       />
     </div>
   );

@@ -5,7 +5,7 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { showPopupWindow } from '@/common/components/PopupWindow';
 import { goBack, navigateTo } from '@/common/navigation';
 import { darkIconColor, useDarkMode } from '@/common/theme';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { GoodsListItem } from './GoodsListItem';
 import { GoodsSortMenu } from './GoodsSortMenu';
 import { GOODS_TABS, GoodsPageModel, SORT_NAMES } from './goodsLogic';
@@ -110,7 +110,7 @@ export const MerchantGoodsPage = observer(function MerchantGoodsPage() {
         height={page.offsetHeight - head.offsetHeight}
         onSelected={(index, name) => {
           model.setSortIndex(index);
-          showToast(`选择分类: ${name}`);
+          toastMessage(`选择分类: ${name}`);
           goBack();
         }}
       />,

@@ -10,7 +10,7 @@ import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { formatPrice } from '@/common/format/price';
 import { PictureSelectorTile } from '@/common/input';
 import { goBack, navigateTo, showOverlay } from '@/common/navigation';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { GoodsTagLabel } from './GoodsListItem';
 import { DECIMAL, SampleField, WHOLE } from './SampleField';
 import { sampleSizes, type GoodsSizeEntity } from './sizeSamples';
@@ -159,7 +159,7 @@ export function GoodsSizePage() {
           title="商品规格"
           actionName="保存"
           onAction={() => {
-            showToast('保存');
+            toastMessage('保存');
             goBack();
           }}
         />

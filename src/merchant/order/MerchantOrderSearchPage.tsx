@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PagedRefreshList } from '@/common/components/RefreshList';
 import { StateType } from '@/common/components/StateLayout';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { usePresenter } from '@/demo';
 import { MerchantSearchBar } from '../components/MerchantSearchBar';
 import { OrderSearchLogic, RepositorySearchListModel } from './searchLogic';
@@ -25,7 +25,7 @@ export const MerchantOrderSearchPage = observer(function MerchantOrderSearchPage
         backImg="assets/images/ic_back_black.png"
         onPressed={(text) => {
           const problem = logic.onSearch(text);
-          if (problem) showToast(problem);
+          if (problem) toastMessage(problem);
         }}
       />
       <div className={styles.list}>

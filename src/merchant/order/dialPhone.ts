@@ -1,9 +1,9 @@
 import { canLaunchUrl, launchUrl } from '@/platform/launcher';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 
 /** Dials the number where the device can; "拨号失败！" where it cannot. */
 export async function dialPhone(phone: string): Promise<void> {
   const url = `tel:${phone}`;
   if (canLaunchUrl(url) && (await launchUrl(url))) return;
-  showToast('拨号失败！');
+  toastMessage('拨号失败！');
 }

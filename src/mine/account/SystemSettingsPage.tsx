@@ -4,7 +4,7 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
 import { hideKeyboardAndGetBack, openOnce, pushNamedRoute, useOnTop, useRoute } from '@/common/navigation';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { launchUrl } from '@/platform/launcher';
 import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { clearSession } from '@/common/user/session';
@@ -12,7 +12,7 @@ import styles from '../components/mine.module.css';
 
 /** Opens a page outside the app; an address that cannot be opened says so. */
 async function openExternalPage(url: string): Promise<void> {
-  if (!(await launchUrl(url))) showToast('无法打开该页面');
+  if (!(await launchUrl(url))) toastMessage('无法打开该页面');
 }
 
 function logOut(): void {

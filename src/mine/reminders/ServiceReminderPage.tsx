@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { onAppBarBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
-import { HomeExtrasLogic } from '@/common/repositories';
+import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { registry, type OwnerId } from '@/core/registry';
 import type { MessageEntity } from '@/entity';
 import { messageCardOf, messageOrderRoute, MISSING } from '../rules';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components';
 import { lockTap, useOnTop, useRoute, useRouteLogic, usePageAct } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { clipDisplayText, type ClaimOrderEntity, type ClaimOrderLineEntity } from '@/entity';
 import { copyText } from '@/platform/clipboard';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
@@ -41,7 +41,7 @@ function ClaimDetailGoodsRow({ line }: { line: ClaimOrderLineEntity }) {
 }
 
 export async function copyOrderNo(orderNo: string): Promise<void> {
-  showToast((await copyText(orderNo)) ? '复制成功' : '复制失败，请长按订单号复制');
+  toastMessage((await copyText(orderNo)) ? '复制成功' : '复制失败，请长按订单号复制');
 }
 
 /** The order's whole storage and transport fee: its own figure, else the sum of its lines' fees. */

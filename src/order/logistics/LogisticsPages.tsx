@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox, BackAppBar, classNames } from '@/common/components';
 import { showOverlay, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import {
   clipDisplayText,
   type MallOrderLineEntity,
@@ -127,7 +127,7 @@ function PackageGoodsRow({
 }
 
 async function copyTrackingNumber(number: string): Promise<void> {
-  showToast((await copyText(number)) ? '运单号已复制' : '复制失败，请长按运单号复制');
+  toastMessage((await copyText(number)) ? '运单号已复制' : '复制失败，请长按运单号复制');
 }
 
 function WaybillPackageCard({ parcel, logic }: { parcel: WaybillEntity; logic: OrderLogic }) {

@@ -13,7 +13,7 @@ import {
   useRouteLogic,
 } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import { dismissLoading, failureText, showLoading, toastFailureNoResult, toastMessage } from '@/core/toast';
+import { dismissLoading, failureText, showLoading, toastFailure, toastMessage } from '@/core/toast';
 import type { CarrierEntity } from '@/entity';
 import { pickGalleryImage } from '@/platform/picker';
 import type { CarrierListRepository } from '../api';
@@ -44,11 +44,15 @@ async function chooseCarrier(repo: CarrierListRepository): Promise<void> {
   await showLoading();
   try {
     const result = await repo.loadCarriers();
-    result.fold<void>(toastFailureNoResult, () => {
-      // The wheel starts on the first carrier: what it shows is what is chosen.
-      if (!repo.chosenCarrier && repo.carriers[0]) runInAction(() => (repo.chosenCarrier = repo.carriers[0]));
-      void showOverlay(() => <CarrierWheel repo={repo} />, { kind: 'sheet' });
-    });
+    result.fold<void>(
+      (f) => void toastFailure(f),
+      () => {
+        // The wheel starts on the first carrier: what it shows is what is chosen.
+        if (!repo.chosenCarrier && repo.carriers[0])
+          runInAction(() => (repo.chosenCarrier = repo.carriers[0]));
+        void showOverlay(() => <CarrierWheel repo={repo} />, { kind: 'sheet' });
+      },
+    );
   } finally {
     await dismissLoading();
   }

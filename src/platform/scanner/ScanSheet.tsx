@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { pickPicture, PickerError } from '../picker';
 import { createBarcodeDetector, type ScannerTexts } from './texts';
 import styles from './ScanSheet.module.css';
@@ -58,7 +58,7 @@ export function ScanSheet({ texts, onDone }: ScanSheetProps) {
       })
       .catch((e: unknown) => {
         if ((e as { name?: string })?.name === 'NotAllowedError') {
-          showToast('没有相机权限！');
+          toastMessage('没有相机权限！');
           finish(null);
         }
       });
@@ -91,7 +91,7 @@ export function ScanSheet({ texts, onDone }: ScanSheetProps) {
       if (found[0]?.rawValue) finish(found[0].rawValue);
       else setNote('未识别到条码');
     } catch (e) {
-      if (e instanceof PickerError) showToast('没有权限，无法打开相册！');
+      if (e instanceof PickerError) toastMessage('没有权限，无法打开相册！');
       else setNote('未识别到条码');
     }
   };

@@ -1,5 +1,5 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { getLanguageCode, getPlatform } from '../os';
 import { sheetHost } from '../overlayHost';
 import { ScanSheet } from './ScanSheet';
@@ -56,7 +56,7 @@ export async function scanCode(): Promise<string | null> {
     // only our sheet shows these texts; the native screen brings its own
     return await openScanSheet(scannerTexts(await getLanguageCode()));
   } catch (e) {
-    if (isPermissionError(e)) showToast('没有相机权限！');
+    if (isPermissionError(e)) toastMessage('没有相机权限！');
     return null;
   }
 }

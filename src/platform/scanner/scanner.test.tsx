@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { renderWithApp } from '@/testing/render';
 import { scanCode, scannerTexts } from '.';
 
 const os = vi.hoisted(() => ({ platform: 'web' as 'web' | 'ios' | 'android', language: 'zh' }));
 vi.mock('../os', () => ({ getPlatform: () => os.platform, getLanguageCode: async () => os.language }));
-vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/toast', () => ({ toastMessage: vi.fn() }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   BarcodeScanner: {
     requestPermissions: vi.fn(),
@@ -47,7 +47,7 @@ describe('scanner', () => {
     const second = scanCode();
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await expect(second).resolves.toBeNull();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastMessage).not.toHaveBeenCalled();
   });
 
   it('is a sheet of the page stack: the back key closes it alone, answering null', async () => {
@@ -69,7 +69,7 @@ describe('scanner', () => {
     vi.mocked(BarcodeScanner.scan).mockResolvedValueOnce({ barcodes: [{ rawValue: 'HM-001' }] } as never);
     await expect(scanCode()).resolves.toBe('HM-001');
     await expect(scanCode()).resolves.toBeNull();
-    expect(showToast).toHaveBeenCalledWith('没有相机权限！');
+    expect(toastMessage).toHaveBeenCalledWith('没有相机权限！');
     expect(BarcodeScanner.scan).toHaveBeenCalledTimes(1);
   });
 });

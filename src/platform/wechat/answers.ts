@@ -1,4 +1,4 @@
-import { showToast } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import type { MiniProgramRequest, Sent, WeChatPayRequest } from './definitions';
 import { randomHex } from './randomHex';
 import { MINI_PROGRAMS } from './settings';
@@ -99,7 +99,7 @@ export function answerMiniProgram(stream: ResponseStream, options: Required<Mini
     'launchMiniProgram',
     (a) => ({ extMsg: a.extMsg ?? '' }),
     undefined,
-    () => showToast(name ? `已打开小程序“${name}”` : '已打开微信小程序'),
+    () => toastMessage(name ? `已打开小程序“${name}”` : '已打开微信小程序'),
   );
 }
 

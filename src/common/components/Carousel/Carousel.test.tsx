@@ -79,6 +79,50 @@ describe('Carousel autoplay', () => {
   });
 });
 
+describe('Carousel under reduced motion', () => {
+  function stubMotionQuery(reduce: boolean) {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches: reduce,
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    };
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn((q: string) => (q === '(prefers-reduced-motion: reduce)' ? query : { ...query, matches: false })),
+    );
+    return (next: boolean) =>
+      act(() => {
+        query.matches = next;
+        listeners.forEach((l) => l());
+      });
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('does not play while the system asks for reduced motion, and plays once it no longer does', () => {
+    const setReduce = stubMotionQuery(true);
+    const { onIndexChange } = show({ autoplay: true });
+    tick(9000);
+    expect(onIndexChange).not.toHaveBeenCalled();
+    setReduce(false);
+    tick(3000);
+    expect(onIndexChange).toHaveBeenCalledWith(1);
+    setReduce(true);
+    tick(9000);
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Carousel dots', () => {
+  it('are named for their item, the shown one marked as current', () => {
+    show({ autoplay: true });
+    const dots = () => screen.getAllByRole('img', { name: /^第\d张$/ });
+    expect(dots().map((d) => d.getAttribute('aria-label'))).toEqual(['第1张', '第2张', '第3张']);
+    tick(3000);
+    expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual([null, 'true', null]);
+  });
+});
+
 describe('Carousel swipe', () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);

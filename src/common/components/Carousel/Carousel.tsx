@@ -15,6 +15,7 @@ export interface CarouselProps {
   /** One item per child, each filling the carousel. */
   children?: ReactNode;
   direction?: 'horizontal' | 'vertical';
+  /** Moves on by itself, unless the system asks for reduced motion. */
   autoplay?: boolean;
   /** How long an item stays before autoplay moves on, in ms. */
   autoplayInterval?: number;
@@ -47,6 +48,27 @@ const SETTLE_MS = 100;
 
 const ease = (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
 
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+const reducedMotionQuery = () =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(REDUCED_MOTION)
+    : undefined;
+
+/** The user asked the system for less motion: nothing should move by itself. */
+function usePrefersReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(() => reducedMotionQuery()?.matches ?? false);
+  useEffect(() => {
+    const query = reducedMotionQuery();
+    if (!query) return;
+    const changed = () => setReduced(query.matches);
+    changed();
+    query.addEventListener('change', changed);
+    return () => query.removeEventListener('change', changed);
+  }, []);
+  return reduced;
+}
+
 /**
  * A carousel on native scrolling: CSS scroll snap does the swipe, so no gesture or animation
  * library is needed. With `loop`, the items are reordered (CSS `order`) around the shown one, so
@@ -66,6 +88,7 @@ export function Carousel(p: CarouselProps) {
   const shown = Math.min(active, Math.max(0, n - 1));
   const restSlot = loop ? base : shown;
   const [touching, setTouching] = useState(false);
+  const reducedMotion = usePrefersReducedMotion();
 
   const trackRef = useRef<HTMLDivElement>(null);
   const shownRef = useRef(shown);
@@ -114,7 +137,7 @@ export function Carousel(p: CarouselProps) {
   }, [shown, restSlot, vertical]);
 
   useEffect(() => {
-    if (!autoplay || touching || n < 2 || (!loop && shown === n - 1)) return;
+    if (!autoplay || reducedMotion || touching || n < 2 || (!loop && shown === n - 1)) return;
     let frame = 0;
     const el = trackRef.current;
     const timer = setTimeout(() => {
@@ -151,7 +174,7 @@ export function Carousel(p: CarouselProps) {
       if (el) el.style.scrollSnapType = '';
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers only read `vertical`
-  }, [autoplay, autoplayInterval, duration, touching, n, loop, shown, restSlot, vertical]);
+  }, [autoplay, reducedMotion, autoplayInterval, duration, touching, n, loop, shown, restSlot, vertical]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -204,7 +227,13 @@ export function Carousel(p: CarouselProps) {
       {props.indicator && n > 1 && (
         <div className={styles.dots} data-testid="carousel-dots">
           {items.map((_, i) => (
-            <span key={i} className={i === shown ? `${styles.dot} ${styles.dotActive}` : styles.dot} />
+            <span
+              key={i}
+              role="img"
+              aria-label={`第${i + 1}张`}
+              aria-current={i === shown ? 'true' : undefined}
+              className={i === shown ? `${styles.dot} ${styles.dotActive}` : styles.dot}
+            />
           ))}
         </div>
       )}

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DateCell } from '../DateCell';
 import { ClickableTitleItem } from './ClickableTitleItem';
 
 describe('ClickableTitleItem', () => {
@@ -16,32 +15,5 @@ describe('ClickableTitleItem', () => {
     await userEvent.click(screen.getByText('小禾'));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(container.querySelector('img')).toHaveStyle({ opacity: '1' });
-  });
-});
-
-describe('DateCell', () => {
-  const runs = (c: HTMLElement) =>
-    [...c.querySelectorAll('span span')].map((s) => [s.textContent, (s as HTMLElement).style.fontSize]);
-
-  it('draws a trailing "月" or "日" 4 smaller than its number', () => {
-    const { container } = render(<DateCell text="12月" fontSize={14} />);
-    expect(runs(container)).toEqual([
-      ['12', '14px'],
-      ['月', '10px'],
-    ]);
-  });
-
-  it.each([
-    [16, '0px 10px'],
-    [14, '0px'],
-  ])('at size %i has horizontal padding %s', (fontSize, padding) => {
-    render(<DateCell text="5" fontSize={fontSize} onClick={() => {}} />);
-    expect(screen.getByRole('button', { name: '5' }).style.padding).toBe(padding);
-  });
-
-  it('a disabled cell is grey text without a button', () => {
-    render(<DateCell text="31" enabled={false} />);
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('31')).toHaveStyle({ color: 'rgb(204, 204, 204)' });
   });
 });

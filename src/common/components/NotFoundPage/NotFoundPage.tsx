@@ -1,6 +1,6 @@
 import { BackAppBar } from '../BackAppBar';
 import { StateLayout, StateType } from '../StateLayout';
-import styles from './NotFoundPage.module.css';
+import styles from '../statePage.module.css';
 
 /** The page shown for a route neither router holds. */
 export function NotFoundPage() {

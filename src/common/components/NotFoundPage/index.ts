@@ -1,2 +1,1 @@
 export { NotFoundPage } from './NotFoundPage';
-export { DataGonePage } from './DataGonePage';

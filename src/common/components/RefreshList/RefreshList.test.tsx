@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { StateType } from '../StateLayout';
 import { RefreshList } from './RefreshList';
-import { setRefreshTexts as storeTexts } from '@/common/refreshTexts';
 import { installIntersection } from '@/testing/intersection';
 import { RequestFailure, ShownFailure } from '@/net/failure';
 import { configureRefreshTexts, refreshTexts, setRefreshTexts } from './refreshTexts';
@@ -223,12 +222,11 @@ describe('refresh texts', () => {
     ]);
   });
 
-  it('follows the texts start-up stored, and the defaults where none were stored', async () => {
-    storeTexts(
-      { idle: '', armed: '', loading: '', done: '', info: '', color: '' },
-      { idle: '', armed: '', loading: '', done: '', noMore: '到底了', info: '', color: '' },
-    );
+  it('follows the texts set, and the defaults where a text is empty', async () => {
+    setRefreshTexts({ idle: '刷' }, { loading: '载' });
+    setRefreshTexts({ idle: '' }, { noMore: '到底了' });
     expect(refreshTexts().footer.noMore).toBe('到底了');
+    expect(refreshTexts().footer.loading).toBe('载');
     expect(refreshTexts().header.idle).toBe('下拉刷新');
     await act(async () => {
       render(

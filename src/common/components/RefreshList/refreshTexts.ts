@@ -1,14 +1,19 @@
-import {
-  refreshTexts as storedTexts,
-  setRefreshTexts as storeTexts,
-  type RefreshTexts,
-} from '@/common/refreshTexts';
-
 /** Texts of the pull-to-refresh header. `info` holds "%T", the time of the last update. */
-export type RefreshHeaderTexts = Omit<RefreshTexts, 'noMore'>;
+export interface RefreshHeaderTexts {
+  idle: string;
+  armed: string;
+  loading: string;
+  done: string;
+  info: string;
+  /** CSS colour of the texts. */
+  color: string;
+}
 
 /** Texts of the load-more footer. */
-export type RefreshFooterTexts = Required<RefreshTexts>;
+export interface RefreshFooterTexts extends RefreshHeaderTexts {
+  /** Nothing more to load. */
+  noMore: string;
+}
 
 const TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 
@@ -31,37 +36,38 @@ const defaultFooter: RefreshFooterTexts = {
   color: TEXT_COLOR,
 };
 
-function withDefaults<T extends object>(stored: Partial<Record<keyof T, unknown>>, fallback: T): T {
-  const out = { ...fallback };
+let texts = { header: defaultHeader, footer: defaultFooter };
+
+/** `base` with the given texts in place; an empty text puts the default back. */
+function withTexts<T extends object>(base: T, fallback: T, given: Partial<T>): T {
+  const out = { ...base };
   for (const key of Object.keys(fallback) as Array<keyof T>) {
-    const v = stored[key];
-    if (typeof v === 'string' && v !== '') out[key] = v as T[keyof T];
+    const v = given[key];
+    if (typeof v === 'string') out[key] = (v === '' ? fallback[key] : v) as T[keyof T];
   }
   return out;
 }
 
-/** The texts in force: those start-up stored, the defaults where it stored none. */
+/** The texts in force: the defaults, with what `setRefreshTexts` put in their place. */
 export function refreshTexts(): {
-  header: Readonly<RefreshHeaderTexts>;
-  footer: Readonly<RefreshFooterTexts>;
+  readonly header: Readonly<RefreshHeaderTexts>;
+  readonly footer: Readonly<RefreshFooterTexts>;
 } {
-  const stored = storedTexts();
-  return {
-    header: withDefaults(stored.header, defaultHeader),
-    footer: withDefaults(stored.footer, defaultFooter),
-  };
+  return texts;
 }
 
-/** Replaces some of the default texts of every refreshable list. */
+/** Replaces some of the default texts of every refreshable list; an empty text stands for the default. */
 export function setRefreshTexts(
   h: Partial<RefreshHeaderTexts> = {},
   f: Partial<RefreshFooterTexts> = {},
 ): void {
-  const now = refreshTexts();
-  storeTexts({ ...now.header, ...h }, { ...now.footer, ...f });
+  texts = {
+    header: withTexts(texts.header, defaultHeader, h),
+    footer: withTexts(texts.footer, defaultFooter, f),
+  };
 }
 
 /** Sets the app's pull-to-refresh and load-more texts (called once at start-up). */
 export function configureRefreshTexts(): void {
-  storeTexts(defaultHeader, defaultFooter);
+  texts = { header: defaultHeader, footer: defaultFooter };
 }

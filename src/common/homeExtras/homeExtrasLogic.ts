@@ -1,8 +1,8 @@
 import { observable, type IObservableArray } from 'mobx';
 import { registry, type OwnerId } from '@/core/registry';
 import { ApiClient, BaseLogic } from '@/net';
-import { HomeBannerRepository } from './showPicture';
-import { HomeExtrasRepository } from './homeExtras';
+import { HomeExtrasRepository } from '@/common/repositories/homeExtras';
+import { HomeBannerRepository } from '@/common/repositories/showPicture';
 
 /** An observable list of texts (the rotating hints of a search box). */
 export class TextListHolder {

@@ -1,7 +1,7 @@
 import { goBack } from '@/common/navigation';
 import { BackAppBar } from '../BackAppBar';
 import { StateLayout, StateType } from '../StateLayout';
-import styles from './NotFoundPage.module.css';
+import styles from '../statePage.module.css';
 
 /**
  * Shown in place of a page whose data lived in memory and is gone (a reload on the order

@@ -1,0 +1,1 @@
+export { DataGonePage } from './DataGonePage';

@@ -1,1 +1,0 @@
-export { DateCell, type DateCellProps } from './DateCell';

@@ -38,6 +38,69 @@ export interface DemoPlatform {
   readonly sent: SentRequest[];
   /** Requests no handler answered; the test fails unless it empties this itself. */
   readonly unanswered: string[];
+  /** Answers held back by `holdAnswer`, by API path. */
+  readonly holds: Map<string, HeldAnswer[]>;
+}
+
+/**
+ * How a held answer ends: as the platform gave it; lost after the platform acted (the connection
+ * cut, a gateway's page, the body cut short, or the client's time limit); or refused without acting.
+ */
+export type HeldEnd = 'answer' | 'lost' | 'gateway' | 'cut' | 'timeout' | 'refuse';
+
+export interface HeldAnswer {
+  /** Resolves once the request has reached the platform (which has acted on it, unless refused later). */
+  readonly arrived: Promise<void>;
+  /** Lets the answer go, ended as `how` says. */
+  release(how?: HeldEnd): void;
+}
+
+/**
+ * Holds the next answer to the API path `path` until the test releases it, with no timer: the
+ * platform acts at once (its state changes), and the answer reaches the app only on `release`. The
+ * roads of an act whose page leaves before its answer, or whose answer is lost, are tested with it.
+ *
+ * @example
+ * const held = holdAnswer(demo, 'applets/order/v2/cancel');
+ * fireEvent.click(cancelButton);
+ * await held.arrived;
+ * act(() => stack.pop());
+ * held.release('lost');
+ */
+export function holdAnswer(demo: DemoPlatform, path: string): HeldAnswer {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((r) => (arrive = r));
+  let end!: (how: HeldEnd) => void;
+  const ended = new Promise<HeldEnd>((r) => (end = r));
+  const hold = { arrived, release: (how: HeldEnd = 'answer') => end(how), arrive, ended };
+  const list = demo.holds.get(path) ?? [];
+  list.push(hold);
+  demo.holds.set(path, list);
+  return hold;
+}
+
+const REFUSED_ANSWER = JSON.stringify({ code: 2, message: '操作失败' });
+
+/** The answer a held request ends with, once released. */
+async function heldAnswer(
+  hold: HeldAnswer & { arrive: () => void; ended: Promise<HeldEnd> },
+  config: HttpRequestConfig,
+  act: () => Promise<MockResponse>,
+): Promise<HttpResponse> {
+  // the platform acts on arrival, unless the test ends the request as refused
+  const acted = act();
+  hold.arrive();
+  const how = await hold.ended;
+  if (how === 'refuse') return deliver(config, { status: 200, body: REFUSED_ANSWER });
+  const answer = await acted;
+  if (how === 'lost') throw new HttpError('Network Error', HttpError.ERR_NETWORK, config);
+  if (how === 'timeout') throw new HttpError('timeout exceeded', HttpError.ECONNABORTED, config);
+  if (how === 'gateway') return deliver(config, { status: 502, body: '<html>Bad Gateway</html>' });
+  if (how === 'cut') {
+    const body = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body);
+    return deliver(config, { ...answer, delayMs: 0, body: body.slice(0, Math.floor(body.length / 2)) });
+  }
+  return deliver(config, { ...answer, delayMs: 0 });
 }
 
 class UnansweredRequestError extends Error {}
@@ -149,6 +212,9 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
       throw new UnansweredRequestError(`no demo handler for ${method} ${path}`);
     }
     const req: MockRequest = { method, path, query, headers, body, files };
+    const hold = demo.holds.get(path)?.shift();
+    if (hold)
+      return heldAnswer(hold as Parameters<typeof heldAnswer>[0], config, () => demo.platform.handle(req));
     return deliver(config, await demo.platform.handle(req));
   };
 }
@@ -158,11 +224,12 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
  * network configured as at start-up, and both clients routed to it.
  */
 export function withDemoPlatform(): DemoPlatform {
-  const demo: DemoPlatform = { platform: createMockPlatform(), sent: [], unanswered: [] };
+  const demo: DemoPlatform = { platform: createMockPlatform(), sent: [], unanswered: [], holds: new Map() };
   beforeEach(() => {
     demo.platform = createMockPlatform();
     demo.sent.length = 0;
     demo.unanswered.length = 0;
+    demo.holds.clear();
     configureNetwork();
     resetApiClientForTest();
     resetUploadClientForTest();

@@ -384,8 +384,13 @@ export class AddressApiService extends ApiService {
       Payload.text,
       address.id === null ? undefined : { id: address.id },
       address,
+      { session: true, changes: ['addresses'] },
     );
-  delete = (id: Int64) => this.client.post('applets/addr/v2/del', Payload.text, { id });
+  delete = (id: Int64) =>
+    this.client.post('applets/addr/v2/del', Payload.text, { id }, undefined, {
+      session: true,
+      changes: ['addresses'],
+    });
 }
 
 const sameId = (a: AddressEntity | null, b: AddressEntity | null) =>

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { lockTap, useOnTop } from '@/common/navigation';
+import { useOnTop } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { launchUrl } from '@/platform/launcher';
 import { LoginTopBar } from './components';
 import { LoginLogic } from './LoginLogic';

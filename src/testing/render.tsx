@@ -22,6 +22,7 @@ import {
 } from '@/common/navigation';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
+import { resetTaps } from '@/core/taps';
 
 export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
   /** The route the element is shown as (default "/test"). */
@@ -59,6 +60,7 @@ export function renderWithApp(ui: ReactElement, opts: RenderWithAppOptions = {})
   const { path = '/test', query, prefs, routes = [], ...renderOptions } = opts;
   previous?.dispose();
   registry.clear();
+  resetTaps();
   if (prefs) setPreferencesForTest(prefs);
   const url = buildUrl(path, query);
   const history = memoryHistory(url);

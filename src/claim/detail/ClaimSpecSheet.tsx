@@ -9,6 +9,7 @@ import type { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
 import { decimalAmount, plusOutcome } from '../rules';
 import type { SkuSpecPicker, SpecGroupModel, SpecValueModel } from './SkuSpecPicker';
 import styles from './sheet.module.css';
+import { lockTap } from '@/core/taps';
 
 /** Where "爱心申领" hands its one line: the mall's order staging (the claim confirmation reads it). */
 export interface ClaimLineStage {
@@ -74,6 +75,8 @@ export interface StepperButtonProps {
 /** The "-" of a quantity stepper (the mall's sheet uses it too). */
 export function buildStepperMinusButton({ onTap }: Omit<StepperButtonProps, 'side'>) {
   return (
+    // a stepper counts every tap
+    // eslint-disable-next-line local/tap-lock
     <button type="button" className={`${styles.step} ${styles.stepLeft}`} aria-label="减少" onClick={onTap}>
       -
     </button>
@@ -83,6 +86,7 @@ export function buildStepperMinusButton({ onTap }: Omit<StepperButtonProps, 'sid
 /** The "+" of a quantity stepper. */
 export function buildStepperPlusButton({ onTap }: Omit<StepperButtonProps, 'side'>) {
   return (
+    // eslint-disable-next-line local/tap-lock
     <button type="button" className={`${styles.step} ${styles.stepRight}`} aria-label="增加" onClick={onTap}>
       +
     </button>
@@ -127,9 +131,7 @@ export const ClaimSpecSheet = observer(function ClaimSpecSheet({
     if (outcome.raise) logic.setQuantity(logic.quantity + 1);
     else toastMessage(outcome.toast);
   };
-  const addToCart = () => {
-    if (selected) void logic.addToClaimCart(selected.id, logic.quantity);
-  };
+  const addToCart = () => (selected ? logic.addToClaimCart(selected.id, logic.quantity) : undefined);
   const claimNow = () => {
     if (!selected) {
       toastMessage('请选择完整规格');
@@ -188,7 +190,7 @@ export const ClaimSpecSheet = observer(function ClaimSpecSheet({
         <button
           type="button"
           className={styles.addButton}
-          onClick={addToCart}
+          onClick={lockTap(addToCart)}
           disabled={logic.isBusy('addToCart')}
         >
           加入购物车

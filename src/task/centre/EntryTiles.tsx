@@ -5,6 +5,7 @@ import { pushNamedRoute } from '@/common/navigation';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from './actions';
 import styles from './task.module.css';
+import { lockTap } from '@/core/taps';
 
 interface Tile {
   title: string;
@@ -85,7 +86,7 @@ export const EntryTiles = observer(function EntryTiles({ logic }: { logic: { isH
               <button
                 type="button"
                 className={styles.tile}
-                onClick={tile.onTap}
+                onClick={lockTap(tile.onTap)}
                 data-testid={`tile-${tile.title}`}
               >
                 <span className={styles.tileText}>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { classNames } from '../classNames';
 import styles from './DateCell.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface DateCellProps {
   /** A day number, or a number followed by "月" or "日". */
@@ -48,7 +49,7 @@ export function DateCell({
       className={classNames(styles.cell, selected && styles.selected, className)}
       style={{ padding: fontSize > 14 ? '0 10px' : 0, ...style }}
       aria-pressed={selected}
-      onClick={onClick}
+      onClick={onClick && lockTap(onClick)}
     >
       {label}
     </button>

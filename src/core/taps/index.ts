@@ -3,7 +3,7 @@ import { resetOpenings } from './openOnce';
 import { releaseTaps } from './shield';
 
 export { isThenable, KeyedLock } from './lock';
-export { holdTaps, holdTapsAfterAct, releaseTaps, SEEN_MS, TAP_HOLD_MS, tapsHeld } from './shield';
+export { holdTaps, releaseTaps, SEEN_MS, TAP_HOLD_MS, tapsHeld } from './shield';
 export { lockTap } from './lockTap';
 export { useLockedTap } from './useLockedTap';
 export { openOnce } from './openOnce';

@@ -41,6 +41,57 @@ export async function tapsSettled(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('tap-shield')).toBeHidden();
 }
 
+/**
+ * Two taps on the middle of `target`, the second `gapMs` after the first, as a finger makes them. The
+ * first is a real touch; the page sends the second itself, on its own timer from the first touch (the
+ * gap is the app's time, not a wait of the test), to whatever lies at the spot then, as the browser
+ * does: the tap shield while taps are held. Resolves with the test id of what took the second tap,
+ * once taps are free again.
+ */
+export async function tapTwice(
+  page: import('@playwright/test').Page,
+  target: import('@playwright/test').Locator,
+  gapMs: number,
+): Promise<string> {
+  await tapsSettled(page);
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.evaluate(
+    ({ x, y, gapMs }) => {
+      const tapAt = (): string => {
+        const el = document.elementFromPoint(x, y);
+        if (!el) return '';
+        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+        const touch = new Touch({ identifier: 2, target: el, clientX: x, clientY: y });
+        const finger = { ...at, pointerType: 'touch', isPrimary: true };
+        el.dispatchEvent(new PointerEvent('pointerdown', finger));
+        el.dispatchEvent(new TouchEvent('touchstart', { ...at, touches: [touch], changedTouches: [touch] }));
+        el.dispatchEvent(new PointerEvent('pointerup', finger));
+        // a touch end that is cancelled makes no click, as in the browser
+        if (el.dispatchEvent(new TouchEvent('touchend', { ...at, changedTouches: [touch] }))) {
+          el.dispatchEvent(new MouseEvent('mousedown', at));
+          el.dispatchEvent(new MouseEvent('mouseup', at));
+          el.dispatchEvent(new MouseEvent('click', at));
+        }
+        return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+      };
+      const w = window as unknown as { secondTap?: Promise<string> };
+      w.secondTap = new Promise((landed) =>
+        window.addEventListener('touchstart', () => setTimeout(() => landed(tapAt()), gapMs), {
+          capture: true,
+          once: true,
+        }),
+      );
+    },
+    { x, y, gapMs },
+  );
+  await page.touchscreen.tap(x, y);
+  const landed = await page.evaluate(() => (window as unknown as { secondTap: Promise<string> }).secondTap);
+  await tapsSettled(page);
+  return landed;
+}
+
 /** Starts the app signed in as the demo user, past the first-run guide, on `path`. */
 export async function startSignedIn(page: import('@playwright/test').Page, path: string) {
   await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });

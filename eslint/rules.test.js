@@ -96,11 +96,19 @@ const jsx = new RuleTester({
 jsx.run('local/tap-lock', tapLock, {
   valid: [
     'const b = <button onClick={lockTap(() => logic.settle())} />;',
-    'const b = <button onClick={tap} />;',
-    // opening is shielded by the page stack
+    'function B() { const { tap } = useLockedTap(save); return <button onClick={tap} />; }',
+    'function B() { const add = useLockedTap(save); return <button onClick={add.tap} />; }',
+    'function B({ onTap }) { const tap = onTap && lockTap(onTap); return <img onClick={tap} />; }',
+    // opening and closing are shielded by the page stack
     "const b = <button onClick={() => void pushNamedRoute('/mall/cart')} />;",
     'const b = <Row onRetry={() => void showTransportFeeDialog()} />;',
+    'function B({ onClose }) { return <button onClick={onClose} />; }',
+    'const b = <button onClick={hideKeyboardAndGetBack} />;',
     'const b = <button onClick={() => logic.select(item)} />;',
+    // a local function the rule can read to be synchronous
+    'function B() { const minus = () => { if (n > 1) setN(n - 1); }; return <button onClick={minus} />; }',
+    // a component decides for itself what its handler props do
+    'const b = <AppButton onClick={save} />;',
   ],
   invalid: [
     { code: 'const b = <button onClick={() => void logic.settle()} />;', errors: [{ messageId: 'lock' }] },
@@ -108,6 +116,35 @@ jsx.run('local/tap-lock', tapLock, {
       code: 'const b = <StateLayout onRetry={() => void load()} />;',
       errors: [{ messageId: 'lock', data: { name: 'load' } }],
     },
+    {
+      code: 'const b = <Row onRetry={failed ? () => void load() : undefined} />;',
+      errors: [{ messageId: 'lock', data: { name: 'load' } }],
+    },
+    ...[
+      ['a member', 'const b = <button onClick={logic.save} />;', 'logic.save'],
+      ['a prop', 'function B({ onTap }) { return <div onClick={onTap} />; }', 'onTap'],
+      ['an import', "import { save } from './x'; const b = <button onClick={save} />;", 'save'],
+      ['an async handler', 'const b = <button onClick={async () => { await save(); }} />;', 'async'],
+      [
+        'a local function that discards its act',
+        'function B() { const add = () => { if (sku) void logic.add(sku); }; return <button onClick={add} />; }',
+        'add',
+      ],
+      [
+        'a local function that hands its act back',
+        'function B() { const add = () => logic.addToCart(); return <button onClick={add} />; }',
+        'add',
+      ],
+      [
+        'a branch of a condition',
+        'function B({ onTap }) { return <span onClick={on ? onTap : undefined} />; }',
+        'onTap',
+      ],
+    ].map(([label, code, name]) => ({
+      name: label,
+      code,
+      errors: [{ messageId: 'unread', data: { name } }],
+    })),
   ],
 });
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushComponentPage } from '@/common/components/pushComponentPage';
-import { goBackClosure, lockTap, openOnce, useIsTop, useOnTop, useRoute } from '@/common/navigation';
+import { goBackClosure, useIsTop, useOnTop, useRoute } from '@/common/navigation';
+import { lockTap, openOnce } from '@/core/taps';
 import { putHomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { setStatusBarContent } from '@/platform/statusBar';
 import { LoginTopBar } from './components';

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, pushNamedRoute } from '@/common/navigation';
-import { tapsHeld } from '@/common/navigation/tapShield';
+import { tapsHeld } from '@/core/taps';
 import { webHost } from '@/common/webHosts';
 import { setPreferencesForTest } from '@/core/preferences';
 import { prefs } from '@/core/prefs';

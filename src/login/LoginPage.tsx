@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { lockTap, useHoldTapsOnChange } from '@/common/navigation';
+import { lockTap, useHoldTapsOnChange } from '@/core/taps';
 import { launchUrl } from '@/platform/launcher';
 import { LoginTopBar } from './components';
 import { LoginLogic } from './LoginLogic';

@@ -1,4 +1,5 @@
-import { openOnce, openRoute } from '@/common/navigation';
+import { openRoute } from '@/common/navigation';
+import { openOnce } from '@/core/taps';
 
 /** The legal-aid contact of a claim card ("查看联系方式"): the claims feature's dialog, opened by its route. */
 export function showLegalAidContact(): Promise<unknown> {

@@ -3,7 +3,7 @@
  * letter opened on demand. The task centre and its dialogs stay out of the first load; the rest
  * of the feature is reached through index.ts.
  */
-import { openOnce } from '@/common/navigation';
+import { openOnce } from '@/core/taps';
 
 export { TaskLogic } from './TaskLogic';
 

@@ -23,6 +23,7 @@ import {
 } from '@/common/navigation';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
+import { resetTaps } from '@/core/taps';
 
 // one element for the whole run, so the pages drawn with it are not redrawn for a new one
 const PAGE_LOADING = <PageLoading />;
@@ -63,6 +64,7 @@ export function renderWithApp(ui: ReactElement, opts: RenderWithAppOptions = {})
   const { path = '/test', query, prefs, routes = [], ...renderOptions } = opts;
   previous?.dispose();
   registry.clear();
+  resetTaps();
   if (prefs) setPreferencesForTest(prefs);
   const url = buildUrl(path, query);
   const history = memoryHistory(url);

@@ -9,7 +9,8 @@ import {
 import { requireSession } from '@/common/navigation/session';
 import { classNames } from '@/common/components/classNames';
 import { PageLoading } from '@/common/components/PageLoading';
-import { ActivityScope, useHoldTapsOnChange, useWillPop } from '@/common/navigation';
+import { ActivityScope, useWillPop } from '@/common/navigation';
+import { useHoldTapsOnChange } from '@/core/taps';
 import { AppTextStyles, dp } from '@/common/styles';
 import { dismissAllToasts, toastMessage } from '@/core/toast';
 import styles from './HomeFramePage.module.css';

@@ -6,7 +6,8 @@ import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
 import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import { lockTap, pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
+import { pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { toastMessage } from '@/core/toast';
 import type { ClaimCartItemEntity, DonationGoodsEntity } from '@/entity';
 import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
@@ -22,9 +23,10 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
   // ticks of lines still in the cart survive the reload
   useOnTop(() => void cart.refreshCart());
 
-  const checkout = () => {
-    void cart.checkout().then((ready) => ready && pushNamedRoute('/freeCartGoodSubmit'));
-  };
+  const checkout = () =>
+    cart.checkout().then((ready) => {
+      if (ready) void pushNamedRoute('/freeCartGoodSubmit');
+    });
   const noLines = cart.claimLines.length === 0 && cart.giftLines.length === 0;
   // a cart that failed to load is not an empty one
   const failure = noLines ? cart.cartFailure : null;
@@ -69,7 +71,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
           <AssetImageBox path="assets/images/home/ic_heart_red.png" width={12} height={12} />
           <b>{Math.trunc(cart.chosenTotal)}</b>
         </div>
-        <button type="button" className={styles.settle} onClick={checkout}>
+        <button type="button" className={styles.settle} onClick={lockTap(checkout)}>
           结算
         </button>
       </div>
@@ -170,6 +172,7 @@ const ClaimCartCounter = observer(function ClaimCartCounter({
         -
       </button>
       <span data-testid="claim-line-count">{count}</span>
+      {/* eslint-disable-next-line local/tap-lock */}
       <button type="button" aria-label="增加" onClick={plus}>
         +
       </button>

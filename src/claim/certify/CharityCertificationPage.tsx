@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { openRegionPicker } from '@/common/components/RegionPicker';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { lockTap, useLockedTap } from '@/core/taps';
 import {
   hideKeyboardAndGetBack,
-  lockTap,
   onAppBarBack,
   openWebPage,
   useOnTop,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import type { PickedPicture } from '@/platform/picker';
 import styles from './certify.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface PictureCardProps {
   /** "上传身份证正面照片" and the like, shown while there is no picture. */
@@ -25,7 +26,7 @@ export const PictureCard = observer(function PictureCard({
     <button
       type="button"
       className={styles.pictureCard}
-      onClick={onTap}
+      onClick={lockTap(onTap)}
       aria-label={hint}
       aria-busy={checking || undefined}
       data-testid={testId}

@@ -3,7 +3,8 @@
  * dialogs and the page on demand, so none of them is in the first load.
  */
 import type { ComponentType } from 'react';
-import { openOnce, pushNamedRoute } from '@/common/navigation';
+import { pushNamedRoute } from '@/common/navigation';
+import { openOnce } from '@/core/taps';
 
 /** Shows "身份认证规则" (it leads on to the certification page); settles when it closes. */
 export function openCertificationRulesDialog(): Promise<void> {

@@ -1,4 +1,5 @@
-import { openOnce, openRoute } from '@/common/navigation';
+import { openRoute } from '@/common/navigation';
+import { openOnce } from '@/core/taps';
 import { webHost } from '@/common/webHosts';
 
 /** The article on the proof materials: a build-time setting, else the web host's page. */

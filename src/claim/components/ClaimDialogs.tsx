@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
 import { CircleCloseButton } from '@/common/components/CircleCloseButton';
-import { lockTap, popUntil, showOverlay } from '@/common/navigation';
+import { popUntil, showOverlay } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { ShowPictureRepository } from '@/common/repositories';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { toastMessage } from '@/core/toast';
@@ -45,7 +46,7 @@ function NoticeCard(p: NoticeCardProps) {
           type="button"
           className={styles.button}
           style={p.buttonColor ? { background: p.buttonColor } : undefined}
-          onClick={p.onButton}
+          onClick={lockTap(p.onButton)}
         >
           {p.button}
         </button>

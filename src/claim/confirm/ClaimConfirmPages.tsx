@@ -7,7 +7,6 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
 import { tappable } from '@/common/components/tappable';
 import {
-  lockTap,
   openRoute,
   pushNamedRoute,
   showOverlay,
@@ -15,6 +14,7 @@ import {
   useRoute,
   useRouteLogic,
 } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type AddressEntity } from '@/entity';

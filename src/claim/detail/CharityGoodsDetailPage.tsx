@@ -7,7 +7,8 @@ import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import { lockTap, popUntil, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { popUntil, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { requireSession } from '@/common/navigation/session';
 import { toastMessage } from '@/core/toast';
 import type { GoodsDetailEntity } from '@/entity';
@@ -66,7 +67,7 @@ export const CharityGoodsDetailPage = observer(function CharityGoodsDetailPage()
           <div className={styles.scroll}>
             <DetailBody logic={logic} bundle={bundle} onSpec={() => requireSession() && openSheet()} />
           </div>
-          <BottomBar onClaim={lockTap(() => claim())} />
+          <BottomBar onClaim={claim} />
         </>
       ) : logic.failedGoodsId === goodsId && !logic.isLoading ? (
         <StateLayout
@@ -207,7 +208,7 @@ function InfoRow({
   );
 }
 
-function BottomBar({ onClaim }: { onClaim: () => void }) {
+function BottomBar({ onClaim }: { onClaim: () => unknown }) {
   return (
     <div className={styles.bottomBar}>
       <BarIcon label="首页" picture="assets/images/mall/ic_home.png" onTap={() => popUntil('/home')} />
@@ -222,10 +223,10 @@ function BottomBar({ onClaim }: { onClaim: () => void }) {
         onTap={() => void pushNamedRoute('/freeMall/cart')}
       />
       <div className={styles.buttons}>
-        <button type="button" className={styles.addButton} onClick={onClaim}>
+        <button type="button" className={styles.addButton} onClick={lockTap(onClaim)}>
           加入购物车
         </button>
-        <button type="button" className={styles.claimButton} onClick={onClaim}>
+        <button type="button" className={styles.claimButton} onClick={lockTap(onClaim)}>
           爱心申领
         </button>
       </div>

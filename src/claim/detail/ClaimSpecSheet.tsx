@@ -8,6 +8,7 @@ import type { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
 import { decimalAmount, plusOutcome } from '../rules';
 import type { SkuSpecPicker, SpecGroupModel, SpecValueModel } from './SkuSpecPicker';
 import styles from './sheet.module.css';
+import { lockTap } from '@/core/taps';
 
 /** Where "爱心申领" hands its one line: the mall's order staging (the claim confirmation reads it). */
 export interface ClaimLineStage {
@@ -73,6 +74,8 @@ export interface StepperButtonProps {
 /** The "-" of a quantity stepper (the mall's sheet uses it too). */
 export function buildStepperMinusButton({ onTap }: Omit<StepperButtonProps, 'side'>) {
   return (
+    // a stepper counts every tap
+    // eslint-disable-next-line local/tap-lock
     <button type="button" className={`${styles.step} ${styles.stepLeft}`} aria-label="减少" onClick={onTap}>
       -
     </button>
@@ -82,6 +85,7 @@ export function buildStepperMinusButton({ onTap }: Omit<StepperButtonProps, 'sid
 /** The "+" of a quantity stepper. */
 export function buildStepperPlusButton({ onTap }: Omit<StepperButtonProps, 'side'>) {
   return (
+    // eslint-disable-next-line local/tap-lock
     <button type="button" className={`${styles.step} ${styles.stepRight}`} aria-label="增加" onClick={onTap}>
       +
     </button>
@@ -126,9 +130,7 @@ export const ClaimSpecSheet = observer(function ClaimSpecSheet({
     if (outcome.raise) logic.setQuantity(logic.quantity + 1);
     else toastMessage(outcome.toast);
   };
-  const addToCart = () => {
-    if (selected) void logic.addToClaimCart(selected.id, logic.quantity);
-  };
+  const addToCart = () => (selected ? logic.addToClaimCart(selected.id, logic.quantity) : undefined);
   const claimNow = () => {
     if (!selected) {
       toastMessage('请选择完整规格');
@@ -187,7 +189,7 @@ export const ClaimSpecSheet = observer(function ClaimSpecSheet({
         <button
           type="button"
           className={styles.addButton}
-          onClick={addToCart}
+          onClick={lockTap(addToCart)}
           disabled={logic.isBusy('addToCart')}
         >
           加入购物车

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetImageProvider } from '@/common/components/AssetImageBox';
 import { CircleCloseButton } from '@/common/components/CircleCloseButton';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { useLockedTap } from '@/core/taps';
 import { hideKeyboard, showOverlay } from '@/common/navigation';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { LoginRepository } from '@/login';

@@ -2,8 +2,6 @@ import { act } from '@testing-library/react';
 import { renderWithApp } from '@/testing/render';
 import {
   goBack,
-  openOnce,
-  showOverlay,
   hideKeyboardAndGetBack,
   navigateTo,
   openWebPage,
@@ -67,45 +65,5 @@ describe('navigation helpers', () => {
     expect(stack.getEntries()).toHaveLength(1);
     act(() => goBack());
     expect(stack.getEntries()).toHaveLength(1);
-  });
-});
-
-describe('openOnce', () => {
-  const deferred = () => {
-    let resolve: () => void = () => undefined;
-    const promise = new Promise<void>((r) => (resolve = r));
-    return { promise, resolve };
-  };
-
-  it('opens once while the code loads and while what it opened is open, then again once it closed', async () => {
-    const { stack } = renderWithApp(<div />);
-    const code = deferred();
-    const show = vi.fn(() => showOverlay(() => <p>对话框</p>));
-    const open = () => openOnce('dialog', () => code.promise.then(show));
-    const first = open();
-    await expect(open()).resolves.toBeUndefined();
-    await act(async () => code.resolve());
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(stack.getEntries()).toHaveLength(2);
-    void open();
-    expect(show).toHaveBeenCalledTimes(1);
-    act(() => goBack('closed'));
-    await expect(first).resolves.toBe('closed');
-    await act(async () => void open());
-    expect(show).toHaveBeenCalledTimes(2);
-    // another key opens meanwhile
-    await act(async () => void openOnce('other', show));
-    expect(show).toHaveBeenCalledTimes(3);
-  });
-
-  it('frees the key when opening fails', async () => {
-    renderWithApp(<div />);
-    await expect(openOnce('x', () => Promise.reject(new Error('chunk')))).rejects.toThrow('chunk');
-    await expect(
-      openOnce('x', () => {
-        throw new Error('sync');
-      }),
-    ).rejects.toThrow('sync');
-    await expect(openOnce('x', () => 'opened')).resolves.toBe('opened');
   });
 });

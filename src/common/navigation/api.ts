@@ -43,35 +43,6 @@ export function pushNamedRoute(path: string, query?: QueryInput): Promise<unknow
   return s.push('page', url);
 }
 
-// per stack: a test's fresh stack starts with nothing under way
-const opening = new WeakMap<object, Set<string>>();
-const noStack = {};
-
-/**
- * Opens a dialog or page whose code loads first, once: while an opening under `key` is under way
- * (its promise, which for dialogs and pages settles when they close), further calls open nothing
- * and give undefined, as a route push is ignored while the same route is on top. Rows that load
- * code on a tap would otherwise open twice on a double tap.
- *
- * @example
- * const openUpdate = () => openOnce('appUpdate', () => import('./AppUpdateDialog').then((m) => m.show()));
- */
-export function openOnce<T>(key: string, open: () => T | PromiseLike<T>): Promise<T | undefined> {
-  const stackKey = active ?? noStack;
-  let keys = opening.get(stackKey);
-  if (!keys) opening.set(stackKey, (keys = new Set()));
-  if (keys.has(key)) return Promise.resolve(undefined);
-  const mine = keys;
-  mine.add(key);
-  let done: Promise<T>;
-  try {
-    done = Promise.resolve(open());
-  } catch (e) {
-    done = Promise.reject(e as Error);
-  }
-  return done.finally(() => mine.delete(key));
-}
-
 export interface NavigateOptions {
   /** In place of the current page. */
   replace?: boolean;

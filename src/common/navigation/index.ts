@@ -1,15 +1,6 @@
 export * from './api';
 export * from './hooks';
 export * from './url';
-export { holdTaps, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tapShield';
-export { lockTap } from './lockTap';
-export {
-  cardsMoved,
-  SEEN_MS,
-  useHoldTapsOnChange,
-  useHoldTapsOnMove,
-  useHoldTapsWhenShown,
-} from './useHoldTapsOnMove';
 export { hasSession, requireSession } from './session';
 export { memoryHistory, browserHistory, type HistoryPort, type MemoryHistory } from './history';
 export {

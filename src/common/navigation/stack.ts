@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { registry as globalRegistry, type Registry } from '@/core/registry';
 import type { HistoryPort } from './history';
 import type { RouteDef, RouteResolver, RouterKind } from './routes';
-import { holdTaps } from './tapShield';
+import { holdTaps, SEEN_MS, TAP_HOLD_MS } from '@/core/taps';
 import { parseUrl } from './url';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'popup';
@@ -90,7 +90,7 @@ export class PageStack {
   // inside `inOneStep`: the step's last history replacement, and whether listeners are owed a change
   private stepDepth = 0;
   private stepReplace: { depth: number; op: () => void } | undefined;
-  private stepNotify: boolean | undefined;
+  private stepNotify: number | undefined;
   private unlisten: (() => void) | undefined;
 
   constructor(
@@ -183,7 +183,7 @@ export class PageStack {
     for (const item of items) list.push(this.makePage(item.url, item.router ?? 'page', item.route));
     this.entries = list;
     list.forEach((e, i) => this.history.push(this.stateAt(i), e.url));
-    this.notify(false);
+    this.notify(0);
   }
 
   /** Stops following the history (tests, hot reload). */
@@ -276,7 +276,7 @@ export class PageStack {
     if (this.stepDepth > 0 && (!this.stepReplace || this.stepReplace.depth === depth))
       this.stepReplace = { depth, op };
     else this.write(op);
-    this.notify();
+    this.notify(this.shown(entry));
     return promise;
   }
 
@@ -289,7 +289,7 @@ export class PageStack {
     const promise = this.track(entry);
     this.traverse(-(old.length - 1));
     this.write(() => this.history.replace(this.stateAt(0), entry.url));
-    this.notify();
+    this.notify(this.shown(entry));
     return promise;
   }
 
@@ -368,6 +368,14 @@ export class PageStack {
 
   // ---- internals
 
+  /** The hold for an entry just put on top; a page whose builder still runs is drawn when it ends. */
+  private shown(entry: StackEntry): number {
+    void entry.ready?.then(() => {
+      if (this.top?.id === entry.id) holdTaps(SEEN_MS);
+    });
+    return SEEN_MS;
+  }
+
   private nextId(): string {
     return `r${++this.seq}`;
   }
@@ -420,7 +428,7 @@ export class PageStack {
     const promise = this.track(entry);
     const depth = this.entries.length - 1;
     this.write(() => this.history.push(this.stateAt(depth), entry.url));
-    this.notify();
+    this.notify(this.shown(entry));
     return promise;
   }
 
@@ -539,13 +547,17 @@ export class PageStack {
     void this.back();
   }
 
-  /** `hold`: what was under the finger changed, so the rest of a double tap lands on nothing. */
-  private notify(hold = true): void {
+  /**
+   * `holdMs`: what was under the finger changed, so taps are held that long. A pop, a close or a
+   * relocation holds the short while (the rest of a double tap lands on nothing); what is shown holds
+   * until it can have been seen (`shown`).
+   */
+  private notify(holdMs = TAP_HOLD_MS): void {
     if (this.stepDepth > 0) {
-      this.stepNotify = !!this.stepNotify || hold;
+      this.stepNotify = Math.max(this.stepNotify ?? 0, holdMs);
       return;
     }
-    if (hold) holdTaps();
+    holdTaps(holdMs);
     for (const l of [...this.listeners]) l();
   }
 }

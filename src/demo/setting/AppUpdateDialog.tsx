@@ -10,7 +10,7 @@ import {
 } from '@/platform/appUpdate';
 import { isIOS } from '@/platform/os';
 import styles from './setting.module.css';
-import { lockTap } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 
 /** The new-version dialog: refuse, or download with progress and hand the package to the installer. */
 export function AppUpdateDialog({ close }: { close: () => void }) {

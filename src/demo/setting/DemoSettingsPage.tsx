@@ -6,7 +6,8 @@ import {
   ClickableTitleItem,
   pushComponentPage,
 } from '@/common/components';
-import { navigateTo, openOnce, showOverlay } from '@/common/navigation';
+import { navigateTo, showOverlay } from '@/common/navigation';
+import { openOnce } from '@/core/taps';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { prefs } from '@/core/prefs';
 import { toastMessage } from '@/core/toast';

@@ -12,7 +12,7 @@ import {
   taskRowTexts,
 } from '../rules';
 import { CardHeader } from './CardHeader';
-import { lockTap } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 
 /** "爱心任务": today's activity with its five reward levels, and the sign-in task. */
 export function TaskCard({ logic }: { logic: HomePageLogic }) {

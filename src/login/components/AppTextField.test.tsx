@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/common/input';
-import { releaseTaps } from '@/common/navigation';
+import { releaseTaps } from '@/core/taps';
 import { AppTextField, filterInput, type AppKeyboardType, type AppTextFieldProps } from './AppTextField';
 
 afterEach(() => vi.useRealTimers());

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { classNames } from '@/common/components/classNames';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { useLockedTap } from '@/core/taps';
 import type { KeyboardAction, TextController } from '@/common/input';
 import { tr } from '@/common/translations';
 import styles from './AppTextField.module.css';
@@ -158,6 +158,8 @@ export function AppTextField(props: AppTextFieldProps) {
           data-testid="getVerificationCode"
           disabled={countdown.secondsLeft !== null}
           aria-busy={countdown.pending || undefined}
+          // the countdown's own locked tap
+          // eslint-disable-next-line local/tap-lock
           onClick={countdown.start}
         >
           {countdown.secondsLeft === null

@@ -5,7 +5,8 @@ import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
-import { lockTap, showOverlay, useHoldTapsWhenShown, useOnTop, useRoute } from '@/common/navigation';
+import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
 import { registry } from '@/core/registry';
@@ -189,8 +190,6 @@ const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: Confir
 });
 
 const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLogic }) {
-  // "提交订单" opens where 结算 or 立即购买 was tapped
-  useHoldTapsWhenShown();
   return (
     <div className={styles.bar} aria-busy={!logic.amountKnown}>
       <span>

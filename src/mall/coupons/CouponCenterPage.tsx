@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { tappable } from '@/common/components/tappable';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { useLockedTap } from '@/core/taps';
 import { onAppBarBack, useOnTop, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { ShowPictureRepository } from '@/common/repositories';

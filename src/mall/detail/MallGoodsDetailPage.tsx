@@ -4,16 +4,8 @@ import { SpinLoading } from 'antd-mobile';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import {
-  goBack,
-  lockTap,
-  openOnce,
-  openRoute,
-  popUntil,
-  pushNamedRoute,
-  useOnTop,
-  useRoute,
-} from '@/common/navigation';
+import { goBack, openRoute, popUntil, pushNamedRoute, useOnTop, useRoute } from '@/common/navigation';
+import { lockTap, openOnce } from '@/core/taps';
 import { requireSession } from '@/common/navigation/session';
 import { registry } from '@/core/registry';
 import { toastMessage } from '@/core/toast';

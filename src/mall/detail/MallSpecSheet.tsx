@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { classNames } from '@/common/components/classNames';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { useLockedTap } from '@/core/taps';
 import { hideKeyboard, pushNamedRoute, showOverlay } from '@/common/navigation';
 import { dp, sp } from '@/common/styles';
 import { toastMessage } from '@/core/toast';

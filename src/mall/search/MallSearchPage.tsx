@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RefreshList } from '@/common/components/RefreshList';
-import { lockTap, useOnTop, useRoute } from '@/common/navigation';
+import { useOnTop, useRoute } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { dp } from '@/common/styles';
 import { MallSearchGoodsCard } from '../components/GoodsListRow';
 import { putMallSearchLogic } from './logic';

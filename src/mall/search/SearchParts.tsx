@@ -6,6 +6,7 @@ import { tappable } from '@/common/components/tappable';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { dp, sp } from '@/common/styles';
 import styles from './search.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface SearchBarProps {
   text: string;
@@ -115,7 +116,12 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel(p: Histor
         <span className={styles.title} style={{ fontSize: sp(15) }}>
           历史搜索
         </span>
-        <button type="button" className={styles.clear} style={{ fontSize: sp(13) }} onClick={p.onClear}>
+        <button
+          type="button"
+          className={styles.clear}
+          style={{ fontSize: sp(13) }}
+          onClick={lockTap(p.onClear)}
+        >
           清空历史搜索
         </button>
       </div>

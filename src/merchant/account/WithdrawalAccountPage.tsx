@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetImageBox, BackAppBar, StateLayout, StateType } from '@/common/components';
-import { lockTap, showOverlay } from '@/common/navigation';
+import { showOverlay } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { toastMessage } from '@/core/toast';
 import { navigateForResult } from './resultNavigation';
 import { sampleAccounts, sampleWeChatAccount, type WithdrawalAccountEntity } from './samples';

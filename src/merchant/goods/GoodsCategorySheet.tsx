@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { goBack, holdTaps } from '@/common/navigation';
+import { goBack } from '@/common/navigation';
+import { holdTaps } from '@/core/taps';
 import { categoryText, type GoodsCategoryModel } from './categoryModel';
 import styles from './edit.module.css';
 

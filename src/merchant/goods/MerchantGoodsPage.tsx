@@ -10,6 +10,7 @@ import { GoodsListItem } from './GoodsListItem';
 import { GoodsSortMenu } from './GoodsSortMenu';
 import { GOODS_TABS, GoodsPageModel, SORT_NAMES } from './goodsLogic';
 import styles from './goods.module.css';
+import { lockTap } from '@/core/taps';
 
 const GoodsTabLabel = observer(function GoodsTabLabel(props: {
   model: GoodsPageModel;
@@ -26,7 +27,7 @@ const GoodsTabLabel = observer(function GoodsTabLabel(props: {
       role="tab"
       aria-selected={selected}
       className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-      onClick={onTap}
+      onClick={lockTap(onTap)}
       data-testid={`goods-tab-${index}`}
     >
       {label}

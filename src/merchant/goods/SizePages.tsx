@@ -11,6 +11,7 @@ import { formatPrice } from '@/common/format/price';
 import { PictureSelectorTile } from '@/common/input';
 import { goBack, navigateTo, showOverlay } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
+import { cardsMoved, useHoldTapsOnMove } from '@/core/taps';
 import { GoodsTagLabel } from './GoodsListItem';
 import { DECIMAL, SampleField, WHOLE } from './SampleField';
 import { sampleSizes, type GoodsSizeEntity } from './sizeSamples';
@@ -101,6 +102,11 @@ export function GoodsSizePage() {
   const rows = useRef(new Map<GoodsSizeEntity, SwipeActionRef>());
   const root = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
+  // a deleted row's neighbour moves up under the finger: the rest of a double tap lands on nothing
+  useHoldTapsOnMove(
+    sizes.map((s) => s.id),
+    cardsMoved,
+  );
 
   // The guide pops up over the page once its first frame is drawn, on every opening.
   useEffect(() => {
@@ -180,7 +186,7 @@ export function GoodsSizePage() {
         ) : (
           sizes.map((size, i) => (
             <SwipeAction
-              key={String(i)}
+              key={size.id}
               // the page closes an open row itself: a tap on another row then only closes it
               closeOnTouchOutside={false}
               ref={(r) => {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './statistics.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface StatisticsChipProps {
   label: string;
@@ -35,7 +36,7 @@ export function StatisticsChip({
       aria-label={date}
       title={date}
       data-testid={testId}
-      onClick={enabled ? onTap : undefined}
+      onClick={enabled && onTap ? lockTap(onTap) : undefined}
     >
       {label}
     </button>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { lockTap, useLockedTap } from '@/core/taps';
 import { useOwned } from '@/common/components/useUnmount';
-import { goBackClosure, lockTap, showOverlay, useRoute } from '@/common/navigation';
+import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { toastFailure } from '@/core/toast';
 import { BindPhoneLogic } from './BindPhoneLogic';
@@ -40,7 +40,12 @@ function Field({ label, hint, value, onChange, type = 'text' }: FieldProps) {
 function Buttons({ onConfirm, busy }: { onConfirm: () => void; busy?: boolean }) {
   return (
     <div className={styles.buttons}>
-      <button type="button" className={styles.confirm} onClick={onConfirm} aria-busy={busy || undefined}>
+      <button
+        type="button"
+        className={styles.confirm}
+        onClick={lockTap(onConfirm)}
+        aria-busy={busy || undefined}
+      >
         确定
       </button>
       <button type="button" className={styles.cancel} onClick={goBackClosure}>
@@ -76,7 +81,7 @@ const CodeLine = observer(function CodeLine(props: {
         style={{ height, background: logic.canSend ? BRAND_GREEN : LIGHT_GREY }}
         aria-disabled={!logic.canSend || undefined}
         data-testid="send-code"
-        onClick={onSend}
+        onClick={lockTap(onSend)}
       >
         {logic.sendText}
       </button>

@@ -4,7 +4,8 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { LoadFailureView } from '@/common/components/StateLayout';
-import { onAppBarBack, openRoute, useRoute, lockTap } from '@/common/navigation';
+import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from './BindDialogs';
 import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
@@ -38,7 +39,7 @@ const Arrow = () => <AssetImageBox path="assets/images/ic_go_gray.png" width={6}
 
 function BindButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <button type="button" className={styles.bindButton} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.bindButton} onClick={lockTap(onTap)} aria-label={label}>
       <AssetImageBox path="assets/images/mine/greenAdd.png" width={12} height={12} />
       绑定
     </button>
@@ -50,7 +51,7 @@ function ValueButton({ text, onTap, testId }: { text: string; onTap: () => void;
     <button
       type="button"
       className={`${styles.plain} ${styles.rowValue}`}
-      onClick={onTap}
+      onClick={lockTap(onTap)}
       data-testid={testId}
     >
       {text}

@@ -7,11 +7,10 @@ import { confirm } from '@/common/components/BaseDialog';
 import { RefreshList } from '@/common/components/RefreshList';
 import { openRegionPicker } from '@/common/components/RegionPicker';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { lockTap, useLockedTap } from '@/core/taps';
 import {
   goBackClosure,
   hideKeyboardAndGetBack,
-  lockTap,
   onAppBarBack,
   pushNamedRoute,
   useOnTop,

@@ -5,15 +5,14 @@ import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { LoadFailureView } from '@/common/components/StateLayout';
 import {
   hasSession,
-  openOnce,
   openRoute,
   openWebPage,
   pushNamedRoute,
   requireSession,
   useOnTop,
   useRoute,
-  lockTap,
 } from '@/common/navigation';
+import { lockTap, openOnce } from '@/core/taps';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { isIOS } from '@/platform/os';
 import { showCustomerServiceDialog } from '../components/CustomerServiceDialog';
@@ -99,7 +98,7 @@ const Counters = observer(function Counters({
           key={c.caption}
           type="button"
           className={styles.counter}
-          onClick={c.tap}
+          onClick={c.tap && lockTap(c.tap)}
           data-testid="mine-counter"
         >
           <div className={styles.counterValue}>{c.value}</div>
@@ -178,7 +177,7 @@ export interface MineMenuRowProps {
 
 export function MineMenuRow({ icon, title, onTap }: MineMenuRowProps) {
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={lockTap(onTap)}>
       <AssetImageBox path={icon} width={20} height={20} />
       {title}
       <span className={styles.spacer} />
@@ -235,7 +234,7 @@ export const MinePage = observer(function MinePage() {
         <Counters logic={logic} loggedIn={loggedIn} />
         <div className={styles.topCard}>
           {TILES.map((t) => (
-            <button key={t.title} type="button" className={styles.tile} onClick={t.tap}>
+            <button key={t.title} type="button" className={styles.tile} onClick={lockTap(t.tap)}>
               <div>
                 <div className={styles.tileTitle}>{t.title}</div>
                 <div className={styles.tileSub}>{t.sub}</div>

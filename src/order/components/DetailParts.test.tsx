@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { releaseTaps, tapsHeld } from '@/common/navigation';
+import { releaseTaps, tapsHeld } from '@/core/taps';
 import { DetailButtons } from './DetailParts';
 
 afterEach(() => releaseTaps());

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { fullAddressText } from '@/common/format/address';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, StateLayout, StateType } from '@/common/components';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { useHoldTapsOnMove, useLockedTap } from '@/core/taps';
 import type {
   ClaimOrderAddressEntity,
   ClaimOrderEntity,
@@ -11,7 +11,6 @@ import type {
 } from '@/entity';
 import { ACTION_TEXTS, detailActions, orderStatusText, type OrderAction } from '../status';
 import styles from './detail.module.css';
-import { useHoldTapsOnMove } from '@/common/navigation';
 
 type DetailOrder = MallOrderEntity | ClaimOrderEntity;
 

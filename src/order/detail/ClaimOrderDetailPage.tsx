@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components';
-import { lockTap, useOnTop, useRoute, useRouteLogic, usePageAct } from '@/common/navigation';
+import { useOnTop, usePageAct, useRoute, useRouteLogic } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { dp } from '@/common/styles';
 import { toastMessage } from '@/core/toast';
 import { clipDisplayText, type ClaimOrderEntity, type ClaimOrderLineEntity } from '@/entity';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lockTap, useOnTop, useRoute, useRouteLogic, usePageAct } from '@/common/navigation';
+import { useOnTop, usePageAct, useRoute, useRouteLogic } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { clipDisplayText, type MallOrderEntity } from '@/entity';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';

@@ -1,6 +1,6 @@
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import { AssetImageBox, classNames, GoodsKindTitle } from '@/common/components';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { useLockedTap } from '@/core/taps';
 import { dp } from '@/common/styles';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
 import { showLegalAidContact } from '../legalAid';

@@ -2,16 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AssetImageBox, classNames, RefreshList } from '@/common/components';
-import {
-  activeStack,
-  cardsMoved,
-  goBack,
-  popUntil,
-  replaceRoute,
-  useHoldTapsOnMove,
-  usePageAct,
-  useRoute,
-} from '@/common/navigation';
+import { activeStack, goBack, popUntil, replaceRoute, usePageAct, useRoute } from '@/common/navigation';
+import { cardsMoved, useHoldTapsOnMove } from '@/core/taps';
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';

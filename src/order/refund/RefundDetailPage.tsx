@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, StateLayout, StateType } from '@/common/components';
-import { lockTap, useOnTop, useRouteLogic } from '@/common/navigation';
+import { useOnTop, useRouteLogic } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 import { clipDisplayText, type RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
 import { InfoRow } from '../components/DetailParts';

@@ -3,10 +3,9 @@ import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import { AssetImageBox, BackAppBar, RoundCheckBox } from '@/common/components';
-import { useLockedTap } from '@/common/components/useLockedTap';
+import { lockTap, useLockedTap } from '@/core/taps';
 import {
   hideKeyboardAndGetBack,
-  lockTap,
   showOverlay,
   useOnTop,
   usePageAct,

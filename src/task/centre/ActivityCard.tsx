@@ -3,7 +3,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import type { TaskCenterLogic } from '../TaskCenterLogic';
 import { ACTIVITY_ICON, activityProgressOf, levelStatusOf } from '../rules';
 import styles from './task.module.css';
-import { lockTap } from '@/common/navigation';
+import { lockTap } from '@/core/taps';
 
 const LEVELS = [1, 2, 3, 4, 5];
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { pushNamedRoute, useHoldTapsOnChange } from '@/common/navigation';
+import { pushNamedRoute } from '@/common/navigation';
 import { prefs } from '@/core/prefs';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { openInviteFriends, openQuizMiniProgram, openStepsMiniProgram } from './actions';
 import styles from './task.module.css';
+import { lockTap, useHoldTapsOnChange } from '@/core/taps';
 
 interface Tile {
   title: string;
@@ -86,7 +87,7 @@ export const EntryTiles = observer(function EntryTiles() {
               <button
                 type="button"
                 className={styles.tile}
-                onClick={tile.onTap}
+                onClick={lockTap(tile.onTap)}
                 data-testid={`tile-${tile.title}`}
               >
                 <span className={styles.tileText}>

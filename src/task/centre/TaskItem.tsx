@@ -6,6 +6,7 @@ import { taskActionOf, type TaskActionHooks } from './actions';
 import type { TaskCenterLogic } from '../TaskCenterLogic';
 import { taskButtonOf, taskRewardOf } from '../rules';
 import styles from './task.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface TaskItemProps {
   task: TaskEntity;
@@ -20,7 +21,7 @@ export const TaskItem = observer(function TaskItem({ task, logic, hooks }: TaskI
 
   const onTap = () => {
     if (button.action === 'claim') {
-      void logic.claimTask(task);
+      return logic.claimTask(task);
     } else if (button.action === 'go') {
       // a phone user binds WeChat before any task, while the platform offers WeChat log-in
       if (needsWeChatBinding()) hooks.openBindWeChat();
@@ -45,7 +46,7 @@ export const TaskItem = observer(function TaskItem({ task, logic, hooks }: TaskI
         style={{ background: button.color }}
         disabled={button.action === 'none'}
         aria-busy={logic.isClaimingTask(task) || undefined}
-        onClick={onTap}
+        onClick={lockTap(onTap)}
       >
         {button.text}
       </button>

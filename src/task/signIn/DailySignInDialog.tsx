@@ -7,6 +7,7 @@ import { BaseLogic, makeLogicObservable } from '@/net';
 import { UserRepository } from '@/common/user/api';
 import { cycleRewardText, dayCellsOf, signInViewOf } from '../rules';
 import styles from '../components/dialogs.module.css';
+import { lockTap } from '@/core/taps';
 
 /** Each opening has its own repository, so the state starts unknown. */
 export class SignInLogic extends BaseLogic<'signIn'> {
@@ -52,9 +53,9 @@ export const DailySignInDialog = observer(function DailySignInDialog({ close }: 
   const view = signInViewOf(state, repo.signInStateFailed);
   const busy = logic.isBusy('signIn');
   const onButton = () => {
-    if (view.action === 'close') close();
-    else if (view.action === 'signIn') void logic.signIn(close);
-    else if (view.action === 'retry') void logic.loadState();
+    if (view.action === 'close') return close();
+    if (view.action === 'signIn') return logic.signIn(close);
+    if (view.action === 'retry') return logic.loadState();
   };
 
   return (
@@ -97,7 +98,7 @@ export const DailySignInDialog = observer(function DailySignInDialog({ close }: 
           data-testid="sign-in-button"
           disabled={view.action === 'wait' || busy}
           aria-busy={busy || undefined}
-          onClick={onButton}
+          onClick={lockTap(onButton)}
         >
           {view.button}
         </button>

@@ -5,6 +5,7 @@ import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasRepository } from '@/common/repositories';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import styles from '../components/dialogs.module.css';
+import { lockTap } from '@/core/taps';
 
 /** The letters' requests; the cover's receive ignores taps while it is in flight. */
 export class SubsidyLetterLogic extends BaseLogic<'receive' | 'receiveAgain'> {
@@ -46,7 +47,7 @@ export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({
 }: SubsidyDialogProps) {
   const logic = useLetterLogic();
   const onTap = () =>
-    void logic.receive(() => {
+    logic.receive(() => {
       close();
       void showSubsidyLetterDialog(nickName, timeDisplay);
     });
@@ -54,7 +55,7 @@ export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({
     <button
       type="button"
       className={styles.letter}
-      onClick={onTap}
+      onClick={lockTap(onTap)}
       aria-busy={logic.isBusy('receive') || undefined}
       data-testid="subsidy-cover"
     >

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useLockedTap } from '../useLockedTap';
+import { useLockedTap } from '@/core/taps';
 import { classNames } from '../classNames';
 import styles from './AppButton.module.css';
 

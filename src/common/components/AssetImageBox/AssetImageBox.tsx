@@ -1,7 +1,8 @@
-import type { CSSProperties, MouseEventHandler } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl, ImageFormat } from './assetPath';
 import { classNames } from '../classNames';
 import styles from './AssetImageBox.module.css';
+import { lockTap } from '@/core/taps';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -19,7 +20,8 @@ export interface AssetImageBoxProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
-  onClick?: MouseEventHandler<HTMLElement>;
+  /** A returned promise locks the tap until it settles. */
+  onClick?: () => unknown;
 }
 
 const maskSize: Record<ImageFit, string> = {
@@ -44,6 +46,7 @@ export function AssetImageBox({
   onClick,
 }: AssetImageBoxProps) {
   const src = assetUrl(path, format);
+  const tap = onClick && lockTap(onClick);
   const img = (
     <img
       src={src}
@@ -53,7 +56,7 @@ export function AssetImageBox({
       draggable={false}
       className={color ? styles.sizer : classNames(styles.image, className)}
       style={color ? { objectFit: fit } : { objectFit: fit, ...style }}
-      onClick={color ? undefined : onClick}
+      onClick={color ? undefined : tap}
     />
   );
   if (!color) return img;
@@ -65,7 +68,7 @@ export function AssetImageBox({
       aria-label={alt || undefined}
       className={classNames(styles.tinted, className)}
       style={style}
-      onClick={onClick}
+      onClick={tap}
     >
       {img}
       <span className={styles.tint} style={{ backgroundColor: color, WebkitMask: mask, mask }} />

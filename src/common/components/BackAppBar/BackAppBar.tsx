@@ -5,6 +5,7 @@ import { AssetImageBox } from '../AssetImageBox';
 import { mergeProps } from '../mergeProps';
 import { classNames } from '../classNames';
 import styles from './BackAppBar.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface BackAppBarProps {
   /** Shown at the left; wins over the centred title. */
@@ -73,7 +74,12 @@ export function BackAppBar(props: BackAppBarProps) {
         {(actionName !== '' || trailing) && (
           <div className={styles.right}>
             {actionName !== '' && (
-              <button type="button" className={styles.action} data-testid="actionName" onClick={onAction}>
+              <button
+                type="button"
+                className={styles.action}
+                data-testid="actionName"
+                onClick={onAction && lockTap(onAction)}
+              >
                 {actionName}
               </button>
             )}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { goBack, useWillPop } from '@/common/navigation';
 import { AppGaps, AppTextStyles } from '@/common/styles';
-import { useLockedTap } from '../useLockedTap';
+import { useLockedTap } from '@/core/taps';
 import { DialogTextButton } from './DialogTextButton';
 import { classNames } from '../classNames';
 import styles from './BaseDialog.module.css';

@@ -2,11 +2,13 @@ import type { CSSProperties } from 'react';
 import { AppTextStyles } from '@/common/styles';
 import { classNames } from '../classNames';
 import styles from './BaseDialog.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface DialogTextButtonProps {
   text: string;
   color: string;
-  onClick?: () => void;
+  /** A returned promise locks the button until it settles. */
+  onClick?: () => unknown;
   disabled?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -26,7 +28,7 @@ export function DialogTextButton({
       type="button"
       className={classNames(styles.textButton, className)}
       style={{ ...AppTextStyles.button, color, ...style }}
-      onClick={onClick}
+      onClick={onClick && lockTap(onClick)}
       disabled={disabled}
     >
       {text}

@@ -7,6 +7,7 @@ import { refreshTexts } from './refreshTexts';
 import { reportListError, usePager } from './usePager';
 import { classNames } from '../classNames';
 import styles from './RefreshList.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface RefreshListProps<T> {
   items: readonly T[];
@@ -161,7 +162,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         <StateLayout
           type={StateType.network}
           hint={failure}
-          onRetry={onRetry ?? (onRefresh ? () => void refresh() : undefined)}
+          onRetry={onRetry ?? (onRefresh ? refresh : undefined)}
         />
       );
     else body = empty ?? <StateLayout type={emptyType} hint={emptyHint} />;
@@ -216,7 +217,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             ) : !hasMore ? (
               <span>{footer.noMore}</span>
             ) : pager.failed ? (
-              <button type="button" className={styles.retry} onClick={pager.retry}>
+              <button type="button" className={styles.retry} onClick={lockTap(pager.retry)}>
                 {footer.idle}
               </button>
             ) : (

@@ -6,6 +6,7 @@ import { AssetImageBox } from '../AssetImageBox';
 import { stateHintText, stateImageName, StateType } from './stateType';
 import { classNames } from '../classNames';
 import styles from './StateLayout.module.css';
+import { lockTap } from '@/core/taps';
 
 export interface StateLayoutProps {
   type: StateType;
@@ -13,8 +14,8 @@ export interface StateLayoutProps {
   hint?: string;
   /** The retry button's text (default "重新加载"). */
   retryText?: string;
-  /** Shows a "重新加载" button (a failed load). */
-  onRetry?: () => void;
+  /** Shows a "重新加载" button (a failed load); a returned promise locks it until it settles. */
+  onRetry?: () => unknown;
   className?: string;
   style?: CSSProperties;
 }
@@ -51,7 +52,7 @@ export function StateLayout({
             type="button"
             className={styles.retry}
             style={{ ...AppButtonStyles.greenOutlined, ...AppTextStyles.text14Green }}
-            onClick={onRetry}
+            onClick={lockTap(onRetry)}
           >
             {retryText}
           </button>

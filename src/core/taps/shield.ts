@@ -1,8 +1,15 @@
 /**
- * How long taps are held after something opens, closes or takes another control's place: long enough
- * for the second tap of a double tap (40–200 ms apart), short enough that a deliberate tap is not lost.
+ * The short hold, after something closes or moves: long enough for the second tap of a double tap
+ * (40–200 ms apart), short enough that a deliberate tap on what was there all along is not lost.
  */
 export const TAP_HOLD_MS = 350;
+
+/**
+ * The hold after something is shown (a page, sheet or dialog, a tab, a button in another's place):
+ * the finger that made it appear taps again up to about 700 ms later, before the user can have
+ * seen what lies under it now.
+ */
+export const SEEN_MS = 800;
 
 let shield: HTMLDivElement | undefined;
 let until = 0;
@@ -14,7 +21,7 @@ let timer: ReturnType<typeof setTimeout> | undefined;
  * just closed, or the control that just took the tapped one's place. Calls overlap: the latest end wins.
  */
 export function holdTaps(ms = TAP_HOLD_MS): void {
-  if (typeof document === 'undefined' || !document.body) return;
+  if (ms <= 0 || typeof document === 'undefined' || !document.body) return;
   const end = Date.now() + ms;
   if (end <= until) return;
   until = end;
@@ -23,6 +30,14 @@ export function holdTaps(ms = TAP_HOLD_MS): void {
   el.style.display = 'block';
   clearTimeout(timer);
   timer = setTimeout(releaseTaps, ms);
+}
+
+/**
+ * The hold once an act started by a tap at `startedAt` has settled: what it changed counts as shown,
+ * so taps are held until `SEEN_MS` after that tap, and for the short hold at least.
+ */
+export function holdTapsAfterAct(startedAt: number): void {
+  holdTaps(Math.max(TAP_HOLD_MS, startedAt + SEEN_MS - Date.now()));
 }
 
 /** Ends a hold at once (tests, and a page that knows the next tap is wanted). */

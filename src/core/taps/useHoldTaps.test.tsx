@@ -1,12 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { releaseTaps, TAP_HOLD_MS, tapsHeld } from './tapShield';
-import {
-  cardsMoved,
-  SEEN_MS,
-  useHoldTapsOnChange,
-  useHoldTapsOnMove,
-  useHoldTapsWhenShown,
-} from './useHoldTapsOnMove';
+import { render } from '@testing-library/react';
+import { releaseTaps, SEEN_MS, tapsHeld } from './shield';
+import { cardsMoved, useHoldTapsOnChange, useHoldTapsOnMove } from './useHoldTaps';
 
 function Probe({ ids }: { ids: string[] }) {
   useHoldTapsOnMove(ids, cardsMoved);
@@ -37,26 +31,17 @@ describe('taps after what lies under the finger changed', () => {
     return null;
   }
 
-  it('holds them when the value changes, not when it is drawn again', () => {
-    const view = render(<Tab index={0} />);
-    releaseTaps();
-    view.rerender(<Tab index={0} />);
-    expect(tapsHeld()).toBe(false);
-    view.rerender(<Tab index={3} />);
-    expect(tapsHeld()).toBe(true);
-  });
-
-  it('holds them past the usual hold when a page with a primary act is shown', () => {
+  it('holds them until the new one can have been seen when the value changes, not when it is drawn again', () => {
     vi.useFakeTimers();
     try {
-      function Submit() {
-        useHoldTapsWhenShown();
-        return null;
-      }
-      render(<Submit />);
-      act(() => vi.advanceTimersByTime(TAP_HOLD_MS + 50));
+      const view = render(<Tab index={0} />);
+      releaseTaps();
+      view.rerender(<Tab index={0} />);
+      expect(tapsHeld()).toBe(false);
+      view.rerender(<Tab index={3} />);
+      vi.advanceTimersByTime(SEEN_MS - 1);
       expect(tapsHeld()).toBe(true);
-      act(() => vi.advanceTimersByTime(SEEN_MS - TAP_HOLD_MS));
+      vi.advanceTimersByTime(1);
       expect(tapsHeld()).toBe(false);
     } finally {
       vi.useRealTimers();

@@ -48,6 +48,17 @@ describe('toasts', () => {
     ]);
   });
 
+  it('cuts a runaway text to a few lines, by whole characters, and a quiet failure shows nothing', () => {
+    const show = vi.spyOn(Toast, 'show');
+    toastFailure(new RequestFailure(500, '库'.repeat(5000)));
+    toastMessage(`${'字'.repeat(78)}😀😀😀`);
+    toastFailure({ message: '请先登录', quiet: true });
+    const shown = show.mock.calls.map((c) => String((c[0] as { content: string }).content));
+    expect(shown.map((t) => Array.from(t).length)).toEqual([80, 80]);
+    expect(shown[0].endsWith('…')).toBe(true);
+    expect(shown[1]).toBe(`${'字'.repeat(78)}😀…`);
+  });
+
   it('a new toast takes the place of the one on screen, whose handle then closes nothing', async () => {
     const show = vi.spyOn(Toast, 'show');
     let first: ToastHandle = { close: () => undefined };

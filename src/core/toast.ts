@@ -126,10 +126,11 @@ let toastsShown = 0;
  * leaves the toast on screen alone.
  */
 export function toastMessage(
-  text: string | null | undefined,
+  given: string | null | undefined,
   durationMs: number = TOAST_DURATION_MS,
 ): ToastHandle {
-  if (text === null || text === undefined || text === '') return { close: () => undefined };
+  if (given === null || given === undefined || given === '') return { close: () => undefined };
+  const text = readableToast(given);
   const seq = ++toastsShown;
   let shown: ToastHandle | undefined;
   let closed = false;
@@ -151,6 +152,16 @@ export function toastMessage(
       if (seq === toastsShown) shown?.close();
     },
   };
+}
+
+/** The most characters a toast shows: a few lines, so a runaway text never covers the screen. */
+export const TOAST_TEXT_LIMIT = 80;
+
+/** `text` cut to `TOAST_TEXT_LIMIT` characters (whole characters, not UTF-16 halves), with "…". */
+export function readableToast(text: string): string {
+  if (text.length <= TOAST_TEXT_LIMIT) return text;
+  const chars = Array.from(text);
+  return chars.length <= TOAST_TEXT_LIMIT ? text : `${chars.slice(0, TOAST_TEXT_LIMIT - 1).join('')}…`;
 }
 
 export function dismissAllToasts(): void {

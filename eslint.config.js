@@ -51,6 +51,8 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // our own rules are known everywhere, so `--rule '{"local/…": "error"}'` works on any file
+  { plugins: { local } },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { dropPreparedRoute, inOneStep, popAndPush, prepareRoute } from '@/common/navigation';
+import { dropPreparedRoute, inOneStep, popAndPush, prepareRoute, usePageAct } from '@/common/navigation';
 import { prefs } from '@/core/prefs';
 import { isAndroid } from '@/platform/os';
 import styles from './SplashPage.module.css';
@@ -47,6 +47,7 @@ export function splashShownAt(mountedAt: number): number {
  * part of the 1.5 s the user sees the splash, not added to it.
  */
 export function SplashPage() {
+  const act = usePageAct();
   useEffect(() => {
     let cancelled = false;
     const shownAt = splashShownAt(performance.now());
@@ -70,10 +71,12 @@ export function SplashPage() {
       void ready.then(() => {
         if (cancelled) return;
         // the login page is replaced in the same step, so it never shows (nor reaches the history)
-        inOneStep(() => {
-          void popAndPush('/login');
-          void popAndPush('/home');
-        });
+        act.show(() =>
+          inOneStep(() => {
+            void popAndPush('/login');
+            void popAndPush('/home');
+          }),
+        );
       });
     }, wait);
     return () => {
@@ -83,7 +86,7 @@ export function SplashPage() {
       // left before the hand-over: nothing is to stay beneath (after it, nothing is prepared)
       dropPreparedRoute();
     };
-  }, []);
+  }, [act]);
 
   // WARNING: index.html draws this same markup before the script runs; keep the two alike
   return (

@@ -38,6 +38,30 @@ export interface DemoPlatform {
   readonly sent: SentRequest[];
   /** Requests no handler answered; the test fails unless it empties this itself. */
   readonly unanswered: string[];
+  /**
+   * Holds the next answer to `path` (an API path, or the upload's) until the test lets it go: the
+   * platform handles the request at once, as a server whose answer is slow to arrive. `release()`
+   * settles once the client has the answer; await it inside act() to let the app take it in.
+   */
+  holdNextAnswer(path: string): HeldAnswer;
+}
+
+export interface HeldAnswer {
+  release(): Promise<void>;
+}
+
+interface Hold {
+  opened: Promise<void>;
+  open(): void;
+  delivered: Promise<void>;
+  done(): void;
+}
+
+function makeHold(): Hold {
+  const hold = {} as Hold;
+  hold.opened = new Promise((r) => (hold.open = r));
+  hold.delivered = new Promise((r) => (hold.done = r));
+  return hold;
 }
 
 class UnansweredRequestError extends Error {}
@@ -118,7 +142,15 @@ export function deliver(config: HttpRequestConfig, r: MockResponse): Promise<Htt
   });
 }
 
-function adapterFor(demo: DemoPlatform): HttpAdapter {
+function adapterFor(demo: DemoPlatform, holds: Map<string, Hold[]>): HttpAdapter {
+  /** The answer, once a hold on its path (if any) is released. */
+  const answer = async (config: HttpRequestConfig, path: string, response: Promise<MockResponse>) => {
+    const hold = holds.get(path)?.shift();
+    const r = await response;
+    if (!hold) return deliver(config, r);
+    await hold.opened;
+    return deliver(config, r).finally(hold.done);
+  };
   return async (config) => {
     // the address exactly as the transport builds it: base, path and the serialized query
     const url = new URL(requestUrl(config), TEST_ORIGIN);
@@ -135,8 +167,8 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
 
     if (url.pathname === UPLOAD_PATH && method === 'POST') {
       demo.sent.push({ method, path: UPLOAD_PATH, query, headers, body });
-      const answer = async () => handleUpload(body as Record<string, string>, files ?? [], TEST_ORIGIN);
-      return deliver(config, await demo.platform.withFault(UPLOAD_PATH, headers, answer));
+      const run = async () => handleUpload(body as Record<string, string>, files ?? [], TEST_ORIGIN);
+      return answer(config, UPLOAD_PATH, demo.platform.withFault(UPLOAD_PATH, headers, run));
     }
     if (!url.pathname.startsWith(API_PATH)) {
       demo.unanswered.push(`${method} ${url.pathname}`);
@@ -149,7 +181,7 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
       throw new UnansweredRequestError(`no demo handler for ${method} ${path}`);
     }
     const req: MockRequest = { method, path, query, headers, body, files };
-    return deliver(config, await demo.platform.handle(req));
+    return answer(config, path, demo.platform.handle(req));
   };
 }
 
@@ -158,15 +190,31 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
  * network configured as at start-up, and both clients routed to it.
  */
 export function withDemoPlatform(): DemoPlatform {
-  const demo: DemoPlatform = { platform: createMockPlatform(), sent: [], unanswered: [] };
+  const holds = new Map<string, Hold[]>();
+  const demo: DemoPlatform = {
+    platform: createMockPlatform(),
+    sent: [],
+    unanswered: [],
+    holdNextAnswer(path) {
+      const hold = makeHold();
+      holds.set(path, [...(holds.get(path) ?? []), hold]);
+      return {
+        release: () => {
+          hold.open();
+          return hold.delivered;
+        },
+      };
+    },
+  };
   beforeEach(() => {
     demo.platform = createMockPlatform();
     demo.sent.length = 0;
     demo.unanswered.length = 0;
+    holds.clear();
     configureNetwork();
     resetApiClientForTest();
     resetUploadClientForTest();
-    const adapter = adapterFor(demo);
+    const adapter = adapterFor(demo, holds);
     ApiClient.http.defaults.adapter = adapter;
     uploadClient().defaults.adapter = adapter;
   });

@@ -12,3 +12,11 @@ if (typeof Element !== 'undefined') {
 // test file runs at once.
 import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 5000 });
+
+// ---- a quiet run: what a test leaves on screen ends with it, and a warning fails it
+import { failOnWarnings, giveJsdomAntdMeasures, unmountOverlaysAfterEachTest } from './quiet';
+failOnWarnings();
+if (typeof document !== 'undefined') {
+  giveJsdomAntdMeasures();
+  await unmountOverlaysAfterEachTest();
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { renderWithApp } from '@/testing/render';
 import { createRouteResolver } from './router';
@@ -99,8 +99,7 @@ describe('the privacy agreement', () => {
     expect(screen.getAllByRole('dialog', { name: '用户协议与隐私政策' })).toHaveLength(1);
     expect(readPrefString('isFirst')).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: '暂不使用' }));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     act(() => void showPrivacyIfFirst());
     expect(stack.getEntries()).toHaveLength(1);
   });

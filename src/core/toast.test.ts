@@ -13,7 +13,7 @@ import {
 } from './toast';
 
 afterEach(async () => {
-  dismissAllToasts();
+  act(() => dismissAllToasts());
   await act(() => hideLoading());
   vi.restoreAllMocks();
 });
@@ -35,7 +35,7 @@ describe('toasts', () => {
     ['a missing', undefined],
   ])('a failure with %s message shows a text of our own', (_, message) => {
     const show = vi.spyOn(Toast, 'show');
-    toastFailure({ message } as { message: string });
+    act(() => void toastFailure({ message } as { message: string }));
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '操作失败，请稍后重试' }));
   });
 
@@ -45,11 +45,13 @@ describe('toasts', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('showToast dismisses first and shows for 2000 ms by default', () => {
+  it('showToast dismisses first and shows for 2000 ms by default', async () => {
     const clear = vi.spyOn(Toast, 'clear');
     const show = vi.spyOn(Toast, 'show');
-    showToast('已复制');
-    showToast('已保存', 3000);
+    await act(async () => {
+      showToast('已复制');
+      showToast('已保存', 3000);
+    });
     expect(clear).toHaveBeenCalledTimes(2);
     expect(show.mock.calls.map((c) => c[0])).toEqual([
       { content: '已复制', duration: 2000 },
@@ -59,7 +61,9 @@ describe('toasts', () => {
 
   it('a failure toast does not dismiss first, and the flag branch yields false', async () => {
     const clear = vi.spyOn(Toast, 'clear');
-    expect(toastFailureAndReturnFalse(new RequestFailure(500, '服务器内部错误'))).toBe(false);
+    let answer: boolean | undefined;
+    act(() => void (answer = toastFailureAndReturnFalse(new RequestFailure(500, '服务器内部错误'))));
+    expect(answer).toBe(false);
     expect(clear).not.toHaveBeenCalled();
     await waitFor(() => expect(document.body).toHaveTextContent('服务器内部错误'));
   });
@@ -70,7 +74,7 @@ describe('loading overlay', () => {
     await act(() => showLoading());
     expect(isLoadingShown()).toBe(true);
     await waitFor(() => expect(document.querySelector('.adm-mask')).toBeInTheDocument());
-    showToast('保存中');
+    act(() => showToast('保存中'));
     expect(isLoadingShown()).toBe(true);
     await act(() => hideLoading());
     expect(isLoadingShown()).toBe(false);
@@ -99,7 +103,7 @@ describe('before the overlay module has arrived (as in the app)', () => {
       expect(show.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['第二', '第三']),
     );
     expect(clear).toHaveBeenCalledTimes(1);
-    fresh.dismissAllToasts();
+    act(() => fresh.dismissAllToasts());
   });
 
   it('a hide made before the module came still takes the mask away', async () => {

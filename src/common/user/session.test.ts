@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { readPrefString, setPreferencesForTest } from '@/core/preferences';
 import { pushNamedRoute } from '@/common/navigation';
 import { ApiClient, Payload } from '@/net';
@@ -53,11 +54,12 @@ describe('a session the platform refuses', () => {
 
   it("a late refusal of the old token leaves the next user's session alone", async () => {
     setPreferencesForTest({ uuid: 'tk-revoked', ...KEPT });
-    demo.platform.addFault('user/wechat/love/points', 'delay:50');
+    const answer = demo.holdNextAnswer('user/wechat/love/points');
     const late = points();
-    await vi.waitFor(() => expect(demo.sent).toHaveLength(1));
+    await waitFor(() => expect(demo.sent).toHaveLength(1));
     // logged in again while the old token's answer is on its way
     setPreferencesForTest({ uuid: DEMO_TOKEN, ...KEPT });
+    await answer.release();
     expect((await late).code).toBe(401);
     expect(pushNamedRoute).not.toHaveBeenCalled();
     expect(readPrefString('uuid')).toBe(DEMO_TOKEN);

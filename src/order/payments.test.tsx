@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
 import { PAY_ANSWER_GRACE_MS } from '@/net/payment';
 import { scriptWeChat, weChatCalls } from '@/platform/wechat';
@@ -13,6 +13,10 @@ const demo = withDemoPlatform();
 const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };
 
 withInstantPayments();
+
+// The detail page's lazily loaded module, loaded once up front: a busy machine takes longer than a
+// query's wait for the first load.
+beforeAll(() => import('@/order'), 60_000);
 
 const listRequests = () => demo.sent.filter((r) => r.path === 'applets/order/v2/list');
 

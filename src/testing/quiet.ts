@@ -2,10 +2,10 @@
  * Keeps the unit run quiet: each test ends with what it put on screen, and a warning that React,
  * MobX or antd-mobile prints fails the test during which it was printed.
  */
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 
 /**
  * antd's imperative overlays (the toasts) draw into roots of their own, which Testing Library's
@@ -29,8 +29,15 @@ export async function unmountOverlaysAfterEachTest(): Promise<void> {
     const root = createRoot(container);
     open.set(root, container as HTMLElement);
     root.render(node);
-    // as antd's own render does: after the current task, which may be React's commit
-    return () => Promise.resolve().then(() => unmount(root));
+    // after the current task, which may be React's commit, as antd's own render does; inside act()
+    // as Testing Library's unmount is (unless one of its waits runs, which lets React work freely):
+    // a toast closed before it was drawn goes at the next microtask, past the test's own act()
+    return () =>
+      Promise.resolve().then(() => {
+        const inTest = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+        if (inTest) act(() => unmount(root));
+        else unmount(root);
+      });
   });
   afterEach(() => {
     if (open.size === 0) return;
@@ -38,6 +45,24 @@ export async function unmountOverlaysAfterEachTest(): Promise<void> {
       Toast.clear();
       for (const root of [...open.keys()]) unmount(root);
     });
+  });
+}
+
+/**
+ * The loading mask lives in a root of its own for the whole file, and fades out after it is hidden:
+ * a test that ends while it fades would have the fade's end land in the next test, outside act().
+ * Each test ends once a hidden mask has faded (a mask a test leaves shown stays, as in the app).
+ */
+export function settleLoadingMaskAfterEachTest(): void {
+  const fading = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="loading-overlay"]')].some(
+      (mask) => mask.style.display !== 'none',
+    );
+  afterEach(async () => {
+    if (!fading()) return;
+    const { isLoadingShown } = await import('@/core/toast');
+    if (isLoadingShown()) return;
+    await waitFor(() => expect(fading()).toBe(false));
   });
 }
 

@@ -14,9 +14,15 @@ import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 5000 });
 
 // ---- a quiet run: what a test leaves on screen ends with it, and a warning fails it
-import { failOnWarnings, giveJsdomAntdMeasures, unmountOverlaysAfterEachTest } from './quiet';
+import {
+  failOnWarnings,
+  giveJsdomAntdMeasures,
+  settleLoadingMaskAfterEachTest,
+  unmountOverlaysAfterEachTest,
+} from './quiet';
 failOnWarnings();
 if (typeof document !== 'undefined') {
   giveJsdomAntdMeasures();
+  settleLoadingMaskAfterEachTest();
   await unmountOverlaysAfterEachTest();
 }

@@ -16,7 +16,9 @@ export default defineConfig({
   },
   // the dev server's dependency cache; the end-to-end road on the dev server keeps its own
   cacheDir: process.env.VITE_CACHE_DIR || undefined,
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // `npm start` listens on $PORT (`PORT=5180 npm start`), else 5173; a port in use stops it with a
+  // message instead of moving it to the next one, away from the address the README gives
+  server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',

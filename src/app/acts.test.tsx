@@ -7,9 +7,14 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { dismissAllToasts } from '@/core/toast';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
-import { DEMO_TOKEN, holdAnswer, withDemoPlatform, type DemoPlatform, type HeldEnd } from '@/testing/api';
+import {
+  DEMO_TOKEN,
+  withDemoPlatform,
+  type DemoPlatform,
+  type HeldAnswer,
+  type HeldEnd,
+} from '@/testing/api';
 import { renderWithApp, type RenderWithAppResult } from '@/testing/render';
 
 const demo = withDemoPlatform();
@@ -49,8 +54,12 @@ async function pagesOver(...paths: string[]): Promise<RenderWithAppResult> {
   return view;
 }
 
-/** Lets every answer and the app's reaction to it land. */
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+/** Lets the held answer go, and the app's reaction to it land. */
+const release = (held: HeldAnswer, how: HeldEnd) =>
+  act(async () => {
+    await held.release(how);
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 // ---- the mine feature
 
@@ -73,8 +82,6 @@ const mineRoads: ActRoad[] = [
 
 const roads: ActRoad[] = [...mineRoads];
 
-afterEach(() => dismissAllToasts());
-
 describe.each(roads)('$name', (road) => {
   beforeAll(
     () => Promise.all([import('@/mall'), import('@/mine'), import('@/order'), import('@/claim')]),
@@ -83,13 +90,12 @@ describe.each(roads)('$name', (road) => {
 
   it('changes nothing on screen when its page has left before the answer', async () => {
     const view = await road.open(demo);
-    const held = holdAnswer(demo, road.path);
+    const held = demo.holdNextAnswer(road.path);
     await act(async () => void (await road.start(view)));
     await held.arrived;
     act(() => void view.stack.pop());
     const left = shown(view);
-    held.release('answer');
-    await settle();
+    await release(held, 'answer');
     expect(shown(view)).toEqual(left);
   });
 
@@ -97,10 +103,10 @@ describe.each(roads)('$name', (road) => {
     'says the outcome is unknown when its answer is %s after the platform acted',
     async (how) => {
       const view = await road.open(demo);
-      const held = holdAnswer(demo, road.path);
+      const held = demo.holdNextAnswer(road.path);
       await act(async () => void (await road.start(view)));
       await held.arrived;
-      held.release(how);
+      await release(held, how);
       expect(await screen.findByText(road.unknownText ?? UNKNOWN_OUTCOME_MESSAGE)).toBeInTheDocument();
       expect(road.offeredAgain?.(view) ?? false).toBe(false);
     },

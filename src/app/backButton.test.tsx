@@ -38,7 +38,10 @@ describe('the Android back button', () => {
     registry.clear();
     setPreferencesForTest({});
     const stack = createAppStack(createRouteResolver(), memoryHistory('/home'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     stack.start([{ url: '/home' }, { url: '/no/such/page', router: 'path' }]);
+    expect(log).toHaveBeenCalledWith('未找到目标页');
+    log.mockRestore();
     const { unmount } = render(<AppRoot stack={stack} />);
     await screen.findByTestId('not-found-page');
     // the frame below is built too (hidden), its double-back guard with it

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setPreferencesForTest } from '@/core/preferences';
 import { prefs } from '@/core/prefs';
 import { renderWithApp } from '@/testing/render';
@@ -99,8 +99,7 @@ describe('the privacy agreement', () => {
     expect(screen.getAllByRole('dialog', { name: '用户协议与隐私政策' })).toHaveLength(1);
     expect(prefs.isFirst.read()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '暂不使用' }));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     act(() => void showPrivacyIfFirst());
     expect(stack.getEntries()).toHaveLength(1);
   });

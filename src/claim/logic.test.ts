@@ -22,8 +22,13 @@ const demo = withDemoPlatform();
 const sent = (path: string) => demo.sent.filter((r) => r.path === path);
 const lastQuery = (path: string) => sent(path).at(-1)?.query;
 
-beforeEach(() => setPreferencesForTest({ uuid: DEMO_TOKEN }));
+beforeEach(() => {
+  setPreferencesForTest({ uuid: DEMO_TOKEN });
+  // the logic's toasts are read from the calls, not drawn
+  vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+});
 afterEach(() => {
+  vi.restoreAllMocks();
   nav.popUntil.mockClear();
   nav.pushNamedRoute.mockClear();
   PendingPaymentRegistry.instance().clear();

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { renderHook, waitFor } from '@testing-library/react';
 import { setDarkMode } from './styles/colorScheme';
 import { darkIconColor, darkModeColor, isDarkMode, useDarkMode } from './theme';
 
@@ -13,9 +13,12 @@ describe('theme helpers', () => {
   });
 
   it('useDarkMode follows a theme change', async () => {
-    const { result } = renderHook(() => useDarkMode());
+    const { result, unmount } = renderHook(() => useDarkMode());
     expect(result.current).toBe(false);
-    await act(async () => setDarkMode(true));
-    expect(result.current).toBe(true);
+    // the theme is read from the document, whose change reaches the hook through an observer
+    setDarkMode(true);
+    await waitFor(() => expect(result.current).toBe(true));
+    // before the theme is reset after the test
+    unmount();
   });
 });

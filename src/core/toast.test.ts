@@ -12,7 +12,7 @@ import {
 } from './toast';
 
 afterEach(async () => {
-  dismissAllToasts();
+  act(() => dismissAllToasts());
   await act(() => hideLoading());
   vi.restoreAllMocks();
 });
@@ -32,15 +32,17 @@ describe('toasts', () => {
     ['a missing', undefined],
   ])('a failure with %s message shows a text of our own', (_, message) => {
     const show = vi.spyOn(Toast, 'show');
-    toastFailure({ message } as { message: string });
+    act(() => void toastFailure({ message } as { message: string }));
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '操作失败，请稍后重试' }));
   });
 
   it('shows for 2000 ms unless told otherwise, a failure for 2000 ms', () => {
     const show = vi.spyOn(Toast, 'show');
-    toastMessage('已复制');
-    toastMessage('已保存', 3000);
-    toastFailure(new RequestFailure(500, '服务器内部错误'));
+    act(() => {
+      toastMessage('已复制');
+      toastMessage('已保存', 3000);
+      toastFailure(new RequestFailure(500, '服务器内部错误'));
+    });
     expect(show.mock.calls.map((c) => c[0])).toEqual([
       { content: '已复制', duration: 2000 },
       { content: '已保存', duration: 3000 },
@@ -50,9 +52,11 @@ describe('toasts', () => {
 
   it('cuts a runaway text to a few lines, by whole characters, and a quiet failure shows nothing', () => {
     const show = vi.spyOn(Toast, 'show');
-    toastFailure(new RequestFailure(500, '库'.repeat(5000)));
-    toastMessage(`${'字'.repeat(78)}😀😀😀`);
-    toastFailure({ message: '请先登录', quiet: true });
+    act(() => {
+      toastFailure(new RequestFailure(500, '库'.repeat(5000)));
+      toastMessage(`${'字'.repeat(78)}😀😀😀`);
+      toastFailure({ message: '请先登录', quiet: true });
+    });
     const shown = show.mock.calls.map((c) => String((c[0] as { content: string }).content));
     expect(shown.map((t) => Array.from(t).length)).toEqual([80, 80]);
     expect(shown[0].endsWith('…')).toBe(true);
@@ -78,7 +82,7 @@ describe('loading overlay', () => {
     await act(() => showLoading());
     expect(isLoadingShown()).toBe(true);
     await waitFor(() => expect(document.querySelector('.adm-mask')).toBeInTheDocument());
-    toastMessage('保存中');
+    act(() => void toastMessage('保存中'));
     expect(isLoadingShown()).toBe(true);
     await act(() => hideLoading());
     expect(isLoadingShown()).toBe(false);
@@ -103,7 +107,7 @@ describe('before the overlay module has arrived (as in the app)', () => {
       expect(show.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['第二', '第三']),
     );
     expect(clear).not.toHaveBeenCalled();
-    fresh.dismissAllToasts();
+    act(() => fresh.dismissAllToasts());
   });
 
   it('a hide made before the module came still takes the mask away', async () => {

@@ -9,7 +9,7 @@ import { renderWithApp } from '@/testing/render';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { LoginService } from './api';
 import { openBindWeChatPage } from './BindWeChatPage';
-import { fixWeChatState } from '@/testing/weChatState';
+import { fixWeChatState, weChatAnswered } from '@/testing/weChatState';
 
 const demo = withDemoPlatform();
 
@@ -54,8 +54,11 @@ describe('BindWeChatPage', () => {
     const { reloadUserInfo, stack } = await openBindPage({ isHideWx: '0' });
     expect(reloadUserInfo).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sent('applets/msgNotify/msgNotify/list')).toHaveLength(1));
+    // the user taps again once back from WeChat, where the first authorisation was cancelled
+    const cancelled = weChatAnswered(-2);
     fireEvent.click(screen.getByTestId('bind-wechat-button'));
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1));
+    await act(() => cancelled);
+    expect(weChatCalls().filter((c) => c.method === 'auth')).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('bind-wechat-button'));
     await waitFor(() => expect(screen.queryByTestId('bind-wechat-page')).toBeNull());

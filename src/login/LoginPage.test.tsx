@@ -11,7 +11,7 @@ import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { openBindWeChatPage } from './BindWeChatPage';
-import { fixWeChatState } from '@/testing/weChatState';
+import { fixWeChatState, weChatAnswered } from '@/testing/weChatState';
 
 const demo = withDemoPlatform();
 const logLines: string[] = [];
@@ -115,8 +115,11 @@ describe('LoginPage WeChat login', () => {
       ],
     });
     const { paths } = await openLoginPage({ isAgree: '1' });
+    // the user taps again once back from WeChat, where the first authorisation was cancelled
+    const cancelled = weChatAnswered(-2);
     fireEvent.click(screen.getByTestId('login-wechat'));
-    await waitFor(() => expect(authCalls()).toHaveLength(1));
+    await act(() => cancelled);
+    expect(authCalls()).toHaveLength(1);
     fireEvent.click(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(paths()).toEqual(['/origin']));
     expect(exchanged()).toEqual(['wxcode-secret1']);

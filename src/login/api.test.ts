@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSmsCode } from '@mock/handlers/login';
@@ -36,7 +37,7 @@ afterEach(() => {
  */
 async function settle() {
   eventBus().fire(new PointsChangedEvent());
-  await vi.waitFor(() => expect(events).toContain('PointsChangedEvent'));
+  await waitFor(() => expect(events).toContain('PointsChangedEvent'));
   events.splice(events.indexOf('PointsChangedEvent'), 1);
 }
 const toasts = () => vi.spyOn(Toast, 'show');
@@ -61,7 +62,7 @@ describe('LoginService', () => {
   it('stores the token and "isHideWx" after a WeChat login and fires both events in order, without navigating from the login page', async () => {
     const service = new LoginService();
     expect(await service.loginWithWeChatCode('wxcode-abc', 'loginPage')).toBe(true);
-    await vi.waitFor(() => expect(events).toHaveLength(2));
+    await waitFor(() => expect(events).toHaveLength(2));
     expect(prefs.uuid.read()).toMatch(/^tk1/);
     expect(prefs.isHideWx.read()).toBe(true);
     expect(events).toEqual(['LoginStateChangedEvent', 'HomeLoginStateChangedEvent']);
@@ -71,18 +72,18 @@ describe('LoginService', () => {
   it('closes the bind page after a WeChat login started there, unless that page has closed', async () => {
     const service = new LoginService();
     await service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage');
-    await vi.waitFor(() => expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1));
 
     service.dispose();
     await service.loginWithWeChatCode('wxcode-def', 'bindWeChatPage');
-    await vi.waitFor(() => expect(events).toHaveLength(4));
+    await waitFor(() => expect(events).toHaveLength(4));
     expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1);
   });
 
   it('toasts a refused WeChat login and stores nothing', async () => {
     const toast = toasts();
     const service = new LoginService();
-    expect(await service.loginWithWeChatCode('forged', 'loginPage')).toBe(false);
+    expect(await act(() => service.loginWithWeChatCode('forged', 'loginPage'))).toBe(false);
     await settle();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '微信授权失败，请重试' }));
     expect(prefs.uuid.read()).toBe('');
@@ -123,8 +124,8 @@ describe('LoginService', () => {
     demo.platform.addFault('user/wechat/auth/app', body);
     demo.platform.addFault('user/wechat/login/code', body);
     const service = new LoginService();
-    expect(await service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage')).toBe(false);
-    expect(await service.loginWithSmsCode('13800138000', '123456')).toBe(false);
+    expect(await act(() => service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage'))).toBe(false);
+    expect(await act(() => service.loginWithSmsCode('13800138000', '123456'))).toBe(false);
     await settle();
     expect(prefs.uuid.read()).toBe('');
     expect(prefs.isHideWx.read()).toBe(false);
@@ -136,13 +137,13 @@ describe('LoginService', () => {
   it('toasts "数据请求失败" when the request fails in transit, and keeps the latest failure', async () => {
     const toast = toasts();
     const service = new LoginService();
-    expect(await service.requestSmsCode('123')).toBe(false);
+    expect(await act(() => service.requestSmsCode('123'))).toBe(false);
     expect(service.lastFailure?.message).toBe('手机号格式不正确');
     demo.platform.addFault('user/wechat/get/code', 'delay:20000');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const pending = service.requestSmsCode('13800138000');
-      await vi.advanceTimersByTimeAsync(60_000);
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
       expect(await pending).toBe(false);
     } finally {
       vi.useRealTimers();

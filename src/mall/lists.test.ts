@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoPlatform } from '@/testing/api';
@@ -7,7 +8,10 @@ import { MallHomeLogic } from './home/MallHomeLogic';
 
 const demo = withDemoPlatform();
 
-beforeEach(() => vi.spyOn(Toast, 'show'));
+// the logic's toasts are counted, not drawn
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+});
 afterEach(() => vi.restoreAllMocks());
 
 const queries = (path: string) => demo.sent.filter((r) => r.path === path).map((r) => r.query);
@@ -68,7 +72,7 @@ describe('CategoryGoodsModel', () => {
   it('selects the first category and pages by number: a refresh asks page 1, the next pull-up page 2', async () => {
     const model = new CategoryGoodsModel();
     await model.loadCategories();
-    await vi.waitFor(() => expect(model.goods.length).toBeGreaterThan(0));
+    await waitFor(() => expect(model.goods.length).toBeGreaterThan(0));
     expect(model.selectedId).toBe('31');
     await model.loadMoreGoods();
     await model.loadMoreGoods();

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_TOKEN } from '@mock/session';
 import { setPreferencesForTest } from '@/core/preferences';
 import { prefs } from '@/core/prefs';
@@ -11,6 +11,10 @@ import { answerOnce as answer } from '@/testing/answers';
 
 const demo = withDemoPlatform();
 
+// the repositories' toasts are read from the calls, not drawn
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+});
 afterEach(() => {
   setPreferencesForTest(undefined);
   vi.restoreAllMocks();
@@ -68,22 +72,16 @@ describe('UserRepository requests', () => {
 
   it('shows a refused code request and a refused binding; a refused e-mail binding stays silent', async () => {
     signedIn();
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.mocked(Toast.show);
     const repo = new UserRepository();
     expect((await repo.sendBindPhoneCode('123')).isSuccess).toBe(false);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号格式不正确' })),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号格式不正确' }));
     expect((await repo.bindPhone('13800000001', '000000')).isSuccess).toBe(false);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '验证码错误或已失效' })),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '验证码错误或已失效' }));
     toast.mockClear();
     expect((await repo.bindEmail('not-an-address')).isSuccess).toBe(false);
     expect((await repo.bindEmail('xiaohe@example.com')).isSuccess).toBe(true);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '绑定邮箱成功' })),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '绑定邮箱成功' }));
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });
@@ -323,12 +321,10 @@ describe('AddressRepository', () => {
 
   it('shows a refused save and answers false', async () => {
     signedIn();
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.mocked(Toast.show);
     const repo = new AddressRepository();
     expect(await repo.saveAddress(AddressEntity.create({ receiver: '赵强' }))).toBe(false);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号码格式不正确' })),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号码格式不正确' }));
   });
 });
 

@@ -1,5 +1,5 @@
 import { autorun, runInAction } from 'mobx';
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { eventBus, PointsChangedEvent } from '@/core/eventBus';
 import { dismissAllToasts } from '@/core/toast';
 import { BaseLogic, makeLogicObservable } from './BaseLogic';
@@ -70,7 +70,7 @@ class DetailLogic extends BaseLogic<'submit' | 'save'> {
   }
 }
 
-afterEach(() => dismissAllToasts());
+afterEach(() => act(() => dismissAllToasts()));
 
 describe('BaseLogic', () => {
   it('makes the subclass observable the way makeAutoObservable would', () => {
@@ -235,8 +235,10 @@ describe('BaseLogic', () => {
   it('showFailure stores the latest failure and shows it; it works as a detached function', async () => {
     const logic = new DetailLogic();
     const show = logic.showFailure;
-    show(new RequestFailure(500, '服务器内部错误'));
-    show(new RequestFailure(2, '库存不足'));
+    act(() => {
+      show(new RequestFailure(500, '服务器内部错误'));
+      show(new RequestFailure(2, '库存不足'));
+    });
     expect(logic.failure?.message).toBe('库存不足');
     await waitFor(() => expect(document.body).toHaveTextContent('库存不足'));
   });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { isLoadingShown } from '@/core/toast';
 import { actOf, setOwnerPages } from './act';
 
@@ -22,9 +23,10 @@ describe("an act's loading mask", () => {
 
   it('covers its page while the work runs, and goes at once when that page leaves', async () => {
     const work = deferred<string>();
-    const paying = actOf('detail').masked(() => work.promise);
+    let paying!: Promise<string>;
+    act(() => void (paying = actOf('detail').masked(() => work.promise)));
     expect(isLoadingShown()).toBe(true);
-    lives.get('detail')!.abort();
+    act(() => lives.get('detail')!.abort());
     expect(isLoadingShown()).toBe(false);
     work.resolve('paid');
     expect(await paying).toBe('paid');
@@ -33,12 +35,16 @@ describe("an act's loading mask", () => {
   it('stays while another live act still covers its page', async () => {
     const a = deferred<void>();
     const b = deferred<void>();
-    const first = actOf('detail').masked(() => a.promise);
-    const second = actOf('list').masked(() => b.promise);
-    lives.get('detail')!.abort();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = actOf('detail').masked(() => a.promise);
+      second = actOf('list').masked(() => b.promise);
+      lives.get('detail')!.abort();
+    });
     expect(isLoadingShown()).toBe(true);
     b.resolve();
-    await second;
+    await act(() => second);
     expect(isLoadingShown()).toBe(false);
     a.resolve();
     await first;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { PagingGate } from './paging';
 
 /** A request the test answers by hand. */
@@ -102,7 +103,7 @@ describe('PagingGate', () => {
     await Promise.resolve();
     gate.invalidate();
     answers[0].resolve('before the change');
-    await vi.waitFor(() => expect(sent).toBe(2));
+    await waitFor(() => expect(sent).toBe(2));
     answers[1].resolve('after the change');
     expect(await landed).toBe('after the change');
     expect(apply.mock.calls).toEqual([['after the change']]);

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { dismissAllToasts } from '@/core/toast';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await resetPaymentsForTest();
-  dismissAllToasts();
+  act(() => dismissAllToasts());
   setDebugLogForTest(undefined);
 });
 
@@ -72,9 +72,9 @@ describe('payWithWeChat', () => {
   it('keeps the parameters after a cancelled payment so it can be paid again', async () => {
     registry().put(params('wx3'));
     scriptWeChat({ answers: [{ action: 'pay', errCode: -2 }] });
-    await payWithWeChat('wx3');
+    await act(() => payWithWeChat('wx3'));
     await waitFor(() => expect(document.body).toHaveTextContent('支付取消'));
-    await payWithWeChat('wx3');
+    await act(() => payWithWeChat('wx3'));
     await waitFor(() => expect(document.body).toHaveTextContent('支付成功'));
     expect(payCalls()).toHaveLength(2);
   });
@@ -128,7 +128,7 @@ describe('payWithWeChat', () => {
     const second = vi.fn();
     await payWithWeChat('wxF', second);
     failFirst(new Error('bridge gone'));
-    await first;
+    await act(() => first);
     await waitFor(() => expect(document.body).toHaveTextContent('支付失败'));
     emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
     await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
@@ -139,7 +139,7 @@ describe('payWithWeChat', () => {
   it('shows "微信注册失败" and does not pay when registration fails', async () => {
     registry().put(params('wx4'));
     scriptWeChat({ registered: false });
-    await payWithWeChat('wx4');
+    await act(() => payWithWeChat('wx4'));
     expect(payCalls()).toHaveLength(0);
     await waitFor(() => expect(document.body).toHaveTextContent('微信注册失败'));
   });
@@ -174,7 +174,7 @@ describe('a pay request WeChat does not take', () => {
   ])('says so when $cause, ends the payment and keeps it payable', async ({ script, text }) => {
     registry().put(params('wxN'));
     scriptWeChat(script);
-    await payWithWeChatUntilAnswered('wxN');
+    await act(() => payWithWeChatUntilAnswered('wxN'));
     expect(payCalls()).toHaveLength(1);
     await waitFor(() => expect(document.body).toHaveTextContent(text));
     expect(registry().lookup('wxN')).toBeDefined();
@@ -211,11 +211,11 @@ describe('payWithWeChatUntilAnswered', () => {
     await tick();
     expect(settled).toEqual([]);
     const second = payWithWeChatUntilAnswered('wxH').then(() => settled.push('H'));
-    await first;
+    await act(() => first);
     await waitFor(() => expect(payCalls()).toHaveLength(2));
     expect(settled).toEqual(['G']);
-    emitWeChatResponse({ type: 'pay', errCode: -2, errStr: '', extData: '', returnKey: '' });
-    await second;
+    act(() => emitWeChatResponse({ type: 'pay', errCode: -2, errStr: '', extData: '', returnKey: '' }));
+    await act(() => second);
     await payWithWeChatUntilAnswered('never parked');
     expect(settled).toEqual(['G', 'H']);
   });
@@ -248,8 +248,8 @@ describe('a payment WeChat never answers', () => {
   it('ends as unknown a moment after the app is shown again, says so and stays payable', async () => {
     const { over, onPaid } = await payUnanswered('wxU');
     showApp();
-    vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS);
-    await expect(over).resolves.toBe('unknown');
+    act(() => void vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS));
+    await expect(act(() => over)).resolves.toBe('unknown');
     vi.useRealTimers();
     await waitFor(() => expect(document.body).toHaveTextContent('未收到支付结果，请以订单状态为准'));
     // a late answer belongs to nobody
@@ -266,8 +266,10 @@ describe('a payment WeChat never answers', () => {
     const { over } = await payUnanswered('wxV');
     showApp();
     vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS - 1);
-    answer(code);
-    vi.advanceTimersByTime(1);
-    await expect(over).resolves.toBe(outcome);
+    act(() => {
+      answer(code);
+      vi.advanceTimersByTime(1);
+    });
+    await expect(act(() => over)).resolves.toBe(outcome);
   });
 });

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
@@ -54,7 +54,7 @@ describe('order tab paging', () => {
         body: undefined,
       });
     demo.platform.addFault('applets/order/v2/list', 'status:500');
-    await logic.refresh();
+    await act(() => logic.refresh());
     expect(logic.orders.length).toBeGreaterThan(0);
     await waitFor(() => expect(document.body).toHaveTextContent('服务器内部错误'));
     await logic.refresh();
@@ -148,7 +148,14 @@ describe('tabs after an order changed', () => {
     const logic = new ClaimOrderListLogic('');
     await logic.refresh();
     demo.platform.addFault('applets/order/don/list', 'nonjson');
-    await expect(logic.loadMore()).rejects.toThrow('数据解析错误！');
+    // settled inside act(): a rejected act() would leave the toast it drew unflushed
+    const failed = act(() =>
+      logic.loadMore().then(
+        () => '',
+        (e: Error) => e.message,
+      ),
+    );
+    await expect(failed).resolves.toContain('数据解析错误！');
     expect(logic.orders).toHaveLength(10);
   });
 });
@@ -158,9 +165,9 @@ describe('OrderLogic', () => {
     const { order } = addStagedMallOrder(DEMO_USER_ID, { lines: [{ title: '大米', price: 100, number: 1 }] });
     const logic = new OrderLogic();
     const paid = vi.fn();
-    const first = logic.payOrder('mall', order.id, paid);
-    const second = logic.payOrder('mall', order.id, paid);
-    await Promise.all([first, second]);
+    await act(() =>
+      Promise.all([logic.payOrder('mall', order.id, paid), logic.payOrder('mall', order.id, paid)]),
+    );
     const sent = demo.sent.filter((r) => r.path.endsWith('toPaid'));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -177,7 +184,7 @@ describe('OrderLogic', () => {
 
   it('a failed pay-again shows its message and pays nothing', async () => {
     const logic = new OrderLogic();
-    await logic.payOrder('claim', 880025, vi.fn());
+    await act(() => logic.payOrder('claim', 880025, vi.fn()));
     await waitFor(() => expect(document.body).toHaveTextContent('订单已支付或已关闭'));
     expect(PendingPaymentRegistry.instance().lookup('x')).toBeUndefined();
   });

@@ -19,7 +19,8 @@ describe('order action outcomes without a message', () => {
     ['confirm (claim)', 'applets/order/don/confirm', (l: OrderLogic) => l.confirmReceipt('claim', 880021)],
     ['delete', 'applets/order/v2/delete', (l: OrderLogic) => l.deleteOrder(770026)],
   ])('%s: a refusal shows a text of our own, never an empty toast', async (_, path, act) => {
-    const show = vi.spyOn(Toast, 'show');
+    // read from the calls, not drawn
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     for (const envelope of [
       { code: 0, value: {} },
       { code: 1, value: {} },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
 import { addStagedMallOrder } from '@mock/handlers/orders';
 import { registry } from '@/core/registry';
 import { PendingPaymentRegistry } from '@/net';
@@ -12,7 +13,7 @@ import { OrderLogic } from './OrderLogic';
 import { openOrderSuccess } from './components/OrderSuccessPage';
 import { withInstantPayments } from '@/testing/payments';
 import { LogisticsTrackPage } from './logistics/LogisticsPages';
-import { ClaimOrderListPage, MallOrderListPage } from './list/OrderListPage';
+import { ClaimOrderListPage, MallOrderListPage, STAGED_PAY_DELAY_MS } from './list/OrderListPage';
 
 const demo = withDemoPlatform();
 const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };
@@ -23,6 +24,21 @@ const listRequests = (path = 'applets/order/v2/list') => demo.sent.filter((r) =>
 const activeTab = () => screen.getByRole('tab', { selected: true });
 
 /**
+ * Opens a list page and lets its wait after opening run out, on fake timers: the demo platform's
+ * answers within that wait come on the same clock. Only for what follows the wait in one chain of
+ * promises: a timer set after code loads (the WeChat stand-in's answers) would be left behind.
+ */
+async function withPageWait(open: () => unknown) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(STAGED_PAY_DELAY_MS));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/**
  * Opens an order route over a first page after selecting the order in the order logic, as the
  * list cards and message cards do.
  */
@@ -31,7 +47,8 @@ async function openSelected(route: string, orderId: number, prepare?: (logic: Or
   const logic = registry.put(OrderLogic, new OrderLogic());
   logic.selectOrder(orderId);
   await prepare?.(logic);
-  const closed = view.stack.push('page', route);
+  let closed!: Promise<unknown>;
+  act(() => void (closed = view.stack.push('page', route)));
   return { view, logic, closed };
 }
 
@@ -52,9 +69,11 @@ describe('order list pages', () => {
   });
 
   it('open on 全部订单 for a status that is none, and the claim page loads it again after 500 ms', async () => {
-    renderWithApp(<ClaimOrderListPage />, { path: '/slOrder', query: { status: 'sideways' }, prefs });
+    await withPageWait(() =>
+      renderWithApp(<ClaimOrderListPage />, { path: '/slOrder', query: { status: 'sideways' }, prefs }),
+    );
     expect(activeTab()).toHaveTextContent('全部订单');
-    await waitFor(() => expect(listRequests('applets/order/don/list')).toHaveLength(2), { timeout: 2000 });
+    expect(listRequests('applets/order/don/list')).toHaveLength(2);
   });
 
   it('pay a staged order 500 ms after opening, then reload 全部订单 without a success dialog', async () => {
@@ -63,9 +82,8 @@ describe('order list pages', () => {
     });
     PendingPaymentRegistry.instance().put(WeChatPayParamsEntity.fromJson({ ...payParams }));
     renderWithApp(<MallOrderListPage />, { path: '/order', query: { prepayId: payParams.prepayId }, prefs });
-    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1), {
-      timeout: 2000,
-    });
+    // the page's own wait before paying, then WeChat: on real timers, as the payment's chain loads code
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     const first = await screen.findAllByTestId('mall-order-item');
     await waitFor(() => expect(within(first[0]).getByText('等待禾苗发货')).toBeInTheDocument());
@@ -158,7 +176,7 @@ describe('mall order detail', () => {
 
   it('reloaded from its address, with no order selected, asks for nothing and says so', async () => {
     const view = renderWithApp(<div />, { path: '/order', prefs });
-    void view.stack.push('page', '/order/order_detail?status=');
+    act(() => void view.stack.push('page', '/order/order_detail?status='));
     await screen.findByText('未找到该订单');
     expect(demo.sent).toHaveLength(0);
   });
@@ -251,7 +269,9 @@ describe('refund request', () => {
     await waitFor(() => expect(screen.getByTestId('carrier-row')).toHaveTextContent('顺丰速运'));
     act(() => void view.stack.pop());
     const file = new File([new Uint8Array([137, 80, 78, 71])], 'box.png', { type: 'image/png' });
-    act(() => (logic.refundRequestRepository.photo = { file, url: 'blob:box', name: 'box.png' }));
+    act(() =>
+      runInAction(() => (logic.refundRequestRepository.photo = { file, url: 'blob:box', name: 'box.png' })),
+    );
     fireEvent.click(screen.getByRole('button', { name: '提交申请' }));
     await waitFor(() => expect(submits()).toHaveLength(1));
     expect(demo.sent.some((r) => r.path === '/pic/ups')).toBe(true);
@@ -327,7 +347,7 @@ describe('order success dialog', () => {
   it('brings its own picture when no order list is open, and retries a failed one', async () => {
     renderWithApp(<div />, { path: '/newsList', prefs });
     demo.platform.addFault('applets/mall/v2/showPicture', 'status:500');
-    void openOrderSuccess();
+    act(() => void openOrderSuccess());
     fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     expect(await screen.findByTestId('service-qr')).toBeInTheDocument();
     expect(demo.sent.map((r) => r.query.name)).toEqual(['serviceImg', 'serviceImg']);

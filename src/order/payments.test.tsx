@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
+import { PAY_ANSWER_GRACE_MS } from '@/net/payment';
 import { scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -13,6 +14,10 @@ const prefs = { uuid: DEMO_TOKEN, isHideWx: '1' };
 
 withInstantPayments();
 
+// The detail page's lazily loaded module, loaded once up front: a busy machine takes longer than a
+// query's wait for the first load.
+beforeAll(() => import('@/order'), 60_000);
+
 const listRequests = () => demo.sent.filter((r) => r.path === 'applets/order/v2/list');
 
 describe('paying an unpaid order', () => {
@@ -24,28 +29,31 @@ describe('paying an unpaid order', () => {
     delete (document as { visibilityState?: string }).visibilityState;
   });
 
-  it(
-    'with no answer from WeChat, ends when the app is shown again: the tab reloads and 付款 pays again',
-    { timeout: 10000 },
-    async () => {
-      renderWithApp(<MallOrderListPage />, { path: '/order', query: { status: 'noPayment' }, prefs });
-      scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
-      const cards = await unpaidCards();
-      payOn(cards[0]);
-      await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
-      // one payment at a time: another card's 付款 stages nothing while WeChat is open
-      payOn(cards[1]);
-      expect(payRequests()).toHaveLength(1);
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-      // the app waits a moment for an answer that may trail the return
-      await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 5000 });
-      await screen.findByText('未收到支付结果，请以订单状态为准');
-      payOn((await unpaidCards())[1]);
-      await waitFor(() => expect(payRequests()).toHaveLength(2));
-      expect(await screen.findByTestId('order-success')).toBeInTheDocument();
-    },
-  );
+  it('with no answer from WeChat, ends when the app is shown again: the tab reloads and 付款 pays again', async () => {
+    renderWithApp(<MallOrderListPage />, { path: '/order', query: { status: 'noPayment' }, prefs });
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+    const cards = await unpaidCards();
+    payOn(cards[0]);
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
+    // one payment at a time: another card's 付款 stages nothing while WeChat is open
+    payOn(cards[1]);
+    expect(payRequests()).toHaveLength(1);
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    // the app waits a moment for an answer that may trail the return: that moment is faked, and
+    // so is the demo platform's answer to the reload it starts
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+      await act(() => vi.advanceTimersByTimeAsync(PAY_ANSWER_GRACE_MS));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await screen.findByText('未收到支付结果，请以订单状态为准');
+    payOn((await unpaidCards())[1]);
+    await waitFor(() => expect(payRequests()).toHaveLength(2));
+    expect(await screen.findByTestId('order-success')).toBeInTheDocument();
+  });
 
   it('answered after its detail page closed, still reloads the tab it came from and opens nothing', async () => {
     const view = renderWithApp(<MallOrderListPage />, {

@@ -50,6 +50,9 @@ export async function downloadPackage(
   url: string,
   { signal, onProgress }: DownloadOptions,
 ): Promise<Blob | null> {
+  // WARNING: fetch, not the app's HTTP client: only fetch can skip the HTTP cache (an older package
+  // under the same address must not be installed again). Over XMLHttpRequest that takes a
+  // Cache-Control header, which sends a package host on another origin a preflight it may refuse.
   const res = await fetch(url, { signal, cache: 'no-store' });
   if (!res.ok || !res.body) throw new Error(`download answered ${res.status}`);
   const length = Number(res.headers.get('content-length') ?? NaN);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { setPreferencesForTest } from '@/core/preferences';
@@ -174,7 +175,7 @@ describe('TaskCenterLogic claims', () => {
     for (let i = 0; i < 50; i++) eventBus().fire(new TaskProgressChangedEvent());
     const lists = () => demo.sent.filter((r) => r.path === 'applets/task/task/list').length;
     // two runs of the five loads, not fifty
-    await vi.waitFor(() => expect(demo.sent).toHaveLength(10));
+    await waitFor(() => expect(demo.sent).toHaveLength(10));
     expect(lists()).toBe(4);
     logic.dispose();
   });

@@ -38,61 +38,64 @@ export interface DemoPlatform {
   readonly sent: SentRequest[];
   /** Requests no handler answered; the test fails unless it empties this itself. */
   readonly unanswered: string[];
-  /** Answers held back by `holdAnswer`, by API path. */
-  readonly holds: Map<string, HeldAnswer[]>;
+  /**
+   * Holds the next answer to `path` (an API path, or the upload's) until the test lets it go, with
+   * no timer: the platform handles the request at once (its state changes, as a server does whose
+   * answer is slow to come back), and the answer reaches the app only on `release`.
+   */
+  holdNextAnswer(path: string): HeldAnswer;
 }
 
 /**
- * How a held answer ends: as the platform gave it; lost after the platform acted (the connection
- * cut, a gateway's page, the body cut short, or the client's time limit); or refused without acting.
+ * How a held answer ends: as the platform gave it, or lost after the platform acted (the connection
+ * cut, the client's time limit, a gateway's page, the body cut short).
  */
-export type HeldEnd = 'answer' | 'lost' | 'gateway' | 'cut' | 'timeout' | 'refuse';
+export type HeldEnd = 'answer' | 'lost' | 'timeout' | 'gateway' | 'cut';
 
 export interface HeldAnswer {
-  /** Resolves once the request has reached the platform (which has acted on it, unless refused later). */
+  /** Resolves once the request has reached the platform, which has acted on it. */
   readonly arrived: Promise<void>;
-  /** Lets the answer go, ended as `how` says. */
-  release(how?: HeldEnd): void;
+  /**
+   * Lets the answer go, ended as `how` says; settles once the client has it (await it inside act()
+   * to let the app take it in).
+   *
+   * @example
+   * const held = demo.holdNextAnswer('applets/order/v2/cancel');
+   * fireEvent.click(cancelButton);
+   * await held.arrived;
+   * act(() => void stack.pop());
+   * await act(() => held.release('lost'));
+   */
+  release(how?: HeldEnd): Promise<void>;
 }
 
-/**
- * Holds the next answer to the API path `path` until the test releases it, with no timer: the
- * platform acts at once (its state changes), and the answer reaches the app only on `release`. The
- * roads of an act whose page leaves before its answer, or whose answer is lost, are tested with it.
- *
- * @example
- * const held = holdAnswer(demo, 'applets/order/v2/cancel');
- * fireEvent.click(cancelButton);
- * await held.arrived;
- * act(() => stack.pop());
- * held.release('lost');
- */
-export function holdAnswer(demo: DemoPlatform, path: string): HeldAnswer {
+interface Hold extends HeldAnswer {
+  arrive(): void;
+  ended: Promise<HeldEnd>;
+  done(): void;
+}
+
+function makeHold(): Hold {
   let arrive!: () => void;
-  const arrived = new Promise<void>((r) => (arrive = r));
   let end!: (how: HeldEnd) => void;
+  let done!: () => void;
+  const arrived = new Promise<void>((r) => (arrive = r));
   const ended = new Promise<HeldEnd>((r) => (end = r));
-  const hold = { arrived, release: (how: HeldEnd = 'answer') => end(how), arrive, ended };
-  const list = demo.holds.get(path) ?? [];
-  list.push(hold);
-  demo.holds.set(path, list);
-  return hold;
+  const delivered = new Promise<void>((r) => (done = r));
+  return {
+    arrived,
+    ended,
+    arrive,
+    done,
+    release: (how = 'answer') => {
+      end(how);
+      return delivered;
+    },
+  };
 }
 
-const REFUSED_ANSWER = JSON.stringify({ code: 2, message: '操作失败' });
-
-/** The answer a held request ends with, once released. */
-async function heldAnswer(
-  hold: HeldAnswer & { arrive: () => void; ended: Promise<HeldEnd> },
-  config: HttpRequestConfig,
-  act: () => Promise<MockResponse>,
-): Promise<HttpResponse> {
-  // the platform acts on arrival, unless the test ends the request as refused
-  const acted = act();
-  hold.arrive();
-  const how = await hold.ended;
-  if (how === 'refuse') return deliver(config, { status: 200, body: REFUSED_ANSWER });
-  const answer = await acted;
+/** What a held request ends with, once released. */
+async function endHeld(how: HeldEnd, config: HttpRequestConfig, answer: MockResponse): Promise<HttpResponse> {
   if (how === 'lost') throw new HttpError('Network Error', HttpError.ERR_NETWORK, config);
   if (how === 'timeout') throw new HttpError('timeout exceeded', HttpError.ECONNABORTED, config);
   if (how === 'gateway') return deliver(config, { status: 502, body: '<html>Bad Gateway</html>' });
@@ -181,7 +184,19 @@ export function deliver(config: HttpRequestConfig, r: MockResponse): Promise<Htt
   });
 }
 
-function adapterFor(demo: DemoPlatform): HttpAdapter {
+function adapterFor(demo: DemoPlatform, holds: Map<string, Hold[]>): HttpAdapter {
+  /** The answer, once a hold on its path (if any) is released. */
+  const answer = async (config: HttpRequestConfig, path: string, response: Promise<MockResponse>) => {
+    const hold = holds.get(path)?.shift();
+    const r = await response;
+    if (!hold) return deliver(config, r);
+    hold.arrive();
+    try {
+      return await endHeld(await hold.ended, config, r);
+    } finally {
+      hold.done();
+    }
+  };
   return async (config) => {
     // the address exactly as the transport builds it: base, path and the serialized query
     const url = new URL(requestUrl(config), TEST_ORIGIN);
@@ -198,8 +213,8 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
 
     if (url.pathname === UPLOAD_PATH && method === 'POST') {
       demo.sent.push({ method, path: UPLOAD_PATH, query, headers, body });
-      const answer = async () => handleUpload(body as Record<string, string>, files ?? [], TEST_ORIGIN);
-      return deliver(config, await demo.platform.withFault(UPLOAD_PATH, headers, answer));
+      const run = async () => handleUpload(body as Record<string, string>, files ?? [], TEST_ORIGIN);
+      return answer(config, UPLOAD_PATH, demo.platform.withFault(UPLOAD_PATH, headers, run));
     }
     if (!url.pathname.startsWith(API_PATH)) {
       demo.unanswered.push(`${method} ${url.pathname}`);
@@ -212,10 +227,7 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
       throw new UnansweredRequestError(`no demo handler for ${method} ${path}`);
     }
     const req: MockRequest = { method, path, query, headers, body, files };
-    const hold = demo.holds.get(path)?.shift();
-    if (hold)
-      return heldAnswer(hold as Parameters<typeof heldAnswer>[0], config, () => demo.platform.handle(req));
-    return deliver(config, await demo.platform.handle(req));
+    return answer(config, path, demo.platform.handle(req));
   };
 }
 
@@ -224,16 +236,26 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
  * network configured as at start-up, and both clients routed to it.
  */
 export function withDemoPlatform(): DemoPlatform {
-  const demo: DemoPlatform = { platform: createMockPlatform(), sent: [], unanswered: [], holds: new Map() };
+  const holds = new Map<string, Hold[]>();
+  const demo: DemoPlatform = {
+    platform: createMockPlatform(),
+    sent: [],
+    unanswered: [],
+    holdNextAnswer(path) {
+      const hold = makeHold();
+      holds.set(path, [...(holds.get(path) ?? []), hold]);
+      return hold;
+    },
+  };
   beforeEach(() => {
     demo.platform = createMockPlatform();
     demo.sent.length = 0;
     demo.unanswered.length = 0;
-    demo.holds.clear();
+    holds.clear();
     configureNetwork();
     resetApiClientForTest();
     resetUploadClientForTest();
-    const adapter = adapterFor(demo);
+    const adapter = adapterFor(demo, holds);
     ApiClient.http.defaults.adapter = adapter;
     uploadClient().defaults.adapter = adapter;
   });

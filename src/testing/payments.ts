@@ -1,4 +1,5 @@
 /** Set-up for the tests that pay. */
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { settleWeChatPayment } from '@mock/handlers/orders';
 import { dismissAllToasts } from '@/core/toast';
@@ -18,6 +19,6 @@ export function withInstantPayments(): void {
   afterEach(async () => {
     setPayNoticeForTest(undefined);
     await resetPaymentsForTest();
-    dismissAllToasts();
+    act(() => dismissAllToasts());
   });
 }

@@ -6,7 +6,7 @@ import {
   type RenderOptions,
   type RenderResult,
 } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { createRouteResolver } from '@/app/router';
 import { PageLoading } from '@/common/components/PageLoading';
@@ -46,6 +46,19 @@ export interface RenderWithAppResult extends RenderResult {
 }
 
 let previous: PageStack | undefined;
+/** The builders of every page the test's stack has shown, closed ones too. */
+const building = new Set<Promise<boolean>>();
+
+// A page whose builder still loads its feature's code when the test ends would be built after it,
+// outside act() or after the file's environment is gone: each test ends with its builders done.
+afterEach(async () => {
+  const stack = previous;
+  previous = undefined;
+  const pending = [...building];
+  building.clear();
+  if (pending.length > 0) await act(() => Promise.all(pending));
+  stack?.dispose();
+});
 
 function withOverrides(base: RouteResolver, routes: RouteDef[]): RouteResolver {
   const own = new Map(routes.map((r) => [r.path, r]));
@@ -73,6 +86,9 @@ export function renderWithApp(ui: ReactElement, opts: RenderWithAppOptions = {})
     onExit: () => exits++,
   });
   previous = stack;
+  stack.subscribe(() => {
+    for (const e of stack.getEntries()) if (e.ready) building.add(e.ready);
+  });
   const Page = () => ui;
   stack.start([{ url, route: { path, name: 'TestPage', page: Page } }]);
   setActiveStack(stack);

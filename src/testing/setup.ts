@@ -19,3 +19,17 @@ if (typeof document !== 'undefined') {
   const { preloadToastOverlayForTest } = await import('@/core/toast');
   preloadToastOverlayForTest(await import('@/core/toastOverlay'));
 }
+
+// ---- a quiet run: what a test leaves on screen ends with it, and a warning fails it
+import {
+  failOnWarnings,
+  giveJsdomAntdMeasures,
+  settleLoadingMaskAfterEachTest,
+  unmountOverlaysAfterEachTest,
+} from './quiet';
+failOnWarnings();
+if (typeof document !== 'undefined') {
+  giveJsdomAntdMeasures();
+  settleLoadingMaskAfterEachTest();
+  await unmountOverlaysAfterEachTest();
+}

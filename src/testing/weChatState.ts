@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { onWeChatResponse } from '@/platform/wechat';
 
 /**
  * Makes every WeChat state (and every stand-in code) predictable: all random bytes are 1. Tests
@@ -10,4 +11,15 @@ export function fixWeChatState(): string {
     return a;
   });
   return '01'.repeat(16);
+}
+
+/** Settles once WeChat's stand-in answers with `errCode`: the user is back from WeChat. */
+export function weChatAnswered(errCode: number): Promise<void> {
+  return new Promise((resolve) => {
+    const sub = onWeChatResponse((r) => {
+      if (r.errCode !== errCode) return;
+      void sub.remove();
+      resolve();
+    });
+  });
 }

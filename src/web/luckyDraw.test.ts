@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react';
 import { registry } from '@/core/registry';
 import { setOwnerPages } from '@/net/act';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -22,17 +23,17 @@ describe('LuckyDrawLogic.payForDraw', () => {
     scriptWeChat({ delayMs: 0 });
     const onPaid = vi.fn();
     const logic = new LuckyDrawLogic();
-    await Promise.all([logic.payForDraw(500, onPaid), logic.payForDraw(500, onPaid)]);
+    await act(() => Promise.all([logic.payForDraw(500, onPaid), logic.payForDraw(500, onPaid)]));
     expect(stagings()).toHaveLength(1);
     expect(stagings()[0].query).toEqual({ money: '500' });
-    await vi.waitFor(() => expect(onPaid).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onPaid).toHaveBeenCalledTimes(1));
     expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1);
   });
 
   it('starts no payment when the staging is refused', async () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     const onPaid = vi.fn();
-    await new LuckyDrawLogic().payForDraw(0, onPaid);
+    await act(() => new LuckyDrawLogic().payForDraw(0, onPaid));
     expect(stagings()).toHaveLength(1);
     expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(0);
   });
@@ -49,12 +50,13 @@ describe('LuckyDrawLogic.payForDraw', () => {
       topPage: () => 'draw',
     });
     const logic = registry.put(LuckyDrawLogic, new LuckyDrawLogic(), { owner: 'draw' });
-    const paying = logic.payForDraw(2500, onPaid);
-    await vi.waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
+    let paying!: ReturnType<LuckyDrawLogic['payForDraw']>;
+    act(() => void (paying = logic.payForDraw(2500, onPaid)));
+    await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
     const { prepayId } = weChatCalls().find((c) => c.method === 'pay')!.options as { prepayId: string };
 
     page.abort(); // the user left the draw's page
-    await paying; // the payment ended with the page
+    await act(() => paying); // the payment ended with the page
     setOwnerPages(undefined);
     registry.clear();
     emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '' });
@@ -69,16 +71,17 @@ describe('LuckyDrawLogic.payForDraw', () => {
     const pays = () => weChatCalls().filter((c) => c.method === 'pay');
     const onPaid = vi.fn();
     const logic = new LuckyDrawLogic();
-    const first = logic.payForDraw(500, onPaid);
-    await vi.waitFor(() => expect(pays()).toHaveLength(1));
-    await logic.payForDraw(500, onPaid); // WeChat is still showing the first payment
+    let first!: ReturnType<LuckyDrawLogic['payForDraw']>;
+    act(() => void (first = logic.payForDraw(500, onPaid)));
+    await waitFor(() => expect(pays()).toHaveLength(1));
+    await act(() => logic.payForDraw(500, onPaid)); // WeChat is still showing the first payment
     expect([stagings().length, pays().length]).toEqual([1, 1]);
     expect(logic.isBusy('pay')).toBe(true);
 
-    emitWeChatResponse({ type: 'pay', errCode: -2, errStr: '' }); // the user cancels in WeChat
-    await first;
+    act(() => emitWeChatResponse({ type: 'pay', errCode: -2, errStr: '' })); // the user cancels in WeChat
+    await act(() => first);
     scriptWeChat({ delayMs: 0 });
-    await logic.payForDraw(500, onPaid);
+    await act(() => logic.payForDraw(500, onPaid));
     expect([stagings().length, pays().length]).toEqual([2, 2]);
     expect(onPaid).toHaveBeenCalledTimes(1);
   });

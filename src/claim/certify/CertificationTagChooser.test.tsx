@@ -53,13 +53,13 @@ describe('CertificationTagChooser', () => {
   it('keeps a choice made before the list it asked for arrives', async () => {
     const repository = new HomeExtrasRepository();
     await repository.loadCertTags();
-    demo.platform.addFault('applets/auth/v2/tags/list', 'delay:50');
+    const list = demo.holdNextAnswer('applets/auth/v2/tags/list');
     const chooser = await open([], repository);
     chooser.tap(B);
     await waitFor(() =>
       expect(demo.sent.filter((r) => r.path === 'applets/auth/v2/tags/list')).toHaveLength(2),
     );
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await act(() => list.release());
     expect(chooser.pressed()).toEqual([B]);
   });
 

@@ -100,8 +100,8 @@ describe('the ID-card cards', () => {
   it('takes the newest pick of a side when an older one is answered later', async () => {
     const toast = vi.spyOn(Toast, 'show');
     await openPage();
-    // the older pick's answer comes well after the newer pick's
-    demo.platform.addFault('applets/auth/v2/ocr/idCard', 'delay:1500');
+    // the older pick's answer comes after the newer pick's
+    const older = demo.holdNextAnswer('applets/auth/v2/ocr/idCard');
     const newer = sample('idcard-face');
     picks.push(sample('proof'), newer);
     for (let i = 0; i < 2; i++) {
@@ -110,8 +110,8 @@ describe('the ID-card cards', () => {
       await waitFor(() => expect(sent('/pic/ups')).toHaveLength(i + 1));
     }
     await waitFor(() => expect(shownPicture('face')).toBe(newer.url));
-    await act(() => new Promise((r) => setTimeout(r, 1600)));
     expect(sent('applets/auth/v2/ocr/idCard')).toHaveLength(2);
+    await act(() => older.release());
     expect(shownPicture('face')).toBe(newer.url);
     expect(screen.getByTestId('cert-name')).toHaveTextContent('张小禾');
     expect(toastTexts(toast)).not.toContain('身份证正面照验证失败，请重新上传');
@@ -218,11 +218,11 @@ describe('the submission', () => {
     const { stack } = await openPage();
     await fillForm();
     fireEvent.click(screen.getByRole('checkbox', { name: '同意隐私政策' }));
-    demo.platform.addFault('applets/auth/v2/poverty/cert', 'delay:50');
+    const answer = demo.holdNextAnswer('applets/auth/v2/poverty/cert');
     fireEvent.click(screen.getByTestId('cert-submit'));
     await waitFor(() => expect(sent('applets/auth/v2/poverty/cert')).toHaveLength(1));
     act(() => void stack.pop());
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await act(() => answer.release());
     expect(stack.getEntries().map((e) => e.path)).toEqual(['/origin']);
     expect(screen.queryByTestId('cert-submitted-dialog')).toBeNull();
   });
@@ -267,7 +267,8 @@ describe('the submission', () => {
     if (!grey) return;
     // in review: with the consent given a tap does nothing
     fireEvent.click(screen.getByRole('checkbox', { name: '同意隐私政策' }));
-    fireEvent.click(button);
+    // the tap's handler settles at once: let its lock open inside act()
+    await act(async () => fireEvent.click(button));
     expect(sent('/pic/ups')).toHaveLength(0);
     expect(sent('applets/auth/v2/poverty/cert')).toHaveLength(0);
   });

@@ -212,6 +212,9 @@ describe('a page prepared beneath the stack', () => {
 describe('a failing page', () => {
   it('fails alone: the pages below keep working and the user can go back', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // the throw is this test's own: jsdom need not report it as uncaught
+    const expected = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', expected);
     const Broken = () => {
       throw new Error('chunk did not load');
     };
@@ -221,6 +224,11 @@ describe('a failing page', () => {
     act(() => goBack());
     await tick();
     expect(screen.getByText('home page')).toBeVisible();
+    expect(error).toHaveBeenCalledWith(
+      'page failed',
+      expect.objectContaining({ message: 'chunk did not load' }),
+    );
+    window.removeEventListener('error', expected);
     error.mockRestore();
   });
 });

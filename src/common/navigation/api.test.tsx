@@ -32,11 +32,15 @@ describe('navigation helpers', () => {
   });
 
   it("the page router does not hold the path router's own paths, and the other way round", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { stack } = renderWithApp(<div />);
     await act(() => void pushNamedRoute('/goods/edit'));
     expect(stack.top?.route?.name).toBe('NotFoundPage');
     act(() => navigateTo('/mall/cart'));
     expect(stack.top?.route?.name).toBe('NotFoundPage');
+    // the path router says so on the console
+    expect(log.mock.calls).toEqual([['未找到目标页']]);
+    log.mockRestore();
   });
 
   it("popAndPush and pushClearingStack resolve the left pages' pushes with nothing", async () => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
@@ -69,11 +70,12 @@ describe('HomeExtrasRepository', () => {
   it('lets the answer to the latest load win over an older one that arrives later', async () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     const repo = new HomeExtrasRepository();
-    demo.platform.addFault('applets/msgNotify/msgNotify/list', 'delay:50');
+    const late = demo.holdNextAnswer('applets/msgNotify/msgNotify/list');
     const older = repo.loadMessages(); // the demo user's three messages, late
-    await new Promise((r) => setTimeout(r, 5)); // sent with the session
+    await waitFor(() => expect(demo.sent).toHaveLength(1)); // sent with the session
     setPreferencesForTest({ uuid: '' });
     await repo.loadMessages(); // logged out: none
+    await late.release();
     await older;
     expect(demo.sent.map((r) => r.headers.uuid ?? '')).toEqual([DEMO_TOKEN, '']);
     expect(repo.messages).toHaveLength(0);
@@ -198,7 +200,7 @@ describe('CartCleanRepository', () => {
   });
 
   it('shows the refusal and answers false', async () => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     demo.platform.addFault(
       'applets/cart/v2/cleanCartV2',
       'status:400;body:%7B%22message%22%3A%22%E8%B4%AD%E7%89%A9%E8%BD%A6%E5%B7%B2%E5%8F%98%E5%8C%96%22%7D',

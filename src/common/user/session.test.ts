@@ -64,11 +64,12 @@ describe('a session the platform refuses', () => {
 
   it("a late refusal of the old token leaves the next user's session alone", async () => {
     setPreferencesForTest({ uuid: 'tk-revoked', ...KEPT });
-    demo.platform.addFault('user/wechat/love/points', 'delay:50');
+    const held = demo.holdNextAnswer('user/wechat/love/points');
     const late = pointsEnd();
-    await vi.waitFor(() => expect(demo.sent).toHaveLength(1));
+    await held.arrived;
     // logged in again while the old token's answer is on its way
     setPreferencesForTest({ uuid: DEMO_TOKEN, ...KEPT });
+    await held.release();
     expect(await late).toBe('sessionEnded');
     expect(pushNamedRoute).not.toHaveBeenCalled();
     expect(prefs.uuid.read()).toBe(DEMO_TOKEN);

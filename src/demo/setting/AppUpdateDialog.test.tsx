@@ -87,9 +87,12 @@ describe('the app-update dialog', () => {
   ])('on a device, says "下载失败!" and offers the buttons again when %s', async (_case, arrange) => {
     os.platform = 'android';
     arrange();
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     servePackage([PACKAGE], PACKAGE);
     await openAndUpdate();
     await waitFor(() => expect(toastMessage).toHaveBeenCalledWith('下载失败!'));
+    expect(log).toHaveBeenCalledWith('app update:', expect.any(Error));
+    log.mockRestore();
     expect(await screen.findByRole('button', { name: '立即更新' })).toBeInTheDocument();
     expect(updateChannelCalls).toEqual([]);
   });

@@ -1,5 +1,6 @@
+import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { MallCartItemEntity } from '@/entity';
 import { renderWithApp } from '@/testing/render';
@@ -8,7 +9,14 @@ import { CartLogic } from './CartLogic';
 
 const demo = withDemoPlatform();
 
+// the logic's toasts are read from the calls, not drawn
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+});
 afterEach(() => vi.restoreAllMocks());
+
+// the settling is checked up to the push; the confirmation page has tests of its own
+const routes = [{ path: '/mall/submit_order', name: 'ConfirmOrder', page: () => <div>确认订单</div> }];
 
 const sentTo = (path: string) => demo.sent.filter((r) => r.path === path);
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([c]) => (c as { content: string }).content);
@@ -48,7 +56,6 @@ describe('CartLogic loading', () => {
 
   it('shows a failed load, leaves the sections empty and keeps the recommendations', async () => {
     const logic = await loaded();
-    vi.spyOn(Toast, 'show');
     demo.platform.addFault('applets/cart/v2/list', 'status:500');
     demo.platform.addFault('applets/goods/v2/list', 'status:500');
     await logic.refreshCart();
@@ -130,14 +137,12 @@ describe('CartLogic quantities', () => {
 
   it('refuses a reduction below 1 without a request or a message', async () => {
     const logic = await loaded();
-    vi.spyOn(Toast, 'show');
     expect(await logic.changeQuantity(logic.regularLines[0], 'reduce')).toBe(false);
     expect(sentTo('applets/cart/v2/save')).toHaveLength(0);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('stops at the stock with a toast and sends nothing', async () => {
-    vi.spyOn(Toast, 'show');
     const logic = new CartLogic();
     const line = MallCartItemEntity.create({ skuId: 1, number: 5, volume: 5 });
     await logic.increase(line);
@@ -148,7 +153,6 @@ describe('CartLogic quantities', () => {
   it('keeps the quantity on a refusal and ignores a second tap while the first is in flight', async () => {
     const logic = await loaded();
     const rice = logic.regularLines[0];
-    vi.spyOn(Toast, 'show');
     demo.platform.addFault('applets/cart/v2/save', 'status:500');
     await Promise.all([logic.increase(rice), logic.increase(rice)]);
     expect(rice.number).toBe(1);
@@ -168,7 +172,6 @@ describe('CartLogic invalid lines', () => {
 
   it('leaves them after a refusal', async () => {
     const logic = await loaded();
-    vi.spyOn(Toast, 'show');
     demo.platform.addFault('applets/cart/v2/cleanCartV2', 'status:500');
     await logic.cleanInvalidLines();
     expect(logic.invalidLines).toHaveLength(1);
@@ -180,30 +183,31 @@ describe('CartLogic settling', () => {
   const urls = (stack: ReturnType<typeof renderWithApp>['stack']) => stack.getEntries().map((e) => e.url);
 
   it('refuses lines of both sections together', async () => {
-    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const { stack } = renderWithApp(<div />, { path: '/home', routes });
     const logic = await loaded();
-    vi.spyOn(Toast, 'show');
     logic.setLineSelected(logic.regularLines[0], false, true);
     logic.setLineSelected(logic.brandSellLines[0], true, true);
-    logic.settle();
+    act(() => void logic.settle());
     expect(toasts()).toEqual(['禾买商品和正品商品无法同时下单']);
     expect(urls(stack)).toEqual(['/home']);
   });
 
   it('does nothing without a ticked line', async () => {
-    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const { stack } = renderWithApp(<div />, { path: '/home', routes });
     const logic = await loaded();
     logic.settle();
     expect(urls(stack)).toEqual(['/home']);
   });
 
   it('hands over the lines ticked at the tap and opens the order page once', async () => {
-    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const { stack } = renderWithApp(<div />, { path: '/home', routes });
     const logic = await loaded();
     const [rice, milk] = logic.regularLines;
     logic.setLineSelected(rice, false, true);
-    logic.settle();
-    logic.settle();
+    act(() => {
+      void logic.settle();
+      void logic.settle();
+    });
     logic.setLineSelected(milk, false, true);
     expect(logic.orderStageLogic.regularGoods.slice()).toEqual([rice]);
     expect(logic.orderStageLogic.payTotal).toBe(50.92);
@@ -216,7 +220,7 @@ describe('CartLogic settling', () => {
   ] as const)(
     'settles a tap during a count change (%s) with the answered count, and the order keeps it',
     async (_, step, count) => {
-      const { stack } = renderWithApp(<div />, { path: '/home' });
+      const { stack } = renderWithApp(<div />, { path: '/home', routes });
       const logic = await loaded();
       const rice = logic.regularLines[0];
       if (step === 'decrease') await logic.increase(rice);
@@ -226,7 +230,7 @@ describe('CartLogic settling', () => {
       const settling = logic.settle();
       // nothing is handed over while the count is not answered
       expect(urls(stack)).toEqual(['/home']);
-      await Promise.all([changing, settling]);
+      await act(() => Promise.all([changing, settling]));
       const staged = logic.orderStageLogic.regularGoods;
       expect(staged.map((l) => l.number)).toEqual([count]);
       expect(logic.orderStageLogic.payTotalFen).toBe(count * 5092);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -41,7 +41,7 @@ describe('MallCategoryPage', () => {
       expect(stack.top?.url).toBe(`/mall/goods_search?keyWord=${encodeURIComponent('牛奶 ')}`),
     );
     // an empty field is handed on too
-    await stack.back();
+    await act(() => stack.back());
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.click(screen.getByText('搜索'));
     await waitFor(() => expect(stack.top?.url).toBe('/mall/goods_search?keyWord='));

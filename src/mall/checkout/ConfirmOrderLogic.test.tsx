@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
@@ -22,11 +22,19 @@ afterEach(async () => {
 const OWNER = 'confirm-test';
 const stages = () => demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods');
 
+// where the confirmation leads is checked here; the pages it opens have tests of their own
+const routes = ['/order', '/mall/add_address', '/mall/address'].map((path) => ({
+  path,
+  name: path,
+  page: () => <div>{path}</div>,
+}));
+
 /** The confirmation of the demo cart's lines of `skuIds` (all 正品). */
 async function confirming(skuIds: number[], prefs: Record<string, string> = {}) {
   const view = renderWithApp(<div />, {
     path: '/home',
     prefs: { uuid: DEMO_TOKEN, isHideWx: '1', ...prefs },
+    routes,
   });
   const cart = registry.putWith(CartLogic, () => new CartLogic(), { owner: OWNER });
   await cart.refreshCart();
@@ -36,7 +44,7 @@ async function confirming(skuIds: number[], prefs: Record<string, string> = {}) 
   );
   const logic = new ConfirmOrderLogic(OWNER);
   await logic.load();
-  await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
+  await waitFor(() => expect(logic.amountKnown).toBe(true));
   return { view, cart, logic };
 }
 
@@ -84,31 +92,33 @@ describe('ConfirmOrderLogic addresses', () => {
     const { logic, view } = await confirming([]);
     expect(logic.addresses.addresses).toHaveLength(0);
     const loads = listLoads();
-    const opened = logic.openAddressPage();
-    await vi.waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
-    view.stack.pop();
+    let opened!: Promise<void>;
+    act(() => void (opened = logic.openAddressPage()));
+    await waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
+    act(() => view.stack.pop());
     await opened;
-    await vi.waitFor(() => expect(listLoads()).toBe(loads + 1));
+    await waitFor(() => expect(listLoads()).toBe(loads + 1));
     expect(logic.addresses.selectedAddress).toBeNull();
   });
 
   it('uses a first address saved on the editor ("保存并使用") for the order', async () => {
     demo.platform.reset('empty');
     const { logic, view } = await confirming([]);
-    const opened = logic.openAddressPage();
-    await vi.waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
+    let opened!: Promise<void>;
+    act(() => void (opened = logic.openAddressPage()));
+    await waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
     const address = { receiver: '赵强', phone: '13700001111', province: '广东省', city: '广州市' };
     const form = { ...address, district: '天河区', address: '体育西路 103 号', isDefault: false };
     expect(await logic.addresses.saveAddress(AddressEntity.create(form))).toBe(true);
-    view.stack.pop();
+    act(() => view.stack.pop());
     await opened;
     expect(logic.addresses.selectedAddress).toMatchObject(address);
   });
 
   it('opens the address choice when there are addresses', async () => {
     const { logic, view } = await confirming([10011]);
-    await logic.openAddressPage();
-    await vi.waitFor(() => expect(view.stack.top?.path).toBe('/mall/address'));
+    await act(() => logic.openAddressPage());
+    expect(view.stack.top?.path).toBe('/mall/address');
   });
 });
 
@@ -116,7 +126,7 @@ describe('ConfirmOrderLogic amount and submission', () => {
   it('counts goods, freight, the coupon and the love points the balance covers', async () => {
     // 大米 5092 with 5 love points taking 5.00; the demo balance is 123.45
     const { logic } = await confirming([10011]);
-    await vi.waitFor(() => expect(logic.balance).toBe(12345));
+    await waitFor(() => expect(logic.balance).toBe(12345));
     expect(logic.useRegularPoints).toBe(true);
     expect(logic.amountDueFen).toBe(5092 - 500 - 500);
   });
@@ -130,12 +140,12 @@ describe('ConfirmOrderLogic amount and submission', () => {
     demo.platform.addFault(path, 'delay:100');
     const loading = logic.load();
     expect(logic.amountKnown).toBe(false);
-    await logic.submit();
+    await act(() => logic.submit());
     expect(stages()).toHaveLength(0);
     await loading;
-    await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
+    await waitFor(() => expect(logic.amountKnown).toBe(true));
     expect(logic.amountDueFen).toBe(5092 - 500 - 500);
-    await logic.submit();
+    await act(() => logic.submit());
     expect(stages()).toHaveLength(1);
   });
 
@@ -143,12 +153,12 @@ describe('ConfirmOrderLogic amount and submission', () => {
     const { logic, view } = await confirming([10011]);
     vi.spyOn(Toast, 'show');
     logic.addresses.select(null);
-    await logic.submit();
+    await act(() => logic.submit());
     expect(vi.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ content: '请选择收货地址' });
     expect(stages()).toHaveLength(0);
 
     logic.addresses.select(logic.addresses.addresses[1]);
-    await Promise.all([logic.submit(), logic.submit()]);
+    await act(() => Promise.all([logic.submit(), logic.submit()]));
     expect(stages()).toHaveLength(1);
     expect(stages()[0].query).toEqual({
       addrId: String(logic.addresses.addresses[1].id),
@@ -168,12 +178,12 @@ describe('ConfirmOrderLogic amount and submission', () => {
     async (_, change, outcome, amount) => {
       const { logic } = await confirming([10011]);
       addPoints(DEMO_USER_ID, change);
-      expect(await logic.submit()).toBe(outcome);
+      expect(await act(() => logic.submit())).toBe(outcome);
       expect(logic.amountDueFen).toBe(amount);
       expect(stages()).toHaveLength(outcome ? 0 : 1);
       if (!outcome) return;
       // asked again with the new amount: the order goes out on it
-      expect(await logic.submit()).toBeUndefined();
+      expect(await act(() => logic.submit())).toBeUndefined();
       expect(stages()).toHaveLength(1);
       expect((stages()[0].body as { usePoints: boolean }[])[0].usePoints).toBe(false);
     },
@@ -182,14 +192,14 @@ describe('ConfirmOrderLogic amount and submission', () => {
   it('stages nothing when the balance cannot be read at the tap', async () => {
     const { logic } = await confirming([10011]);
     demo.platform.addFault('user/wechat/love/points', 'status:500');
-    await logic.submit();
+    await act(() => logic.submit());
     expect(stages()).toHaveLength(0);
     expect(logic.balanceState).toBe('failed');
   });
 
   it('opens the WeChat binding instead when the platform asks for it', async () => {
     const { logic, view } = await confirming([10011], { isHideWx: '0', appOpenid: '' });
-    await logic.submit();
+    await act(() => logic.submit());
     expect(stages()).toHaveLength(0);
     // the binding page loads with its feature: wait for it, so nothing is still loading when the test ends
     await waitFor(() => expect(view.stack.top?.kind).toBe('popup'));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
@@ -34,7 +34,7 @@ async function show(
   beforeOpen?.();
   if (brandSell) cart.orderStageLogic.setOrderGoods([cup], []);
   else cart.orderStageLogic.setOrderGoods([], [milk, towel]);
-  void pushNamedRoute('/mall/submit_order');
+  act(() => void pushNamedRoute('/mall/submit_order'));
   const page = within(await screen.findByTestId('confirm-order'));
   await waitFor(() => expect(page.getByTestId('order-coupon')).toHaveTextContent('-5'));
   return { view, page, submit: page.getByRole('button', { name: '提交订单' }) };

@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
@@ -17,6 +18,9 @@ afterEach(async () => {
   vi.restoreAllMocks();
   await resetPaymentsForTest();
 });
+
+// where a staging leads is checked here; the order lists have tests of their own
+const routes = ['/order', '/slOrder'].map((path) => ({ path, name: path, page: () => <div>{path}</div> }));
 
 const line = (x: Partial<MallCartItemEntity>) => MallCartItemEntity.create({ number: 1, price: 1000, ...x });
 
@@ -83,7 +87,7 @@ describe('OrderStageLogic staging', () => {
   /** The demo cart's 正品 lines (大米 with love points, 牛奶 with love points) handed to staging. */
   async function regularOrder() {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const { stack } = renderWithApp(<div />, { path: '/home', routes });
     const cart = new CartLogic();
     await cart.refreshCart();
     cart.orderStageLogic.setOrderGoods([], cart.regularLines);
@@ -94,7 +98,7 @@ describe('OrderStageLogic staging', () => {
 
   it('sends every line, no cid without a coupon, and opens the order list to pay', async () => {
     const { stack, stage, addrId } = await regularOrder();
-    const result = await stage.stageMallOrder(addrId, 0, true);
+    const result = await act(() => stage.stageMallOrder(addrId, 0, true));
     expect(stages()[0].query).toEqual({ addrId: String(addrId), type: '6' });
     expect(stages()[0].body).toEqual([
       { skuId: 10011, usePoints: true, userStar: null, number: 1, cartId: 7001 },
@@ -112,7 +116,7 @@ describe('OrderStageLogic staging', () => {
 
   it('sends the coupon as cid and regular lines without points when the balance is short', async () => {
     const { stage, addrId } = await regularOrder();
-    await stage.stageMallOrder(addrId, 302, false);
+    await act(() => stage.stageMallOrder(addrId, 302, false));
     expect(stages()[0].query).toEqual({ addrId: String(addrId), cid: '302', type: '6' });
     expect((stages()[0].body as { usePoints: boolean }[]).map((l) => l.usePoints)).toEqual([false, false]);
   });
@@ -125,10 +129,9 @@ describe('OrderStageLogic staging', () => {
 
   it('stages once for a double tap', async () => {
     const { stage, addrId } = await regularOrder();
-    const [first, second] = await Promise.all([
-      stage.stageMallOrder(addrId, 0, true),
-      stage.stageMallOrder(addrId, 0, true),
-    ]);
+    const [first, second] = await act(() =>
+      Promise.all([stage.stageMallOrder(addrId, 0, true), stage.stageMallOrder(addrId, 0, true)]),
+    );
     expect(first?.isSuccess).toBe(true);
     expect(second).toBeUndefined();
     expect(stages()).toHaveLength(1);
@@ -136,13 +139,13 @@ describe('OrderStageLogic staging', () => {
 
   it('opens the order list without a query for code 3, and only toasts other failures', async () => {
     const { stack, stage, addrId } = await regularOrder();
-    vi.spyOn(Toast, 'show');
+    vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     demo.platform.addFault('applets/order/v2/stage/goods', 'status:500');
-    await stage.stageMallOrder(addrId, 0, true);
+    await act(() => stage.stageMallOrder(addrId, 0, true));
     expect(urls(stack)).toEqual(['/home']);
-    await stage.stageMallOrder(addrId, 0, true);
+    await act(() => stage.stageMallOrder(addrId, 0, true));
     // the same cart lines again: the platform made an order of them already
-    const again = await stage.stageMallOrder(addrId, 0, true);
+    const again = await act(() => stage.stageMallOrder(addrId, 0, true));
     expect(
       again?.fold(
         (f) => f.code,
@@ -164,7 +167,7 @@ describe('OrderStageLogic staging', () => {
       'applets/order/v2/stage/goods',
       `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '', value }))}`,
     );
-    await stage.stageMallOrder(addrId, 0, true);
+    await act(() => stage.stageMallOrder(addrId, 0, true));
     expect(urls(stack)).toEqual(['/home', '/order']);
   });
 });
@@ -185,10 +188,10 @@ describe('OrderStageLogic claim staging', () => {
 
   it('sends the claim in the query and pays a prepay id on the claim order list', async () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const { stack } = renderWithApp(<div />, { path: '/home', routes });
     withClaimRoute({ prepayId: 'wxclaim1', appId: 'wx0', isLegalAid: false });
     const open = vi.fn();
-    await new OrderStageLogic().stageClaimOrder(11, 0, 20011, open);
+    await act(() => new OrderStageLogic().stageClaimOrder(11, 0, 20011, open));
     const sent = demo.sent.find((r) => r.path === path)!;
     expect(sent.query).toEqual({ skuId: '20011', addrId: '11', code: '1', type: '6' });
     expect(sent.body).toBeUndefined();
@@ -198,10 +201,10 @@ describe('OrderStageLogic claim staging', () => {
 
   it('shows the result over the home frame when nothing is to be paid', async () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    renderWithApp(<div />, { path: '/home' });
+    renderWithApp(<div />, { path: '/home', routes });
     withClaimRoute({ prepayId: null, isLegalAid: true });
     const open = vi.fn();
-    await new OrderStageLogic().stageClaimOrder(11, 5, 20011, open);
+    await act(() => new OrderStageLogic().stageClaimOrder(11, 5, 20011, open));
     expect(demo.sent.find((r) => r.path === path)?.query.cid).toBe('5');
     expect(open).toHaveBeenCalledWith(true);
     expect(PendingPaymentRegistry.instance().lookup('null')).toBeUndefined();
@@ -219,7 +222,7 @@ describe('OrderStageLogic staging whose answer times out', () => {
     ['a claim', 'applets/order/don/stage/goods', '/slOrder'],
   ] as const)('calls %s unknown, not failed, sends it once and opens its list', async (_, path, list) => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const { stack } = renderWithApp(<div />, { path: '/home' });
+    const { stack } = renderWithApp(<div />, { path: '/home', routes });
     const cart = new CartLogic();
     await cart.refreshCart();
     await cart.addressRepository.loadAddressList();
@@ -232,16 +235,16 @@ describe('OrderStageLogic staging whose answer times out', () => {
     NetworkConfig.sendTimeout = 50;
     NetworkConfig.receiveTimeout = 50;
     demo.platform.addFault(path, 'delay:300');
-    const result = await (list === '/order'
-      ? stage.stageMallOrder(addrId, 0, true)
-      : stage.stageClaimOrder(addrId, 0, 20011));
+    const result = await act(() =>
+      list === '/order' ? stage.stageMallOrder(addrId, 0, true) : stage.stageClaimOrder(addrId, 0, 20011),
+    );
     expect(result?.isSuccess).toBe(false);
     expect(vi.mocked(Toast.show).mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([
       STAGE_UNKNOWN_TEXT,
     ]);
     expect(stack.getEntries().map((e) => e.url)).toEqual(['/home', list]);
     expect(demo.sent.filter((r) => r.path === path)).toHaveLength(1);
-    await vi.waitFor(() => expect(pointsReloads).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pointsReloads).toHaveBeenCalledTimes(1));
     sub.cancel();
   });
 });

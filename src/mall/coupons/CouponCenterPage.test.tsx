@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function show() {
   const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN } });
-  void pushNamedRoute('/disCountCenter');
+  act(() => void pushNamedRoute('/disCountCenter'));
   await screen.findByTestId('coupon-301');
   return view;
 }
@@ -65,7 +65,7 @@ describe('CouponCenterPage', () => {
     // the home frame holds the coupon list, as in the app: it outlives the centre
     const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN } });
     putHomeExtrasLogic(view.stack.top!.id);
-    void pushNamedRoute('/disCountCenter');
+    act(() => void pushNamedRoute('/disCountCenter'));
     await screen.findByTestId('coupon-303');
     fireEvent.click(card(303).getByRole('button'));
     await waitFor(() => expect(card(303).getByRole('button')).toHaveTextContent('去使用'));
@@ -73,7 +73,7 @@ describe('CouponCenterPage', () => {
     await waitFor(() => expect(screen.queryByTestId('coupon-centre')).toBeNull());
     const loads = () => demo.sent.filter((r) => r.path === 'applets/coupon/couponCenter').length;
     const before = loads();
-    void pushNamedRoute('/disCountCenter');
+    act(() => void pushNamedRoute('/disCountCenter'));
     expect(await screen.findByTestId('coupon-303')).toHaveTextContent('去使用');
     await waitFor(() => expect(loads()).toBe(before + 1));
     await waitFor(() => expect(card(303).getByRole('button')).toHaveTextContent('去使用'));
@@ -106,13 +106,13 @@ describe('CouponCenterPage', () => {
 describe('CouponCardState', () => {
   it('reads a state it does not know as "去使用" and acts on it', async () => {
     renderWithApp(<div />, { path: '/home' });
-    void pushNamedRoute('/mall/cart');
+    act(() => void pushNamedRoute('/mall/cart'));
     const tabs: number[] = [];
     eventBus().on(HomeTabSwitchEvent, (e) => tabs.push(e.index));
     const coupon = CouponCenterCouponEntity.create({ id: 1, type: 'money', status: 'frozen' });
     const state = new CouponCardState(coupon, new HomeExtrasRepository());
     expect(state.buttonText).toBe('去使用');
-    await state.onAction();
+    await act(() => state.onAction());
     await waitFor(() => expect(tabs).toEqual([3]));
   });
 });

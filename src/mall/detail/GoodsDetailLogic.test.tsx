@@ -11,7 +11,9 @@ import { MallGoodsDetailPage } from './MallGoodsDetailPage';
 
 const demo = withDemoPlatform();
 
-beforeEach(() => vi.spyOn(Toast, 'show'));
+beforeEach(() => {
+  vi.spyOn(Toast, 'show');
+});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -123,12 +125,12 @@ describe('GoodsDetailLogic', () => {
   it('adds to the cart once however often it is tapped, and shows a refusal', async () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     const logic = new GoodsDetailLogic();
-    const taps = await Promise.all([logic.saveToCart(10011, 2), logic.saveToCart(10011, 2)]);
+    const taps = await act(() => Promise.all([logic.saveToCart(10011, 2), logic.saveToCart(10011, 2)]));
     expect(taps).toEqual([true, false]);
     expect(demo.sent.filter((r) => r.path === 'applets/cart/v2/save')).toHaveLength(1);
     expect(toasts()).toContain('添加成功');
     demo.platform.addFault('applets/cart/v2/save', 'status:500');
-    expect(await logic.saveToCart(10011, 1)).toBe(false);
+    expect(await act(() => logic.saveToCart(10011, 1))).toBe(false);
   });
 });
 

@@ -8,7 +8,8 @@ import { HomeSearchRepository, MallSearchRepository } from '../api';
 const demo = withDemoPlatform();
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'show');
+  // read from the calls, not drawn
+  vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
   setPreferencesForTest({});
 });
 afterEach(() => {

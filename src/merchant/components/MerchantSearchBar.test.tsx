@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MerchantSearchBar } from './MerchantSearchBar';
 
@@ -11,7 +11,7 @@ describe('MerchantSearchBar', () => {
     await userEvent.type(input, '月饼{Enter}');
     expect(onPressed.mock.calls).toEqual([[''], ['月饼']]);
     await userEvent.click(screen.getByRole('button', { name: '清空' }));
-    await vi.waitFor(() => expect(input).toHaveValue(''));
+    await waitFor(() => expect(input).toHaveValue(''));
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { StateType } from '@/common/components/StateLayout';
 import { PageView } from '@/demo';
 import { resetSampleServer } from '@mock/handlers/demo';
@@ -13,7 +14,9 @@ function setUp(fault?: string) {
 }
 
 describe('merchant order search', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('an empty keyword sends nothing', () => {
@@ -25,7 +28,7 @@ describe('merchant order search', () => {
   it('a full page of 30 expects more; the short last page ends it; a refresh replaces the list', async () => {
     const { logic, model, asked } = setUp();
     logic.onSearch('a');
-    await vi.waitFor(() => expect(model.list).toHaveLength(30));
+    await waitFor(() => expect(model.list).toHaveLength(30));
     expect(model.hasMore).toBe(true);
     expect(asked[0]).toBe('search/repositories?q=a&page=1&l=TypeScript');
     await logic.loadMore();
@@ -43,14 +46,14 @@ describe('merchant order search', () => {
   it('a first page without results shows the empty-order state', async () => {
     const { logic, model } = setUp();
     logic.onSearch('nothing-like-this');
-    await vi.waitFor(() => expect(model.stateType).toBe(StateType.order));
+    await waitFor(() => expect(model.stateType).toBe(StateType.order));
     expect([model.list, model.hasMore]).toEqual([[], false]);
   });
 
   it('a failed page shows the network state and is asked again rather than skipped', async () => {
     const { logic, model, asked } = setUp('drop');
     logic.onSearch('a');
-    await vi.waitFor(() => expect(model.stateType).toBe(StateType.network));
+    await waitFor(() => expect(model.stateType).toBe(StateType.network));
     await logic.loadMore();
     expect(logic.page).toBe(1);
     expect(asked.at(-1)).toContain('page=2');
@@ -61,7 +64,7 @@ describe('merchant order search', () => {
   it('a page that lands after a refresh is dropped', async () => {
     const { logic, model } = setUp();
     logic.onSearch('a');
-    await vi.waitFor(() => expect(model.list).toHaveLength(30));
+    await waitFor(() => expect(model.list).toHaveLength(30));
     const more = logic.loadMore();
     const refresh = logic.refresh();
     await Promise.all([more, refresh]);

@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -9,6 +10,7 @@ const codeRequests = () => demo.sent.filter((r) => r.path === 'user/wechat/check
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   setPreferencesForTest(undefined);
 });
 
@@ -36,8 +38,11 @@ describe('BindPhoneLogic', () => {
 
   it('a refused request ends the countdown, so a corrected number can be sent at once', async () => {
     setPreferencesForTest({ uuid: DEMO_TOKEN });
+    // the refusal's toast is counted, not drawn
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     const logic = new BindPhoneLogic(new UserRepository());
     await logic.send('123');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号格式不正确' }));
     expect(logic.canSend).toBe(true);
     await logic.send('13911112222');
     expect(codeRequests().map((r) => r.query.phone)).toEqual(['123', '13911112222']);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, HomeTabSwitchEvent } from '@/core/eventBus';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -32,7 +32,7 @@ async function show() {
     prefs: { uuid: DEMO_TOKEN },
     routes: [{ path: '/coupons', name: 'C', page: MyCouponsPage }],
   });
-  void view.stack.push('page', '/coupons');
+  act(() => void view.stack.push('page', '/coupons'));
   await waitFor(() => expect(screen.getAllByTestId('coupon-ticket')).toHaveLength(COUPONS.length));
   return { view, tickets: screen.getAllByTestId('coupon-ticket') };
 }

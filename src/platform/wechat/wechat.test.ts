@@ -150,7 +150,8 @@ describe('WeChat stand-in mini programs', () => {
   let show: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     resetWeChatScript();
-    show = vi.spyOn(Toast, 'show');
+    // read from the calls, not drawn
+    show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
   });
   afterEach(() => {
     resetWeChatScript();
@@ -188,11 +189,20 @@ describe('WeChat stand-in payment notice', () => {
     scriptWeChat({ delayMs: 0, answers: [{ action: 'pay', errCode: -2 }] });
     const order: string[] = [];
     setPayNoticeForTest(async (id) => void order.push(`notice ${id}`));
-    const sub = onWeChatResponse((r) => order.push(`answer ${r.errCode}`));
+    let answered = () => {};
+    const nextAnswer = () => new Promise<void>((resolve) => (answered = resolve));
+    const sub = onWeChatResponse((r) => {
+      order.push(`answer ${r.errCode}`);
+      answered();
+    });
+    let next = nextAnswer();
     await payWithWeChatBridge(payRequest);
-    await vi.waitFor(() => expect(order).toEqual(['answer -2']));
+    await next;
+    expect(order).toEqual(['answer -2']);
+    next = nextAnswer();
     await payWithWeChatBridge(payRequest);
-    await vi.waitFor(() => expect(order).toEqual(['answer -2', 'notice wx20240101', 'answer 0']));
+    await next;
+    expect(order).toEqual(['answer -2', 'notice wx20240101', 'answer 0']);
     await sub.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '@/testing/render';
 import { choiceOf } from './areaOptions';
@@ -10,9 +10,17 @@ function columns(): HTMLElement[] {
   return Array.from(sheet.querySelectorAll<HTMLElement>('.adm-picker-view-column'));
 }
 
-/** A tap on a wheel item. Plain clicks: the wheel's drag handler reads the pointer events of a full
- * simulated tap as a drag that lands back on the old item. */
-const tapItem = (column: HTMLElement, text: string) => fireEvent.click(within(column).getByText(text));
+/**
+ * A tap on a wheel item, taken in by the sheet. Plain clicks: the wheel's drag handler reads the
+ * pointer events of a full simulated tap as a drag that lands back on the old item. antd hands the
+ * wheels' value to the sheet on a 0 ms timer the tap queued; a turn queued after it lets the sheet
+ * take the value inside act(), so the next tap cannot land between the two (no finger is faster)
+ * and be undone by the sheet's older value.
+ */
+async function tapItem(column: HTMLElement, text: string) {
+  fireEvent.click(within(column).getByText(text));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
 
 function selected(column: HTMLElement): string {
   return column.querySelector('[data-selected="true"]')?.textContent ?? '';
@@ -35,15 +43,14 @@ describe('openRegionPicker', () => {
     expect([selected(province), selected(city), selected(district)]).toEqual(['广东省', '深圳市', '南山区']);
     expect(within(city).queryByText('杭州市')).toBeNull();
 
-    tapItem(province, '浙江省');
-    await waitFor(() => expect(selected(columns()[1])).toBe('杭州市'));
+    await tapItem(province, '浙江省');
+    expect(selected(columns()[1])).toBe('杭州市');
     expect(within(columns()[1]).queryByText('深圳市')).toBeNull();
     expect(within(columns()[2]).getByText('西湖区')).toBeInTheDocument();
     // the new city's first district is in place before another district is tapped
-    await waitFor(() => expect(selected(columns()[2])).toBe('上城区'));
-    tapItem(columns()[2], '西湖区');
-    // the wheel settles on the tapped item before "确定" reads it
-    await waitFor(() => expect(selected(columns()[2])).toBe('西湖区'));
+    expect(selected(columns()[2])).toBe('上城区');
+    await tapItem(columns()[2], '西湖区');
+    expect(selected(columns()[2])).toBe('西湖区');
     await user.click(screen.getByRole('button', { name: '确定' }));
 
     const choice = await result;

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { registry } from '@/core/registry';
-import { releaseTaps, tapsHeld } from '@/core/taps';
 import { renderWithApp } from '@/testing/render';
 import {
   ActivityScope,
   goBack,
-  lazyPage,
   popAndPush,
   prepareRoute,
   pushNamedRoute,
@@ -230,19 +228,5 @@ describe('a failing page', () => {
     );
     window.removeEventListener('error', expected);
     error.mockRestore();
-  });
-});
-
-describe('a page whose code comes late', () => {
-  it('holds taps from when it is drawn, not only from its push', async () => {
-    let arrive!: (page: () => JSX.Element) => void;
-    const late = lazyPage(() => new Promise<() => JSX.Element>((r) => (arrive = r)));
-    const routes: RouteDef[] = [{ path: '/late', name: 'Late', page: late }];
-    renderWithApp(<p>first</p>, { routes });
-    act(() => void pushNamedRoute('/late'));
-    releaseTaps();
-    await act(async () => arrive(() => <button type="button">提交订单</button>));
-    await screen.findByRole('button', { name: '提交订单' });
-    expect(tapsHeld()).toBe(true);
   });
 });

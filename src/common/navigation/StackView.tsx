@@ -4,14 +4,12 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { holdTaps, SEEN_MS } from '@/core/taps';
 import { EntryContext, StackContext, TopContext, type TopState } from './context';
 import type { PageComponent } from './routes';
 import { topPageIndex, type PageStack, type StackEntry } from './stack';
@@ -96,21 +94,6 @@ function BuilderGate({
   return <>{done ? children : gone}</>;
 }
 
-/**
- * Holds taps for the long moment once what it stands beside is drawn, if that is what the user
- * sees: a page or sheet whose code (or builder) came late is first shown then, not at its push, and
- * a second tap must not land on its primary act unseen.
- */
-function HoldWhenDrawn() {
-  const shown = useContext(TopContext)?.isTop ?? true;
-  useLayoutEffect(() => {
-    if (shown) holdTaps(SEEN_MS);
-    // on the first drawing only: a return to the top is the stack's own hold
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return null;
-}
-
 /** A page that fails to draw (its code did not load, a render threw) fails alone, not the whole app. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -173,7 +156,6 @@ const PageHost = memo(function PageHost({
       <PageErrorBoundary>
         <Suspense fallback={loading}>
           <BuilderGate ready={entry.ready} hasData={entry.hasData} gone={<Gone />}>
-            <HoldWhenDrawn />
             <Page {...props} />
           </BuilderGate>
         </Suspense>
@@ -230,7 +212,6 @@ const OverlayHost = memo(function OverlayHost({
         <TopContext.Provider value={top}>
           <PageErrorBoundary>
             <Suspense fallback={null}>
-              <HoldWhenDrawn />
               {entry.kind === 'popup' ? content : <div className={styles.content}>{content}</div>}
             </Suspense>
           </PageErrorBoundary>

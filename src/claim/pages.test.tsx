@@ -6,7 +6,6 @@ import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp, tapInOneMoment } from '@/testing/render';
 import { CharityGoodsDetailPage } from './detail/CharityGoodsDetailPage';
 import { ClaimCartPage } from './cart/ClaimCartPage';
-import { ClaimConfirmPage } from './confirm/ClaimConfirmPages';
 import { FreeMallPage } from './home/FreeMallPage';
 
 const demo = withDemoPlatform();
@@ -336,11 +335,13 @@ describe('claim confirmation', () => {
     expect(screen.queryByRole('dialog', { name: '确认申购' })).toBeNull();
   });
 
-  it('asks to choose the goods again instead of staging nothing (a reload lost the lines)', async () => {
-    renderWithApp(<ClaimConfirmPage />, { path: '/freeGoodSubmit', prefs });
-    const show = toast();
-    fireEvent.click(await screen.findByTestId('claim-submit'));
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '请重新选择申领物资' }));
-    expect(screen.queryByRole('dialog', { name: '确认申购' })).toBeNull();
-  });
+  it.each(['/freeGoodSubmit', '/freeCartGoodSubmit'])(
+    'says the lines are gone after a reload on %s, and offers no claim',
+    async (path) => {
+      const { stack } = renderWithApp(<div />, { path: '/home', prefs });
+      await act(async () => void stack.push('page', path));
+      expect(await screen.findByTestId('data-gone-page')).toBeInTheDocument();
+      expect(screen.queryByTestId('claim-submit')).toBeNull();
+    },
+  );
 });

@@ -5,10 +5,17 @@
  * user is told the outcome is unknown, never that it failed. One row per act; each feature adds the
  * rows of its own acts in its block.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { registry } from '@/core/registry';
 import { dismissAllToasts } from '@/core/toast';
+import { IdCardOcrEntity, MallCartItemEntity } from '@/entity';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
+import { uploadPicture } from '@/net/upload';
 import { DEMO_TOKEN, holdAnswer, withDemoPlatform, type DemoPlatform, type HeldEnd } from '@/testing/api';
 import { renderWithApp, type RenderWithAppResult } from '@/testing/render';
 
@@ -71,7 +78,144 @@ const mineRoads: ActRoad[] = [
   },
 ];
 
-const roads: ActRoad[] = [...mineRoads];
+// ---- the claim feature
+
+/** A picked picture of the demo's sample files. */
+const claimSample = (name: string) => {
+  const file = new Blob([readFileSync(join(__dirname, `../../mock/assets/${name}.png`))], {
+    type: 'image/png',
+  });
+  return { file, url: `blob:acts/${name}`, name: `${name}.png` };
+};
+
+/**
+ * The claim roads over a fresh screen: an unknown outcome's notice of the row before may still be
+ * fading out, and would be read as this row's.
+ */
+async function claimPagesOver(...paths: string[]): Promise<RenderWithAppResult> {
+  await waitFor(() => {
+    for (const text of [STAGE_UNKNOWN_TEXT, UNKNOWN_OUTCOME_MESSAGE])
+      expect(screen.queryByText(text)).toBeNull();
+  });
+  return pagesOver(...paths);
+}
+
+/** Lays out a claim confirmation over the claim cart, its 套装 line (with a fee) ticked. */
+async function cartClaimConfirmation(): Promise<RenderWithAppResult> {
+  const view = await claimPagesOver('/freeMall/cart');
+  fireEvent.click(await screen.findByRole('checkbox', { name: '教育工作者专属套装' }));
+  fireEvent.click(screen.getByRole('button', { name: '结算' }));
+  await claimReady();
+  return view;
+}
+
+/** The confirmation on top has its address and coupons: "立即申领" may be pressed. */
+async function claimReady(): Promise<void> {
+  const page = await screen.findByTestId('claim-confirm-page');
+  await waitFor(() => expect(within(page).getByTestId('claim-address')).not.toHaveTextContent('加载中'));
+  await waitFor(() => expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('-10'));
+}
+
+/**
+ * The claim question's "确定", as the confirmation's logic runs it. While it runs the question
+ * cannot be closed (back is refused), so the page that leaves is the confirmation itself: the test
+ * pops it, not the question above it.
+ */
+async function claimOnTop(view: RenderWithAppResult): Promise<void> {
+  const { ClaimConfirmLogic } = await import('@/claim/confirm/ClaimConfirmLogic');
+  const logic = registry.peek(ClaimConfirmLogic, view.stack.top!.id)!;
+  void logic.claim();
+}
+
+/** The confirmation is still there, offering "立即申领" as if nothing had happened. */
+const claimOfferedAgain = (view: RenderWithAppResult) =>
+  ['/freeGoodSubmit', '/freeCartGoodSubmit'].includes(view.stack.top?.path ?? '');
+
+const claimRoads: ActRoad[] = [
+  {
+    name: '"结算" of the claim cart while a count change is answered',
+    path: 'applets/cart/don/save',
+    async open() {
+      const view = await claimPagesOver('/freeMall/cart');
+      fireEvent.click(await screen.findByRole('checkbox', { name: '教育工作者专属套装' }));
+      return view;
+    },
+    start() {
+      const line = screen.getAllByTestId('claim-cart-line')[0];
+      fireEvent.click(within(line).getByRole('button', { name: '增加' }));
+      fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    },
+  },
+  {
+    name: '"确定" of the single-goods claim',
+    path: 'applets/order/don/stage/goods',
+    async open() {
+      const view = await claimPagesOver();
+      const { CartLogic } = await import('@/mall');
+      const line = MallCartItemEntity.create({
+        skuId: 20031,
+        number: 1,
+        price: 5000,
+        oriPrice: 5000,
+        freight: 500,
+      });
+      registry.find(CartLogic).orderStageLogic.setOrderGoods([], [line]);
+      await act(async () => void view.stack.push('page', '/freeGoodSubmit'));
+      await claimReady();
+      return view;
+    },
+    start: claimOnTop,
+    unknownText: STAGE_UNKNOWN_TEXT,
+    offeredAgain: claimOfferedAgain,
+  },
+  {
+    name: '"确定" of the claim cart\'s claim',
+    path: 'applets/order/don/stage/goods',
+    open: cartClaimConfirmation,
+    start: claimOnTop,
+    unknownText: STAGE_UNKNOWN_TEXT,
+    offeredAgain: claimOfferedAgain,
+  },
+  {
+    name: '"提交认证" of the certification',
+    path: 'applets/auth/v2/poverty/cert',
+    async open(demo) {
+      demo.platform.reset('uncertified');
+      const view = await claimPagesOver('/charityCertify');
+      await screen.findByTestId('charity-certification-page');
+      const { CharityCertificationLogic } = await import('@/claim/certify/CertificationLogic');
+      const logic = registry.peek(CharityCertificationLogic)!;
+      // the form as the pickers and the recognition leave it
+      const face = claimSample('idcard-face');
+      const back = claimSample('idcard-back');
+      const [faceUrl, backUrl] = await Promise.all([uploadPicture(face), uploadPicture(back)]);
+      const reading = (fields: object) => IdCardOcrEntity.create({ success: 'true', ...fields });
+      runInAction(() => {
+        logic.front.recognised = {
+          picture: face,
+          imgUrl: faceUrl,
+          ocr: reading({ name: '张小禾', num: '110101199003071284' }),
+        };
+        logic.back.recognised = { picture: back, imgUrl: backUrl, ocr: reading({}) };
+        logic.proof = claimSample('proof');
+        logic.region = {
+          province: { code: '110000', name: '北京市' },
+          city: { code: '110100', name: '北京市' },
+          district: { code: '110101', name: '东城区' },
+        };
+      });
+      logic.setTagText('["低保家庭"]');
+      logic.togglePrivacy();
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByTestId('cert-submit'));
+    },
+    offeredAgain: () => !screen.getByTestId('cert-submit').className.includes('submitGrey'),
+  },
+];
+
+const roads: ActRoad[] = [...mineRoads, ...claimRoads];
 
 afterEach(() => dismissAllToasts());
 

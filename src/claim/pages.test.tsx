@@ -85,6 +85,30 @@ describe('FreeMallPage', () => {
   });
 });
 
+describe("FreeMallPage's header", () => {
+  it.each([
+    ['love points', 'user/wechat/love/points', 'free-mall-points', /^123\.45$/],
+    ['certification state', 'applets/auth/v2/poverty/status', 'free-mall-status', /^已认证$/],
+  ])('shows its %s loading, then a failed load with a retry in its place', async (_, path, id, loaded) => {
+    demo.platform.addFault(path, 'delay:50;status:500');
+    renderWithApp(<FreeMallPage />, { path: '/home', prefs });
+    const badge = () => screen.getByTestId(id);
+    expect(within(badge()).getByLabelText('加载中')).toBeInTheDocument();
+    expect(badge()).not.toHaveTextContent(/^0$|未认证/);
+    await waitFor(() => expect(badge()).toHaveTextContent('加载失败 重试'));
+    fireEvent.click(badge());
+    await waitFor(() => expect(badge()).toHaveTextContent(loaded));
+  });
+
+  it('signed out reads 0 and 未认证, with no failure', async () => {
+    renderWithApp(<FreeMallPage />, { path: '/home', prefs: { isHideWx: '1' } });
+    await screen.findAllByTestId('charity-goods-card');
+    expect(screen.getByTestId('free-mall-points')).toHaveTextContent(/^0$/);
+    expect(screen.getByTestId('free-mall-status')).toHaveTextContent(/^未认证$/);
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+});
+
 describe('CharityGoodsDetailPage', () => {
   it('shows its own goods when another detail page was opened over it', async () => {
     const { stack } = renderWithApp(<CharityGoodsDetailPage />, {

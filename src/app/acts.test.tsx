@@ -206,6 +206,13 @@ const claimRoads: ActRoad[] = [
       });
       logic.setTagText('["低保家庭"]');
       logic.togglePrivacy();
+      // the state the page reloads after a lost answer stays on its way: until it is seen, the form
+      // is not offered again
+      await waitFor(() =>
+        expect(demo.sent.some((r) => r.path === 'applets/auth/v2/poverty/info')).toBe(true),
+      );
+      holdAnswer(demo, 'applets/auth/v2/poverty/info');
+      holdAnswer(demo, 'applets/auth/v2/poverty/info');
       return view;
     },
     start() {

@@ -120,7 +120,6 @@ function cartClaim(cart: ClaimCartLogic): ClaimSource {
  * says so and shows the claim orders. What the act shows ends with the page.
  */
 export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
-  readonly kind: ClaimKind;
   readonly user: UserCentreLogic;
   readonly addresses: AddressRepository;
   readonly coupons = new CouponChoice();
@@ -134,13 +133,11 @@ export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
 
   constructor(owner: OwnerId, kind: ClaimKind) {
     super();
-    this.kind = kind;
     this.user = findUserCentre(owner);
     this.addresses = findAddressRepository(owner);
     this.#cart = kind === 'cart' ? registry.find(ClaimCartLogic, { owner }) : null;
     this.#source = this.#cart ? cartClaim(this.#cart) : singleClaim(findCartLogic(owner).orderStageLogic);
     makeLogicObservable(this, {
-      kind: false,
       user: false,
       addresses: false,
       coupons: false,

@@ -5,13 +5,14 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
 import { tappable } from '@/common/components/tappable';
-import { showOverlay, useOnTop, usePageAct, useRoute, type RouteInfo } from '@/common/navigation';
+import { useOnTop, usePageAct, useRoute, type RouteInfo } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { lockTap } from '@/core/taps';
 import type { AddressEntity } from '@/entity';
 import { ClaimGoodsRow } from '@/common/goods/CharityGoodsCard';
-import { couponCellText, couponRowText, exactPointsText, feeYuanText } from '../rules';
-import { ClaimConfirmLogic, type ClaimKind, type CouponChoice } from './ClaimConfirmLogic';
+import { couponCellText, exactPointsText, feeYuanText } from '../rules';
+import { ClaimConfirmLogic, type ClaimKind } from './ClaimConfirmLogic';
+import { openCouponSheet } from './CouponSheet';
 import styles from './confirm.module.css';
 
 const Amount = observer(function Amount({ logic }: { logic: ClaimConfirmLogic }) {
@@ -118,48 +119,6 @@ function AddressBlock({ address, loading }: { address: AddressEntity | null; loa
       <div className={styles.addressLine}>{fullAddressText(address)}</div>
     </div>
   );
-}
-
-const CouponSheet = observer(function CouponSheet({
-  coupons,
-  close,
-}: {
-  coupons: CouponChoice;
-  close: () => void;
-}) {
-  const icon = (on: boolean) => (
-    <AssetImageBox
-      path={on ? 'assets/images/choosed_green.png' : 'assets/images/unChoose_gray.png'}
-      width={14}
-      height={14}
-    />
-  );
-  return (
-    <div className={styles.sheet} data-testid="coupon-sheet">
-      <b className={styles.sheetTitle}>优惠券</b>
-      <div className={styles.sheetList}>
-        {coupons.usable.map((c) => (
-          <div key={String(c.id)} className={styles.sheetRow} {...tappable(() => coupons.pick.row(c))}>
-            <span>{couponRowText(c)}</span>
-            {icon(coupons.selected === c)}
-          </div>
-        ))}
-      </div>
-      <div className={styles.sheetRow} {...tappable(() => coupons.pick.none())}>
-        <span>不使用优惠券</span>
-        {icon(coupons.selected === null)}
-      </div>
-      <button type="button" className={styles.sheetButton} onClick={close}>
-        确定
-      </button>
-    </div>
-  );
-});
-
-function openCouponSheet(coupons: CouponChoice): Promise<void> {
-  return showOverlay<void>((close) => <CouponSheet coupons={coupons} close={() => close()} />, {
-    kind: 'sheet',
-  }).then(() => undefined);
 }
 
 /** The page's own logic (tagged with it): two confirmations on the stack keep their own choices. */

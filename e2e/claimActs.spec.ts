@@ -18,9 +18,9 @@ const STAGE = `${API}applets/order/don/stage/goods`;
 const UNKNOWN_STAGE = '网络超时，暂时无法确认是否提交成功，请在订单列表中查看，勿重复提交';
 const UNKNOWN = '网络异常，暂时无法确认是否成功，请查看最新状态，勿重复操作';
 
-/** The next answer of an API path fails as `spec` says. */
-const fault = (page: Page, path: string, spec: string) =>
-  page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(spec)}&times=1`);
+/** The next answer of an API path fails as `how` says. */
+const fault = (page: Page, path: string, how: string) =>
+  page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(how)}&times=1`);
 
 /** The answer of `path` has arrived and the app has drawn what followed it. */
 async function answered(page: Page, path: string) {

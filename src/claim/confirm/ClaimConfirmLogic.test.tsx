@@ -29,7 +29,7 @@ afterEach(() => {
   PendingPaymentRegistry.instance().clear();
 });
 
-/** What the platform holds of a SKU, as the spec sheet hands it over (one piece). */
+/** What the platform holds of a SKU, as the spec sheet hands it over (a count of one). */
 const SKUS = {
   20031: { price: 5000, freight: 500 },
   20061: { price: 1500, freight: 0 },
@@ -38,7 +38,7 @@ const SKUS = {
 type Sku = keyof typeof SKUS;
 
 /**
- * A confirmation of `kind` for one piece of `skuId` over "/home", its figures loaded: the single
+ * A confirmation of `kind` for one of `skuId` over "/home", its figures loaded: the single
  * goods handed to the mall's staging, or the cart line of that SKU ticked.
  */
 async function confirmation(kind: ClaimKind, skuId: Sku) {
@@ -142,7 +142,7 @@ describe('the claims send', () => {
 });
 
 describe('the cart claim, against the platform cart', () => {
-  /** The cart's 套装 line (50 points, ¥5 a piece) and 马克杯 line ticked, confirmed at one piece each. */
+  /** The cart's 套装 line (50 points and ¥5 each) and 马克杯 line ticked, confirmed at a count of one. */
   async function twoLines() {
     const view = await confirmation('cart', 20031);
     const cart = registry.find(ClaimCartLogic, { owner: '@app' });

@@ -146,7 +146,8 @@ export function applyFault(fault: string, res: () => Promise<MockResponse>): Pro
   }
   if ('nonjson' in parts) return instead(raw(200, '<html>not json</html>', { 'content-type': 'text/html' }));
   if ('empty' in parts) return instead(raw(200, ''));
-  if ('drop' in parts) return instead({ ...raw(0, ''), drop: true });
+  // after acting, the answer had begun to come back when the connection broke
+  if ('drop' in parts) return instead({ ...raw('after' in parts ? 200 : 0, ''), drop: true });
   return res().then(wrap);
 }
 

@@ -64,7 +64,11 @@ export function parseMultipart(
 function send(res: ServerResponse, r: MockResponse): void {
   const write = () => {
     if (r.drop) {
-      res.socket?.destroy();
+      // WARNING: a connection cut before any byte of the answer is one a browser may send the
+      // request again on (a reused connection): the answer is cut after its first line instead,
+      // as a connection lost on the way back is
+      if (r.status > 0) res.socket?.end(`HTTP/1.1 ${r.status} OK\r\nContent-Type: application/json\r\n`);
+      else res.socket?.destroy();
       return;
     }
     res.statusCode = r.status;

@@ -5,9 +5,16 @@
  * user is told the outcome is unknown, never that it failed. One row per act; each feature adds the
  * rows of its own acts in its block.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { registry } from '@/core/registry';
+import { IdCardOcrEntity, MallCartItemEntity } from '@/entity';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
+import { uploadPicture } from '@/net/upload';
 import {
   DEMO_TOKEN,
   withDemoPlatform,
@@ -51,6 +58,7 @@ async function pagesOver(...paths: string[]): Promise<RenderWithAppResult> {
     prefs: { uuid: DEMO_TOKEN },
   });
   for (const p of paths) await act(async () => void view.stack.push('page', p));
+  await act(() => demo.settled());
   return view;
 }
 
@@ -58,7 +66,8 @@ async function pagesOver(...paths: string[]): Promise<RenderWithAppResult> {
 const release = (held: HeldAnswer, how: HeldEnd) =>
   act(async () => {
     await held.release(how);
-    await new Promise((r) => setTimeout(r, 0));
+    // and whatever the app reloads for it
+    await demo.settled();
   });
 
 // ---- the mine feature
@@ -80,7 +89,147 @@ const mineRoads: ActRoad[] = [
   },
 ];
 
-const roads: ActRoad[] = [...mineRoads];
+// ---- the claim feature
+
+/** A picked picture of the demo's sample files. */
+const claimSample = (name: string) => {
+  const file = new Blob([readFileSync(join(__dirname, `../../mock/assets/${name}.png`))], {
+    type: 'image/png',
+  });
+  return { file, url: `blob:acts/${name}`, name: `${name}.png` };
+};
+
+/** Lays out a claim confirmation over the claim cart, its 套装 line (with a fee) ticked. */
+async function cartClaimConfirmation(): Promise<RenderWithAppResult> {
+  const view = await pagesOver('/freeMall/cart');
+  const line = await screen.findByRole('checkbox', { name: '教育工作者专属套装' });
+  await act(async () => {
+    fireEvent.click(line);
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+  });
+  await claimReady();
+  return view;
+}
+
+/** The confirmation on top has its address and coupons: "立即申领" may be pressed. */
+async function claimReady(): Promise<void> {
+  const page = await screen.findByTestId('claim-confirm-page');
+  await waitFor(() => expect(within(page).getByTestId('claim-address')).not.toHaveTextContent('加载中'));
+  await waitFor(() => expect(within(page).getByTestId('claim-coupon-row')).toHaveTextContent('-10'));
+}
+
+/**
+ * The claim question's "确定", as the confirmation's logic runs it. While it runs the question
+ * cannot be closed (back is refused), so the page that leaves is the confirmation itself: the test
+ * pops it, not the question above it.
+ */
+async function claimOnTop(view: RenderWithAppResult): Promise<void> {
+  const { ClaimConfirmLogic } = await import('@/claim/confirm/ClaimConfirmLogic');
+  const logic = registry.peek(ClaimConfirmLogic, view.stack.top!.id)!;
+  void logic.claim();
+}
+
+/** The confirmation is still there, offering "立即申领" as if nothing had happened. */
+const claimOfferedAgain = (view: RenderWithAppResult) =>
+  ['/freeGoodSubmit', '/freeCartGoodSubmit'].includes(view.stack.top?.path ?? '');
+
+const claimRoads: ActRoad[] = [
+  {
+    name: '"结算" of the claim cart while a count change is answered',
+    path: 'applets/cart/don/save',
+    async open() {
+      const view = await pagesOver('/freeMall/cart');
+      const line = await screen.findByRole('checkbox', { name: '教育工作者专属套装' });
+      act(() => void fireEvent.click(line));
+      return view;
+    },
+    start() {
+      const line = screen.getAllByTestId('claim-cart-line')[0];
+      fireEvent.click(within(line).getByRole('button', { name: '增加' }));
+      fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    },
+  },
+  {
+    name: '"确定" of the single-goods claim',
+    path: 'applets/order/don/stage/goods',
+    async open() {
+      const view = await pagesOver();
+      const { CartLogic } = await import('@/mall');
+      const line = MallCartItemEntity.create({
+        skuId: 20031,
+        number: 1,
+        price: 5000,
+        oriPrice: 5000,
+        freight: 500,
+      });
+      registry.find(CartLogic).orderStageLogic.setOrderGoods([], [line]);
+      await act(async () => void view.stack.push('page', '/freeGoodSubmit'));
+      await claimReady();
+      return view;
+    },
+    start: claimOnTop,
+    unknownText: STAGE_UNKNOWN_TEXT,
+    offeredAgain: claimOfferedAgain,
+  },
+  {
+    name: '"确定" of the claim cart\'s claim',
+    path: 'applets/order/don/stage/goods',
+    open: cartClaimConfirmation,
+    start: claimOnTop,
+    unknownText: STAGE_UNKNOWN_TEXT,
+    offeredAgain: claimOfferedAgain,
+  },
+  {
+    name: '"提交认证" of the certification',
+    path: 'applets/auth/v2/poverty/cert',
+    async open(demo) {
+      demo.platform.reset('uncertified');
+      const view = await pagesOver('/charityCertify');
+      await screen.findByTestId('charity-certification-page');
+      const { CharityCertificationLogic } = await import('@/claim/certify/CertificationLogic');
+      const logic = registry.peek(CharityCertificationLogic)!;
+      // the form as the pickers and the recognition leave it
+      const face = claimSample('idcard-face');
+      const back = claimSample('idcard-back');
+      const [faceUrl, backUrl] = await Promise.all([uploadPicture(face), uploadPicture(back)]);
+      const reading = (fields: object) => IdCardOcrEntity.create({ success: 'true', ...fields });
+      act(() =>
+        runInAction(() => {
+          logic.front.recognised = {
+            picture: face,
+            imgUrl: faceUrl,
+            ocr: reading({ name: '张小禾', num: '110101199003071284' }),
+          };
+          logic.back.recognised = { picture: back, imgUrl: backUrl, ocr: reading({}) };
+          logic.proof = claimSample('proof');
+          logic.region = {
+            province: { code: '110000', name: '北京市' },
+            city: { code: '110100', name: '北京市' },
+            district: { code: '110101', name: '东城区' },
+          };
+        }),
+      );
+      act(() => {
+        logic.setTagText('["低保家庭"]');
+        logic.togglePrivacy();
+      });
+      // the state the page reloads after a lost answer stays on its way: until it is seen, the form
+      // is not offered again
+      await waitFor(() =>
+        expect(demo.sent.some((r) => r.path === 'applets/auth/v2/poverty/info')).toBe(true),
+      );
+      demo.holdNextAnswer('applets/auth/v2/poverty/info');
+      demo.holdNextAnswer('applets/auth/v2/poverty/info');
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByTestId('cert-submit'));
+    },
+    offeredAgain: () => !screen.getByTestId('cert-submit').className.includes('submitGrey'),
+  },
+];
+
+const roads: ActRoad[] = [...mineRoads, ...claimRoads];
 
 describe.each(roads)('$name', (road) => {
   beforeAll(
@@ -88,11 +237,20 @@ describe.each(roads)('$name', (road) => {
     30_000,
   );
 
-  it('changes nothing on screen when its page has left before the answer', async () => {
+  /** The act's page, its loads landed: what a user sees before tapping. */
+  const opened = async () => {
     const view = await road.open(demo);
+    await act(() => demo.settled());
+    return view;
+  };
+
+  it('changes nothing on screen when its page has left before the answer', async () => {
+    const view = await opened();
     const held = demo.holdNextAnswer(road.path);
-    await act(async () => void (await road.start(view)));
-    await held.arrived;
+    await act(async () => {
+      await road.start(view);
+      await held.arrived;
+    });
     act(() => void view.stack.pop());
     const left = shown(view);
     await release(held, 'answer');
@@ -102,10 +260,12 @@ describe.each(roads)('$name', (road) => {
   it.each<HeldEnd>(['lost', 'timeout', 'gateway', 'cut'])(
     'says the outcome is unknown when its answer is %s after the platform acted',
     async (how) => {
-      const view = await road.open(demo);
+      const view = await opened();
       const held = demo.holdNextAnswer(road.path);
-      await act(async () => void (await road.start(view)));
-      await held.arrived;
+      await act(async () => {
+        await road.start(view);
+        await held.arrived;
+      });
       await release(held, how);
       expect(await screen.findByText(road.unknownText ?? UNKNOWN_OUTCOME_MESSAGE)).toBeInTheDocument();
       expect(road.offeredAgain?.(view) ?? false).toBe(false);

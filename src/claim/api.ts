@@ -48,8 +48,14 @@ export class CharityGoodsApiService extends UsableCouponApiService {
     });
   getDetailPicture = () =>
     this.client.get('applets/mall/v2/showPicture', ShowPictureEntity, { name: 'gongyishenlingxiangqing' });
+  /** Binds the phone to the goods' activity: a change, though it goes as a GET. */
   bindActivityPhone = (phone: string, code: string, goodsId: string) =>
-    this.client.get('applets/order/don/promotion/bind', Payload.flag, { phone, code, goodsId });
+    this.client.get(
+      'applets/order/don/promotion/bind',
+      Payload.flag,
+      { phone, code, goodsId },
+      { session: true, changes: true },
+    );
   getGoodsDetails = (goodsId: string) =>
     this.client.get('applets/goods/don/details', GoodsDetailEntity, { goodsId });
 }
@@ -141,10 +147,17 @@ export class CharityGoodsDetailRepository extends ApiRepositoryVariant {
 
 /** The claim cart's and the cart claim's requests beside the shared cart clean-ups. */
 export class ClaimCartApiService extends CartOrderApiService {
-  loadClaimCart = () => this.client.get('applets/cart/don/list', ClaimCartEntity);
+  loadClaimCart = () =>
+    this.client.get('applets/cart/don/list', ClaimCartEntity, undefined, { session: true });
   /** `number` is the change (+1, -1, or 0 to remove), or the quantity a sheet adds. */
   saveClaimCartLine = (skuId: unknown, number: number) =>
-    this.client.post('applets/cart/don/save', Payload.text, { skuId: String(skuId ?? ''), number });
+    this.client.post(
+      'applets/cart/don/save',
+      Payload.text,
+      { skuId: String(skuId ?? ''), number },
+      undefined,
+      { session: true, changes: ['claimCart'] },
+    );
   stageCartClaim = (addrId: unknown, cid: number, cartIds: string) =>
     this.client.post(
       'applets/order/don/stage/goods',

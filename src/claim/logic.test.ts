@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPreferencesForTest } from '@/core/preferences';
-import { ClaimCartItemEntity, UsableCouponEntity } from '@/entity';
 import { Toast } from 'antd-mobile';
-import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
-import { NetworkConfig, PendingPaymentRegistry } from '@/net';
+import { setPreferencesForTest } from '@/core/preferences';
+import { ClaimCartItemEntity } from '@/entity';
+import { PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CharityGoodsLogic } from './api';
 import { CharityGoodsDetailLogic } from './detail/CharityGoodsDetailLogic';
 import { ClaimCartLogic, ClaimCartOrderLogic } from './cart/ClaimCartLogic';
-import { setClaimResultDialogs } from './confirm/stageOutcome';
 
 const nav = vi.hoisted(() => ({
   popUntil: vi.fn(),
@@ -186,6 +184,7 @@ describe('ClaimCartLogic', () => {
       const changing = cart.changeCount(line, step);
       const [ready, again] = await Promise.all([cart.checkout(), cart.checkout(), changing]);
       expect([ready, again]).toEqual([true, false]);
+      expect(nav.pushNamedRoute.mock.calls).toEqual([['/freeCartGoodSubmit']]);
       const order = cart.orderLogic;
       expect(order.claimLines.map((l) => l.number)).toEqual([count]);
       expect(order.claimTotalHundredths).toBe((line.oriPrice ?? 0) * count);
@@ -204,12 +203,6 @@ describe('ClaimCartLogic', () => {
 });
 
 describe('ClaimCartOrderLogic', () => {
-  const dialogs = { showClaimSubmitted: vi.fn(), showLegalAidSubmitted: vi.fn() };
-  beforeEach(() => {
-    setClaimResultDialogs(dialogs);
-    dialogs.showClaimSubmitted.mockClear();
-    dialogs.showLegalAidSubmitted.mockClear();
-  });
   const line = (id: number, oriPrice: number, number: number, freight: number) =>
     ClaimCartItemEntity.create({ id, oriPrice, number, freight });
 
@@ -221,78 +214,22 @@ describe('ClaimCartOrderLogic', () => {
     expect(order.cartIds).toBe('5,7,9');
   });
 
-  it('parks the pay parameters and opens the claim orders over "/home" when a fee is due', async () => {
-    const cart = new ClaimCartLogic();
-    await cart.loadCart();
-    cart.setLineChosen(cart.claimLines[0], true, true);
-    cart.setGroupChosen(false, true);
-    await cart.checkout();
-    const coupon = UsableCouponEntity.create({ id: 311, money: 1000, condition: 5000 });
-    const result = await cart.orderLogic.submit(88, coupon);
-    expect(result?.isSuccess).toBe(true);
-    const q = lastQuery('applets/order/don/stage/goods')!;
-    expect(Object.keys(q)).toEqual(['addrId', 'cid', 'type', 'cartIds']);
-    expect(q.cartIds).toBe([cart.claimLines[0].id, cart.giftLines[0].id].join(','));
-    const prepayId = nav.pushNamedRoute.mock.calls[0]?.[1]?.prepayId ?? '';
-    expect(nav.popUntil).toHaveBeenCalledWith('/home');
-    expect(nav.pushNamedRoute).toHaveBeenCalledWith('/slOrder', { prepayId: expect.any(String) });
-    expect(PendingPaymentRegistry.instance().lookup(prepayId)).toBeDefined();
-    expect(dialogs.showClaimSubmitted).not.toHaveBeenCalled();
-  });
-
   it.each([
-    ['a legal-aid claim', 20101, undefined, 'showLegalAidSubmitted'],
-    ['a claim without fee', 20051, undefined, 'showClaimSubmitted'],
-    ['an answer without value', 20051, { code: 1, message: '操作成功', value: null }, 'showClaimSubmitted'],
-  ] as const)('ends %s back on "/home" with its dialog', async (_, skuId, body, shown) => {
-    const cart = new ClaimCartLogic();
-    await new CharityGoodsDetailLogic().addToClaimCart(skuId, 1);
-    await cart.loadCart();
-    cart.setLineChosen(
-      cart.claimLines.find((l) => l.skuId === skuId)!,
-      true,
-      true,
-    );
-    await cart.checkout();
-    if (body)
-      demo.platform.addFault(
-        'applets/order/don/stage/goods',
-        `status:200;body:${encodeURIComponent(JSON.stringify(body))}`,
-      );
-    await cart.orderLogic.submit(88, null);
-    expect(nav.popUntil).toHaveBeenCalledWith('/home');
-    expect(dialogs[shown]).toHaveBeenCalledTimes(1);
-    expect(nav.pushNamedRoute).not.toHaveBeenCalled();
-  });
-
-  it('calls a claim whose answer timed out unknown: no retry, the claim orders show it', async () => {
-    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
-    const cart = new ClaimCartLogic();
-    await cart.loadCart();
-    cart.setGroupChosen(true, true);
-    await cart.checkout();
-    NetworkConfig.receiveTimeout = 50;
-    demo.platform.addFault('applets/order/don/stage/goods', 'delay:300');
-    try {
-      expect((await cart.orderLogic.submit(88, null))?.isSuccess).toBe(false);
-    } finally {
-      NetworkConfig.receiveTimeout = 15000;
-    }
-    expect(toast.mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([STAGE_UNKNOWN_TEXT]);
-    toast.mockRestore();
-    expect(sent('applets/order/don/stage/goods')).toHaveLength(1);
-    expect(nav.popUntil).toHaveBeenCalledWith('/home');
-    expect(nav.pushNamedRoute.mock.calls).toEqual([['/slOrder']]);
-  });
-
-  it('opens the mall orders on a failure with code 3, and ignores a second submit while one runs', async () => {
-    demo.platform.reset('unpaid');
+    ['the same lines', [line(5, 150, 3, 150)], [line(9, 150, 1, 150)], false, [3, 1]],
+    ['a count raised', [line(5, 150, 4, 150)], [line(9, 150, 1, 150)], true, [4, 1]],
+    ['a price changed', [line(5, 200, 3, 150)], [line(9, 150, 1, 150)], true, [3, 1]],
+    ['a line gone', [line(5, 150, 3, 150)], [], true, [3]],
+    [
+      'a line of the cart never chosen',
+      [line(5, 150, 3, 150), line(6, 1, 1, 0)],
+      [line(9, 150, 1, 150)],
+      false,
+      [3, 1],
+    ],
+  ])('follows the platform cart with %s', (_, claim, gift, changed, counts) => {
     const order = new ClaimCartOrderLogic();
-    order.setChosenLines([line(5, 100, 1, 0)], []);
-    const [first, second] = await Promise.all([order.submit(88, null), order.submit(88, null)]);
-    expect(first?.isSuccess).toBe(false);
-    expect(second).toBeUndefined();
-    expect(sent('applets/order/don/stage/goods')).toHaveLength(1);
-    expect(nav.pushNamedRoute).toHaveBeenCalledWith('/order');
+    order.setChosenLines([line(5, 150, 3, 150)], [line(9, 150, 1, 150)]);
+    expect(order.followCart(claim, gift)).toBe(changed);
+    expect([...order.claimLines, ...order.giftLines].map((l) => l.number)).toEqual(counts);
   });
 });

@@ -6,7 +6,6 @@ import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp, tapInOneMoment } from '@/testing/render';
 import { CharityGoodsDetailPage } from './detail/CharityGoodsDetailPage';
 import { ClaimCartPage } from './cart/ClaimCartPage';
-import { ClaimConfirmPage } from './confirm/ClaimConfirmPages';
 import { FreeMallPage } from './home/FreeMallPage';
 
 const demo = withDemoPlatform();
@@ -83,6 +82,30 @@ describe('FreeMallPage', () => {
     renderWithApp(<FreeMallPage />, { path: '/home', prefs });
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('tab', { name: '最新上架' })).toBeInTheDocument();
+  });
+});
+
+describe("FreeMallPage's header", () => {
+  it.each([
+    ['love points', 'user/wechat/love/points', 'free-mall-points', /^123\.45$/],
+    ['certification state', 'applets/auth/v2/poverty/status', 'free-mall-status', /^已认证$/],
+  ])('shows its %s loading, then a failed load with a retry in its place', async (_, path, id, loaded) => {
+    demo.platform.addFault(path, 'delay:50;status:500');
+    renderWithApp(<FreeMallPage />, { path: '/home', prefs });
+    const badge = () => screen.getByTestId(id);
+    expect(within(badge()).getByLabelText('加载中')).toBeInTheDocument();
+    expect(badge()).not.toHaveTextContent(/^0$|未认证/);
+    await waitFor(() => expect(badge()).toHaveTextContent('加载失败 重试'));
+    fireEvent.click(badge());
+    await waitFor(() => expect(badge()).toHaveTextContent(loaded));
+  });
+
+  it('signed out reads 0 and 未认证, with no failure', async () => {
+    renderWithApp(<FreeMallPage />, { path: '/home', prefs: { isHideWx: '1' } });
+    await screen.findAllByTestId('charity-goods-card');
+    expect(screen.getByTestId('free-mall-points')).toHaveTextContent(/^0$/);
+    expect(screen.getByTestId('free-mall-status')).toHaveTextContent(/^未认证$/);
+    expect(screen.queryByText(/加载失败/)).toBeNull();
   });
 });
 
@@ -336,11 +359,13 @@ describe('claim confirmation', () => {
     expect(screen.queryByRole('dialog', { name: '确认申购' })).toBeNull();
   });
 
-  it('asks to choose the goods again instead of staging nothing (a reload lost the lines)', async () => {
-    renderWithApp(<ClaimConfirmPage />, { path: '/freeGoodSubmit', prefs });
-    const show = toast();
-    fireEvent.click(await screen.findByTestId('claim-submit'));
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '请重新选择申领物资' }));
-    expect(screen.queryByRole('dialog', { name: '确认申购' })).toBeNull();
-  });
+  it.each(['/freeGoodSubmit', '/freeCartGoodSubmit'])(
+    'says the lines are gone after a reload on %s, and offers no claim',
+    async (path) => {
+      const { stack } = renderWithApp(<div />, { path: '/home', prefs });
+      await act(async () => void stack.push('page', path));
+      expect(await screen.findByTestId('data-gone-page')).toBeInTheDocument();
+      expect(screen.queryByTestId('claim-submit')).toBeNull();
+    },
+  );
 });

@@ -12,8 +12,7 @@ export function putClaimCartLogic(owner: OwnerId): ClaimCartLogic {
   return registry.putWith(ClaimCartLogic, () => new ClaimCartLogic(), { owner });
 }
 
-/** "/freeCartGoodSubmit": the claim cart's logic (with its chosen lines), then the goods logic. */
+/** "/freeCartGoodSubmit": the claim cart's logic, which holds the chosen lines. */
 export function putCartClaimConfirmLogics(owner: OwnerId): void {
   putClaimCartLogic(owner);
-  putCharityGoodsDetailLogic(owner);
 }

@@ -1,7 +1,7 @@
 /** The mall: what other features and the app shell may use. */
 export * from './components';
 export { CartLogic } from './cart/CartLogic';
-export { OrderStageLogic, STAGE_SEE_ORDERS_CODE, type ClaimResultOpener } from './checkout/OrderStageLogic';
+export { OrderStageLogic, STAGE_SEE_ORDERS_CODE } from './checkout/OrderStageLogic';
 export { cartLineFen, piecesFen, yuan, yuanShortest } from './cart/amounts';
 export { CartSettlement, copyLines } from './cart/cartSettlement';
 export { CartPage } from './cart/CartPage';

@@ -44,6 +44,11 @@ export interface DemoPlatform {
    * answer is slow to come back), and the answer reaches the app only on `release`.
    */
   holdNextAnswer(path: string): HeldAnswer;
+  /**
+   * Resolves once no answer is on its way but the held ones, a turn after the last one came: await it
+   * inside act() after opening a page, so its loads land before the test taps.
+   */
+  settled(): Promise<void>;
 }
 
 /**
@@ -184,12 +189,25 @@ export function deliver(config: HttpRequestConfig, r: MockResponse): Promise<Htt
   });
 }
 
-function adapterFor(demo: DemoPlatform, holds: Map<string, Hold[]>): HttpAdapter {
+function adapterFor(
+  demo: DemoPlatform,
+  holds: Map<string, Hold[]>,
+  onTheWay: Set<Promise<void>>,
+): HttpAdapter {
   /** The answer, once a hold on its path (if any) is released. */
   const answer = async (config: HttpRequestConfig, path: string, response: Promise<MockResponse>) => {
     const hold = holds.get(path)?.shift();
+    if (!hold) {
+      const delivered = response.then((r) => deliver(config, r));
+      const tracked = delivered.then(
+        () => undefined,
+        () => undefined,
+      );
+      onTheWay.add(tracked);
+      void tracked.then(() => onTheWay.delete(tracked));
+      return delivered;
+    }
     const r = await response;
-    if (!hold) return deliver(config, r);
     hold.arrive();
     try {
       return await endHeld(await hold.ended, config, r);
@@ -237,6 +255,7 @@ function adapterFor(demo: DemoPlatform, holds: Map<string, Hold[]>): HttpAdapter
  */
 export function withDemoPlatform(): DemoPlatform {
   const holds = new Map<string, Hold[]>();
+  const onTheWay = new Set<Promise<void>>();
   const demo: DemoPlatform = {
     platform: createMockPlatform(),
     sent: [],
@@ -246,16 +265,27 @@ export function withDemoPlatform(): DemoPlatform {
       holds.set(path, [...(holds.get(path) ?? []), hold]);
       return hold;
     },
+    async settled() {
+      // what an answer starts (the next load of a chain, a reload it fires) goes out a few turns
+      // after it lands: quiet means no request started over several turns
+      for (let quietTurns = 0; quietTurns < 3;) {
+        const before = demo.sent.length;
+        while (onTheWay.size > 0) await Promise.all([...onTheWay]);
+        await new Promise((r) => setTimeout(r, 0));
+        quietTurns = onTheWay.size === 0 && demo.sent.length === before ? quietTurns + 1 : 0;
+      }
+    },
   };
   beforeEach(() => {
     demo.platform = createMockPlatform();
     demo.sent.length = 0;
     demo.unanswered.length = 0;
     holds.clear();
+    onTheWay.clear();
     configureNetwork();
     resetApiClientForTest();
     resetUploadClientForTest();
-    const adapter = adapterFor(demo, holds);
+    const adapter = adapterFor(demo, holds, onTheWay);
     ApiClient.http.defaults.adapter = adapter;
     uploadClient().defaults.adapter = adapter;
   });

@@ -67,6 +67,31 @@ export function settleLoadingMaskAfterEachTest(): void {
 }
 
 /**
+ * antd's masks (under every dialog and sheet) animate on frames of their own and set their state
+ * when the animation starts and ends: a test that ends as a dialog opens or closes would have that
+ * state land in the next test, outside act(). Each test with a mask on screen ends once its masks
+ * have had their first frames and come to rest (Testing Library's waits let React work freely).
+ */
+export function settleMasksAfterEachTest(): void {
+  const moving = () =>
+    [...document.querySelectorAll<HTMLElement>('.adm-mask')].some((mask) => {
+      const opacity = mask.style.opacity;
+      return mask.style.display !== 'none' && opacity !== '' && opacity !== '0' && opacity !== '1';
+    });
+  // a mask that has not had its first frame is not drawn yet: the overlay it belongs to is
+  const overlay =
+    '.adm-mask, .adm-popup, .adm-center-popup, [data-testid^="stack-"]:not([data-testid="stack-page"])';
+  // the clock's own timer: a test may leave fake timers behind it
+  const frame = globalThis.setTimeout.bind(globalThis);
+  afterEach(async () => {
+    if (!document.querySelector(overlay)) return;
+    // a few frames, then until the masks rest; one that never comes to rest in jsdom is let be
+    for (let looks = 0; looks < 16 && (looks < 4 || moving()); looks++)
+      await act(() => new Promise<void>((r) => frame(r, 20)));
+  });
+}
+
+/**
  * antd measures two of its own styles, which the unit run does not load: its px tester (fixed in
  * place) and a picker row's height. jsdom gets those rules, so the measures read what a browser
  * reads instead of warning.

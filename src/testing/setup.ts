@@ -25,11 +25,13 @@ import {
   failOnWarnings,
   giveJsdomAntdMeasures,
   settleLoadingMaskAfterEachTest,
+  settleMasksAfterEachTest,
   unmountOverlaysAfterEachTest,
 } from './quiet';
 failOnWarnings();
 if (typeof document !== 'undefined') {
   giveJsdomAntdMeasures();
   settleLoadingMaskAfterEachTest();
+  settleMasksAfterEachTest();
   await unmountOverlaysAfterEachTest();
 }

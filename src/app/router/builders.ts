@@ -43,7 +43,7 @@ export const putAddressLogic: Builder = (ctx) =>
 /** put a new CharityGoodsDetailLogic */
 export const putCharityGoodsDetailLogic: Builder = (ctx) =>
   import('@/claim').then((m) => void m.putCharityGoodsDetailLogic(ctx.owner));
-/** "/freeCartGoodSubmit": put a new ClaimCartLogic, then a new CharityGoodsDetailLogic */
+/** "/freeCartGoodSubmit": put a new ClaimCartLogic */
 export const cartClaimConfirmBuilder: Builder = (ctx) =>
   import('@/claim').then((m) => m.putCartClaimConfirmLogics(ctx.owner));
 

@@ -1,30 +1,34 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
+import { pushNamedRoute } from '@/common/navigation';
 import { CartCleanRepository, GoodsFeedRepository } from '@/common/repositories';
 import { CartSettlement, copyLines } from '@/mall';
+import { ClaimCartItemEntity, type ClaimCartEntity, type DonationGoodsEntity } from '@/entity';
 import {
-  ClaimCartItemEntity,
-  type ClaimCartEntity,
-  type DonationGoodsEntity,
-  type UsableCouponEntity,
-} from '@/entity';
-import { BaseLogic, makeLogicObservable, type RequestFailure } from '@/net';
-import { ClaimCartRepository, ClaimOrderRepository } from '../api';
-import { cartFeeFen, chosenCartTotal, couponIdOf } from '../rules';
-import { followClaimStage } from '../confirm/stageOutcome';
+  BaseLogic,
+  makeLogicObservable,
+  MayHaveChangedEvent,
+  type RequestFailure,
+  type RequestResult,
+} from '@/net';
+import { ClaimCartRepository } from '../api';
+import { cartFeeFen, chosenCartTotal } from '../rules';
 
 type Line = ClaimCartItemEntity;
 
 const idText = (line: Line) => String(line.id ?? '');
 
-/** The order side of a cart claim: the chosen lines copied at checkout, their totals and the staging. */
-export class ClaimCartOrderLogic extends BaseLogic<'submit'> {
-  readonly repository = new ClaimOrderRepository();
+/** What the amount of a line rests on: a line whose figures differ is charged differently. */
+const figuresOf = (l: Line) =>
+  [idText(l), l.number, l.oriPrice, l.price, l.freight].map((v) => String(v ?? '')).join(':');
+
+/** The order side of a cart claim: the chosen lines copied at checkout and their totals. */
+export class ClaimCartOrderLogic extends BaseLogic {
   readonly claimLines: IObservableArray<Line> = observable.array([], { deep: false });
   readonly giftLines: IObservableArray<Line> = observable.array([], { deep: false });
 
   constructor() {
     super();
-    makeLogicObservable(this, { repository: false });
+    makeLogicObservable(this);
   }
 
   /** Love points of the chosen lines in hundredths, not cut: what the platform takes for them. */
@@ -51,18 +55,22 @@ export class ClaimCartOrderLogic extends BaseLogic<'submit'> {
   }
 
   /**
-   * Stages the claim and follows its answer. Taps while it runs are ignored (undefined).
+   * Takes the lines as the platform's cart holds them now: the staging sends only the line ids, so
+   * the platform stages its own counts. A line gone from the cart (removed, or no longer valid)
+   * leaves the order; a line whose count or price changed comes in anew. True when anything changed.
    */
-  submit(addressId: unknown, coupon: UsableCouponEntity | null) {
-    return this.exclusive('submit', async () => {
-      const result = await this.repository.stageCartClaim(
-        addressId,
-        Number(couponIdOf(coupon)),
-        this.cartIds,
-      );
-      if (!this.isDisposed) followClaimStage(result, { ordersOnCode3: true });
-      return result;
-    });
+  followCart(claimLines: readonly Line[], giftLines: readonly Line[]): boolean {
+    const before = [...this.claimLines, ...this.giftLines].map(figuresOf).join(',');
+    const now = (mine: readonly Line[], theirs: readonly Line[]) => {
+      const byId = new Map(theirs.map((l) => [idText(l), l]));
+      return mine.map((l) => byId.get(idText(l))).filter((l): l is Line => l !== undefined);
+    };
+    const all = [...this.claimLines, ...this.giftLines];
+    const claim = now(all, claimLines);
+    const gift = now(all, giftLines);
+    if ([...claim, ...gift].map(figuresOf).join(',') === before) return false;
+    this.setChosenLines(claim, gift);
+    return true;
   }
 }
 
@@ -74,7 +82,8 @@ export class ClaimCartOrderLogic extends BaseLogic<'submit'> {
 export class ClaimCartLogic extends BaseLogic<'clean' | 'count' | 'delete'> {
   readonly cleanRepository = new CartCleanRepository();
   readonly feedRepository = new GoodsFeedRepository();
-  readonly orderLogic = new ClaimCartOrderLogic();
+  // its acts are the cart's, and it ends with the cart
+  readonly orderLogic = this.adopt(new ClaimCartOrderLogic());
   readonly cartRepository = new ClaimCartRepository();
   /** "结算" waits for the count changes and removals in flight. */
   readonly settlement = new CartSettlement();
@@ -103,7 +112,10 @@ export class ClaimCartLogic extends BaseLogic<'clean' | 'count' | 'delete'> {
       cartRepository: false,
       settlement: false,
     });
-    this.addCleanup(() => this.orderLogic.dispose());
+    // a save or staging whose answer was lost may have changed the cart: show it as it is
+    this.listen(MayHaveChangedEvent, (e) => {
+      if (e.touches('claimCart')) void this.loadCart();
+    });
   }
 
   /** Love points of the ticked lines (公益申领 lines cut to whole points each). */
@@ -128,8 +140,9 @@ export class ClaimCartLogic extends BaseLogic<'clean' | 'count' | 'delete'> {
     );
   }
 
-  async loadCart(): Promise<void> {
-    await this.latest(
+  /** The cart as the platform holds it; the newest answer is applied and handed back. */
+  loadCart(): Promise<RequestResult<ClaimCartEntity>> {
+    return this.latest(
       'cart',
       () => this.cartRepository.loadCart(),
       (result) => {
@@ -236,14 +249,19 @@ export class ClaimCartLogic extends BaseLogic<'clean' | 'count' | 'delete'> {
   }
 
   /**
-   * "结算": hands the ticked lines to the order, once the count changes in flight are answered; false
-   * (nothing done) while they are worth no point, and for a tap while an earlier one waits.
+   * "结算": hands the ticked lines to the order and opens the confirmation, once the count changes in
+   * flight are answered; false (nothing done) while they are worth no point, for a tap while an
+   * earlier one waits, and when the cart was left meanwhile.
    */
   async checkout(): Promise<boolean> {
+    const act = this.beginAct();
     const done = await this.settlement.settle(() => {
       if (!(this.chosenTotal > 0)) return false;
-      this.orderLogic.setChosenLines(this.chosenClaimLines, this.chosenGiftLines);
-      return true;
+      return act.show(() => {
+        this.orderLogic.setChosenLines(this.chosenClaimLines, this.chosenGiftLines);
+        void pushNamedRoute('/freeCartGoodSubmit');
+        return true;
+      });
     });
     return done ?? false;
   }

@@ -6,7 +6,7 @@ import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { RoundCheckBox } from '@/common/components/RoundCheckBox';
 import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import { pushNamedRoute, useOnTop, useRouteLogic } from '@/common/navigation';
+import { useOnTop, useRouteLogic } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { toastMessage } from '@/core/toast';
 import type { ClaimCartItemEntity, DonationGoodsEntity } from '@/entity';
@@ -23,10 +23,6 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
   // ticks of lines still in the cart survive the reload
   useOnTop(() => void cart.refreshCart());
 
-  const checkout = () =>
-    cart.checkout().then((ready) => {
-      if (ready) void pushNamedRoute('/freeCartGoodSubmit');
-    });
   const noLines = cart.claimLines.length === 0 && cart.giftLines.length === 0;
   // a cart that failed to load is not an empty one
   const failure = noLines ? cart.cartFailure : null;
@@ -71,7 +67,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
           <AssetImageBox path="assets/images/home/ic_heart_red.png" width={12} height={12} />
           <b>{Math.trunc(cart.chosenTotal)}</b>
         </div>
-        <button type="button" className={styles.settle} onClick={lockTap(checkout)}>
+        <button type="button" className={styles.settle} onClick={lockTap(() => cart.checkout())}>
           结算
         </button>
       </div>

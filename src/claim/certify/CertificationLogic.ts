@@ -4,10 +4,10 @@ import { regionText } from '@/common/components/RegionPicker';
 import { localDateText } from '@/common/format/localDate';
 import { maskIdCardNumber } from '@/common/format/idCard';
 import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
-import { hideLoading, showLoading, toastMessage } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { registry } from '@/core/registry';
 import type { IdCardOcrEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable, MayHaveChangedEvent } from '@/net';
 import { BasePresenter } from '@/net/upload';
 import { PickerError, pickPicture, type PickedPicture, type PictureSource } from '@/platform/picker';
 import { certificationBody } from './submitBody';
@@ -75,6 +75,11 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
   tagText = '';
   region: RegionChoice | null = null;
   privacyAccepted = false;
+  /**
+   * A submission's answer was lost: the platform may have it under review. Nothing is sent again
+   * until the certification's state has been seen.
+   */
+  outcomeUnknown = false;
   private readonly presenter = new BasePresenter();
 
   /** `homeExtras`: the one the route registered (a page-local one when there is none). */
@@ -96,6 +101,9 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
       release(this.proof);
       this.presenter.dispose();
     });
+    this.listen(MayHaveChangedEvent, (e) => {
+      if (e.touches('certification')) this.loadPovertyInfo();
+    });
   }
 
   private get repo() {
@@ -109,6 +117,11 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
   /** Under review: the submit button is grey and does nothing. */
   get inReview(): boolean {
     return this.povertyInfo?.status === 'certing';
+  }
+
+  /** "提交认证" is offered: nothing is under review, and no submission may be. */
+  get canSubmit(): boolean {
+    return !this.inReview && !this.outcomeUnknown;
   }
 
   /** "认证失败原因：" and the reason, for a refused certification; otherwise "". */
@@ -143,7 +156,10 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
 
   /** Run when the page is built and whenever it comes back to the top. */
   loadPovertyInfo(): void {
-    void this.repo.loadPovertyInfo();
+    void this.repo.loadPovertyInfo().then((r) => {
+      // the state is seen: what it says decides whether the form may be sent
+      if (r.isSuccess) runInAction(() => (this.outcomeUnknown = false));
+    });
   }
 
   setTagText(text: string): void {
@@ -165,12 +181,13 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
    * for the submission. A cancelled pick changes nothing.
    */
   async pick(card: CertificationCard, source: PictureSource): Promise<void> {
+    const act = this.beginAct();
     let picture: PickedPicture | null;
     try {
       picture = await pickPicture({ source });
     } catch (e) {
       if (!(e instanceof PickerError)) throw e;
-      toastMessage(NO_PICKER[source]);
+      act.show(() => toastMessage(NO_PICKER[source]));
       return;
     }
     if (!picture) return;
@@ -227,27 +244,28 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
   /**
    * The submit tap: checks the consent, uploads the proof picture and sends the form once; further
    * taps are ignored until the answer is in. Answers the coupon window when the platform took it
-   * (its failure message has been shown otherwise).
+   * (its failure message has been shown otherwise). An answer that was lost is no failure: the
+   * platform may have the form under review, so its state is loaded and the form is not offered
+   * again until it is seen.
    */
   submit(): Promise<SubmittedWindow | undefined> {
     if (!this.privacyAccepted) {
       toastMessage('请勾选隐私政策');
       return Promise.resolve(undefined);
     }
-    if (this.inReview) return Promise.resolve(undefined);
-    return this.exclusive('submit', async () => {
-      void showLoading();
-      try {
+    if (!this.canSubmit) return Promise.resolve(undefined);
+    return this.exclusive('submit', (act) =>
+      act.masked(async (): Promise<SubmittedWindow | undefined> => {
         let certificate = '';
         if (this.proof) {
           certificate = await this.presenter.uploadPicture({ file: this.proof.file, name: this.proof.name });
           // the picked proof did not arrive: nothing is sent without it, the form stays as it is
           if (!certificate) {
-            toastMessage(UPLOAD_FAILED);
+            act.show(() => toastMessage(UPLOAD_FAILED));
             return undefined;
           }
         } else {
-          toastMessage(UPLOAD_FAILED);
+          act.show(() => toastMessage(UPLOAD_FAILED));
         }
         const body = certificationBody({
           front: this.front.recognised?.imgUrl ?? '',
@@ -259,8 +277,11 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
           tags: this.tagText,
         });
         const result = await this.repo.submitPovertyCert(JSON.stringify(body));
-        // the page was left meanwhile: nothing of it is to be closed
-        if (this.isDisposed) return undefined;
+        if (result.outcome === 'unknown') {
+          runInAction(() => (this.outcomeUnknown = true));
+          this.loadPovertyInfo();
+          return undefined;
+        }
         return result.fold(
           () => undefined,
           (res): SubmittedWindow => ({
@@ -268,10 +289,8 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
             endDate: dateOf(res.value?.endTime),
           }),
         );
-      } finally {
-        void hideLoading();
-      }
-    });
+      }),
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
 import type { PickedPicture } from '@/platform/picker';
 import { EMPTY_TOKEN } from '@mock/session';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -226,6 +227,38 @@ describe('the submission', () => {
     expect(stack.getEntries().map((e) => e.path)).toEqual(['/origin']);
     expect(screen.queryByTestId('cert-submitted-dialog')).toBeNull();
   });
+
+  it.each([
+    ['took it', 'drop;after', true],
+    ['did not take it', 'drop', false],
+  ])(
+    'calls a lost answer unknown, and once the state is seen (the platform %s) offers what it says',
+    async (_, fault, inReview) => {
+      const toast = vi.spyOn(Toast, 'show');
+      const { stack } = await openPage();
+      await fillForm();
+      fireEvent.click(screen.getByRole('checkbox', { name: '同意隐私政策' }));
+      const infos = sent('applets/auth/v2/poverty/info').length;
+      demo.platform.addFault('applets/auth/v2/poverty/cert', fault);
+      // the reloads of the state fail too: the platform may have the form, so it is not offered
+      demo.platform.addFault('applets/auth/v2/poverty/info', 'status:500', 2);
+      fireEvent.click(screen.getByTestId('cert-submit'));
+      await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_OUTCOME_MESSAGE));
+      await waitFor(() => expect(sent('applets/auth/v2/poverty/info').length).toBe(infos + 2));
+      expect(screen.getByTestId('cert-submit').className).toContain('submitGrey');
+      fireEvent.click(screen.getByTestId('cert-submit'));
+      expect(sent('applets/auth/v2/poverty/cert')).toHaveLength(1);
+      expect(screen.queryByTestId('cert-submitted-dialog')).toBeNull();
+
+      // back on top, the state comes
+      await act(async () => void pushNamedRoute('/test-over'));
+      await act(async () => void stack.pop());
+      await waitFor(() => expect(sent('applets/auth/v2/poverty/info').length).toBe(infos + 3));
+      await waitFor(() =>
+        expect(screen.getByTestId('cert-submit').className.includes('submitGrey')).toBe(inReview),
+      );
+    },
+  );
 
   it('leaves out a refused side and its unread name, and shows the refusal', async () => {
     const toast = vi.spyOn(Toast, 'show');

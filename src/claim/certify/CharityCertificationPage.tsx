@@ -7,6 +7,7 @@ import {
   onAppBarBack,
   openWebPage,
   useOnTop,
+  usePageAct,
   useRouteLogic,
 } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
@@ -25,6 +26,7 @@ const logError = (e: unknown) => console.error(e);
 /** The charity (poverty) certification form. */
 export const CharityCertificationPage = observer(function CharityCertificationPage() {
   const logic = useRouteLogic(CharityCertificationLogic);
+  const act = usePageAct();
   useOnTop(() => logic.loadPovertyInfo());
 
   const pick = async (card: CertificationCard) => {
@@ -44,8 +46,10 @@ export const CharityCertificationPage = observer(function CharityCertificationPa
   const submit = useLockedTap(async () => {
     const submitted = await logic.submit();
     if (!submitted) return;
-    hideKeyboardAndGetBack();
-    void showCertificationSubmittedDialog(submitted.startDate, submitted.endDate);
+    act.show(() => {
+      hideKeyboardAndGetBack();
+      void showCertificationSubmittedDialog(submitted.startDate, submitted.endDate);
+    });
   });
 
   return (
@@ -93,7 +97,7 @@ export const CharityCertificationPage = observer(function CharityCertificationPa
         />
         <button
           type="button"
-          className={logic.inReview ? `${styles.submit} ${styles.submitGrey}` : styles.submit}
+          className={logic.canSubmit ? styles.submit : `${styles.submit} ${styles.submitGrey}`}
           aria-busy={submit.busy || undefined}
           onClick={submit.tap}
           data-testid="cert-submit"

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
 import { CircleCloseButton } from '@/common/components/CircleCloseButton';
-import { popUntil, showOverlay } from '@/common/navigation';
+import { popUntil, showOverlay, usePageAct } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { ShowPictureRepository } from '@/common/repositories';
 import { HomeTabIndex, switchHomeTab } from '@/core/eventBus';
 import { toastMessage } from '@/core/toast';
 import { capturePicture, requestStoragePermission, savePictureToGallery } from '@/platform/gallery';
-import { setClaimResultDialogs } from '../confirm/stageOutcome';
+import type { Act } from '@/net';
 import styles from './dialogs.module.css';
 
 interface NoticeCardProps {
@@ -166,25 +166,26 @@ export function TransportFeeDialog({ close }: Close) {
 }
 
 /** Saves the shown QR picture; nothing to capture (still loading, failed) saves nothing. */
-async function saveQrImage(img: HTMLImageElement | null): Promise<void> {
+async function saveQrImage(img: HTMLImageElement | null, act: Act): Promise<void> {
   if (!(await requestStoragePermission())) {
-    toastMessage('缺少文件保存权限');
+    act.show(() => toastMessage('缺少文件保存权限'));
     return;
   }
   if (!img) return;
   const png = await capturePicture(img);
   if (!png) return;
   const saved = await savePictureToGallery(png, 'hemiao_kefu.png');
-  toastMessage(saved.filePath ? `成功保存到${saved.filePath}` : '保存成功');
+  act.show(() => toastMessage(saved.filePath ? `成功保存到${saved.filePath}` : '保存成功'));
 }
 
 export function CustomerServiceQrDialog({ close }: Close) {
   const img = useRef<HTMLImageElement>(null);
+  const act = usePageAct();
   return (
     <NoticeCard
       title="禾好物客服官方二维码"
       button="保存二维码"
-      onButton={lockTap(() => saveQrImage(img.current))}
+      onButton={lockTap(() => saveQrImage(img.current, act))}
       close={close}
       testId="customer-service-dialog"
       header="assets/images/mall/bg_customer_service_top.png"
@@ -210,7 +211,6 @@ export const showInsufficientLovePointsDialog = () => open(InsufficientLovePoint
 export const showTransportFeeDialog = () => open(TransportFeeDialog);
 export const showCustomerServiceQrDialog = () => open(CustomerServiceQrDialog);
 
-setClaimResultDialogs({
-  showClaimSubmitted: () => void showClaimSubmittedDialog(),
-  showLegalAidSubmitted: () => void showLegalAidSubmittedDialog(),
-});
+/** The dialog a claim that needs no payment ends with: the lawyer's for legal aid, else the plain one. */
+export const showClaimResultDialog = (isLegalAid: boolean) =>
+  isLegalAid ? showLegalAidSubmittedDialog() : showClaimSubmittedDialog();

@@ -9,7 +9,7 @@ import {
   type GoodsDetailEntity,
   type GoodsSkuEntity,
 } from '@/entity';
-import { BaseLogic, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable, MayHaveChangedEvent } from '@/net';
 import { CharityGoodsDetailRepository, CharityGoodsLogic, ClaimCartRepository } from '../api';
 import { freightRangeText, priceRangeText } from '../rules';
 import { SkuSpecPicker, type SpecGroupModel } from './SkuSpecPicker';
@@ -69,6 +69,10 @@ export class CharityGoodsDetailLogic extends BaseLogic<'addToCart'> {
       selectedSku: observable.ref,
       specGroups: observable.ref,
     });
+    // a save to the claim cart whose answer was lost may have taken stock: show the goods as it is
+    this.listen(MayHaveChangedEvent, (e) => {
+      if (e.touches('claimCart') && this.loadedGoodsId !== null) void this.loadDetails(this.loadedGoodsId);
+    });
   }
 
   /** The bundle when it belongs to `goodsId`, else null (another page's goods, or not loaded yet). */
@@ -99,7 +103,7 @@ export class CharityGoodsDetailLogic extends BaseLogic<'addToCart'> {
 
   /** Saves the quantity of a SKU into the claim cart; further taps while it runs send nothing. */
   async addToClaimCart(skuId: unknown, number: number): Promise<boolean> {
-    const done = await this.exclusive('addToCart', async () => {
+    const done = await this.exclusive('addToCart', async (act) => {
       const result = await this.cartRepository.saveLine(skuId, number);
       return result.fold(
         (failure) => {
@@ -107,7 +111,7 @@ export class CharityGoodsDetailLogic extends BaseLogic<'addToCart'> {
           return false;
         },
         (res) => {
-          toastMessage('添加成功');
+          act.show(() => toastMessage('添加成功'));
           return res.success;
         },
       );

@@ -7,7 +7,7 @@ import { Carousel } from '@/common/components/Carousel';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
-import { popUntil, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import { popUntil, pushNamedRoute, useOnTop, usePageAct, useRoute, useRouteLogic } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { requireSession } from '@/common/navigation/session';
 import { toastMessage } from '@/core/toast';
@@ -32,6 +32,7 @@ export const CharityGoodsDetailPage = observer(function CharityGoodsDetailPage()
   const goodsId = query.goodsId ?? '';
   const logic = useRouteLogic(CharityGoodsDetailLogic);
   const [user] = useState(() => findUserCentre(entryId));
+  const act = usePageAct();
   // WARNING: the logic is shared by every charity page: each return to the top asks for this
   // page's goods again, so a detail page under another never shows or claims the other's goods.
   useOnTop(() => {
@@ -52,11 +53,8 @@ export const CharityGoodsDetailPage = observer(function CharityGoodsDetailPage()
   };
   const claim = async () => {
     if (!requireSession()) return;
-    if (bundle?.goods?.isPromotion === true) {
-      if (await showPhoneVerifyDialog(goodsId, logic)) openSheet();
-      return;
-    }
-    openSheet();
+    if (bundle?.goods?.isPromotion !== true) return openSheet();
+    if (await showPhoneVerifyDialog(goodsId, logic)) act.show(openSheet);
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { assetImageProvider } from '@/common/components/AssetImageBox';
 import { CircleCloseButton } from '@/common/components/CircleCloseButton';
 import { useLockedTap } from '@/core/taps';
-import { hideKeyboard, showOverlay } from '@/common/navigation';
+import { hideKeyboard, showOverlay, usePageAct } from '@/common/navigation';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { LoginRepository } from '@/login';
 import type { CharityGoodsDetailLogic } from './CharityGoodsDetailLogic';
@@ -43,6 +43,7 @@ export function PhoneVerifyDialog({ goodsId, logic, close }: PhoneVerifyDialogPr
   const [code, setCode] = useState('');
   const [repo] = useState(() => new LoginRepository());
   const countdown = useCountdown();
+  const act = usePageAct();
 
   const sendCode = useLockedTap(() => {
     countdown.start();
@@ -63,12 +64,14 @@ export function PhoneVerifyDialog({ goodsId, logic, close }: PhoneVerifyDialogPr
       (failure) => void toastFailure(failure),
       (res) => {
         // WARNING: the platform answers false for a phone that is no activity user: that is no pass.
-        if (res.value !== true) {
-          toastMessage('该手机号未通过活动验证');
-          return;
-        }
-        hideKeyboard();
-        close(true);
+        act.show(() => {
+          if (res.value !== true) {
+            toastMessage('该手机号未通过活动验证');
+            return;
+          }
+          hideKeyboard();
+          close(true);
+        });
       },
     );
   });

@@ -1,7 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { SearchGlassIcon } from '@/common/components/SearchGlassIcon';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { Carousel } from '@/common/components/Carousel';
 import { showPopupWindow } from '@/common/components/PopupWindow';
@@ -9,105 +9,50 @@ import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import { pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { requireSession } from '@/common/navigation/session';
+import { registry } from '@/core/registry';
+import { lockTap } from '@/core/taps';
 import { toastMessage } from '@/core/toast';
 import type { DonationGoodsEntity } from '@/entity';
 import { openCertificationRulesDialog } from '../certify/entry';
 import { CharityGoodsCard } from '@/common/goods/CharityGoodsCard';
 import { CharityGoodsDetailLogic } from '../detail/CharityGoodsDetailLogic';
-import { lovePointBand, NO_FILTER_LABEL, type RowCode } from '../rules';
-import { findUserCentre } from '../neighbours';
+import { NO_FILTER_LABEL } from '../rules';
+import { FreeMallLogic, type FigureState } from './FreeMallLogic';
 import styles from './freeMall.module.css';
 
 const FILTER_CHIPS = ['100', '200', '300', '400'] as const;
 
-/** The tab's own choices: the love-point filter and the kind of the selected row. */
-class FreeMallChoices {
-  filterLabel = NO_FILTER_LABEL;
-  rowCode: RowCode = '1';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setFilter(label: string) {
-    this.filterLabel = label;
-  }
-
-  setRowCode(code: RowCode) {
-    this.rowCode = code;
-  }
-}
-
-/** Loads the goods of the selected row under the filter; gives whether they came (undefined: nothing asked). */
-async function loadRow(
-  logic: CharityGoodsDetailLogic,
-  choices: FreeMallChoices,
-): Promise<boolean | undefined> {
-  const { high, low } = lovePointBand(choices.filterLabel, choices.rowCode);
-  const goods = logic.charityGoods;
-  let loading;
-  if (choices.rowCode === '1') loading = goods.loadLatestGoods(high, low);
-  else if (choices.rowCode === '2') loading = goods.loadHotGoods(high, low);
-  else {
-    const category = goods.categoryList[logic.selectedRow - 3];
-    if (category) loading = goods.loadCategoryGoods(category.id, high, low);
-  }
-  return loading && (await loading).isSuccess;
-}
-
 /** The charity mall tab: search, points and certification, rows with a love-point filter, the goods. */
 export const FreeMallPage = observer(function FreeMallPage() {
   const { entryId } = useRoute();
-  const logic = useRouteLogic(CharityGoodsDetailLogic);
-  const [user] = useState(() => findUserCentre(entryId));
-  const [choices] = useState(() => new FreeMallChoices());
-  const [categoriesFailed, setCategoriesFailed] = useState(false);
-  const [goodsFailed, setGoodsFailed] = useState(false);
-  // only the newest row load says whether the grid failed
-  const rowTurn = useRef(0);
+  // the shared charity logic first: the tab's own logic reads its lists
+  const detail = useRouteLogic(CharityGoodsDetailLogic);
+  const [logic] = useState(() =>
+    registry.putWith(FreeMallLogic, () => new FreeMallLogic(entryId), { owner: entryId, tag: entryId }),
+  );
+  useOnTop(() => logic.loadAll());
 
-  const reloadRow = () => {
-    const turn = ++rowTurn.current;
-    setGoodsFailed(false);
-    void loadRow(logic, choices).then((ok) => turn === rowTurn.current && setGoodsFailed(ok === false));
-  };
-  // The first load, again on coming back (keeping the row and filter the user chose), and the
-  // retry of a failed one: a retry loads everything the first load loads.
-  const loadAll = () => {
-    void user.userRepository.fetchLovePoints();
-    void user.userRepository.fetchPovertyStatus();
-    void logic.charityGoods.loadCategories().then((r) => setCategoriesFailed(!r.isSuccess));
-    reloadRow();
-  };
-  useOnTop(loadAll);
-
-  const tapRow = (k: number) => {
-    logic.selectRow(k);
-    choices.setRowCode(k === 1 ? '1' : k === 2 ? '2' : '3');
-    reloadRow();
-  };
-  const choose = (label: string) => {
-    choices.setFilter(label);
-    reloadRow();
-  };
-
-  const goods = logic.charityGoods;
+  const goods = detail.charityGoods;
   return (
     <div className={styles.page} data-testid="free-mall-page">
-      <Header logic={logic} user={user} />
+      <Header logic={logic} />
       {goods.categoryList.length > 0 ? (
         <>
-          <RowBar logic={logic} choices={choices} onRow={tapRow} onFilter={choose} />
+          <RowBar logic={logic} />
           <div className={styles.scroll}>
-            {goodsFailed && goods.goodsList.length === 0 ? (
-              <StateLayout type={StateType.network} hint="加载失败，请重试" onRetry={reloadRow} />
+            {logic.goodsFailed && goods.goodsList.length === 0 ? (
+              <StateLayout
+                type={StateType.network}
+                hint="加载失败，请重试"
+                onRetry={lockTap(() => logic.reloadRow())}
+              />
             ) : (
               <FreeGoodsGrid goods={goods.goodsList} />
             )}
           </div>
         </>
-      ) : categoriesFailed ? (
-        <StateLayout type={StateType.network} hint="加载失败，请重试" onRetry={loadAll} />
+      ) : logic.categoriesFailed ? (
+        <StateLayout type={StateType.network} hint="加载失败，请重试" onRetry={() => logic.loadAll()} />
       ) : null}
       <button
         type="button"
@@ -122,28 +67,46 @@ export const FreeMallPage = observer(function FreeMallPage() {
   );
 });
 
-const Header = observer(function Header({
-  logic,
-  user,
-}: {
-  logic: CharityGoodsDetailLogic;
-  user: ReturnType<typeof findUserCentre>;
+/** A header figure: its text, a spinner while it loads, or "加载失败" with a retry. */
+function HeaderFigure(props: {
+  state: FigureState;
+  text: string;
+  icon: ReactNode;
+  onTap: () => void;
+  onRetry: () => Promise<unknown>;
+  testId: string;
 }) {
-  const repo = user.userRepository;
-  // a balance on its way is not a balance of 0
-  const loadingPoints = !repo.lovePoints && repo.isLoading('lovePoints');
-  const points = repo.lovePoints
-    ? ((repo.lovePoints.points ?? 0) / 100).toFixed(2)
-    : loadingPoints
-      ? '…'
-      : '0';
-  const status = repo.povertyStatusText || '未认证';
+  if (props.state === 'failed')
+    return (
+      <button
+        type="button"
+        className={`${styles.badge} ${styles.failedBadge}`}
+        data-testid={props.testId}
+        onClick={lockTap(props.onRetry)}
+      >
+        加载失败 <u>重试</u>
+      </button>
+    );
+  return (
+    <div className={styles.badge} data-testid={props.testId} {...tappable(props.onTap)}>
+      {props.state === 'loading' ? (
+        <SpinLoading color="white" style={{ '--size': '13px' }} aria-label="加载中" />
+      ) : (
+        props.text
+      )}
+      {props.icon}
+    </div>
+  );
+}
+
+const Header = observer(function Header({ logic }: { logic: FreeMallLogic }) {
+  const status = logic.statusText;
   const tapStatus = () => {
     if (!requireSession()) return;
     if (status === '未认证' || status === '认证失败') void openCertificationRulesDialog();
     else toastMessage(status);
   };
-  const hints = logic.searchHints.texts;
+  const hints = logic.goods.searchHints.texts;
   return (
     <div className={styles.header}>
       <div
@@ -162,36 +125,31 @@ const Header = observer(function Header({
           )}
         </div>
       </div>
-      <div
-        className={styles.badge}
-        data-testid="free-mall-points"
-        {...tappable(() => requireSession() && void pushNamedRoute('/myPointslist'))}
-      >
-        {points}
-        <AssetImageBox path="assets/images/free/ic_heart_white.png" width={14} height={13} />
-      </div>
-      <div className={styles.badge} data-testid="free-mall-status" {...tappable(tapStatus)}>
-        {status}
-        <AssetImageBox path="assets/images/free/ic_not_auth.png" width={14} height={14} />
-      </div>
+      <HeaderFigure
+        state={logic.pointsState}
+        text={logic.pointsText}
+        icon={<AssetImageBox path="assets/images/free/ic_heart_white.png" width={14} height={13} />}
+        onTap={() => requireSession() && void pushNamedRoute('/myPointslist')}
+        onRetry={() => logic.loadPoints()}
+        testId="free-mall-points"
+      />
+      <HeaderFigure
+        state={logic.statusState}
+        text={status}
+        icon={<AssetImageBox path="assets/images/free/ic_not_auth.png" width={14} height={14} />}
+        onTap={tapStatus}
+        onRetry={() => logic.loadStatus()}
+        testId="free-mall-status"
+      />
     </div>
   );
 });
 
-const RowBar = observer(function RowBar({
-  logic,
-  choices,
-  onRow,
-  onFilter,
-}: {
-  logic: CharityGoodsDetailLogic;
-  choices: FreeMallChoices;
-  onRow: (k: number) => void;
-  onFilter: (label: string) => void;
-}) {
+const RowBar = observer(function RowBar({ logic }: { logic: FreeMallLogic }) {
   const filterButton = useRef<HTMLButtonElement>(null);
-  const filtered = choices.filterLabel !== NO_FILTER_LABEL;
-  const labels = ['最新上架', '热门申领', ...logic.charityGoods.categoryList.map((c) => c.name ?? '')];
+  const filtered = logic.filterLabel !== NO_FILTER_LABEL;
+  const selectedRow = logic.goods.selectedRow;
+  const labels = ['最新上架', '热门申领', ...logic.goods.charityGoods.categoryList.map((c) => c.name ?? '')];
 
   const openFilter = () => {
     if (!filterButton.current) return;
@@ -210,7 +168,7 @@ const RowBar = observer(function RowBar({
         </div>
       ),
       { anchor: filterButton.current, offsetY: 4 },
-    ).then((label) => label !== undefined && onFilter(label));
+    ).then((label) => label !== undefined && logic.setFilter(label));
   };
 
   return (
@@ -227,16 +185,16 @@ const RowBar = observer(function RowBar({
           width={12}
           height={11}
         />
-        {choices.filterLabel}
+        {logic.filterLabel}
       </button>
       {labels.map((label, i) => (
         <button
           key={`${i}-${label}`}
           type="button"
           role="tab"
-          aria-selected={logic.selectedRow === i + 1}
-          className={logic.selectedRow === i + 1 ? `${styles.row} ${styles.rowSelected}` : styles.row}
-          onClick={() => onRow(i + 1)}
+          aria-selected={selectedRow === i + 1}
+          className={selectedRow === i + 1 ? `${styles.row} ${styles.rowSelected}` : styles.row}
+          onClick={() => logic.selectRow(i + 1)}
         >
           {label}
         </button>

@@ -186,9 +186,11 @@ export class PageStack {
     this.notify(0);
   }
 
-  /** Stops following the history (tests, hot reload). */
+  /** Stops following the history (tests, hot reload); the acts of its entries end with it. */
   dispose(): void {
     this.dropPrepared();
+    for (const c of this.lifetimes.values()) c.abort();
+    this.lifetimes.clear();
     this.unlisten?.();
     this.unlisten = undefined;
     clearTimeout(this.waitTimer);

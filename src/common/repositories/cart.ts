@@ -5,7 +5,10 @@ import { ApiRepository, ApiRepositoryVariant, ApiService, Payload, type RequestR
 /** Carts and staging; the claim cart takes the numbers as one query text, the mall cart as a JSON list. */
 export class CartOrderApiService extends ApiService {
   cleanClaimCart = (cartNums: string) =>
-    this.client.delete('applets/cart/don/cleanCartDon', Payload.text, { cartNums });
+    this.client.delete('applets/cart/don/cleanCartDon', Payload.text, { cartNums }, undefined, {
+      session: true,
+      changes: ['claimCart'],
+    });
   cleanMallCart = (cartNums: readonly Int64[]) =>
     this.client.delete('applets/cart/v2/cleanCartV2', Payload.text, undefined, { cartNums: [...cartNums] });
   loadMallCart = () => this.client.get('applets/cart/v2/list', MallCartEntity);

@@ -35,7 +35,10 @@ export class HomeExtrasApiService extends ApiService {
   couponCentre = () =>
     this.client.get('applets/coupon/couponCenter', CouponCenterPageEntity, { start: 1, limit: 50 });
   submitPovertyCert = (body: string) =>
-    this.client.post('applets/auth/v2/poverty/cert', PovertyCertWindowEntity, undefined, body);
+    this.client.post('applets/auth/v2/poverty/cert', PovertyCertWindowEntity, undefined, body, {
+      session: true,
+      changes: ['certification'],
+    });
   isSubsidy = () => this.client.get('user/wechat/get/isSubsidy', SubsidyEntity);
   collectCoupon = (id: string | number | bigint) =>
     this.client.post('applets/coupon/collect/coupon', Payload.text, { id });
@@ -49,8 +52,9 @@ export class HomeExtrasApiService extends ApiService {
   receivedShow = () =>
     this.client.get('applets/mall/v2/received/show', ReceivedShowPageEntity, { start: 1, limit: 50 });
   ocrIdCard = (imgUrl: string, side: string) =>
-    this.client.get('applets/auth/v2/ocr/idCard', IdCardOcrEntity, { imgUrl, side });
-  povertyInfo = () => this.client.get('applets/auth/v2/poverty/info', PovertyCertInfoEntity);
+    this.client.get('applets/auth/v2/ocr/idCard', IdCardOcrEntity, { imgUrl, side }, { session: true });
+  povertyInfo = () =>
+    this.client.get('applets/auth/v2/poverty/info', PovertyCertInfoEntity, undefined, { session: true });
   wxLoginSwitch = () => this.client.get('user/wechat/show/wxlogin', Payload.flag);
   myShare = () => this.client.get('user/wechat/get/myshare', MyShareEntity);
 }

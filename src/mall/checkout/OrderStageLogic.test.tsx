@@ -172,55 +172,14 @@ describe('OrderStageLogic staging', () => {
   });
 });
 
-describe('OrderStageLogic claim staging', () => {
-  const path = 'applets/order/don/stage/goods';
-  const answer = (value: unknown) => () => ({ code: 1, message: '', value }) as never;
-
-  function withClaimRoute(value: unknown) {
-    // the claim family may serve it already; the answer is then forced through a fault body
-    if (!demo.platform.find('POST', path))
-      demo.platform.add({ name: 'claimStage', routes: { [`POST ${path}`]: answer(value) } });
-    demo.platform.addFault(
-      path,
-      `status:200;body:${encodeURIComponent(JSON.stringify({ code: 1, message: '', value }))}`,
-    );
-  }
-
-  it('sends the claim in the query and pays a prepay id on the claim order list', async () => {
-    setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const { stack } = renderWithApp(<div />, { path: '/home', routes });
-    withClaimRoute({ prepayId: 'wxclaim1', appId: 'wx0', isLegalAid: false });
-    const open = vi.fn();
-    await act(() => new OrderStageLogic().stageClaimOrder(11, 0, 20011, open));
-    const sent = demo.sent.find((r) => r.path === path)!;
-    expect(sent.query).toEqual({ skuId: '20011', addrId: '11', code: '1', type: '6' });
-    expect(sent.body).toBeUndefined();
-    expect(stack.getEntries().map((e) => e.url)).toEqual(['/home', '/slOrder?prepayId=wxclaim1']);
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  it('shows the result over the home frame when nothing is to be paid', async () => {
-    setPreferencesForTest({ uuid: DEMO_TOKEN });
-    renderWithApp(<div />, { path: '/home', routes });
-    withClaimRoute({ prepayId: null, isLegalAid: true });
-    const open = vi.fn();
-    await act(() => new OrderStageLogic().stageClaimOrder(11, 5, 20011, open));
-    expect(demo.sent.find((r) => r.path === path)?.query.cid).toBe('5');
-    expect(open).toHaveBeenCalledWith(true);
-    expect(PendingPaymentRegistry.instance().lookup('null')).toBeUndefined();
-  });
-});
-
 describe('OrderStageLogic staging whose answer times out', () => {
   afterEach(() => {
     NetworkConfig.sendTimeout = 10000;
     NetworkConfig.receiveTimeout = 15000;
   });
 
-  it.each([
-    ['a mall order', 'applets/order/v2/stage/goods', '/order'],
-    ['a claim', 'applets/order/don/stage/goods', '/slOrder'],
-  ] as const)('calls %s unknown, not failed, sends it once and opens its list', async (_, path, list) => {
+  it('calls a mall order unknown, not failed, sends it once and opens its list', async () => {
+    const path = 'applets/order/v2/stage/goods';
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     const { stack } = renderWithApp(<div />, { path: '/home', routes });
     const cart = new CartLogic();
@@ -235,14 +194,12 @@ describe('OrderStageLogic staging whose answer times out', () => {
     NetworkConfig.sendTimeout = 50;
     NetworkConfig.receiveTimeout = 50;
     demo.platform.addFault(path, 'delay:300');
-    const result = await act(() =>
-      list === '/order' ? stage.stageMallOrder(addrId, 0, true) : stage.stageClaimOrder(addrId, 0, 20011),
-    );
+    const result = await act(() => stage.stageMallOrder(addrId, 0, true));
     expect(result?.isSuccess).toBe(false);
     expect(vi.mocked(Toast.show).mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([
       STAGE_UNKNOWN_TEXT,
     ]);
-    expect(stack.getEntries().map((e) => e.url)).toEqual(['/home', list]);
+    expect(stack.getEntries().map((e) => e.url)).toEqual(['/home', '/order']);
     expect(demo.sent.filter((r) => r.path === path)).toHaveLength(1);
     await waitFor(() => expect(pointsReloads).toHaveBeenCalledTimes(1));
     sub.cancel();

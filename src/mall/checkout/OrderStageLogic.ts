@@ -1,5 +1,4 @@
 import { observable, type IObservableArray } from 'mobx';
-import { popUntil } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
 import { copyLines } from '../cart/cartSettlement';
 import { followUnknownStage } from '@/common/repositories/unknownStage';
@@ -12,16 +11,13 @@ import { pushOverHome } from './navigation';
 /** The failure code on which staging still sends the user to the order list. */
 export const STAGE_SEE_ORDERS_CODE = 3;
 
-/** Opens the result of a claim that needs no payment, over the home frame. */
-export type ClaimResultOpener = (isLegalAid: boolean) => void;
-
 /**
  * The order about to be confirmed: its two goods lists (禾卖 lines and the others), its totals
  * for the confirmation pages, and its staging. Owned by the cart logic.
  *
  * Totals are kept in whole fen (love points in hundredths); the yuan getters divide once.
  */
-export class OrderStageLogic extends BaseLogic<'stage' | 'stageClaim'> {
+export class OrderStageLogic extends BaseLogic<'stage'> {
   readonly repository = new CartOrderApiRepository();
   readonly registry = PendingPaymentRegistry.instance();
   readonly brandSellGoods: IObservableArray<MallCartItemEntity> = observable.array([], { deep: false });
@@ -161,40 +157,8 @@ export class OrderStageLogic extends BaseLogic<'stage' | 'stageClaim'> {
     });
   }
 
-  /**
-   * Stages the single-goods claim; a second call while one is in flight sends nothing. With a
-   * prepay id the claim order list opens over the home frame and pays; without one the claim is
-   * done: back to the home frame, where `openResult` shows the result dialog. An answer that timed
-   * out opens the claim order list, which shows whether it went through.
-   */
-  stageClaimOrder(
-    addressId: Int64,
-    couponId: Int64,
-    skuId: Int64,
-    openResult?: ClaimResultOpener,
-  ): Promise<RequestResult<WeChatPayParamsEntity> | undefined> {
-    return this.exclusive('stageClaim', async (act) => {
-      const result = await this.repository.stageClaimOrder(skuId, addressId, couponId);
-      if (this.isDisposed || !act.live) return result;
-      result.fold(
-        (failure) => (failure.unknown ? followUnknownStage('/slOrder') : void toastFailure(failure)),
-        (res) => {
-          const prepayId = res.value?.prepayId;
-          if (res.value && prepayId) {
-            this.registry.put(res.value);
-            pushOverHome('/slOrder', { prepayId });
-          } else {
-            popUntil('/home');
-            openResult?.(res.value?.isLegalAid === true);
-          }
-        },
-      );
-      return result;
-    });
-  }
-
   /** Whether a staging is in flight (the submit buttons show it). */
   get isStaging(): boolean {
-    return this.isBusy('stage') || this.isBusy('stageClaim');
+    return this.isBusy('stage');
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { ClaimCartItemEntity, UsableCouponEntity } from '@/entity';
 import { Toast } from 'antd-mobile';
-import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { STAGE_UNKNOWN_TEXT } from '@/mall';
 import { NetworkConfig, PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CharityGoodsLogic } from './api';

@@ -20,7 +20,7 @@ import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type AddressEntity } from '@/entity';
 import { LatestGate, type RequestResult } from '@/net';
 import { CouponPick } from '@/common/repositories/coupons';
-import { isUnknownOutcome } from '@/common/repositories/unknownStage';
+import { isUnknownOutcome } from '@/mall';
 import { ClaimGoodsRow } from '@/common/goods/CharityGoodsCard';
 import {
   showClaimSubmittedDialog,

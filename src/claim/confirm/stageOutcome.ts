@@ -1,8 +1,8 @@
 import { popUntil, pushNamedRoute } from '@/common/navigation';
-import { followUnknownStage } from '@/common/repositories/unknownStage';
+import { followUnknownStage } from '@/mall';
 import { toastFailure } from '@/core/toast';
 import type { WeChatPayParamsEntity } from '@/entity';
-import { PendingPaymentRegistry, type RequestResult } from '@/net';
+import { actOf, PendingPaymentRegistry, type RequestResult } from '@/net';
 
 /** The dialogs a claim that needs no payment ends with (kept apart so the logic needs no React). */
 export interface ClaimResultDialogs {
@@ -31,7 +31,7 @@ export function followClaimStage(
   result.fold(
     (failure) => {
       if (failure.unknown) {
-        followUnknownStage('/slOrder');
+        followUnknownStage('/slOrder', actOf(undefined));
         return;
       }
       toastFailure(failure);

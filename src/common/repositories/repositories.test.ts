@@ -198,6 +198,7 @@ describe('CartCleanRepository', () => {
   });
 
   it('shows the refusal and answers false', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
     const toast = vi.spyOn(Toast, 'show');
     demo.platform.addFault(
       'applets/cart/v2/cleanCartV2',

@@ -51,6 +51,8 @@ export type HeldEnd = 'answer' | 'lost' | 'gateway' | 'cut' | 'timeout' | 'refus
 export interface HeldAnswer {
   /** Resolves once the request has reached the platform (which has acted on it, unless refused later). */
   readonly arrived: Promise<void>;
+  /** Resolves once the released answer (or its failure) has been handed to the app's client. */
+  readonly answered: Promise<void>;
   /** Lets the answer go, ended as `how` says. */
   release(how?: HeldEnd): void;
 }
@@ -72,7 +74,16 @@ export function holdAnswer(demo: DemoPlatform, path: string): HeldAnswer {
   const arrived = new Promise<void>((r) => (arrive = r));
   let end!: (how: HeldEnd) => void;
   const ended = new Promise<HeldEnd>((r) => (end = r));
-  const hold = { arrived, release: (how: HeldEnd = 'answer') => end(how), arrive, ended };
+  let handedOver!: () => void;
+  const answered = new Promise<void>((r) => (handedOver = r));
+  const hold = {
+    arrived,
+    answered,
+    release: (how: HeldEnd = 'answer') => end(how),
+    arrive,
+    ended,
+    handedOver,
+  };
   const list = demo.holds.get(path) ?? [];
   list.push(hold);
   demo.holds.set(path, list);
@@ -81,9 +92,23 @@ export function holdAnswer(demo: DemoPlatform, path: string): HeldAnswer {
 
 const REFUSED_ANSWER = JSON.stringify({ code: 2, message: '操作失败' });
 
-/** The answer a held request ends with, once released. */
+type Hold = HeldAnswer & { arrive: () => void; ended: Promise<HeldEnd>; handedOver: () => void };
+
+/** The answer a held request ends with, once released; `answered` says when it has been handed over. */
 async function heldAnswer(
-  hold: HeldAnswer & { arrive: () => void; ended: Promise<HeldEnd> },
+  hold: Hold,
+  config: HttpRequestConfig,
+  act: () => Promise<MockResponse>,
+): Promise<HttpResponse> {
+  try {
+    return await releasedAnswer(hold, config, act);
+  } finally {
+    hold.handedOver();
+  }
+}
+
+async function releasedAnswer(
+  hold: Hold,
   config: HttpRequestConfig,
   act: () => Promise<MockResponse>,
 ): Promise<HttpResponse> {
@@ -213,8 +238,7 @@ function adapterFor(demo: DemoPlatform): HttpAdapter {
     }
     const req: MockRequest = { method, path, query, headers, body, files };
     const hold = demo.holds.get(path)?.shift();
-    if (hold)
-      return heldAnswer(hold as Parameters<typeof heldAnswer>[0], config, () => demo.platform.handle(req));
+    if (hold) return heldAnswer(hold as Hold, config, () => demo.platform.handle(req));
     return deliver(config, await demo.platform.handle(req));
   };
 }

@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { MallCartItemEntity } from '@/entity';
+import { mayHaveChanged } from '@/net';
 import { renderWithApp } from '@/testing/render';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CartLogic } from './CartLogic';
@@ -56,6 +57,27 @@ describe('CartLogic loading', () => {
     expect(logic.cartCount).toBe(4);
     expect(logic.recommendedGoods).toHaveLength(2);
     expect(toasts()).toEqual(['服务器内部错误']);
+  });
+});
+
+describe('CartLogic and what may have changed it', () => {
+  it('reloads, keeping the ticks, when a request that may have changed the cart got no telling answer', async () => {
+    const logic = await loaded();
+    const milk = logic.regularLines[1];
+    logic.setLineSelected(milk, false, true);
+    mayHaveChanged(['mallOrders', 'mallCart']);
+    // the platform's lines anew: new records
+    await vi.waitFor(() => expect(logic.regularLines[1]).not.toBe(milk));
+    await vi.waitFor(() => expect(logic.regularLines[1]).toBeDefined());
+    expect(logic.selectedRegularLines.map((l) => l.skuId)).toEqual([10031]);
+  });
+
+  it('signed out, asks nothing and shows no failure', async () => {
+    setPreferencesForTest({});
+    const logic = new CartLogic();
+    await logic.loadCart();
+    expect(sentTo('applets/cart/v2/list')).toHaveLength(0);
+    expect(logic.cartFailure).toBeNull();
   });
 });
 

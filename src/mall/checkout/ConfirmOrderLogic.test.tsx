@@ -8,6 +8,7 @@ import { isLoadingShown } from '@/core/toast';
 import { resetPaymentsForTest } from '@/net/payment';
 import { renderWithApp } from '@/testing/render';
 import { addPoints } from '@mock/users';
+import { takeCoupon } from '@mock/handlers/coupons';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { CartLogic } from '../cart/CartLogic';
 import { ConfirmOrderLogic } from './ConfirmOrderLogic';
@@ -23,7 +24,7 @@ const OWNER = 'confirm-test';
 const stages = () => demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods');
 
 /** The confirmation of the demo cart's lines of `skuIds` (all 正品). */
-async function confirming(skuIds: number[], prefs: Record<string, string> = {}) {
+async function confirming(skuIds: number[], prefs: Record<string, string> = {}, known = true) {
   const view = renderWithApp(<div />, {
     path: '/home',
     prefs: { uuid: DEMO_TOKEN, isHideWx: '1', ...prefs },
@@ -36,7 +37,7 @@ async function confirming(skuIds: number[], prefs: Record<string, string> = {}) 
   );
   const logic = new ConfirmOrderLogic(OWNER);
   await logic.load();
-  await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
+  if (known) await vi.waitFor(() => expect(logic.amountKnown).toBe(true));
   return { view, cart, logic };
 }
 
@@ -61,6 +62,34 @@ describe('ConfirmOrderLogic coupons', () => {
     expect(logic.selectedCoupon?.id).toBe(302);
     // the object of the newest list
     expect(logic.selectedCoupon).toBe(logic.usableCoupons[0]);
+  });
+
+  it('waits for the coupons: after a failed load nothing is staged until they are in', async () => {
+    demo.platform.addFault('applets/coupon/get/usableCoupon', 'status:500');
+    const { logic } = await confirming([10031], {}, false);
+    expect(logic.couponsState).toBe('failed');
+    expect(logic.amountKnown).toBe(false);
+    await logic.submit();
+    expect(stages()).toHaveLength(0);
+    await logic.loadCoupons();
+    expect(logic.amountKnown).toBe(true);
+    await logic.submit();
+    expect(stages()[0].query.cid).toBe('302');
+  });
+
+  it('reloads the coupons after the platform refuses one used on another device', async () => {
+    const { logic } = await confirming([10031]);
+    vi.spyOn(Toast, 'show');
+    expect(logic.selectedCoupon?.id).toBe(302);
+    takeCoupon(DEMO_USER_ID, 302, 'money', 99999);
+    await logic.submit();
+    expect(vi.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ content: '优惠券不可用' });
+    await vi.waitFor(() => expect(logic.usableCoupons).toHaveLength(0));
+    expect(logic.selectedCoupon?.id).toBeNull();
+    // what the page now shows is what goes out
+    await logic.submit();
+    expect(stages()[1].query.cid).toBeUndefined();
+    expect(stages()).toHaveLength(2);
   });
 
   it('drops a coupon the order no longer reaches', async () => {
@@ -103,6 +132,33 @@ describe('ConfirmOrderLogic addresses', () => {
     view.stack.pop();
     await opened;
     expect(logic.addresses.selectedAddress).toMatchObject(address);
+  });
+
+  it('after a failed load, the address block loads again instead of adding an address', async () => {
+    demo.platform.addFault('applets/addr/v2/list', 'status:500');
+    demo.platform.addFault('applets/addr/v2/default', 'status:500');
+    const { logic, view } = await confirming([10031], {}, false);
+    expect(logic.addressFailure).not.toBeNull();
+    await logic.openAddressPage();
+    expect(view.stack.top?.path).toBe('/home');
+    expect(logic.addressFailure).toBeNull();
+    expect(logic.addresses.selectedAddress?.receiver).toBe('李婷');
+  });
+
+  it('reloads the addresses after the platform refuses one deleted on another device', async () => {
+    const { logic } = await confirming([10031]);
+    const gone = logic.addresses.selectedAddress!;
+    await demo.platform.handle({
+      method: 'POST',
+      path: 'applets/addr/v2/del',
+      query: { id: String(gone.id) },
+      headers: { uuid: DEMO_TOKEN },
+      body: undefined,
+    });
+    await logic.submit();
+    await vi.waitFor(() => expect(logic.addresses.selectedAddress).toBeNull());
+    expect(logic.addresses.addresses.map((a) => a.id)).not.toContain(gone.id);
+    expect(stages()).toHaveLength(1);
   });
 
   it('opens the address choice when there are addresses', async () => {
@@ -178,6 +234,24 @@ describe('ConfirmOrderLogic amount and submission', () => {
       expect((stages()[0].body as { usePoints: boolean }[])[0].usePoints).toBe(false);
     },
   );
+
+  it('needs no balance for an order without love points: a failed one neither shows nor holds it up', async () => {
+    await demo.platform.handle({
+      method: 'POST',
+      path: 'applets/cart/v2/save',
+      query: { skuId: '10111', number: '1' },
+      headers: { uuid: DEMO_TOKEN },
+      body: undefined,
+    });
+    demo.platform.addFault('user/wechat/love/points', 'status:500');
+    const { logic } = await confirming([10111]);
+    expect(logic.balanceState).toBe('failed');
+    expect(logic.balanceFailed).toBe(false);
+    const asked = demo.sent.filter((r) => r.path === 'user/wechat/love/points').length;
+    await logic.submit();
+    expect(stages()).toHaveLength(1);
+    expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points')).toHaveLength(asked);
+  });
 
   it('stages nothing when the balance cannot be read at the tap', async () => {
     const { logic } = await confirming([10011]);

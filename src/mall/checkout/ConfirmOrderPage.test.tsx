@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { resetPaymentsForTest } from '@/net/payment';
-import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { isLoadingShown } from '@/core/toast';
+import { DEMO_TOKEN, holdAnswer, withDemoPlatform } from '@/testing/api';
 import { renderWithApp, tapInOneMoment } from '@/testing/render';
 import { CartLogic } from '../cart/CartLogic';
+import { STAGE_UNKNOWN_TEXT } from './unknownStage';
 
 const demo = withDemoPlatform();
 
@@ -137,5 +139,24 @@ describe('ConfirmOrderPage', () => {
     await waitFor(() => expect(view.stack.top?.url).toMatch(/^\/order\?prepayId=wx/));
     expect(demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods')).toHaveLength(1);
     expect(view.stack.getEntries().map((e) => e.path)).toEqual(['/home', '/order']);
+  });
+
+  it('takes the mask away with the page; an unknown outcome after it left is told and reloads the cart', async () => {
+    const { view, submit } = await show();
+    await waitFor(() => expect(submit).toBeEnabled());
+    const held = holdAnswer(demo, 'applets/order/v2/stage/goods');
+    fireEvent.click(submit);
+    await held.arrived;
+    expect(isLoadingShown()).toBe(true);
+    act(() => void view.stack.pop());
+    expect(isLoadingShown()).toBe(false);
+    const cartLoads = demo.sent.filter((r) => r.path === 'applets/cart/v2/list').length;
+    held.release('timeout');
+    expect(await screen.findByText(STAGE_UNKNOWN_TEXT)).toBeInTheDocument();
+    // the home stays: nothing opens over the page the user went back to
+    expect(view.stack.getEntries().map((e) => e.path)).toEqual(['/home']);
+    await waitFor(() =>
+      expect(demo.sent.filter((r) => r.path === 'applets/cart/v2/list').length).toBeGreaterThan(cartLoads),
+    );
   });
 });

@@ -45,11 +45,7 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmO
   // a failed load is no missing address: the tap loads again instead of adding one
   const failed = logic.addressFailure !== null;
   return (
-    <div
-      className={styles.card}
-      {...tappable(() => void logic.openAddressPage())}
-      data-testid="order-address"
-    >
+    <div className={styles.card} {...tappable(() => logic.openAddressPage())} data-testid="order-address">
       <div className={styles.address}>
         <AssetImageBox path="assets/images/mall/ic_address.png" width={dp(20)} height={dp(20)} />
         {a ? (
@@ -63,7 +59,12 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmO
           </span>
         ) : (
           <span className={styles.addressText}>
-            {logic.addresses.isLoadingSelection ? '加载中...' : '请新增收货地址'}
+            {logic.addresses.isLoadingSelection
+              ? '加载中...'
+              : // a user who has addresses chooses one (the tap opens the list), and adds none
+                logic.addresses.addresses.length > 0
+                ? '请选择收货地址'
+                : '请新增收货地址'}
           </span>
         )}
         <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />

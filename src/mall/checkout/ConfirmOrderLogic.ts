@@ -40,6 +40,8 @@ export class ConfirmOrderLogic extends BaseLogic<'submit'> {
   balanceState: LoadState = 'loading';
   /** The coupons on offer: until they are in, the amount is not known (a coupon may be due). */
   couponsState: LoadState = 'loading';
+  /** An answer of the coupons on offer has come (the row shows the choice from then on). */
+  couponsOffered = false;
   /** The addresses and totals of the newest load are in. */
   figuresLoaded = false;
   #figuresTurn = 0;
@@ -290,6 +292,7 @@ export class ConfirmOrderLogic extends BaseLogic<'submit'> {
    * coupon the order no longer reaches is never kept).
    */
   private offer(all: readonly Coupon[]): void {
+    this.couponsOffered = true;
     const list = qualifyingCoupons(all, this.stage.payTotalFen);
     this.usableCoupons.replace(list);
     const chosen = this.selectedCoupon;

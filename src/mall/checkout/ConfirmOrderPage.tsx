@@ -132,7 +132,8 @@ const Section = observer(function Section(props: {
           <LoadFailed text="优惠券加载失败" retry={() => logic.loadCoupons()} />
         ) : (
           <span className={hasMoney(coupon) ? styles.coupon : styles.noCoupon} data-testid="order-coupon">
-            {couponRowText(coupon)}
+            {/* none offered yet is not "不使用优惠券": the user may hold one the order reaches */}
+            {logic.couponsOffered ? couponRowText(coupon) : '加载中...'}
           </span>
         )}
         <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />

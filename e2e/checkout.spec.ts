@@ -49,7 +49,8 @@ test('collect a coupon, fill the cart, settle one line and pay for it with a cou
 
   await cart.getByText('优惠明细').click();
   const sheet = page.getByTestId('cart-discount-sheet');
-  await expect(sheet).toContainText('商品总额¥498.75');
+  // the rows add up to the total: 399.00 less 79.80 of discount and 50.00 of love points
+  await expect(sheet).toContainText('商品总额¥399.00');
   await expect(sheet).toContainText('折扣优惠-¥79.80');
   await expect(sheet).toContainText('共优惠-¥129.8');
   await expect(sheet).toContainText('合计(不含运费)¥269.2');

@@ -5,7 +5,7 @@
 // that comes after the user went back pops or covers whatever page is on top by then.
 
 const EFFECTS =
-  /^(push[A-Z]\w*|pushNamedRoute|replaceRoute|popAndPush|popUntil|goBack\w*|closeCurrentPage|hideKeyboardAndGetBack|navigateTo|openRoute|openWebPage|openOnce|open[A-Z]\w*|show(?!Failure\b|Loading\b)[A-Z]\w*|showOverlay|confirm|toastMessage|showToast|payWith\w*|followUnknownStage)$/;
+  /^(push[A-Z]\w*|pushNamedRoute|replaceRoute|popAndPush|popUntil|goBack\w*|closeCurrentPage|hideKeyboardAndGetBack|navigateTo|openRoute|openWebPage|openOnce|open[A-Z]\w*|show(?!Failure\b|Loading\b)[A-Z]\w*|showOverlay|confirm|toastMessage|showToast|payWith\w*)$/;
 
 const isFunction = (n) =>
   n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression' || n.type === 'FunctionDeclaration';

@@ -51,3 +51,28 @@ describe('the QR pictures', () => {
     expect(dark(data, square)).toEqual(dark(expected, square));
   });
 });
+
+describe('the labels of the pictures', () => {
+  /** The share of each side a page may crop (a square picture in the goods page's 360 × 375 box). */
+  const CROP = 0.05;
+
+  it.each([
+    ['五常稻花香大米 1', 750, 750],
+    ['长绒棉纯棉毛巾 详情2', 750, 900],
+    ['氨基酸洗面奶 3', 750, 750],
+    ['禾', 44, 44],
+  ])('"%s" keeps clear of the edges of %ix%i', async (label, w, h) => {
+    const { default: sharp } = await import('sharp');
+    const png = await renderPicturePng(pic(label, w, h));
+    const { data, info } = await sharp(png!).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    // the label is drawn in a dark brown on a pale ground
+    const inked = (x: number) =>
+      Array.from({ length: info.height }, (_, y) => (y * info.width + x) * 4).some(
+        (i) => data[i] + data[i + 1] + data[i + 2] < 384,
+      );
+    const columns = Array.from({ length: info.width }, (_, x) => x).filter(inked);
+    expect(columns.length).toBeGreaterThan(0);
+    expect(Math.min(...columns)).toBeGreaterThan(info.width * CROP);
+    expect(Math.max(...columns)).toBeLessThan(info.width * (1 - CROP));
+  });
+});

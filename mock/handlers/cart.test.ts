@@ -75,25 +75,60 @@ describe('staging a mall order on the demo platform', () => {
     expect(getUser(DEMO_USER_ID).points).toBe(points);
   });
 
+  // the refusals of something gone carry codes of their own, so the app reloads what is gone
   it.each([
     [
       'an address the user does not have',
       { addrId: '1', type: '6' },
       [line(10111, 1, false)],
+      4,
       '请选择收货地址',
     ],
-    ['a coupon above the order', { cid: '302', type: '6' }, [line(10111, 1, false)], '未达到优惠券使用门槛'],
+    ['a coupon used already', { cid: '308', type: '6' }, [line(10111, 2, false)], 5, '优惠券不可用'],
+    [
+      'a coupon above the order',
+      { cid: '302', type: '6' },
+      [line(10111, 1, false)],
+      5,
+      '未达到优惠券使用门槛',
+    ],
     [
       '禾卖 and 正品 goods together',
       { type: '6' },
       [line(10061, 1, false), line(10111, 1, false)],
+      0,
       '禾买商品和正品商品无法同时下单',
     ],
-    ['goods off the shelf', { type: '6' }, [line(10072, 1, false)], '商品已下架'],
-  ])('refuses %s', async (_, query, body, message) => {
+    ['goods off the shelf', { type: '6' }, [line(10072, 1, false)], 0, '商品已下架'],
+  ])('refuses %s', async (_, query, body, code, message) => {
     const call = client();
     const addrId = await firstAddress(call);
     const res = await call('POST', 'applets/order/v2/stage/goods', { addrId, ...query }, body);
-    expect(res.message).toBe(message);
+    expect(res).toMatchObject({ code, message });
+  });
+
+  it('charges the counts it is sent, whatever the cart line holds by then (another device)', async () => {
+    const call = client();
+    const addrId = await firstAddress(call);
+    // 牛奶 line 7002 holds 2; another device makes it 5 before the order of 2 goes out
+    await call('POST', 'applets/cart/v2/save', { skuId: '10031', number: '3' });
+    const res = await call('POST', 'applets/order/v2/stage/goods', { addrId, type: '6' }, [
+      line(10031, 2, false, 7002),
+    ]);
+    expect(await orderNeedPay(call, res.value?.orderId)).toBe(2 * 4990);
+  });
+
+  it.each([
+    // 蒙牛 牛奶 is a 正品 goods: its half-price flag gives nothing
+    ['a 正品 half-price goods pays full price', 10031, 4, 4 * 4990],
+    // 云南红茶 is a 禾买 goods: every second piece at half
+    ['a 禾买 half-price goods pays half for every second piece', 10091, 3, 2 * 6800 + 3400],
+  ])('%s', async (_, skuId, number, fen) => {
+    const call = client();
+    const addrId = await firstAddress(call);
+    const res = await call('POST', 'applets/order/v2/stage/goods', { addrId, type: '6' }, [
+      line(skuId, number, false),
+    ]);
+    expect(await orderNeedPay(call, res.value?.orderId)).toBe(fen);
   });
 });

@@ -79,6 +79,11 @@ function piecesFen(sku: SeedSku, goods: SeedMallGoods, n: number): number {
   return sku.price * n;
 }
 
+/** The staging's refusal of an address the user does not have (deleted, perhaps on another device). */
+export const ADDRESS_GONE_CODE = 4;
+/** The staging's refusal of a coupon the user cannot use there (used, perhaps on another device). */
+export const COUPON_GONE_CODE = 5;
+
 interface StageLine {
   skuId: number;
   usePoints: boolean;
@@ -108,7 +113,7 @@ function stage(req: MockRequest, uid: number) {
   const lines = readLines(req.body);
   if (!lines) return fail(0, '请选择商品');
   const address = findAddress(uid, parseInt(req.query.addrId ?? '', 10));
-  if (!address) return fail(0, '请选择收货地址');
+  if (!address) return fail(ADDRESS_GONE_CODE, '请选择收货地址');
   const cart = cartOf(uid);
   const found = [];
   for (const l of lines) {
@@ -132,7 +137,7 @@ function stage(req: MockRequest, uid: number) {
   const cid = parseInt(req.query.cid ?? '', 10);
   if (cid > 0) {
     const used = takeCoupon(uid, cid, 'money', goodsFen);
-    if (typeof used === 'string') return fail(0, used);
+    if (typeof used === 'string') return fail(COUPON_GONE_CODE, used);
     couponFen = used;
   }
   const flagged = found.filter((l) => l.usePoints && l.goods.usePoints);

@@ -2,6 +2,7 @@ import type { MockFamily } from '../core.ts';
 import { page, pageByNumber } from '../core.ts';
 import { pic } from '../pictures.ts';
 import { chinaTime } from '../time.ts';
+import { freightRange } from '../seed/cart.ts';
 import {
   DONATION,
   hints,
@@ -12,6 +13,12 @@ import {
 } from '../seed/goods.ts';
 
 const DAY = 24 * 3600 * 1000;
+
+/** The record with the freight range of its SKUs, which the staging charges. */
+export function withSkuFreight(g: SeedMallGoods): SeedMallGoods {
+  return { ...g, ...freightRange(g) };
+}
+
 const T0 = Date.UTC(2026, 10, 2, 2, 0, 0);
 
 function mallSeed(): SeedMallGoods[] {
@@ -21,7 +28,7 @@ function mallSeed(): SeedMallGoods[] {
     const id = 1001 + i;
     const create = T0 - (30 - i) * DAY;
     const { rate, ...extras } = x;
-    return {
+    return withSkuFreight({
       id,
       create,
       createDisplay: chinaTime(create),
@@ -66,7 +73,7 @@ function mallSeed(): SeedMallGoods[] {
       classId,
       halfPrice: false,
       ...extras,
-    };
+    });
   });
 }
 
@@ -154,10 +161,11 @@ export const goodsFamily: MockFamily = {
           },
     // The home goods feed pages by offset: start = goods already held.
     'GET applets/goods/v2/get/homeGoodsV2': (req) => mallRecords(page(catalogue.mall, req.query, 50)),
+    // only goods the staging charges at half for a second piece: the half-price rule is the 禾买 goods'
     'GET applets/goods/v2/halfPrice': (req) =>
       mallRecords(
         pageByNumber(
-          catalogue.mall.filter((g) => g.halfPrice),
+          catalogue.mall.filter((g) => g.halfPrice && g.isHeMai),
           req.query,
           30,
         ),

@@ -19,8 +19,16 @@ export interface SeedSku {
 }
 
 const SPECS = ['标准装', '家庭装'];
-/** Freight in fen by goods id; every other goods ships free. */
+/** Freight in fen by catalogue goods id; the other catalogue goods ship free. */
 const FREIGHT: Record<number, number> = { 1002: 1290, 1005: 800, 1011: 600 };
+/** The feed's goods (ids from 1101): every seventh from the fourth costs 8.00 to ship. */
+const FEED_FIRST_ID = 1101;
+
+/** The freight of each SKU of a goods, in fen: what the staging charges for it. */
+function freightOf(goodsId: number): number {
+  if (goodsId < FEED_FIRST_ID) return FREIGHT[goodsId] ?? 0;
+  return (goodsId - FEED_FIRST_ID) % 7 === 3 ? 800 : 0;
+}
 /** Stock by SKU id; every other SKU has 99. */
 const STOCK: Record<number, number> = { 10111: 5, 10112: 2 };
 
@@ -44,11 +52,20 @@ export function skusOf(g: SeedMallGoods, now: number): SeedSku[] {
       discountStatus: running ? 'active' : d ? 'end' : '',
       offPoints: g.usePoints ? g.offPoints : 0,
       offPrice: g.usePoints ? g.offPrice : 0,
-      freight: FREIGHT[g.id] ?? 0,
+      freight: freightOf(g.id),
       volume: STOCK[id] ?? 99,
       off: id === 10072,
     };
   });
+}
+
+/**
+ * A goods record's freight range, from its SKUs: the goods page says what the staging charges.
+ * Freight does not depend on the time, so any clock will do.
+ */
+export function freightRange(g: SeedMallGoods): { minFreight: number; maxFreight: number } {
+  const fees = skusOf(g, 0).map((s) => s.freight);
+  return { minFreight: Math.min(...fees), maxFreight: Math.max(...fees) };
 }
 
 /** A cart line: `number` pieces of one SKU. */

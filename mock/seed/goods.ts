@@ -89,7 +89,7 @@ export const MALL: MallSeed[] = [
     6590,
     942,
     31,
-    { useGive: true, givePoints: 300, tags: ['{name: 包邮}'] },
+    { useGive: true, givePoints: 300, tags: ['{name: 厨房必备}'] },
   ],
   [
     '蒙牛 纯牛奶 250ml×24盒 整箱',
@@ -107,7 +107,7 @@ export const MALL: MallSeed[] = [
     32,
     { rate: 7.5, useGive: true, givePoints: 500, tags: ['{name: 年货}'] },
   ],
-  ['蓝月亮 深层洁净洗衣液 3kg', 3990, 3990, 2203, 33, { halfPrice: true, tags: ['{name: 包邮}'] }],
+  ['蓝月亮 深层洁净洗衣液 3kg', 3990, 3990, 2203, 33, { halfPrice: true, tags: ['{name: 热销}'] }],
   [
     '膳魔师 不锈钢保温杯 500ml',
     15900,
@@ -125,7 +125,7 @@ export const MALL: MallSeed[] = [
     34,
     { useGive: true, givePoints: 200, tags: ['{name: 开学季}'] },
   ],
-  ['云南古树红茶 250g 罐装', 6800, 6800, 154, 32, { isHeMai: true, nprovince: '新疆,西藏' }],
+  ['云南古树红茶 250g 罐装', 6800, 6800, 154, 32, { isHeMai: true, halfPrice: true, nprovince: '新疆,西藏' }],
   [
     '农家土鸡蛋 30枚 散养',
     3690,

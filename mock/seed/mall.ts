@@ -1,6 +1,7 @@
 /** The mall's own demo data: its categories and the goods that fill the home feed beyond the catalogue. */
 import { pic } from '../pictures.ts';
 import type { SeedMallGoods } from './goods.ts';
+import { freightRange } from './cart.ts';
 import { chinaTime } from '../time.ts';
 
 export interface SeedCategory {
@@ -75,7 +76,7 @@ export function feedGoods(now: number, count = feedSize('default')): SeedMallGoo
           : { start: now - 10 * DAY, end: now - DAY };
     const usePoints = i % 4 === 1;
     const useGive = i % 6 === 2;
-    return {
+    const g: SeedMallGoods = {
       id,
       create,
       createDisplay: chinaTime(create),
@@ -85,8 +86,9 @@ export function feedGoods(now: number, count = feedSize('default')): SeedMallGoo
       thumbnail: pic(name.split(' ')[0], 400, 300 + (i % 4) * 60),
       min,
       max,
+      // laid from its SKUs below
       minFreight: 0,
-      maxFreight: i % 7 === 3 ? 800 : 0,
+      maxFreight: 0,
       sold: 50 + ((i * 37) % 900),
       soldActual: 50 + ((i * 37) % 900),
       purchase: false,
@@ -115,6 +117,9 @@ export function feedGoods(now: number, count = feedSize('default')): SeedMallGoo
       classId,
       halfPrice: i % 10 === 7,
     };
+    const fees = freightRange(g);
+    // a goods that costs freight to ship is no "包邮" goods
+    return { ...g, ...fees, tags: fees.maxFreight > 0 ? [] : g.tags };
   });
 }
 

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { STAGE_UNKNOWN_TEXT } from '@/mall';
 import { registry } from '@/core/registry';
 import { IdCardOcrEntity, MallCartItemEntity } from '@/entity';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
@@ -85,6 +85,82 @@ const mineRoads: ActRoad[] = [
     },
     start() {
       fireEvent.click(screen.getByRole('button', { name: '保存并使用' }));
+    },
+  },
+];
+
+// ---- the mall feature
+
+/**
+ * The toasts of the test before have gone (a dismissed toast fades out): an unknown outcome is
+ * then told by this test's own toast.
+ */
+const noToastLeft = () =>
+  waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull(), { timeout: 5000 });
+
+/** The cart page, loaded, with the line of `skuId` ticked. */
+async function cartWithTicked(skuId: number): Promise<RenderWithAppResult> {
+  await noToastLeft();
+  const view = await pagesOver('/mall/cart');
+  const line = within(await screen.findByTestId(`cart-line-${skuId}`));
+  await waitFor(() => expect(screen.getByTestId('cart-sections')).toHaveAttribute('aria-busy', 'false'));
+  fireEvent.click(line.getByRole('checkbox'));
+  return view;
+}
+
+const mallRoads: ActRoad[] = [
+  {
+    name: '"结算" waiting for a count change of the mall cart',
+    path: 'applets/cart/v2/save',
+    open: () => cartWithTicked(10011),
+    start() {
+      fireEvent.click(within(screen.getByTestId('cart-line-10011')).getByRole('button', { name: '增加' }));
+      fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    },
+    // a count the platform may or may not hold is not confirmed: the cart reloads first
+    offeredAgain: (view) => shown(view).includes('page:/mall/submit_order'),
+  },
+  {
+    name: '"提交订单" of a mall order',
+    path: 'applets/order/v2/stage/goods',
+    async open(demo) {
+      // 毛巾, which takes no love points
+      await demo.platform.handle({
+        method: 'POST',
+        path: 'applets/cart/v2/save',
+        query: { skuId: '10111', number: '1' },
+        headers: { uuid: DEMO_TOKEN },
+        body: undefined,
+      });
+      const view = await cartWithTicked(10111);
+      fireEvent.click(screen.getByRole('button', { name: '结算' }));
+      const page = within(await screen.findByTestId('confirm-order'));
+      await waitFor(() => expect(page.getByRole('button', { name: '提交订单' })).toBeEnabled());
+      return view;
+    },
+    start() {
+      fireEvent.click(within(screen.getByTestId('confirm-order')).getByRole('button', { name: '提交订单' }));
+    },
+    unknownText: STAGE_UNKNOWN_TEXT,
+    // the order list opens over the home instead, to show whether it went through
+    offeredAgain: (view) => shown(view).includes('page:/mall/submit_order'),
+  },
+  {
+    name: '"领取" of a coupon in the coupon centre',
+    path: 'applets/coupon/collect/coupon',
+    async open() {
+      await noToastLeft();
+      const view = await pagesOver('/disCountCenter');
+      await screen.findByTestId('coupon-301');
+      return view;
+    },
+    start() {
+      fireEvent.click(within(screen.getByTestId('coupon-301')).getByRole('button', { name: '领取' }));
+    },
+    // the centre reloads, and its button offers nothing until it knows
+    offeredAgain: () => {
+      const button = within(screen.getByTestId('coupon-301')).getByRole('button');
+      return button.textContent === '领取' && !(button as HTMLButtonElement).disabled;
     },
   },
 ];
@@ -229,7 +305,7 @@ const claimRoads: ActRoad[] = [
   },
 ];
 
-const roads: ActRoad[] = [...mineRoads, ...claimRoads];
+const roads: ActRoad[] = [...mineRoads, ...mallRoads, ...claimRoads];
 
 describe.each(roads)('$name', (road) => {
   beforeAll(

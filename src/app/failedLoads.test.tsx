@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { CartPage } from '@/mall';
+import { CartLogic, CartPage } from '@/mall';
+import { pushNamedRoute } from '@/common/navigation';
+import { registry } from '@/core/registry';
 import { ClaimCartPage } from '@/claim';
 import { AddressSelectPage, LovePointRecordsPage, MinePage, PersonalInfoPage } from '@/mine';
 import { TaskCenterPage } from '@/task';
@@ -17,8 +19,10 @@ const demo = withDemoPlatform();
 interface Case {
   page: ReactElement;
   path: string;
-  /** The load that fails once. */
-  fails: string;
+  /** The load that fails once (or the loads, each once). */
+  fails: string | readonly string[];
+  /** Opens the page to test over `page` once that is drawn (a confirmation over its order's lines). */
+  open?: () => Promise<void>;
   /** The empty state's text, which must not show for a failure. */
   emptyText?: string;
   /** What shows once the retry has loaded. */
@@ -76,10 +80,46 @@ const cases: Record<string, Case> = {
   },
 };
 
+// ---- the mall: the order confirmation of the demo cart's 牛奶 ×2 (满50减5 is due)
+
+async function confirmMilk(): Promise<void> {
+  const cart = registry.putWith(CartLogic, () => new CartLogic());
+  await act(() => cart.refreshCart());
+  cart.orderStageLogic.setOrderGoods(
+    [],
+    cart.regularLines.filter((l) => Number(l.skuId) === 10031),
+  );
+  await act(async () => void pushNamedRoute('/mall/submit_order'));
+  await screen.findByTestId('confirm-order');
+}
+
+const mallCases: Record<string, Case> = {
+  "the order confirmation's addresses": {
+    page: <div />,
+    path: '/home',
+    open: confirmMilk,
+    fails: ['applets/addr/v2/list', 'applets/addr/v2/default'],
+    emptyText: '请新增收货地址',
+    loaded: () => screen.getByText('李婷 13812345678'),
+  },
+  "the order confirmation's coupons": {
+    page: <div />,
+    path: '/home',
+    open: confirmMilk,
+    fails: 'applets/coupon/get/usableCoupon',
+    emptyText: '不使用优惠券',
+    loaded: () => screen.getByText('-5'),
+  },
+};
+
+const allCases = { ...cases, ...mallCases };
+
 describe('a failed load is no empty page', () => {
-  it.each(Object.entries(cases))('%s shows the failure with a retry that loads it', async (_, c) => {
-    demo.platform.addFault(c.fails, 'status:500');
+  it.each(Object.entries(allCases))('%s shows the failure with a retry that loads it', async (_, c) => {
+    for (const path of typeof c.fails === 'string' ? [c.fails] : c.fails)
+      demo.platform.addFault(path, 'status:500');
     renderWithApp(c.page, { path: c.path, prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+    await c.open?.();
     const retry = await screen.findByRole('button', { name: '重新加载' });
     if (c.emptyText) expect(screen.queryByText(c.emptyText)).toBeNull();
 

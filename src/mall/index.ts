@@ -2,7 +2,8 @@
 export * from './components';
 export { CartLogic } from './cart/CartLogic';
 export { OrderStageLogic, STAGE_SEE_ORDERS_CODE } from './checkout/OrderStageLogic';
-export { cartLineFen, piecesFen, yuan, yuanShortest } from './cart/amounts';
+export { piecesFen, yuan, yuanShortest } from './cart/amounts';
+export { followUnknownStage, isUnknownOutcome, STAGE_UNKNOWN_TEXT } from './checkout/unknownStage';
 export { CartSettlement, copyLines } from './cart/cartSettlement';
 export { CartPage } from './cart/CartPage';
 export { EmptyCartView } from './cart/CartSections';

@@ -5,7 +5,7 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
-import { afterAll, afterEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 
 /**
  * antd's imperative overlays (the toasts) draw into roots of their own, which Testing Library's
@@ -39,12 +39,17 @@ export async function unmountOverlaysAfterEachTest(): Promise<void> {
         else unmount(root);
       });
   });
-  afterEach(() => {
-    if (open.size === 0) return;
+  const unmountAll = () =>
     act(() => {
       Toast.clear();
       for (const root of [...open.keys()]) unmount(root);
     });
+  afterEach(() => {
+    if (open.size > 0) unmountAll();
+  });
+  // a toast that an earlier test's late answer drew after that test ended is not this test's
+  beforeEach(() => {
+    if (open.size > 0) unmountAll();
   });
 }
 
@@ -72,22 +77,30 @@ export function settleLoadingMaskAfterEachTest(): void {
  * state land in the next test, outside act(). Each test with a mask on screen ends once its masks
  * have had their first frames and come to rest (Testing Library's waits let React work freely).
  */
+// at rest: shown whole, or gone (a mask faded to nothing is gone only once its end has been told)
+const moving = () =>
+  [...document.querySelectorAll<HTMLElement>('.adm-mask')].some(
+    (mask) => mask.style.display !== 'none' && mask.style.opacity !== '1',
+  );
+// the clock's own timer: a test may leave fake timers behind it
+const frame = globalThis.setTimeout.bind(globalThis);
+
+/**
+ * Lets antd's masks have their frames inside act(), until they rest (one that never comes to rest
+ * in jsdom is let be after a few more): a test that opened or closed a dialog, sheet, toast or the
+ * loading mask and goes on awaiting something of its own calls it first.
+ */
+export async function masksAtRest(): Promise<void> {
+  for (let looks = 0; looks < 100 && (looks < 4 || moving()); looks++)
+    await act(() => new Promise<void>((r) => frame(r, 20)));
+}
+
 export function settleMasksAfterEachTest(): void {
-  const moving = () =>
-    [...document.querySelectorAll<HTMLElement>('.adm-mask')].some((mask) => {
-      const opacity = mask.style.opacity;
-      return mask.style.display !== 'none' && opacity !== '' && opacity !== '0' && opacity !== '1';
-    });
   // a mask that has not had its first frame is not drawn yet: the overlay it belongs to is
   const overlay =
     '.adm-mask, .adm-popup, .adm-center-popup, [data-testid^="stack-"]:not([data-testid="stack-page"])';
-  // the clock's own timer: a test may leave fake timers behind it
-  const frame = globalThis.setTimeout.bind(globalThis);
   afterEach(async () => {
-    if (!document.querySelector(overlay)) return;
-    // a few frames, then until the masks rest; one that never comes to rest in jsdom is let be
-    for (let looks = 0; looks < 16 && (looks < 4 || moving()); looks++)
-      await act(() => new Promise<void>((r) => frame(r, 20)));
+    if (document.querySelector(overlay)) await masksAtRest();
   });
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { STAGE_UNKNOWN_TEXT } from '@/mall';
 import { registry } from '@/core/registry';
 import { MallCartItemEntity, UsableCouponEntity } from '@/entity';
 import { CartLogic } from '@/mall';
@@ -42,6 +42,8 @@ type Sku = keyof typeof SKUS;
  * goods handed to the mall's staging, or the cart line of that SKU ticked.
  */
 async function confirmation(kind: ClaimKind, skuId: Sku) {
+  // the toasts are read off their calls: drawn, their masks would animate past what a test looks at
+  vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
   const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' }, routes });
   if (kind === 'single') {
     const line = MallCartItemEntity.create({ skuId, number: 1, ...SKUS[skuId], oriPrice: SKUS[skuId].price });
@@ -49,7 +51,7 @@ async function confirmation(kind: ClaimKind, skuId: Sku) {
   } else {
     if (skuId !== 20031) await act(() => new CharityGoodsDetailLogic().addToClaimCart(skuId, 1));
     const cart = registry.find(ClaimCartLogic, { owner: '@app' });
-    await cart.loadCart();
+    await act(() => cart.loadCart());
     cart.orderLogic.setChosenLines(
       cart.claimLines.filter((l) => l.skuId === skuId),
       cart.giftLines.filter((l) => l.skuId === skuId),
@@ -57,7 +59,7 @@ async function confirmation(kind: ClaimKind, skuId: Sku) {
   }
   const logic = new ClaimConfirmLogic('@app', kind);
   await act(() => logic.load());
-  vi.spyOn(Toast, 'show');
+  vi.mocked(Toast.show).mockClear();
   return { ...view, logic, urls: () => pagesOf(view.stack) };
 }
 
@@ -192,7 +194,7 @@ describe('the cart claim, against the platform cart', () => {
       routes,
     });
     const cart = registry.find(ClaimCartLogic, { owner: '@app' });
-    await cart.loadCart();
+    await act(() => cart.loadCart());
     cart.orderLogic.setChosenLines(cart.claimLines.slice(0, 1), []);
     const logic = new ClaimConfirmLogic('@app', 'cart');
     await act(() => logic.load());

@@ -2,22 +2,14 @@ import { makeAutoObservable, observable } from 'mobx';
 import { openRoute, popUntil, pushNamedRoute } from '@/common/navigation';
 import { CartOrderApiRepository } from '@/common/repositories';
 import { CouponPick, UsableCouponRepository } from '@/common/repositories/coupons';
-import { followUnknownStage } from '@/common/repositories/unknownStage';
 import type { AddressRepository } from '@/common/user/api';
 import type { UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
-import { STAGE_SEE_ORDERS_CODE, type OrderStageLogic } from '@/mall';
-import {
-  BaseLogic,
-  makeLogicObservable,
-  PendingPaymentRegistry,
-  type Act,
-  type RequestFailure,
-  type RequestResult,
-} from '@/net';
+import { followUnknownStage, STAGE_SEE_ORDERS_CODE, type OrderStageLogic } from '@/mall';
+import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type Act, type RequestResult } from '@/net';
 import { ClaimOrderRepository } from '../api';
 import { ClaimCartLogic } from '../cart/ClaimCartLogic';
 import { showClaimResultDialog, showInsufficientLovePointsDialog } from '../components/ClaimDialogs';
@@ -286,7 +278,7 @@ export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
     return result.fold(
       (failure) => {
         if (failure.unknown) {
-          this.followUnknown(failure, act);
+          this.followUnknown(act);
           return true;
         }
         toastFailure(failure);
@@ -316,13 +308,9 @@ export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
    * It may have been staged: never offered again unseen. The claim orders show whether it went
    * through (only while the page is there; after it, the user is told alone), and the points reload.
    */
-  private followUnknown(failure: RequestFailure, act: Act): void {
+  private followUnknown(act: Act): void {
     void this.user.userRepository.fetchLovePoints();
-    const followed = act.show(() => {
-      followUnknownStage('/slOrder');
-      return true;
-    });
-    if (!followed) toastFailure(failure);
+    followUnknownStage('/slOrder', act);
   }
 
   private offerCoupons(): void {

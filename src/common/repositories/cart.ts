@@ -10,11 +10,20 @@ export class CartOrderApiService extends ApiService {
       changes: ['claimCart'],
     });
   cleanMallCart = (cartNums: readonly Int64[]) =>
-    this.client.delete('applets/cart/v2/cleanCartV2', Payload.text, undefined, { cartNums: [...cartNums] });
-  loadMallCart = () => this.client.get('applets/cart/v2/list', MallCartEntity);
+    this.client.delete(
+      'applets/cart/v2/cleanCartV2',
+      Payload.text,
+      undefined,
+      { cartNums: [...cartNums] },
+      { session: true, changes: ['mallCart'] },
+    );
+  loadMallCart = () => this.client.get('applets/cart/v2/list', MallCartEntity, undefined, { session: true });
   /** `number` is the change of the quantity (+1 / -1 from the cart, the chosen count from a goods page). */
   saveMallCartItem = (skuId: Int64, number: number) =>
-    this.client.post('applets/cart/v2/save', Payload.text, { skuId, number });
+    this.client.post('applets/cart/v2/save', Payload.text, { skuId, number }, undefined, {
+      session: true,
+      changes: ['mallCart'],
+    });
   /** The lines go as the JSON body; no "cid" without a coupon. */
   stageMallOrder = (lines: readonly OrderSubmitLineEntity[], addrId: Int64, cid: Int64) =>
     this.client.post(

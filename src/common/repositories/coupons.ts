@@ -4,11 +4,12 @@ import { ApiRepository, ApiService, type RequestResult } from '@/net';
 /** The coupons usable for an order: "money" for a mall order, "points" for a claim. */
 export class UsableCouponApiService extends ApiService {
   getUsableCoupons = (type: string) =>
-    this.client.get('applets/coupon/get/usableCoupon', UsableCouponPageEntity, {
-      start: '1',
-      limit: '50',
-      type,
-    });
+    this.client.get(
+      'applets/coupon/get/usableCoupon',
+      UsableCouponPageEntity,
+      { start: '1', limit: '50', type },
+      { session: true },
+    );
 }
 
 /** The usable coupons an order page offers; failures are handed back, never shown. */

@@ -41,7 +41,10 @@ export class HomeExtrasApiService extends ApiService {
     });
   isSubsidy = () => this.client.get('user/wechat/get/isSubsidy', SubsidyEntity);
   collectCoupon = (id: string | number | bigint) =>
-    this.client.post('applets/coupon/collect/coupon', Payload.text, { id });
+    this.client.post('applets/coupon/collect/coupon', Payload.text, { id }, undefined, {
+      session: true,
+      changes: ['coupons'],
+    });
   counts = () => this.client.get('user/wechat/get/hmCount', UserCountEntity);
   messages = () =>
     this.client.get('applets/msgNotify/msgNotify/list', MessagePageEntity, { start: 1, limit: 50 });

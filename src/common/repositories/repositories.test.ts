@@ -200,6 +200,7 @@ describe('CartCleanRepository', () => {
   });
 
   it('shows the refusal and answers false', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
     const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     demo.platform.addFault(
       'applets/cart/v2/cleanCartV2',

@@ -6,7 +6,7 @@ import { onAppBarBack, showOverlay } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { wholeUnits } from '@/common/format/hundredths';
 import { dp, sp } from '@/common/styles';
-import { yuan, yuanShortest } from './amounts';
+import { pointsDeduction, yuan, yuanShortest } from './amounts';
 import type { CartLogic } from './CartLogic';
 import styles from './cart.module.css';
 
@@ -59,10 +59,12 @@ const Row = ({ label, children }: { label: React.ReactNode; children: React.Reac
 
 /**
  * The discount detail of the ticked lines, as the order counts them, over the bar: it follows the
- * ticks and the counts the bar shows (a count answered while it is open too).
+ * ticks and the counts the bar shows (a count answered while it is open too). Its rows add up: the
+ * goods' prices, less what each deduction takes off, are the bar's total.
  */
 export const CartSummaryBar = observer(function CartSummaryBar({ logic }: { logic: CartLogic }) {
   const s = logic.tickedTotals;
+  const deduction = pointsDeduction(s);
   return (
     <div className={styles.sheet} data-testid="cart-discount-sheet">
       <div className={styles.sheetHeading}>
@@ -79,17 +81,19 @@ export const CartSummaryBar = observer(function CartSummaryBar({ logic }: { logi
         />
       </div>
       <div className={styles.sheetNote}>* 实际优惠金额请以下单页为准 *</div>
-      <Row label="商品总额">¥{yuan(s.oriPriceTotalFen, 2)}</Row>
+      <Row label="商品总额">¥{yuan(s.brandSellGoodsTotalFen + s.regularGoodsTotalFen, 2)}</Row>
       {s.savingTotalFen > 0 && <Row label="折扣优惠">-¥{yuan(s.savingTotalFen, 2)}</Row>}
-      {s.pointsDeductionHundredths > 0 && (
-        <Row label="爱心值抵扣">
-          -{wholeUnits(s.pointsDeductionHundredths)}
-          {'\uFE0F'}
-          <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(16)} height={dp(14)} />
-        </Row>
+      {deduction.points > 0 && (
+        <>
+          <Row label="爱心值抵扣">
+            -{wholeUnits(deduction.points)}
+            {'\uFE0F'}
+            <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(16)} height={dp(14)} />
+          </Row>
+          <Row label="">-¥{yuan(deduction.money, 2)}</Row>
+        </>
       )}
-      <Row label="">-¥{yuan(s.pointsDeductionMoneyFen, 2)}</Row>
-      <Row label="共优惠">-¥{yuanShortest(s.savingTotalFen + s.pointsDeductionMoneyFen)}</Row>
+      <Row label="共优惠">-¥{yuanShortest(s.savingTotalFen + deduction.money)}</Row>
       <Row
         label={
           <>
@@ -97,7 +101,7 @@ export const CartSummaryBar = observer(function CartSummaryBar({ logic }: { logi
           </>
         }
       >
-        ¥{yuanShortest(s.payTotalFen - s.pointsDeductionMoneyFen)}
+        ¥{yuanShortest(logic.totalFen)}
       </Row>
       <CartBar logic={logic} inSheet />
     </div>

@@ -3,6 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { MallCartItemEntity } from '@/entity';
+import { mayHaveChanged } from '@/net';
 import { renderWithApp } from '@/testing/render';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { CartLogic } from './CartLogic';
@@ -66,14 +67,35 @@ describe('CartLogic loading', () => {
   });
 });
 
+describe('CartLogic and what may have changed it', () => {
+  it('reloads, keeping the ticks, when a request that may have changed the cart got no telling answer', async () => {
+    const logic = await loaded();
+    const milk = logic.regularLines[1];
+    logic.setLineSelected(milk, false, true);
+    mayHaveChanged(['mallOrders', 'mallCart']);
+    // the platform's lines anew: new records
+    await vi.waitFor(() => expect(logic.regularLines[1]).not.toBe(milk));
+    await vi.waitFor(() => expect(logic.regularLines[1]).toBeDefined());
+    expect(logic.selectedRegularLines.map((l) => l.skuId)).toEqual([10031]);
+  });
+
+  it('signed out, asks nothing and shows no failure', async () => {
+    setPreferencesForTest({});
+    const logic = new CartLogic();
+    await logic.loadCart();
+    expect(sentTo('applets/cart/v2/list')).toHaveLength(0);
+    expect(logic.cartFailure).toBeNull();
+  });
+});
+
 describe('CartLogic ticks and total', () => {
-  it('sums the ticked lines: the half-price rule and one love-point deduction per line', async () => {
+  it('sums the ticked lines as the order charges them: no half price on 正品, love points per piece', async () => {
     const logic = await loaded();
     expect(logic.total).toBe(0);
     const [rice, milk] = logic.regularLines;
     logic.setLineSelected(milk, false, true);
-    // 4990 + 2495 (the second at half) - 1000 deducted once
-    expect(logic.totalFen).toBe(6485);
+    // 2 × 4990 - 2 × 1000
+    expect(logic.totalFen).toBe(7980);
     logic.setLineSelected(rice, false, true);
     logic.setLineSelected(rice, false, true);
     expect(logic.selectedRegularLines).toHaveLength(2);
@@ -117,7 +139,7 @@ describe('CartLogic ticks and total', () => {
     expect(logic.selectedRegularLines.map((l) => l.skuId)).toEqual([10031]);
     // the new line objects are the ticked ones
     expect(logic.isLineSelected(logic.regularLines[1])).toBe(true);
-    expect(logic.totalFen).toBe(6485 + 15900 - 2000);
+    expect(logic.totalFen).toBe(7980 + 15900 - 2000);
   });
 });
 
@@ -129,7 +151,7 @@ describe('CartLogic quantities', () => {
     await logic.increase(rice);
     expect(rice.number).toBe(2);
     expect(sentTo('applets/cart/v2/save').map((r) => r.query)).toEqual([{ skuId: '10011', number: '1' }]);
-    expect(logic.totalFen).toBe(2 * 5092 - 500);
+    expect(logic.totalFen).toBe(2 * 5092 - 2 * 500);
     await logic.decrease(rice);
     expect(rice.number).toBe(1);
     expect(sentTo('applets/cart/v2/save')[1].query.number).toBe('-1');

@@ -9,10 +9,10 @@ import {
 import { CartSettlement } from './cartSettlement';
 import { toastMessage } from '@/core/toast';
 import type { MallCartItemEntity, MallGoodsEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable, type RequestFailure } from '@/net';
+import { BaseLogic, makeLogicObservable, MayHaveChangedEvent, type RequestFailure } from '@/net';
 import { AddressRepository } from '@/common/user/api';
 import { OrderStageLogic } from '../checkout/OrderStageLogic';
-import { cartLineFen, orderTotals, type OrderTotals } from './amounts';
+import { amountDueFen, orderTotals, pointsDeduction, type OrderTotals } from './amounts';
 
 type Line = MallCartItemEntity;
 
@@ -29,7 +29,7 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
   readonly addressRepository = new AddressRepository();
   readonly cartCleanRepository = new CartCleanRepository();
   readonly goodsFeedRepository = new GoodsFeedRepository();
-  readonly orderStageLogic = new OrderStageLogic();
+  readonly orderStageLogic = this.adopt(new OrderStageLogic());
   readonly homeGoodsRepository = new HomeGoodsRepository();
   readonly cartOrderRepository = new CartOrderApiRepository();
   /** "结算" waits for the count changes in flight. */
@@ -45,7 +45,7 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
   readonly invalidLines: IObservableArray<Line> = observable.array([], { deep: false });
   readonly selectedRegularLines: IObservableArray<Line> = observable.array([], { deep: false });
   readonly selectedBrandSellLines: IObservableArray<Line> = observable.array([], { deep: false });
-  /** The total of the ticked lines, in fen. */
+  /** What the ticked lines cost as the order charges them (before freight and coupon), in fen. */
   totalFen = 0;
   /** The ticked lines as the order would count them ("优惠明细"): they follow the bar's total. */
   tickedTotals: OrderTotals = orderTotals([], []);
@@ -55,6 +55,11 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
   cartLoads = 0;
   /** Why the latest cart load failed; null once one has come back. The page then offers a retry. */
   cartFailure: RequestFailure | null = null;
+  /**
+   * A count change ended without telling whether the platform made it: the counts shown may not be
+   * the platform's until the cart is reloaded, so "结算" hands nothing over meanwhile.
+   */
+  countsUnsure = false;
 
   // Which lines are ticked, for the rows: a map is observed per key, so a tick redraws one row.
   private readonly ticked: ObservableMap<Line, true> = observable.map(new Map(), { deep: false });
@@ -72,6 +77,10 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
       cartOrderRepository: false,
       settlement: false,
       tickedTotals: observable.ref,
+    });
+    // a request whose outcome is unknown may have changed the cart (a count, a staging that took lines)
+    this.listen(MayHaveChangedEvent, (e) => {
+      if (e.touches('mallCart')) void this.refreshCart();
     });
   }
 
@@ -114,10 +123,12 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
         () => this.cartOrderRepository.loadMallCart(),
         (result) => {
           this.cartLoaded = true;
+          // signed out or its session ended: nothing is loaded, which is no failure to show
           this.cartFailure = result.fold(
-            (failure) => failure,
+            (failure) => (failure.quiet ? null : failure),
             () => null,
           );
+          if (result.isSuccess) this.countsUnsure = false;
           result.fold(this.showFailure, (res) => {
             const cart = res.value;
             if (!cart) return;
@@ -185,6 +196,8 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
       const result = await this.cartOrderRepository.saveMallCartItem(line.skuId ?? 0, add ? 1 : -1);
       return result.fold(
         (failure) => {
+          // the cart reloads on its own (MayHaveChangedEvent) and shows the platform's count
+          if (failure.unknown) this.countsUnsure = true;
           this.showFailure(failure);
           return false;
         },
@@ -213,11 +226,9 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
   }
 
   recomputeTotal(): void {
-    let sum = 0;
-    for (const line of this.selectedBrandSellLines) sum += cartLineFen(line);
-    for (const line of this.selectedRegularLines) sum += cartLineFen(line);
-    this.totalFen = sum;
-    this.tickedTotals = orderTotals(this.selectedBrandSellLines, this.selectedRegularLines);
+    const t = orderTotals(this.selectedBrandSellLines, this.selectedRegularLines);
+    this.tickedTotals = t;
+    this.totalFen = amountDueFen(t, { deduction: pointsDeduction(t), freight: false });
   }
 
   toggleSelectAll(): void {
@@ -262,19 +273,17 @@ export class CartLogic extends BaseLogic<'quantity' | 'clean'> {
    * "结算": the ticked lines of one section go to the staging logic (a copy: later ticks do not
    * change the order) and the confirmation page opens. Lines of both sections cannot be ordered
    * together; nothing happens without a positive total. A tap while a count change is in flight
-   * settles once it is answered, with the lines and total as they are then.
+   * settles once it is answered, with the lines and total as they are then; after a count change
+   * whose outcome is unknown it waits for the reload instead, so no count is confirmed unseen.
    */
   settle(): Promise<void> {
     // the user left the cart while the counts were answered: the confirmation is no longer wanted
     const act = this.beginAct();
-    return this.settlement
-      .settle(() => {
-        if (act.live) this.settleNow();
-      })
-      .then(() => undefined);
+    return this.settlement.settle(() => act.show(() => this.settleNow())).then(() => undefined);
   }
 
   private settleNow(): void {
+    if (this.countsUnsure) return;
     if (this.selectedBrandSellLines.length > 0 && this.selectedRegularLines.length > 0) {
       toastMessage('禾买商品和正品商品无法同时下单');
       return;

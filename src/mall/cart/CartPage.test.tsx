@@ -43,11 +43,11 @@ describe('CartPage', () => {
   it('ticks a line, steps its quantity and totals it', async () => {
     await show();
     fireEvent.click(line(10031).getByRole('checkbox'));
-    // 2 × 4990 with the second at half, less 10.00 of love points once
-    expect(total()).toBe('¥64.85');
+    // 2 × 4990 (a 正品 line pays full price, half-price goods or not), less 10 love points a piece
+    expect(total()).toBe('¥79.80');
     fireEvent.click(line(10031).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(line(10031).getByTestId('cart-quantity')).toHaveTextContent('3'));
-    expect(total()).toBe('¥114.75');
+    expect(total()).toBe('¥119.70');
     expect(screen.getByText('不含运费')).toBeInTheDocument();
   });
 
@@ -75,8 +75,9 @@ describe('CartPage', () => {
     fireEvent.click(screen.getByText('优惠明细'));
     const sheet = within(await screen.findByTestId('cart-discount-sheet'));
     const row = (label: string) => sheet.getByText(label).parentElement!.lastElementChild!.textContent;
-    expect(row('商品总额')).toBe('¥124.76');
-    // a 正品 line has no half-price rule here, so no saving row
+    // the rows add up to the bar's total: 99.80 less 20.00 of love points
+    expect(row('商品总额')).toBe('¥99.80');
+    // a 正品 line has no half-price rule, so no saving row
     expect(sheet.queryByText('折扣优惠')).toBeNull();
     expect(row('爱心值抵扣')).toBe('-20\uFE0F');
     expect(row('共优惠')).toBe('-¥20.0');
@@ -92,10 +93,10 @@ describe('CartPage', () => {
     const sheet = within(await screen.findByTestId('cart-discount-sheet'));
     await waitFor(() => expect(line(10031).getByTestId('cart-quantity')).toHaveTextContent('3'));
     expect(within(screen.getByTestId('cart-sheet-bar')).getByTestId('cart-total')).toHaveTextContent(
-      '¥114.75',
+      '¥119.70',
     );
-    // 3 × 6238 original, 3 × 10 love points
-    expect(sheet.getByText('商品总额').nextElementSibling!.textContent).toBe('¥187.14');
+    // 3 × 4990, 3 × 10 love points
+    expect(sheet.getByText('商品总额').nextElementSibling!.textContent).toBe('¥149.70');
     expect(sheet.getByText('爱心值抵扣').nextElementSibling!.textContent).toBe('-30\uFE0F');
   });
 
@@ -105,8 +106,8 @@ describe('CartPage', () => {
     fireEvent.click(screen.getByText('优惠明细'));
     const sheet = within(await screen.findByTestId('cart-discount-sheet'));
     fireEvent.click(within(screen.getByTestId('cart-sheet-bar')).getByText('全选'));
-    // original prices: 大米 7488 + 牛奶 2 × 6238 + 保温杯 19875
-    expect(sheet.getByText('商品总额').nextElementSibling!.textContent).toBe('¥398.39');
+    // the prices: 大米 5990 + 牛奶 2 × 4990 + 保温杯 15900
+    expect(sheet.getByText('商品总额').nextElementSibling!.textContent).toBe('¥318.70');
   });
 
   it('cleans the invalid lines', async () => {

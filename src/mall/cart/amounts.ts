@@ -1,12 +1,23 @@
 import { decimalText } from '@/common/format/decimal';
 import type { Int64, MallCartItemEntity } from '@/entity';
 
-// Every amount here is whole fen (love points: whole hundredths), so sums are exact; yuan appear
-// only in the texts.
+// The one amount rule of the mall, as the platform charges: the cart's bar and discount sheet, the
+// confirmation and the staging all count with it. Every amount is whole fen (love points: whole
+// hundredths), so sums are exact; yuan appear only in the texts.
 
 type Line = Pick<
   MallCartItemEntity,
-  'number' | 'price' | 'discountPrice' | 'discountStatus' | 'halfPrice' | 'usePoints' | 'offPrice'
+  | 'number'
+  | 'price'
+  | 'oriPrice'
+  | 'discountPrice'
+  | 'discountStatus'
+  | 'halfPrice'
+  | 'usePoints'
+  | 'offPoints'
+  | 'offPrice'
+  | 'freight'
+  | 'skuId'
 >;
 
 /** The price of a half-price piece: an odd fen goes to the buyer. */
@@ -15,25 +26,18 @@ export function halfPriceOf(priceFen: number): number {
 }
 
 /**
- * What the pieces of a line cost, in fen: a running discount ("active") wins; otherwise, where the
- * half-price rule applies, every second piece costs half (3 pieces at 1000: 1000 × 2 + 500).
- * A line without a quantity or price costs nothing.
+ * What the pieces of a line cost, in fen: a running discount ("active") wins; otherwise, on a 禾买
+ * line of a half-price goods, every second piece costs half (3 pieces at 1000: 1000 × 2 + 500). A
+ * 正品 line pays its price whatever its goods' half-price flag says: the platform gives the rule to
+ * 禾买 goods only. A line without a quantity or price costs nothing.
  */
-export function piecesFen(line: Line, halfPriceRule = true): number {
+export function piecesFen(line: Line, brandSell: boolean): number {
   const n = line.number ?? 0;
   if (line.discountStatus === 'active') return (line.discountPrice ?? 0) * n;
   const price = line.price ?? 0;
-  if (halfPriceRule && line.halfPrice === true)
+  if (brandSell && line.halfPrice === true)
     return price * (Math.floor(n / 2) + (n % 2)) + halfPriceOf(price) * Math.floor(n / 2);
   return price * n;
-}
-
-/**
- * A ticked line's share of the cart total, in fen: its pieces, less its love-point deduction
- * once for the line (not once per piece; the order page deducts per piece and shows it apart).
- */
-export function cartLineFen(line: Line): number {
-  return piecesFen(line) - (line.usePoints === true ? (line.offPrice ?? 0) : 0);
 }
 
 /** Fen as yuan with exactly `decimals` decimals: 2550 → "25.50" (2) or "25.5" (1). */
@@ -46,35 +50,34 @@ export function yuanShortest(fen: number): string {
   return decimalText(fen, fen % 10 === 0 ? 1 : 2, -2);
 }
 
-/** The figures of an order of lines, as the confirmation counts them (fen; love points in hundredths). */
+/** The figures of an order of lines (fen; love points in hundredths). */
 export interface OrderTotals {
+  /** The prices of the 禾卖 lines (price × count). */
   brandSellGoodsTotalFen: number;
+  /** The prices of the other lines. */
   regularGoodsTotalFen: number;
-  /** Love points the lines can use. */
+  /** Love points the lines that use them take, per piece. */
   pointsDeductionHundredths: number;
-  /** The money those points deduct. */
+  /** The money those points take off. */
   pointsDeductionMoneyFen: number;
-  /** Saved by running discounts and the half-price rule. */
+  /** Saved by running discounts and the half-price rule, against the prices. */
   savingTotalFen: number;
   /** The discount prices of the 禾卖 lines. */
   discountTotalFen: number;
   /** The goods' own amount: what the order pays before freight, coupon and love points. */
   payTotalFen: number;
   oriPriceTotalFen: number;
-  /** The last regular line's freight. */
+  /** The last regular line's freight: 禾卖 lines ship free. */
   freightFen: number;
   /** The last regular line's SKU (a single-goods claim's one line). */
   claimSkuId: Int64;
 }
 
 /**
- * The figures of the 禾卖 lines and the others: love points deduct per piece and are counted apart,
- * and the half-price rule holds for 禾卖 lines only.
+ * The figures of the 禾卖 lines and the others. Love points count per piece and only on lines that
+ * use them; whether they are taken off depends on the balance (`pointsDeduction`).
  */
-export function orderTotals(
-  brandSell: readonly MallCartItemEntity[],
-  regular: readonly MallCartItemEntity[],
-): OrderTotals {
+export function orderTotals(brandSell: readonly Line[], regular: readonly Line[]): OrderTotals {
   const t: OrderTotals = {
     brandSellGoodsTotalFen: 0,
     regularGoodsTotalFen: 0,
@@ -87,31 +90,61 @@ export function orderTotals(
     freightFen: 0,
     claimSkuId: 0,
   };
-  const common = (line: MallCartItemEntity, lineFen: number) => {
+  const add = (line: Line, isBrandSell: boolean) => {
     const n = line.number ?? 0;
-    t.pointsDeductionHundredths += (line.offPoints ?? 0) * n;
-    t.pointsDeductionMoneyFen += (line.offPrice ?? 0) * n;
+    const goodsFen = (line.price ?? 0) * n;
+    const lineFen = piecesFen(line, isBrandSell);
+    if (line.usePoints === true) {
+      t.pointsDeductionHundredths += (line.offPoints ?? 0) * n;
+      t.pointsDeductionMoneyFen += (line.offPrice ?? 0) * n;
+    }
     t.oriPriceTotalFen += (line.oriPrice ?? 0) * n;
     t.payTotalFen += lineFen;
+    t.savingTotalFen += goodsFen - lineFen;
+    return goodsFen;
   };
   for (const line of brandSell) {
-    const n = line.number ?? 0;
-    const price = line.price ?? 0;
-    const lineFen = piecesFen(line);
-    t.brandSellGoodsTotalFen += price * n;
-    t.discountTotalFen += (line.discountPrice ?? 0) * n;
-    common(line, lineFen);
-    if (line.discountStatus === 'active' || line.halfPrice === true) t.savingTotalFen += price * n - lineFen;
+    t.brandSellGoodsTotalFen += add(line, true);
+    t.discountTotalFen += (line.discountPrice ?? 0) * (line.number ?? 0);
   }
   for (const line of regular) {
-    const n = line.number ?? 0;
-    const price = line.price ?? 0;
-    const lineFen = piecesFen(line, false);
-    t.regularGoodsTotalFen += price * n;
-    common(line, lineFen);
+    t.regularGoodsTotalFen += add(line, false);
     t.claimSkuId = line.skuId ?? 0;
     t.freightFen = line.freight ?? 0;
-    if (line.discountStatus === 'active') t.savingTotalFen += price * n - lineFen;
   }
   return t;
+}
+
+/** Love points taken and the money they take off. */
+export interface Deduction {
+  points: number;
+  money: number;
+}
+
+export const NO_DEDUCTION: Deduction = { points: 0, money: 0 };
+
+/**
+ * What the love points of an order take off, as the platform counts them: all of them when the
+ * balance (hundredths) covers them, else none. Without a balance (the cart, which shows the order
+ * before it is confirmed) as if it covered them.
+ */
+export function pointsDeduction(t: OrderTotals, balance?: number): Deduction {
+  const points = t.pointsDeductionHundredths;
+  if (points <= 0 || (balance !== undefined && balance < points)) return NO_DEDUCTION;
+  return { points, money: t.pointsDeductionMoneyFen };
+}
+
+/**
+ * What the platform charges for the order, in fen: the goods, the freight (left out where a screen
+ * says "不含运费"), less the coupon and the love-point deduction; never below 0.
+ */
+export function amountDueFen(
+  t: OrderTotals,
+  {
+    couponFen = 0,
+    deduction,
+    freight = true,
+  }: { couponFen?: number; deduction: Deduction; freight?: boolean },
+): number {
+  return Math.max(0, t.payTotalFen + (freight ? t.freightFen : 0) - couponFen - deduction.money);
 }

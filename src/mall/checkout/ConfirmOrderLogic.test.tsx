@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
 import { AddressEntity } from '@/entity';
 import { setPreferencesForTest } from '@/core/preferences';
@@ -8,11 +8,17 @@ import { isLoadingShown } from '@/core/toast';
 import { resetPaymentsForTest } from '@/net/payment';
 import { renderWithApp } from '@/testing/render';
 import { addPoints } from '@mock/users';
+import { takeCoupon } from '@mock/handlers/coupons';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { CartLogic } from '../cart/CartLogic';
 import { ConfirmOrderLogic } from './ConfirmOrderLogic';
 
 const demo = withDemoPlatform();
+
+beforeEach(() => {
+  // the toasts these logic tests cause are read off the calls, not drawn
+  vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+});
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -30,21 +36,21 @@ const routes = ['/order', '/mall/add_address', '/mall/address'].map((path) => ({
 }));
 
 /** The confirmation of the demo cart's lines of `skuIds` (all 正品). */
-async function confirming(skuIds: number[], prefs: Record<string, string> = {}) {
+async function confirming(skuIds: number[], prefs: Record<string, string> = {}, known = true) {
   const view = renderWithApp(<div />, {
     path: '/home',
     prefs: { uuid: DEMO_TOKEN, isHideWx: '1', ...prefs },
     routes,
   });
   const cart = registry.putWith(CartLogic, () => new CartLogic(), { owner: OWNER });
-  await cart.refreshCart();
+  await act(() => cart.refreshCart());
   cart.orderStageLogic.setOrderGoods(
     [],
     cart.regularLines.filter((l) => skuIds.includes(Number(l.skuId))),
   );
   const logic = new ConfirmOrderLogic(OWNER);
-  await logic.load();
-  await waitFor(() => expect(logic.amountKnown).toBe(true));
+  await act(() => logic.load());
+  if (known) await waitFor(() => expect(logic.amountKnown).toBe(true));
   return { view, cart, logic };
 }
 
@@ -62,13 +68,41 @@ describe('ConfirmOrderLogic coupons', () => {
   it('keeps the choice of no coupon and of a coupon through a reload', async () => {
     const { logic } = await confirming([10031]);
     logic.selectCoupon(null);
-    await logic.load();
+    await act(() => logic.load());
     expect(logic.selectedCoupon).toBeNull();
     logic.selectCoupon(logic.usableCoupons[0]);
-    await logic.load();
+    await act(() => logic.load());
     expect(logic.selectedCoupon?.id).toBe(302);
     // the object of the newest list
     expect(logic.selectedCoupon).toBe(logic.usableCoupons[0]);
+  });
+
+  it('waits for the coupons: after a failed load nothing is staged until they are in', async () => {
+    demo.platform.addFault('applets/coupon/get/usableCoupon', 'status:500');
+    const { logic } = await confirming([10031], {}, false);
+    expect(logic.couponsState).toBe('failed');
+    expect(logic.amountKnown).toBe(false);
+    await act(() => logic.submit());
+    expect(stages()).toHaveLength(0);
+    await act(() => logic.loadCoupons());
+    expect(logic.amountKnown).toBe(true);
+    await act(() => logic.submit());
+    expect(stages()[0].query.cid).toBe('302');
+  });
+
+  it('reloads the coupons after the platform refuses one used on another device', async () => {
+    const { logic } = await confirming([10031]);
+    vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    expect(logic.selectedCoupon?.id).toBe(302);
+    takeCoupon(DEMO_USER_ID, 302, 'money', 99999);
+    await act(() => logic.submit());
+    expect(vi.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ content: '优惠券不可用' });
+    await vi.waitFor(() => expect(logic.usableCoupons).toHaveLength(0));
+    expect(logic.selectedCoupon?.id).toBeNull();
+    // what the page now shows is what goes out
+    await act(() => logic.submit());
+    expect(stages()[1].query.cid).toBeUndefined();
+    expect(stages()).toHaveLength(2);
   });
 
   it('drops a coupon the order no longer reaches', async () => {
@@ -78,7 +112,7 @@ describe('ConfirmOrderLogic coupons', () => {
       [],
       [cart.regularLines[0]].map((l) => ({ ...l, number: 0 }) as never),
     );
-    await logic.load();
+    await act(() => logic.load());
     expect(logic.usableCoupons).toHaveLength(0);
     expect(logic.selectedCoupon?.id).toBeNull();
   });
@@ -113,6 +147,33 @@ describe('ConfirmOrderLogic addresses', () => {
     act(() => view.stack.pop());
     await opened;
     expect(logic.addresses.selectedAddress).toMatchObject(address);
+  });
+
+  it('after a failed load, the address block loads again instead of adding an address', async () => {
+    demo.platform.addFault('applets/addr/v2/list', 'status:500');
+    demo.platform.addFault('applets/addr/v2/default', 'status:500');
+    const { logic, view } = await confirming([10031], {}, false);
+    expect(logic.addressFailure).not.toBeNull();
+    await act(() => logic.openAddressPage());
+    expect(view.stack.top?.path).toBe('/home');
+    expect(logic.addressFailure).toBeNull();
+    expect(logic.addresses.selectedAddress?.receiver).toBe('李婷');
+  });
+
+  it('reloads the addresses after the platform refuses one deleted on another device', async () => {
+    const { logic } = await confirming([10031]);
+    const gone = logic.addresses.selectedAddress!;
+    await demo.platform.handle({
+      method: 'POST',
+      path: 'applets/addr/v2/del',
+      query: { id: String(gone.id) },
+      headers: { uuid: DEMO_TOKEN },
+      body: undefined,
+    });
+    await act(() => logic.submit());
+    await vi.waitFor(() => expect(logic.addresses.selectedAddress).toBeNull());
+    expect(logic.addresses.addresses.map((a) => a.id)).not.toContain(gone.id);
+    expect(stages()).toHaveLength(1);
   });
 
   it('opens the address choice when there are addresses', async () => {
@@ -151,7 +212,7 @@ describe('ConfirmOrderLogic amount and submission', () => {
 
   it('asks for an address first and stages once for a double tap', async () => {
     const { logic, view } = await confirming([10011]);
-    vi.spyOn(Toast, 'show');
+    vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     logic.addresses.select(null);
     await act(() => logic.submit());
     expect(vi.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ content: '请选择收货地址' });
@@ -188,6 +249,24 @@ describe('ConfirmOrderLogic amount and submission', () => {
       expect((stages()[0].body as { usePoints: boolean }[])[0].usePoints).toBe(false);
     },
   );
+
+  it('needs no balance for an order without love points: a failed one neither shows nor holds it up', async () => {
+    await demo.platform.handle({
+      method: 'POST',
+      path: 'applets/cart/v2/save',
+      query: { skuId: '10111', number: '1' },
+      headers: { uuid: DEMO_TOKEN },
+      body: undefined,
+    });
+    demo.platform.addFault('user/wechat/love/points', 'status:500');
+    const { logic } = await confirming([10111]);
+    expect(logic.balanceState).toBe('failed');
+    expect(logic.balanceFailed).toBe(false);
+    const asked = demo.sent.filter((r) => r.path === 'user/wechat/love/points').length;
+    await act(() => logic.submit());
+    expect(stages()).toHaveLength(1);
+    expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points')).toHaveLength(asked);
+  });
 
   it('stages nothing when the balance cannot be read at the tap', async () => {
     const { logic } = await confirming([10011]);

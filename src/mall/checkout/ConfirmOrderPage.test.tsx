@@ -1,11 +1,15 @@
+import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { resetPaymentsForTest } from '@/net/payment';
+import { isLoadingShown } from '@/core/toast';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { masksAtRest } from '@/testing/quiet';
 import { renderWithApp, tapInOneMoment } from '@/testing/render';
 import { CartLogic } from '../cart/CartLogic';
+import { STAGE_UNKNOWN_TEXT } from './unknownStage';
 
 const demo = withDemoPlatform();
 
@@ -23,10 +27,15 @@ async function show(
   brandSell = false,
   { count, beforeOpen }: { count?: number; beforeOpen?: () => void } = {},
 ) {
-  const view = renderWithApp(<div />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+  // the order list the confirmation opens is a stand-in: its payment would outlive the test
+  const view = renderWithApp(<div />, {
+    path: '/home',
+    prefs: { uuid: DEMO_TOKEN, isHideWx: '1' },
+    routes: [{ path: '/order', name: 'OrderList', page: () => <div>订单</div> }],
+  });
   const cart = registry.putWith(CartLogic, () => new CartLogic());
-  await cart.cartOrderRepository.saveMallCartItem(10111, 1);
-  await cart.refreshCart();
+  await act(() => cart.cartOrderRepository.saveMallCartItem(10111, 1));
+  await act(() => cart.refreshCart());
   const towel = cart.regularLines.find((l) => l.skuId === 10111)!;
   const milk = cart.regularLines.find((l) => l.skuId === 10031)!;
   const cup = cart.brandSellLines[0];
@@ -137,5 +146,35 @@ describe('ConfirmOrderPage', () => {
     await waitFor(() => expect(view.stack.top?.url).toMatch(/^\/order\?prepayId=wx/));
     expect(demo.sent.filter((r) => r.path === 'applets/order/v2/stage/goods')).toHaveLength(1);
     expect(view.stack.getEntries().map((e) => e.path)).toEqual(['/home', '/order']);
+  });
+
+  it('takes the mask away with the page; an unknown outcome after it left is told and reloads the cart', async () => {
+    // the notices are read off the toasts' calls: their masks animate past what this test looks at
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    const { view, submit } = await show();
+    await waitFor(() => expect(submit).toBeEnabled());
+    const held = demo.holdNextAnswer('applets/order/v2/stage/goods');
+    await act(async () => {
+      fireEvent.click(submit);
+      await held.arrived;
+    });
+    await masksAtRest();
+    expect(isLoadingShown()).toBe(true);
+    act(() => void view.stack.pop());
+    expect(isLoadingShown()).toBe(false);
+    // the mask fades out on frames of its own
+    await masksAtRest();
+    const cartLoads = demo.sent.filter((r) => r.path === 'applets/cart/v2/list').length;
+    await act(() => held.release('timeout'));
+    await waitFor(() =>
+      expect(toast.mock.calls.map((c) => (c[0] as { content: string }).content)).toContain(
+        STAGE_UNKNOWN_TEXT,
+      ),
+    );
+    // the home stays: nothing opens over the page the user went back to
+    expect(view.stack.getEntries().map((e) => e.path)).toEqual(['/home']);
+    await waitFor(() =>
+      expect(demo.sent.filter((r) => r.path === 'applets/cart/v2/list').length).toBeGreaterThan(cartLoads),
+    );
   });
 });

@@ -5,27 +5,47 @@ import { GoodsKindTitle } from '@/common/components/GoodsKindTitle';
 import { tappable } from '@/common/components/tappable';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
-import { showOverlay, useOnTop, useRoute } from '@/common/navigation';
+import { showOverlay, useOnTop, usePageAct, useRoute } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { fullAddressText, receiverTextOf } from '@/common/format/address';
 import { wholeUnits } from '@/common/format/hundredths';
 import { registry } from '@/core/registry';
 import { dp } from '@/common/styles';
 import type { MallCartItemEntity, UsableCouponEntity } from '@/entity';
+import type { Act } from '@/net';
 import { ConfirmOrderGoodsRow } from '../components/ConfirmGoodsRows';
 import { yuan, yuanShortest } from '../cart/amounts';
 import { couponOptionText, couponRowText, hasMoney } from '../coupons/rules';
 import { ConfirmOrderLogic } from './ConfirmOrderLogic';
 import styles from './checkout.module.css';
 
+/** A load that failed in its own place, with the retry (the place's tap retries too). */
+function LoadFailed({ text, retry }: { text: string; retry: () => Promise<void> }) {
+  const tap = lockTap(retry);
+  return (
+    <span className={styles.loadFailed} role="alert">
+      {text}
+      <button
+        type="button"
+        className={styles.retry}
+        onClick={(e) => {
+          // the place's own tap would load it a second time
+          e.stopPropagation();
+          tap(e);
+        }}
+      >
+        重新加载
+      </button>
+    </span>
+  );
+}
+
 const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmOrderLogic }) {
   const a = logic.addresses.selectedAddress;
+  // a failed load is no missing address: the tap loads again instead of adding one
+  const failed = logic.addressFailure !== null;
   return (
-    <div
-      className={styles.card}
-      {...tappable(() => void logic.openAddressPage())}
-      data-testid="order-address"
-    >
+    <div className={styles.card} {...tappable(() => logic.openAddressPage())} data-testid="order-address">
       <div className={styles.address}>
         <AssetImageBox path="assets/images/mall/ic_address.png" width={dp(20)} height={dp(20)} />
         {a ? (
@@ -33,9 +53,18 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: ConfirmO
             <b>{receiverTextOf(a)}</b>
             <span>{fullAddressText(a)}</span>
           </div>
+        ) : failed ? (
+          <span className={styles.addressText}>
+            <LoadFailed text="收货地址加载失败" retry={() => logic.loadAddresses()} />
+          </span>
         ) : (
           <span className={styles.addressText}>
-            {logic.addresses.isLoadingSelection ? '加载中...' : '请新增收货地址'}
+            {logic.addresses.isLoadingSelection
+              ? '加载中...'
+              : // a user who has addresses chooses one (the tap opens the list), and adds none
+                logic.addresses.addresses.length > 0
+                ? '请选择收货地址'
+                : '请新增收货地址'}
           </span>
         )}
         <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />
@@ -96,11 +125,17 @@ const Section = observer(function Section(props: {
             <AssetImageBox path="assets/images/home/ic_heart_red.png" width={dp(14)} height={dp(12)} /> 优惠券
           </>
         }
-        onTap={() => openCouponSheet(logic)}
+        // a failed load offers no sheet of coupons it does not know: the row loads them again
+        onTap={() => (logic.couponsState === 'failed' ? void logic.loadCoupons() : openCouponSheet(logic))}
       >
-        <span className={hasMoney(coupon) ? styles.coupon : styles.noCoupon} data-testid="order-coupon">
-          {couponRowText(coupon)}
-        </span>
+        {logic.couponsState === 'failed' ? (
+          <LoadFailed text="优惠券加载失败" retry={() => logic.loadCoupons()} />
+        ) : (
+          <span className={hasMoney(coupon) ? styles.coupon : styles.noCoupon} data-testid="order-coupon">
+            {/* none offered yet is not "不使用优惠券": the user may hold one the order reaches */}
+            {logic.couponsOffered ? couponRowText(coupon) : '加载中...'}
+          </span>
+        )}
         <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={dp(7)} height={dp(12)} />
       </Row>
       {deduction.points > 0 && (
@@ -178,7 +213,8 @@ const Body = observer(function Body({ logic }: { logic: ConfirmOrderLogic }) {
 });
 
 const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: ConfirmOrderLogic }) {
-  if (logic.balanceState !== 'failed') return null;
+  // only where the amount depends on it: an order without love points needs no balance
+  if (!logic.balanceFailed) return null;
   return (
     <div className={styles.balanceFailed} role="alert">
       爱心值余额加载失败
@@ -190,6 +226,7 @@ const BalanceFailed = observer(function BalanceFailed({ logic }: { logic: Confir
 });
 
 const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLogic }) {
+  const act = usePageAct();
   return (
     <div className={styles.bar} aria-busy={!logic.amountKnown}>
       <span>
@@ -203,7 +240,7 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: ConfirmOrderLo
         className={styles.submit}
         // the amount shown is the amount staged: no tap before every figure of it is in
         disabled={!logic.amountKnown || logic.isBusy('submit')}
-        onClick={lockTap(() => submitOrder(logic))}
+        onClick={lockTap(() => submitOrder(logic, act))}
       >
         提交订单
       </button>
@@ -220,15 +257,21 @@ const ChangedAmount = observer(function ChangedAmount({ logic }: { logic: Confir
   );
 });
 
-/** Submits; when the balance changed under the amount shown, shows the new amount and asks again. */
-async function submitOrder(logic: ConfirmOrderLogic): Promise<void> {
+/**
+ * Submits; when the balance changed under the amount shown, shows the new amount and asks again
+ * (not once the page has left).
+ */
+async function submitOrder(logic: ConfirmOrderLogic, act: Act): Promise<void> {
   if ((await logic.submit()) !== 'amountChanged') return;
-  void confirm({
-    title: '应付金额已更新',
-    content: <ChangedAmount logic={logic} />,
-    // changed once more while asking: the dialog stays with the newest amount
-    onConfirm: async () => (await logic.submit()) !== 'amountChanged',
-  });
+  act.show(
+    () =>
+      void confirm({
+        title: '应付金额已更新',
+        content: <ChangedAmount logic={logic} />,
+        // changed once more while asking: the dialog stays with the newest amount
+        onConfirm: async () => (await logic.submit()) !== 'amountChanged',
+      }),
+  );
 }
 
 /** "确认订单" ("/mall/submit_order"): the staging logic's goods, address, coupon and amount; submits once. */

@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
 import { MallCartItemEntity } from '@/entity';
-import { STAGE_UNKNOWN_TEXT } from '@/common/repositories/unknownStage';
+import { STAGE_UNKNOWN_TEXT } from './unknownStage';
 import { eventBus, PointsChangedEvent } from '@/core/eventBus';
 import { NetworkConfig, PendingPaymentRegistry } from '@/net';
 import { resetPaymentsForTest } from '@/net/payment';
@@ -60,10 +60,10 @@ describe('OrderStageLogic totals', () => {
     expect(totals([], [line(active)])).toMatchObject({ payTotal: 24, savingTotal: 6 });
   });
 
-  it('counts love points per piece, a missing field adding nothing', () => {
+  it('counts love points per piece of the lines that use them, a missing field adding nothing', () => {
     const t = totals(
-      [line({ number: 2, offPoints: 500, offPrice: 500, oriPrice: 1300 })],
-      [line({ number: 3, offPrice: 100 })],
+      [line({ number: 2, usePoints: true, offPoints: 500, offPrice: 500, oriPrice: 1300 })],
+      [line({ number: 3, usePoints: true, offPrice: 100 })],
     );
     expect(t).toMatchObject({ pointsDeduction: 10, pointsDeductionMoney: 13, oriPriceTotal: 26 });
   });

@@ -1,15 +1,19 @@
 import { observable, type IObservableArray } from 'mobx';
 import { CartOrderApiRepository } from '@/common/repositories';
 import { copyLines } from '../cart/cartSettlement';
-import { followUnknownStage } from '@/common/repositories/unknownStage';
+import { followUnknownStage } from './unknownStage';
 import { toastFailure } from '@/core/toast';
 import { MallCartItemEntity, OrderSubmitLineEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type RequestResult } from '@/net';
-import { orderTotals } from '../cart/amounts';
+import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type Act, type RequestResult } from '@/net';
+import { orderTotals, type OrderTotals } from '../cart/amounts';
 import { pushOverHome } from './navigation';
 
 /** The failure code on which staging still sends the user to the order list. */
 export const STAGE_SEE_ORDERS_CODE = 3;
+/** The staging's refusal of an address the user no longer has (deleted on another device). */
+export const STAGE_ADDRESS_GONE_CODE = 4;
+/** The staging's refusal of a coupon that cannot be used (used on another device, or out of reach). */
+export const STAGE_COUPON_GONE_CODE = 5;
 
 /**
  * The order about to be confirmed: its two goods lists (禾卖 lines and the others), its totals
@@ -39,10 +43,12 @@ export class OrderStageLogic extends BaseLogic<'stage'> {
   /** The last regular line's freight, in fen. */
   freightFen = 0;
   claimSkuId: Int64 = 0;
+  /** The same figures as one record, for the amount rule. */
+  totals: OrderTotals = orderTotals([], []);
 
   constructor() {
     super();
-    makeLogicObservable(this, { repository: false, registry: false });
+    makeLogicObservable(this, { repository: false, registry: false, totals: observable.ref });
   }
 
   get brandSellGoodsTotal(): number {
@@ -84,7 +90,14 @@ export class OrderStageLogic extends BaseLogic<'stage'> {
   }
 
   recomputeTotals(): void {
-    Object.assign(this, orderTotals(this.brandSellGoods, this.regularGoods));
+    const t = orderTotals(this.brandSellGoods, this.regularGoods);
+    this.totals = t;
+    Object.assign(this, t);
+  }
+
+  /** The figures of one list's lines alone (a section's own love-point row). */
+  sectionTotals(brandSell: boolean): OrderTotals {
+    return brandSell ? orderTotals(this.brandSellGoods, []) : orderTotals([], this.regularGoods);
   }
 
   /**
@@ -101,60 +114,44 @@ export class OrderStageLogic extends BaseLogic<'stage'> {
   }
 
   /**
-   * The love points (hundredths) and money (fen) the staged lines deduct when the balance covers
-   * them, as the platform counts them: only lines sent with their love-point flag. `section`
-   * counts the lines of one list only.
-   */
-  deductionFor(
-    useRegularPoints: boolean,
-    section?: 'brandSell' | 'regular',
-  ): { points: number; money: number } {
-    let points = 0;
-    let money = 0;
-    const add = (l: MallCartItemEntity) => {
-      points += (l.offPoints ?? 0) * (l.number ?? 0);
-      money += (l.offPrice ?? 0) * (l.number ?? 0);
-    };
-    if (section !== 'regular') for (const l of this.brandSellGoods) if (l.usePoints === true) add(l);
-    if (useRegularPoints && section !== 'brandSell')
-      for (const l of this.regularGoods) if (l.usePoints === true) add(l);
-    return { points, money };
-  }
-
-  /**
    * Stages the mall order; a second call while one is in flight sends nothing and gives undefined.
    * Success parks the payment and opens the mall order list over the home frame, paying the
    * prepay id when there is one; a failure is toasted, and code 3 also opens the list. An answer
-   * that timed out has an unknown outcome: the list opens to show it.
+   * that did not tell what happened has an unknown outcome: it is said so, and the list opens to
+   * show it. What opens goes through the act (the confirmation's own, `within`, when it submits):
+   * once its page has left, the order is staged but nothing opens or pays.
    */
   stageMallOrder(
     addressId: Int64,
     couponId: Int64,
     useRegularPoints: boolean,
+    within?: Act,
   ): Promise<RequestResult<WeChatPayParamsEntity> | undefined> {
-    return this.exclusive('stage', async (act) => {
-      const lines = this.submitLines(useRegularPoints);
-      const result = await this.repository.stageMallOrder(lines, addressId, couponId);
-      // the confirmation was left meanwhile: the order is staged, but nothing opens or pays now
-      if (this.isDisposed || !act.live) return result;
-      result.fold(
-        (failure) => {
-          if (failure.unknown) followUnknownStage('/order');
-          else {
-            toastFailure(failure);
-            if (failure.code === STAGE_SEE_ORDERS_CODE) pushOverHome('/order');
-          }
-        },
-        (res) => {
-          const prepayId = res.value?.prepayId;
-          if (res.value && prepayId) {
-            this.registry.put(res.value);
-            pushOverHome('/order', { prepayId });
-          } else pushOverHome('/order');
-        },
-      );
-      return result;
-    });
+    return this.exclusive(
+      'stage',
+      async (act) => {
+        const lines = this.submitLines(useRegularPoints);
+        const result = await this.repository.stageMallOrder(lines, addressId, couponId);
+        result.fold(
+          (failure) => {
+            if (failure.unknown) followUnknownStage('/order', act);
+            else {
+              toastFailure(failure);
+              if (failure.code === STAGE_SEE_ORDERS_CODE) act.show(() => pushOverHome('/order'));
+            }
+          },
+          (res) => {
+            const prepayId = res.value?.prepayId;
+            if (res.value && prepayId) {
+              this.registry.put(res.value);
+              act.show(() => pushOverHome('/order', { prepayId }));
+            } else act.show(() => pushOverHome('/order'));
+          },
+        );
+        return result;
+      },
+      within,
+    );
   }
 
   /** Whether a staging is in flight (the submit buttons show it). */

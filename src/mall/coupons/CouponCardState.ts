@@ -67,20 +67,40 @@ export class CouponCardState {
     this.coupon.status = 'unused';
   }
 
+  /** "领取" is held: its request is out, or its outcome is unknown until the centre is reloaded. */
+  get busy(): boolean {
+    return this.collecting;
+  }
+
   /** "领取" collects (once while its request is out); "去使用" leaves for the tab of its type. */
-  async onAction(): Promise<void> {
-    if (this.buttonText === '领取') {
-      if (this.collecting) return;
-      this.collecting = true;
-      const result = await this.repository.collectCoupon(this.coupon.id ?? 0);
-      runInAction(() => (this.collecting = false));
-      result.fold(
-        (f) => void toastFailure(f),
-        () => this.markCollected(),
-      );
-    } else if (this.buttonText === '去使用') {
-      goBack();
-      switchHomeTab(this.coupon.type === 'money' ? HomeTabIndex.mall : HomeTabIndex.charityMall);
-    }
+  onAction(): Promise<void> {
+    if (this.buttonText === '领取') return this.collect();
+    if (this.buttonText === '去使用') this.use();
+    return Promise.resolve();
+  }
+
+  private async collect(): Promise<void> {
+    if (this.collecting) return;
+    this.collecting = true;
+    const result = await this.repository.collectCoupon(this.coupon.id ?? 0);
+    result.fold(
+      (f) => {
+        toastFailure(f);
+        // it may have been collected: the centre is reloaded, and its new records bring new
+        // buttons; until then this one offers nothing, so no second collection goes out unseen
+        if (f.unknown) void this.repository.loadCouponCentre();
+        else runInAction(() => (this.collecting = false));
+      },
+      () =>
+        runInAction(() => {
+          this.collecting = false;
+          this.markCollected();
+        }),
+    );
+  }
+
+  private use(): void {
+    goBack();
+    switchHomeTab(this.coupon.type === 'money' ? HomeTabIndex.mall : HomeTabIndex.charityMall);
   }
 }

@@ -8,6 +8,7 @@ import { renderWithApp } from '@/testing/render';
 import { HomeExtrasRepository } from '@/common/repositories';
 import { putHomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { CouponCenterCouponEntity } from '@/entity';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
 import { CouponCardState } from './CouponCardState';
 
 const demo = withDemoPlatform();
@@ -90,6 +91,22 @@ describe('CouponCenterPage', () => {
       expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '服务器内部错误' })),
     );
     expect(card(303).getByRole('button')).toHaveTextContent('领取');
+  });
+
+  it('says when a collection may have gone through, holds the button and shows the centre anew', async () => {
+    await show();
+    vi.spyOn(Toast, 'show');
+    const loads = () => demo.sent.filter((r) => r.path === 'applets/coupon/couponCenter').length;
+    const before = loads();
+    demo.platform.addFault('applets/coupon/collect/coupon', 'drop;after');
+    fireEvent.click(card(303).getByRole('button'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: UNKNOWN_OUTCOME_MESSAGE })),
+    );
+    // collected by the platform: the reloaded centre says so
+    await waitFor(() => expect(card(303).getByRole('button')).toHaveTextContent('去使用'));
+    expect(loads()).toBe(before + 1);
+    expect(demo.sent.filter((r) => r.path === 'applets/coupon/collect/coupon')).toHaveLength(1);
   });
 
   it('sends a love-point coupon to the charity mall tab', async () => {

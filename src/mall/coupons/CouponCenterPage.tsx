@@ -97,6 +97,7 @@ export const CouponCard = observer(function CouponCard(props: {
           background: l.button,
           fontSize: sp(13),
         }}
+        disabled={card.busy}
         onClick={act}
       >
         {card.buttonText}

@@ -128,14 +128,14 @@ export class GoodsDetailLogic extends BaseLogic<'saveToCart'> {
 
   /** Adds pieces of a SKU to the mall cart; further taps while it is sent send nothing. */
   async saveToCart(skuId: Int64, number: number): Promise<boolean> {
-    const saved = await this.exclusive('saveToCart', async () =>
+    const saved = await this.exclusive('saveToCart', async (act) =>
       (await this.cartRepository.saveMallCartItem(skuId, number)).fold(
         (failure) => {
           this.showFailure(failure);
           return false;
         },
         (res) => {
-          toastMessage('添加成功');
+          act.show(() => toastMessage('添加成功'));
           return res.success;
         },
       ),

@@ -7,7 +7,7 @@ import { RefreshList } from '@/common/components';
 import { initScreenAdaptation } from '@/common/styles';
 import { openPreferences } from '@/core/preferences';
 import type { MallOrderEntity } from '@/entity';
-import { configureNetwork } from '@/net';
+import { actOf, configureNetwork } from '@/net';
 import { MallOrderListLogic, OrderLogic } from '@/order';
 import { MallOrderItem } from '@/order/list/OrderItems';
 
@@ -53,12 +53,12 @@ async function run(): Promise<PageRun[]> {
   }));
   const logic = new MallOrderListLogic('');
   const orderLogic = new OrderLogic();
-  const lifetime = () => new AbortController().signal;
+  const act = actOf(undefined);
   const List = observer(() =>
     createElement(RefreshList<MallOrderEntity>, {
       items: logic.orders.slice(),
       itemKey: (o, i) => String(o.id ?? i),
-      renderItem: (o) => createElement(MallOrderItem, { order: o, orderLogic, listLogic: logic, lifetime }),
+      renderItem: (o) => createElement(MallOrderItem, { order: o, orderLogic, listLogic: logic, act }),
     }),
   );
   const root = createRoot(document.getElementById('root')!);

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
@@ -158,6 +159,7 @@ describe('OrderLogic', () => {
     const { order } = addStagedMallOrder(DEMO_USER_ID, { lines: [{ title: '大米', price: 100, number: 1 }] });
     const logic = new OrderLogic();
     const paid = vi.fn();
+    const shown = vi.spyOn(Toast, 'show');
     const first = logic.payOrder('mall', order.id, paid);
     const second = logic.payOrder('mall', order.id, paid);
     await Promise.all([first, second]);
@@ -169,7 +171,12 @@ describe('OrderLogic', () => {
       query: { oid: String(order.id), type: '6' },
     });
     expect(sent[0].body).toBeUndefined();
-    await waitFor(() => expect(paid).toHaveBeenCalledWith('支付成功', 0));
+    await waitFor(() => expect(paid).toHaveBeenCalledWith(false));
+    // the second tap said why it did nothing
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '上一笔支付尚未完成，请稍后再试' }),
+    );
+    shown.mockRestore();
     const list = new MallOrderListLogic('hasPayment');
     await list.refresh();
     expect(ids(list)).toContain(String(order.id));
@@ -215,7 +222,7 @@ describe('OrderLogic', () => {
       logic.confirmReceipt('claim', 880021),
       logic.confirmReceipt('claim', 880021),
     ]);
-    expect(a?.isSuccess).toBe(true);
+    expect(a).toBe('done');
     expect(b).toBeUndefined();
     expect(demo.sent.filter((r) => r.path === 'applets/order/don/confirm')).toHaveLength(1);
   });

@@ -33,9 +33,10 @@ describe('paying an unpaid order', () => {
       const cards = await unpaidCards();
       payOn(cards[0]);
       await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
-      // one payment at a time: another card's 付款 stages nothing while WeChat is open
+      // one payment at a time: another card's 付款 says why it stages nothing while WeChat is open
       payOn(cards[1]);
       expect(payRequests()).toHaveLength(1);
+      await screen.findByText('上一笔支付尚未完成，请稍后再试');
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
       // the app waits a moment for an answer that may trail the return
@@ -47,7 +48,7 @@ describe('paying an unpaid order', () => {
     },
   );
 
-  it('answered after its detail page closed, still reloads the tab it came from and opens nothing', async () => {
+  it('answered after its detail page closed, still reloads the tab it came from and shows nothing', async () => {
     const view = renderWithApp(<MallOrderListPage />, {
       path: '/order',
       query: { status: 'noPayment' },
@@ -65,7 +66,6 @@ describe('paying an unpaid order', () => {
         '770031',
       ),
     );
-    await screen.findByText('支付成功');
     expect(view.stack.top?.path).toBe('/order');
     expect(screen.queryByTestId('order-success')).toBeNull();
   });

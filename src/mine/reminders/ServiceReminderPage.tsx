@@ -1,31 +1,46 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
-import { onAppBarBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import {
+  onAppBarBack,
+  pushNamedRoute,
+  useOnTop,
+  usePageAct,
+  useRoute,
+  useRouteLogic,
+} from '@/common/navigation';
 import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { registry, type OwnerId } from '@/core/registry';
+import { openOnce } from '@/core/taps';
 import type { MessageEntity } from '@/entity';
+import type { Act } from '@/net';
 import { messageCardOf, messageOrderRoute, MISSING } from '../rules';
 import styles from './reminders.module.css';
 
-/** Opens the order a message is about: the order logic (shared with the detail page) selects it first. */
-async function openOrder(m: MessageEntity, owner: OwnerId): Promise<void> {
+/**
+ * Opens the order a message is about: the order logic (shared with the detail page) selects it
+ * first. Once per tap (the orders' code loads first), and not once the user has left the page.
+ */
+function openOrder(m: MessageEntity, owner: OwnerId, act: Act): Promise<unknown> {
   const route = messageOrderRoute(m);
-  if (!route) return;
-  const { OrderLogic } = await import('@/order');
-  const orders = registry.putWith(OrderLogic, () => new OrderLogic(), { owner });
-  const id = Number(route.oid);
-  orders.selectOrder(Number.isSafeInteger(id) ? id : BigInt(route.oid));
-  // the detail page refreshes the list tab named in "status"; no tab has an order id's name
-  void pushNamedRoute(route.path, { status: route.oid });
+  if (!route) return Promise.resolve();
+  return openOnce('messageOrder', async () => {
+    const { OrderLogic } = await import('@/order');
+    const orders = registry.putWith(OrderLogic, () => new OrderLogic(), { owner });
+    const id = Number(route.oid);
+    orders.selectOrder(Number.isSafeInteger(id) ? id : BigInt(route.oid));
+    // the detail page refreshes the list tab named in "status"; no tab has an order id's name
+    return act.show(() => pushNamedRoute(route.path, { status: route.oid }));
+  });
 }
 
 export function MessageNoticeCard({ message }: { message: MessageEntity }) {
   const { entryId } = useRoute();
+  const act = usePageAct();
   const card = messageCardOf(message);
   if (!card) return <div className={styles.unknown}>暂不支持查看此类消息</div>;
   const tap = () => {
-    if (card.opens === 'order') void openOrder(message, entryId);
+    if (card.opens === 'order') void openOrder(message, entryId, act);
     else if (card.opens === 'certify') void pushNamedRoute('/charityCertify');
   };
   return (

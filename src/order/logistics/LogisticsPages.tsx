@@ -12,7 +12,7 @@ import {
 } from '@/entity';
 import type { ApiResponse, RequestResult } from '@/net';
 import { copyText } from '@/platform/clipboard';
-import { NoOrder, Spinner } from '../components/DetailParts';
+import { NoOrder, SignInView, Spinner } from '../components/DetailParts';
 import { OrderPicture } from '../components/OrderPicture';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, type OrderKind } from '../status';
@@ -30,7 +30,11 @@ function answerView<T>(
   result: RequestResult<T> | null,
   shown: (response: ApiResponse<T>) => ReactNode,
 ): ReactNode {
-  return result === null ? <Spinner /> : result.fold((failure) => <Centre>{failure.message}</Centre>, shown);
+  return result === null ? (
+    <Spinner />
+  ) : (
+    result.fold((failure) => (failure.quiet ? <SignInView /> : <Centre>{failure.message}</Centre>), shown)
+  );
 }
 
 function LogisticsTraceItem({

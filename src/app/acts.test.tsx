@@ -5,10 +5,13 @@
  * user is told the outcome is unknown, never that it failed. One row per act; each feature adds the
  * rows of its own acts in its block.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { dismissAllToasts } from '@/core/toast';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
+import { resetPaymentsForTest } from '@/net/payment';
+import { weChatStandIn } from '@/platform/wechat/standIn';
 import { DEMO_TOKEN, holdAnswer, withDemoPlatform, type DemoPlatform, type HeldEnd } from '@/testing/api';
 import { renderWithApp, type RenderWithAppResult } from '@/testing/render';
 
@@ -27,6 +30,10 @@ interface ActRoad {
   unknownText?: string | RegExp;
   /** After an unknown outcome: whether the act is still offered as if nothing had happened. */
   offeredAgain?(view: RenderWithAppResult): boolean;
+  /** How the user leaves the act's page before its answer, when it is not one back (a question over it). */
+  leave?(view: RenderWithAppResult): void;
+  /** A load, not an act on the platform's state: it has no unknown outcome. */
+  load?: true;
 }
 
 /** What the stack shows: each entry's path and kind, bottom to top. */
@@ -71,7 +78,129 @@ const mineRoads: ActRoad[] = [
   },
 ];
 
-const roads: ActRoad[] = [...mineRoads];
+// ---- the order feature
+
+afterEach(async () => {
+  // what an act closes after telling its outcome lands on this test's stack, not the next one's
+  await settle();
+  vi.restoreAllMocks();
+  await resetPaymentsForTest();
+});
+
+/** The order on a detail page over its book's tab, as a card opens it. */
+async function orderDetail(book: string, status: string, title: string, testId: string) {
+  const view = await pagesOver(`${book}?status=${status}`);
+  const card = (await screen.findAllByTestId(`${book === '/order' ? 'mall' : 'claim'}-order-item`)).find(
+    (c) => c.textContent?.includes(title),
+  )!;
+  fireEvent.click(card);
+  await within(await screen.findByTestId(testId)).findByTestId('order-need-pay');
+  return view;
+}
+
+/**
+ * The harness sees what is on the stack: a success toast, these acts' only effect on their page,
+ * is put there as a notice when it shows, so one shown after the page left is seen.
+ */
+function seeToast(view: RenderWithAppResult, text: string): void {
+  const show = Toast.show.bind(Toast);
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    if (typeof p === 'object' && p.content === text)
+      void view.stack.pushOverlay(() => null, { kind: 'dialog' });
+    return show(p);
+  });
+}
+
+const orderRoads: ActRoad[] = [
+  {
+    name: '"付 款" on an unpaid order\'s detail',
+    path: 'applets/order/v2/toPaid',
+    async open() {
+      const view = await orderDetail('/order', 'noPayment', '坚果', 'mall-order-detail');
+      // WeChat coming to the front is what the user would see of a payment started
+      vi.spyOn(weChatStandIn, 'pay').mockImplementation(async () => {
+        void view.stack.push('page', '/weChatPay');
+        return { value: true };
+      });
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '付 款' }));
+    },
+  },
+  {
+    name: '"取消订单" on an unpaid order\'s detail',
+    path: 'applets/order/v2/cancel',
+    async open() {
+      const view = await orderDetail('/order', 'noPayment', '坚果', 'mall-order-detail');
+      seeToast(view, '订单已取消');
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
+    },
+  },
+  {
+    name: '"确认收货" on a claim order\'s detail',
+    path: 'applets/order/don/confirm',
+    async open() {
+      const view = await orderDetail('/slOrder', 'transport', '文具', 'claim-order-detail');
+      seeToast(view, '确认收货成功');
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '确认收货' }));
+    },
+  },
+  {
+    name: '"删除订单" of a received order, asked first',
+    path: 'applets/order/v2/delete',
+    async open() {
+      const view = await orderDetail('/order', 'received', '蜂蜜', 'mall-order-detail');
+      fireEvent.click(screen.getByRole('button', { name: '删除订单' }));
+      await screen.findByRole('dialog', { name: '删除订单？' });
+      return view;
+    },
+    start() {
+      const ask = screen.getByRole('dialog', { name: '删除订单？' });
+      fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
+    },
+    // the question cannot be closed while its act runs: the page under it goes (popped by code)
+    leave(view) {
+      view.stack.popUntil((e) => e.kind === 'page' && e.path === '/order');
+    },
+  },
+  {
+    name: '"提交申请" of a refund',
+    path: 'applets/order/v2/20200310/refund/do',
+    async open() {
+      const view = await orderDetail('/order', 'transport', '纯牛奶', 'mall-order-detail');
+      fireEvent.click(screen.getAllByRole('button', { name: '退货/退款' })[0]);
+      await waitFor(() => expect(screen.getByTestId('refund-fee')).not.toHaveTextContent('0.00'));
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '提交申请' }));
+    },
+  },
+  {
+    name: '"物流公司" of a refund that sends the goods back',
+    path: 'general/carrierCode/list',
+    load: true,
+    async open() {
+      const view = await orderDetail('/order', 'transport', '纯牛奶', 'mall-order-detail');
+      fireEvent.click(screen.getAllByRole('button', { name: '退货/退款' })[0]);
+      fireEvent.click(await screen.findByText('我要退款退货'));
+      await screen.findByTestId('carrier-row');
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByTestId('carrier-row'));
+    },
+  },
+];
+
+const roads: ActRoad[] = [...mineRoads, ...orderRoads];
 
 afterEach(() => dismissAllToasts());
 
@@ -86,14 +215,14 @@ describe.each(roads)('$name', (road) => {
     const held = holdAnswer(demo, road.path);
     await act(async () => void (await road.start(view)));
     await held.arrived;
-    act(() => void view.stack.pop());
+    act(() => void (road.leave ? road.leave(view) : view.stack.pop()));
     const left = shown(view);
     held.release('answer');
     await settle();
     expect(shown(view)).toEqual(left);
   });
 
-  it.each<HeldEnd>(['lost', 'timeout', 'gateway', 'cut'])(
+  it.skipIf(road.load === true).each<HeldEnd>(['lost', 'timeout', 'gateway', 'cut'])(
     'says the outcome is unknown when its answer is %s after the platform acted',
     async (how) => {
       const view = await road.open(demo);

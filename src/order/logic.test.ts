@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
-import { PendingPaymentRegistry } from '@/net';
+import { mayHaveChanged, PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { withInstantPayments } from '@/testing/payments';
 import { ClaimOrderListLogic, MallOrderListLogic, refreshAfterChange } from './list/listLogic';
@@ -142,6 +142,17 @@ describe('tabs after an order changed', () => {
     expect(starts('applets/order/v2/list')).toEqual(['1', '1']);
     expect(all.orders.find((o) => String(o.id) === '770031')?.status).toBe('closeOrder');
     expect(all.stale).toBe(false);
+  });
+
+  it('an act whose outcome is unknown marks every tab of its book to reload, and no other book', async () => {
+    const all = putTab('');
+    const unpaid = putTab('noPayment');
+    const claims = new ClaimOrderListLogic('');
+    await Promise.all([all.refresh(), unpaid.refresh(), claims.refresh()]);
+    mayHaveChanged(['mallOrders', 'lovePoints']);
+    await waitFor(() => expect([all.stale, unpaid.stale]).toEqual([true, true]));
+    expect(claims.stale).toBe(false);
+    claims.dispose();
   });
 
   it('a failed page rejects, so the list can offer a retry', async () => {

@@ -11,7 +11,6 @@ import {
 } from '@/common/navigation';
 import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { registry, type OwnerId } from '@/core/registry';
-import { openOnce } from '@/core/taps';
 import type { MessageEntity } from '@/entity';
 import type { Act } from '@/net';
 import { messageCardOf, messageOrderRoute, MISSING } from '../rules';
@@ -19,19 +18,17 @@ import styles from './reminders.module.css';
 
 /**
  * Opens the order a message is about: the order logic (shared with the detail page) selects it
- * first. Once per tap (the orders' code loads first), and not once the user has left the page.
+ * first. The orders' code loads first: not once the user has left the page.
  */
-function openOrder(m: MessageEntity, owner: OwnerId, act: Act): Promise<unknown> {
+async function openOrder(m: MessageEntity, owner: OwnerId, act: Act): Promise<void> {
   const route = messageOrderRoute(m);
-  if (!route) return Promise.resolve();
-  return openOnce('messageOrder', async () => {
-    const { OrderLogic } = await import('@/order');
-    const orders = registry.putWith(OrderLogic, () => new OrderLogic(), { owner });
-    const id = Number(route.oid);
-    orders.selectOrder(Number.isSafeInteger(id) ? id : BigInt(route.oid));
-    // the detail page refreshes the list tab named in "status"; no tab has an order id's name
-    return act.show(() => pushNamedRoute(route.path, { status: route.oid }));
-  });
+  if (!route) return;
+  const { OrderLogic } = await import('@/order');
+  const orders = registry.putWith(OrderLogic, () => new OrderLogic(), { owner });
+  const id = Number(route.oid);
+  orders.selectOrder(Number.isSafeInteger(id) ? id : BigInt(route.oid));
+  // the detail page refreshes the list tab named in "status"; no tab has an order id's name
+  act.show(() => void pushNamedRoute(route.path, { status: route.oid }));
 }
 
 export function MessageNoticeCard({ message }: { message: MessageEntity }) {

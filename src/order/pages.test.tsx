@@ -11,6 +11,7 @@ import { renderWithApp } from '@/testing/render';
 import { MallOrderListLogic } from './list/listLogic';
 import { OrderLogic } from './OrderLogic';
 import { openOrderSuccess } from './components/OrderSuccessPage';
+import { installIntersection } from '@/testing/intersection';
 import { withInstantPayments } from '@/testing/payments';
 import { LogisticsTrackPage } from './logistics/LogisticsPages';
 import { ClaimOrderListPage, MallOrderListPage } from './list/OrderListPage';
@@ -309,6 +310,31 @@ describe('parcels', () => {
     );
     expect(await screen.findAllByTestId('trace-step')).toHaveLength(4);
     expect(demo.sent.at(-1)?.query).toEqual({ code: 'zto', trackingNumber: expect.stringMatching(/^7531/) });
+  });
+
+  it('of a huge answer draw a screenful and more as the list end comes near', async () => {
+    const seen = installIntersection();
+    try {
+      demo.platform.reset('manyParcels');
+      const { logic } = await openSelected('/order/track', 770026);
+      await screen.findByText('您的订单当前已经被拆分为2000个包裹');
+      // the list's end is out of view: what is drawn stays a screenful
+      const footer = document.querySelector('[data-list-footer]')!;
+      act(() => seen.set(footer, false));
+      expect(screen.getAllByTestId('parcel-card').length).toBeLessThanOrEqual(20);
+      act(() => seen.set(footer, true));
+      await waitFor(() => expect(screen.getAllByTestId('parcel-card').length).toBeGreaterThan(20));
+      act(() => seen.set(footer, false));
+      const first = logic.waybillRepository.waybillPage!.list![0];
+      act(() => logic.trackingRepository.setParcel(first.code ?? '', first.trackingNumber ?? ''));
+      await logic.trackingRepository.loadTracking();
+      renderWithApp(<LogisticsTrackPage logic={logic} />, { prefs });
+      const steps = await screen.findAllByTestId('trace-step');
+      expect(steps.length).toBeGreaterThan(0);
+      expect(steps.length).toBeLessThan(100);
+    } finally {
+      seen.uninstall();
+    }
   });
 
   it('a trace without steps says so, and a failed list shows its message', async () => {

@@ -35,9 +35,12 @@ const cards = (page: Page, i: number) => tab(page, i).getByTestId('mall-order-it
 const weChatPays = (page: Page) =>
   page.evaluate(() => window.__wechat?.calls().filter((c) => c.method === 'pay') ?? []);
 
-/** The book on tab `i` (its status in the address), then the detail of the card naming `title`. */
+/**
+ * The book on tab `i` (its status in the address), then the detail of the card naming `title`. The
+ * WeChat stand-in is scripted (its defaults), so its calls can be read.
+ */
 async function openDetail(page: Page, status: string, i: number, title: string) {
-  await open(page, `/order?status=${status}`);
+  await open(page, `/order?status=${status}`, {});
   await cards(page, i).filter({ hasText: title }).click();
   const detail = topPage(page).getByTestId('mall-order-detail');
   await expect(detail.getByTestId('order-need-pay')).toBeVisible();
@@ -62,13 +65,16 @@ test.describe('an order act whose page leaves before its answer', () => {
       const heard = watchConsole(page);
       const detail = await openDetail(page, 'noPayment', 1, '坚果');
       await fault(page, 'applets/order/v2/toPaid', 'delay:2500');
-      const paramsCame = answered(page, 'applets/order/v2/toPaid');
+      let paramsCame = false;
+      const params = answered(page, 'applets/order/v2/toPaid').then(() => (paramsCame = true));
       await detail.getByRole('button', { name: '付 款' }).click();
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', '/order');
       await expect(page.getByTestId('loading-overlay')).toBeHidden();
-      await paramsCame;
+      // gone with the page, not with the answer
+      expect(paramsCame).toBe(false);
+      await params;
       // the user goes on in the book meanwhile
       await topPage(page).getByRole('tab', { name: '全部订单' }).click();
       await expect(cards(page, 0).first()).toBeVisible();
@@ -88,13 +94,15 @@ test.describe('an order act whose page leaves before its answer', () => {
       const form = topPage(page).getByTestId('refund-request');
       await form.getByText('我要退款退货').click();
       await fault(page, 'general/carrierCode/list', 'delay:2000');
-      const carriersCame = answered(page, 'general/carrierCode/list');
+      let carriersCame = false;
+      const carriers = answered(page, 'general/carrierCode/list').then(() => (carriersCame = true));
       await form.getByTestId('carrier-row').click();
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', '/order/order_detail');
       await expect(page.getByTestId('loading-overlay')).toBeHidden();
-      await carriersCame;
+      expect(carriersCame).toBe(false);
+      await carriers;
       await expect(detail.getByRole('button', { name: '退货/退款' }).first()).toBeVisible();
       await expect(page.getByTestId('carrier-sheet')).toHaveCount(0);
       expect(heard).toEqual([]);

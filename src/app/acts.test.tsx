@@ -85,6 +85,9 @@ afterEach(async () => {
   await settle();
   vi.restoreAllMocks();
   await resetPaymentsForTest();
+  // a toast still leaving would be found as the next test's
+  dismissAllToasts();
+  await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
 });
 
 /** The order on a detail page over its book's tab, as a card opens it. */

@@ -57,8 +57,9 @@ test(
 
     await unpaid.first().getByRole('button', { name: '付款' }).click();
     await expect.poll(() => weChatPays(page)).toBe(1);
-    // while WeChat has the payment, another 付款 stages nothing
+    // while WeChat has the payment, another 付款 says why it stages nothing
     await unpaid.nth(1).getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('上一笔支付尚未完成，请稍后再试')).toBeVisible();
     expect(repays()).toBe(1);
 
     await leaveAndComeBack(page);
@@ -95,7 +96,7 @@ test(
 );
 
 test(
-  'a payment answered after its detail page closed still takes the order off 未付款, and opens nothing',
+  'a payment answered after its detail page closed still takes the order off 未付款, and shows nothing',
   { tag: '@dev' },
   async ({ page }) => {
     const { heard, unpaid } = await openUnpaid(page, { answers: [{ action: 'pay', delayMs: 1500 }] });
@@ -106,7 +107,6 @@ test(
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/order');
 
-    await expect(page.getByText('支付成功')).toBeVisible();
     await expect(unpaid).toHaveCount(1);
     await expect(unpaid.filter({ hasText: '高山土蜂蜜' })).toHaveCount(0);
     await expect(page.getByTestId('order-success')).toHaveCount(0);

@@ -1,5 +1,7 @@
 // Bench page: the mall order tab paged through 500 orders from the demo platform; for each page the
-// main-thread work from the request until the appended cards are drawn. Driven by bench/orders.bench.ts.
+// main-thread work from the request until the appended cards are drawn. Then the parcels page of an
+// order in 2,000 parcels and the trace of 5,000 steps: the longest main-thread task from opening
+// until the first entries are drawn, and while scrolled to the last. Driven by bench/orders.bench.ts.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
@@ -7,9 +9,11 @@ import { RefreshList } from '@/common/components';
 import { initScreenAdaptation } from '@/common/styles';
 import { openPreferences } from '@/core/preferences';
 import type { MallOrderEntity } from '@/entity';
-import { configureNetwork } from '@/net';
-import { MallOrderListLogic, OrderLogic } from '@/order';
+import { actOf, configureNetwork } from '@/net';
+import { registry } from '@/core/registry';
+import { MallLogisticsPage, MallOrderListLogic, OrderLogic } from '@/order';
 import { MallOrderItem } from '@/order/list/OrderItems';
+import { LogisticsTrackPage } from '@/order/logistics/LogisticsPages';
 
 interface PageRun {
   orders: number;
@@ -44,21 +48,23 @@ function heartbeat() {
 }
 
 let started: Promise<void> | undefined;
-
-/** Pages a fresh tab through the whole book, a list of its own each time. */
-async function run(): Promise<PageRun[]> {
-  await (started ??= openPreferences().then(() => {
+const setUp = () =>
+  (started ??= openPreferences().then(() => {
     configureNetwork();
     initScreenAdaptation();
   }));
+
+/** Pages a fresh tab through the whole book, a list of its own each time. */
+async function run(): Promise<PageRun[]> {
+  await setUp();
   const logic = new MallOrderListLogic('');
   const orderLogic = new OrderLogic();
-  const lifetime = () => new AbortController().signal;
+  const act = actOf(undefined);
   const List = observer(() =>
     createElement(RefreshList<MallOrderEntity>, {
       items: logic.orders.slice(),
       itemKey: (o, i) => String(o.id ?? i),
-      renderItem: (o) => createElement(MallOrderItem, { order: o, orderLogic, listLogic: logic, lifetime }),
+      renderItem: (o) => createElement(MallOrderItem, { order: o, orderLogic, listLogic: logic, act }),
     }),
   );
   const root = createRoot(document.getElementById('root')!);
@@ -81,4 +87,77 @@ async function run(): Promise<PageRun[]> {
   return runs;
 }
 
-Object.assign(window, { __ordersBench: { run } });
+interface DrawRun {
+  /** Entries the answer carries, and entries drawn at the end. */
+  total: number;
+  drawn: number;
+  /** From opening until the first entries are drawn. */
+  openMs: number;
+  openLongestMs: number;
+  /** The longest task while scrolled down to the last entry. */
+  scrollLongestMs: number;
+}
+
+const count = (testId: string) => document.querySelectorAll(`[data-testid="${testId}"]`).length;
+
+/** The element that scrolls the entries (found by its style; the bench may read layout). */
+function scrollerOf(entry: Element): HTMLElement {
+  for (let n = entry.parentElement; n; n = n.parentElement)
+    if (getComputedStyle(n).overflowY === 'auto') return n;
+  throw new Error('no scroller');
+}
+
+/** Mounts `element`, waits for its first `testId` entries, then scrolls until all `total()` are drawn. */
+async function drawHuge(element: ReturnType<typeof createElement>, testId: string, total: () => number) {
+  const root = createRoot(document.getElementById('root')!);
+  await frame();
+  let stop = heartbeat();
+  const start = performance.now();
+  root.render(element);
+  while (count(testId) === 0) await frame();
+  await frame();
+  const openMs = performance.now() - start;
+  const open = stop();
+  stop = heartbeat();
+  const scroller = scrollerOf(document.querySelector(`[data-testid="${testId}"]`)!);
+  const until = performance.now() + 120_000;
+  while (count(testId) < total() && performance.now() < until) {
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+  }
+  await frame();
+  const scroll = stop();
+  const run: DrawRun = {
+    total: total(),
+    drawn: count(testId),
+    openMs,
+    openLongestMs: open.longest,
+    scrollLongestMs: scroll.longest,
+  };
+  root.unmount();
+  return run;
+}
+
+/** Order 770026 of the "manyParcels" scenario: its parcels page, then the trace of its first parcel. */
+async function huge(): Promise<{ parcels: DrawRun; trace: DrawRun }> {
+  await setUp();
+  registry.clear();
+  const logic = registry.putWith(OrderLogic, () => new OrderLogic(), { owner: '@app' });
+  logic.selectOrder(770026);
+  const parcels = await drawHuge(
+    createElement(MallLogisticsPage),
+    'parcel-card',
+    () => logic.waybillRepository.waybillPage?.list?.length ?? 0,
+  );
+  const first = logic.waybillRepository.waybillPage!.list![0];
+  logic.trackingRepository.setParcel(first.code ?? '', first.trackingNumber ?? '');
+  void logic.trackingRepository.loadTracking();
+  const trace = await drawHuge(
+    createElement(LogisticsTrackPage, { logic }),
+    'trace-step',
+    () => logic.trackingRepository.tracking?.origin_info?.trackinfo?.length ?? 0,
+  );
+  return { parcels, trace };
+}
+
+Object.assign(window, { __ordersBench: { run, huge } });

@@ -114,3 +114,22 @@ describe('orders of the demo platform', () => {
     expect(unknown.value['origin_info']['trackinfo']).toEqual([]);
   });
 });
+
+describe('the manyParcels scenario', () => {
+  it('splits order 770026 into 2,000 parcels of their own numbers, the first traced in 5,000 steps', async () => {
+    const call = demoClient<never>('manyParcels');
+    const page = (await call('GET', 'applets/order/v2/waybill', { oid: '770026' })).value as {
+      list: { code: string; trackingNumber: string }[];
+    };
+    expect(page.list).toHaveLength(2000);
+    expect(new Set(page.list.map((w) => w.trackingNumber)).size).toBe(2000);
+    const [first, second] = page.list;
+    const trace = async (w: { code: string; trackingNumber: string }) =>
+      (
+        (await call('GET', 'general/trackings/query', { code: w.code, trackingNumber: w.trackingNumber }))
+          .value as { origin_info: { trackinfo: unknown[] } }
+      ).origin_info.trackinfo.length;
+    expect(await trace(first)).toBe(5000);
+    expect(await trace(second)).toBe(4);
+  });
+});

@@ -305,7 +305,20 @@ function seedBook(userId: number): Book {
   const stationery = book.waybills.find((w) => w.oid === 880021);
   if (stationery) stationery.trackingNumber = 'SF1402876531209';
   if (scenarioNow === 'manyOrders') addMany(book, userId);
+  if (scenarioNow === 'manyParcels') addManyParcels(book);
   return book;
+}
+
+/** Order 770026 split into 2,000 parcels, the first with a trace of 5,000 steps: huge answers. */
+function addManyParcels(book: Book): void {
+  const order = book.mall.find((o) => o.id === 770026)!;
+  const first = book.waybills.find((w) => w.oid === order.id)!;
+  first.steps = 5000;
+  for (let i = book.waybills.filter((w) => w.oid === order.id).length; i < 2000; i++) {
+    const line = order.skus[i % order.skus.length];
+    const w = newWaybill(book, order.id, i, [line.id], 3, order.create + DAY_MS);
+    w.trackingNumber = `${w.trackingNumber.slice(0, -4)}${pad(i, 4)}`;
+  }
 }
 
 /** Each book filled up to 500 orders, for paging through long lists. */
@@ -762,7 +775,7 @@ function lineOf(book: Book, osId: number): { order: MockMallOrder; line: MockMal
 function trackingOf(code: string, trackingNumber: string) {
   const w = [...books.values()].flatMap((b) => b.waybills).find((x) => x.trackingNumber === trackingNumber);
   const known = w && w.code === code;
-  const steps = known ? TRACE_STEPS.slice(TRACE_STEPS.length - w.steps) : [];
+  const steps = known ? stepsOf(w) : [];
   const start = w ? TODAY - 2 * DAY_MS : TODAY;
   return {
     id: known ? `trk${w.id}` : '',
@@ -789,6 +802,13 @@ function trackingOf(code: string, trackingNumber: string) {
     lastEvent: steps[0]?.[0] ?? '',
     lastUpdateTime: chinaTime(TODAY),
   };
+}
+
+/** The newest steps first; a trace longer than the seed's repeats its steps. */
+function stepsOf(w: Waybill): [string, string][] {
+  const n = TRACE_STEPS.length;
+  if (w.steps <= n) return TRACE_STEPS.slice(n - w.steps);
+  return Array.from({ length: w.steps }, (_, i) => TRACE_STEPS[i % n]);
 }
 
 const REFUNDABLE: readonly LineStatus[] = ['billed', 'transport', 'rejected'];
@@ -931,7 +951,8 @@ export const ordersFamily: MockFamily = {
   },
   /**
    * Scenarios: "empty" (the demo user has no orders), "manyOrders" (500 orders in each book),
-   * "twinOrders" (two alike unpaid mall orders on top of the seed).
+   * "twinOrders" (two alike unpaid mall orders on top of the seed), "manyParcels" (order 770026
+   * in 2,000 parcels, the first with 5,000 trace steps).
    */
   reset: (scenario) => {
     scenarioNow = scenario;

@@ -8,13 +8,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { STAGE_UNKNOWN_TEXT } from '@/mall';
 import { registry } from '@/core/registry';
 import { IdCardOcrEntity, MallCartItemEntity } from '@/entity';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
+import { resetPaymentsForTest } from '@/net/payment';
 import { uploadPicture } from '@/net/upload';
+import { weChatStandIn } from '@/platform/wechat/standIn';
 import {
   DEMO_TOKEN,
   withDemoPlatform,
@@ -39,6 +42,10 @@ interface ActRoad {
   unknownText?: string | RegExp;
   /** After an unknown outcome: whether the act is still offered as if nothing had happened. */
   offeredAgain?(view: RenderWithAppResult): boolean;
+  /** How the user leaves the act's page before its answer, when it is not one back (a question over it). */
+  leave?(view: RenderWithAppResult): void;
+  /** A load, not an act on the platform's state: it has no unknown outcome. */
+  load?: true;
 }
 
 /** What the stack shows: each entry's path and kind, bottom to top. */
@@ -85,6 +92,128 @@ const mineRoads: ActRoad[] = [
     },
     start() {
       fireEvent.click(screen.getByRole('button', { name: '保存并使用' }));
+    },
+  },
+];
+
+// ---- the order feature
+
+afterEach(async () => {
+  // what an act closes after telling its outcome lands on this test's stack, not the next one's
+  await act(() => demo.settled());
+  vi.restoreAllMocks();
+  await resetPaymentsForTest();
+});
+
+/** The order on a detail page over its book's tab, as a card opens it. */
+async function orderDetail(book: string, status: string, title: string, testId: string) {
+  const view = await pagesOver(`${book}?status=${status}`);
+  const card = (await screen.findAllByTestId(`${book === '/order' ? 'mall' : 'claim'}-order-item`)).find(
+    (c) => c.textContent?.includes(title),
+  )!;
+  fireEvent.click(card);
+  await within(await screen.findByTestId(testId)).findByTestId('order-need-pay');
+  return view;
+}
+
+/**
+ * The harness sees what is on the stack: a success toast, these acts' only effect on their page,
+ * is put there as a notice when it shows, so one shown after the page left is seen.
+ */
+function seeToast(view: RenderWithAppResult, text: string): void {
+  const show = Toast.show.bind(Toast);
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    if (typeof p === 'object' && p.content === text)
+      void view.stack.pushOverlay(() => null, { kind: 'dialog' });
+    return show(p);
+  });
+}
+
+const orderRoads: ActRoad[] = [
+  {
+    name: '"付 款" on an unpaid order\'s detail',
+    path: 'applets/order/v2/toPaid',
+    async open() {
+      const view = await orderDetail('/order', 'noPayment', '坚果', 'mall-order-detail');
+      // WeChat coming to the front is what the user would see of a payment started
+      vi.spyOn(weChatStandIn, 'pay').mockImplementation(async () => {
+        void view.stack.push('page', '/weChatPay');
+        return { value: true };
+      });
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '付 款' }));
+    },
+  },
+  {
+    name: '"取消订单" on an unpaid order\'s detail',
+    path: 'applets/order/v2/cancel',
+    async open() {
+      const view = await orderDetail('/order', 'noPayment', '坚果', 'mall-order-detail');
+      seeToast(view, '订单已取消');
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
+    },
+  },
+  {
+    name: '"确认收货" on a claim order\'s detail',
+    path: 'applets/order/don/confirm',
+    async open() {
+      const view = await orderDetail('/slOrder', 'transport', '文具', 'claim-order-detail');
+      seeToast(view, '确认收货成功');
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '确认收货' }));
+    },
+  },
+  {
+    name: '"删除订单" of a received order, asked first',
+    path: 'applets/order/v2/delete',
+    async open() {
+      const view = await orderDetail('/order', 'received', '蜂蜜', 'mall-order-detail');
+      fireEvent.click(screen.getByRole('button', { name: '删除订单' }));
+      await screen.findByRole('dialog', { name: '删除订单？' });
+      return view;
+    },
+    start() {
+      const ask = screen.getByRole('dialog', { name: '删除订单？' });
+      fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
+    },
+    // the question cannot be closed while its act runs: the page under it goes (popped by code)
+    leave(view) {
+      view.stack.popUntil((e) => e.kind === 'page' && e.path === '/order');
+    },
+  },
+  {
+    name: '"提交申请" of a refund',
+    path: 'applets/order/v2/20200310/refund/do',
+    async open() {
+      const view = await orderDetail('/order', 'transport', '纯牛奶', 'mall-order-detail');
+      fireEvent.click(screen.getAllByRole('button', { name: '退货/退款' })[0]);
+      await waitFor(() => expect(screen.getByTestId('refund-fee')).not.toHaveTextContent('0.00'));
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '提交申请' }));
+    },
+  },
+  {
+    name: '"物流公司" of a refund that sends the goods back',
+    path: 'general/carrierCode/list',
+    load: true,
+    async open() {
+      const view = await orderDetail('/order', 'transport', '纯牛奶', 'mall-order-detail');
+      fireEvent.click(screen.getAllByRole('button', { name: '退货/退款' })[0]);
+      fireEvent.click(await screen.findByText('我要退款退货'));
+      await screen.findByTestId('carrier-row');
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByTestId('carrier-row'));
     },
   },
 ];
@@ -305,7 +434,7 @@ const claimRoads: ActRoad[] = [
   },
 ];
 
-const roads: ActRoad[] = [...mineRoads, ...mallRoads, ...claimRoads];
+const roads: ActRoad[] = [...mineRoads, ...orderRoads, ...mallRoads, ...claimRoads];
 
 describe.each(roads)('$name', (road) => {
   beforeAll(
@@ -327,24 +456,26 @@ describe.each(roads)('$name', (road) => {
       await road.start(view);
       await held.arrived;
     });
-    act(() => void view.stack.pop());
+    act(() => void (road.leave ? road.leave(view) : view.stack.pop()));
     const left = shown(view);
     await release(held, 'answer');
     expect(shown(view)).toEqual(left);
   });
 
-  it.each<HeldEnd>(['lost', 'timeout', 'gateway', 'cut'])(
-    'says the outcome is unknown when its answer is %s after the platform acted',
-    async (how) => {
-      const view = await opened();
-      const held = demo.holdNextAnswer(road.path);
-      await act(async () => {
-        await road.start(view);
-        await held.arrived;
-      });
-      await release(held, how);
-      expect(await screen.findByText(road.unknownText ?? UNKNOWN_OUTCOME_MESSAGE)).toBeInTheDocument();
-      expect(road.offeredAgain?.(view) ?? false).toBe(false);
-    },
-  );
+  // a load has no outcome to be unknown: only its page leaving is asked of it
+  if (!road.load)
+    it.each<HeldEnd>(['lost', 'timeout', 'gateway', 'cut'])(
+      'says the outcome is unknown when its answer is %s after the platform acted',
+      async (how) => {
+        const view = await opened();
+        const held = demo.holdNextAnswer(road.path);
+        await act(async () => {
+          await road.start(view);
+          await held.arrived;
+        });
+        await release(held, how);
+        expect(await screen.findByText(road.unknownText ?? UNKNOWN_OUTCOME_MESSAGE)).toBeInTheDocument();
+        expect(road.offeredAgain?.(view) ?? false).toBe(false);
+      },
+    );
 });

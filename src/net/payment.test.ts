@@ -5,7 +5,9 @@ import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from
 import { weChatStandIn } from '@/platform/wechat/standIn';
 import { setDebugLogForTest } from './log';
 import {
+  LATE_ANSWER_MS,
   PAY_ANSWER_GRACE_MS,
+  paymentOpen,
   payWithWeChat,
   payWithWeChatUntilAnswered,
   payWithWeChatUntilOver,
@@ -25,6 +27,19 @@ const params = (prepayId: string): WeChatPayParams => ({
 const registry = () => PendingPaymentRegistry.instance();
 const payCalls = () => weChatCalls().filter((c) => c.method === 'pay');
 const tick = () => new Promise((r) => setTimeout(r, 10));
+/** The reference WeChat was asked to echo for the payment of `prepayId`. */
+const referenceOf = (prepayId: string) =>
+  (
+    payCalls().find((c) => (c.options as { prepayId: string }).prepayId === prepayId)?.options as {
+      extData: string;
+    }
+  ).extData;
+const answer = (errCode: number, extData = '') =>
+  emitWeChatResponse({ type: 'pay', errCode, errStr: '', extData, returnKey: '' });
+const showApp = () => {
+  Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
 
 beforeEach(() => {
   resetWeChatScript();
@@ -79,27 +94,6 @@ describe('payWithWeChat', () => {
     expect(payCalls()).toHaveLength(2);
   });
 
-  it('a response reaches only the newest payment', async () => {
-    registry().put(params('wxA'));
-    registry().put(params('wxB'));
-    scriptWeChat({
-      answers: [
-        { action: 'pay', silent: true },
-        { action: 'pay', silent: true },
-      ],
-    });
-    const first = vi.fn();
-    const second = vi.fn();
-    await payWithWeChat('wxA', first);
-    await payWithWeChat('wxB', second);
-    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
-    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
-    await tick();
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(registry().lookup('wxA')).toBeDefined();
-  });
-
   it('of two payments started at once only the newer one pays and hears the answer', async () => {
     registry().put(params('wxC'));
     registry().put(params('wxD'));
@@ -108,7 +102,7 @@ describe('payWithWeChat', () => {
     const second = vi.fn();
     await Promise.all([payWithWeChat('wxC', first), payWithWeChat('wxD', second)]);
     expect(payCalls().map((c) => (c.options as { prepayId: string }).prepayId)).toEqual(['wxD']);
-    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    answer(0, referenceOf('wxD'));
     await tick();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -130,7 +124,7 @@ describe('payWithWeChat', () => {
     failFirst(new Error('bridge gone'));
     await act(() => first);
     await waitFor(() => expect(document.body).toHaveTextContent('支付失败'));
-    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    answer(0, referenceOf('wxF'));
     await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
     expect(registry().lookup('wxE')).toBeDefined();
     pay.mockRestore();
@@ -144,7 +138,7 @@ describe('payWithWeChat', () => {
     await waitFor(() => expect(document.body).toHaveTextContent('微信注册失败'));
   });
 
-  it('only logs an unusual error code, and ignores answers of other kinds', async () => {
+  it('only logs an unusual error code, naming no reference beyond its end, and ignores answers of other kinds', async () => {
     const lines: string[] = [];
     setDebugLogForTest((l) => lines.push(l));
     const shown = vi.spyOn(Toast, 'show');
@@ -153,9 +147,8 @@ describe('payWithWeChat', () => {
     const onPaid = vi.fn();
     await payWithWeChat('prepay_id=wx20261231000100000005', onPaid);
     emitWeChatResponse({ type: 'share', errCode: 0, errStr: '' });
-    await waitFor(() => expect(lines).toContain('---》res.errCode -5'));
-    // the payment's reference stays out of the log
-    expect(lines).toContain('---》prepayId ****0005');
+    const reference = referenceOf('wx20261231000100000005');
+    await waitFor(() => expect(lines).toEqual([`pay answer -5 for ****${reference.slice(-4)}`]));
     expect(lines.join('\n')).not.toContain('wx2026123100010000');
     expect(onPaid).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
@@ -189,7 +182,7 @@ describe('payWithWeChat with an owner', () => {
     const onPaid = vi.fn();
     await payWithWeChat('wx6', onPaid, owner.signal);
     owner.abort();
-    emitWeChatResponse({ type: 'pay', errCode: 0, errStr: '', extData: '', returnKey: '' });
+    answer(0, referenceOf('wx6'));
     await tick();
     expect(onPaid).not.toHaveBeenCalled();
   });
@@ -214,7 +207,7 @@ describe('payWithWeChatUntilAnswered', () => {
     await act(() => first);
     await waitFor(() => expect(payCalls()).toHaveLength(2));
     expect(settled).toEqual(['G']);
-    act(() => emitWeChatResponse({ type: 'pay', errCode: -2, errStr: '', extData: '', returnKey: '' }));
+    act(() => answer(-2, referenceOf('wxH')));
     await act(() => second);
     await payWithWeChatUntilAnswered('never parked');
     expect(settled).toEqual(['G', 'H']);
@@ -222,13 +215,6 @@ describe('payWithWeChatUntilAnswered', () => {
 });
 
 describe('a payment WeChat never answers', () => {
-  const showApp = () => {
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-  const answer = (errCode: number) =>
-    emitWeChatResponse({ type: 'pay', errCode, errStr: '', extData: '', returnKey: '' });
-
   afterEach(() => {
     vi.useRealTimers();
     delete (document as { visibilityState?: string }).visibilityState;
@@ -238,25 +224,32 @@ describe('a payment WeChat never answers', () => {
     registry().put(params(prepayId));
     scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
     const onPaid = vi.fn();
-    const over = payWithWeChatUntilOver(prepayId, onPaid);
+    const onLatePaid = vi.fn();
+    const over = payWithWeChatUntilOver(prepayId, onPaid, undefined, onLatePaid);
     await waitFor(() => expect(payCalls()).toHaveLength(1));
     await tick();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    return { over, onPaid };
+    return { over, onPaid, onLatePaid };
   }
 
   it('ends as unknown a moment after the app is shown again, says so and stays payable', async () => {
-    const { over, onPaid } = await payUnanswered('wxU');
+    const { over, onPaid, onLatePaid } = await payUnanswered('wxU');
     showApp();
     act(() => void vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS));
     await expect(act(() => over)).resolves.toBe('unknown');
+    expect(paymentOpen()).toBe(false);
     vi.useRealTimers();
     await waitFor(() => expect(document.body).toHaveTextContent('未收到支付结果，请以订单状态为准'));
-    // a late answer belongs to nobody
-    answer(0);
+    expect(registry().lookup('wxU')).toBeDefined();
+    // its success, trailing the grace, still reaches it: as late, with nothing to show
+    const shown = vi.spyOn(Toast, 'show');
+    answer(0, referenceOf('wxU'));
     await tick();
     expect(onPaid).not.toHaveBeenCalled();
-    expect(registry().lookup('wxU')).toBeDefined();
+    expect(onLatePaid).toHaveBeenCalledTimes(1);
+    expect(registry().lookup('wxU')).toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   it.each([
@@ -267,9 +260,97 @@ describe('a payment WeChat never answers', () => {
     showApp();
     vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS - 1);
     act(() => {
-      answer(code);
+      answer(code, referenceOf('wxV'));
       vi.advanceTimersByTime(1);
     });
     await expect(act(() => over)).resolves.toBe(outcome);
+  });
+});
+
+describe("WeChat's answer reaches the payment that asked for it", () => {
+  // what the payments tell is read off the toasts' calls, not drawn
+  beforeEach(() => void vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined }));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+
+  interface Started {
+    onPaid: ReturnType<typeof vi.fn>;
+    onLatePaid: ReturnType<typeof vi.fn>;
+    over: Promise<string>;
+  }
+
+  /** A payment WeChat has not answered yet. */
+  async function start(prepayId: string): Promise<Started> {
+    registry().put(params(prepayId));
+    scriptWeChat({ answers: [{ action: 'pay', silent: true }] });
+    const onPaid = vi.fn();
+    const onLatePaid = vi.fn();
+    const over = payWithWeChatUntilOver(prepayId, onPaid, undefined, onLatePaid);
+    await waitFor(() => expect(referenceOf(prepayId)).toBeTruthy());
+    await tick();
+    return { onPaid, onLatePaid, over };
+  }
+
+  /** The user came back without an answer: the payment is over, unknown. */
+  async function comeBackUnanswered(after = 0) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    showApp();
+    vi.advanceTimersByTime(PAY_ANSWER_GRACE_MS + after);
+    vi.useRealTimers();
+  }
+
+  type Setup =
+    'A open' | 'A unknown, B open' | 'A replaced by B' | 'A unknown' | 'A unknown long ago, B open';
+  const setups: Record<Setup, () => Promise<Record<string, Started>>> = {
+    'A open': async () => ({ A: await start('wxA') }),
+    'A unknown, B open': async () => {
+      const A = await start('wxA');
+      await comeBackUnanswered();
+      return { A, B: await start('wxB') };
+    },
+    'A replaced by B': async () => {
+      const A = await start('wxA');
+      return { A, B: await start('wxB') };
+    },
+    'A unknown': async () => {
+      const A = await start('wxA');
+      await comeBackUnanswered();
+      return { A };
+    },
+    'A unknown long ago, B open': async () => {
+      const A = await start('wxA');
+      await comeBackUnanswered(LATE_ANSWER_MS);
+      return { A, B: await start('wxB') };
+    },
+  };
+
+  it.each<[Setup, 'A' | 'B' | 'another' | 'none', string]>([
+    ['A open', 'A', 'A paid'],
+    ['A open', 'none', 'A paid'],
+    ['A open', 'another', 'nobody'],
+    ['A unknown, B open', 'A', 'A paid late'],
+    ['A unknown, B open', 'B', 'B paid'],
+    ['A unknown, B open', 'none', 'nobody'],
+    ['A replaced by B', 'A', 'A paid late'],
+    ['A replaced by B', 'none', 'nobody'],
+    ['A unknown', 'none', 'A paid late'],
+    ['A unknown long ago, B open', 'A', 'nobody'],
+    ['A unknown long ago, B open', 'none', 'B paid'],
+  ])('%s, a success naming %s: %s', async (setup, named, expected) => {
+    const payments = await setups[setup]();
+    const ref = named === 'none' ? '' : named === 'another' ? 'hm-someone-else' : referenceOf(`wx${named}`);
+    answer(0, ref);
+    await tick();
+    const heard = Object.entries(payments).flatMap(([name, p]) => [
+      ...(p.onPaid.mock.calls.length > 0 ? [`${name} paid`] : []),
+      ...(p.onLatePaid.mock.calls.length > 0 ? [`${name} paid late`] : []),
+    ]);
+    expect(heard).toEqual(expected === 'nobody' ? [] : [expected]);
+    // only a payment that heard its success gives its parameters up
+    for (const name of Object.keys(payments))
+      expect(registry().lookup(`wx${name}`) === undefined).toBe(heard.some((h) => h.startsWith(name)));
   });
 });

@@ -2,10 +2,14 @@ import { toastMessage } from '@/core/toast';
 import { onAppShown } from '@/platform/appState';
 import {
   isWeChatInstalled,
+  newWeChatState,
   onWeChatResponse,
   payWithWeChatBridge,
   registerWeChat,
   weChatSettings,
+  type WeChatPayResponse,
+  type WeChatResponse,
+  type WeChatSubscription,
 } from '@/platform/wechat';
 import { debugLog } from './log';
 import { PendingPaymentRegistry } from './paymentRegistry';
@@ -25,21 +29,80 @@ export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'notSent' | 'replaced
 /** How long an answer may still come after the app is shown again; WeChat's answer can trail it. */
 export const PAY_ANSWER_GRACE_MS = 1500;
 
+/**
+ * How long a payment that ended without its answer (unknown, or replaced by a newer one) still
+ * hears it: a success that trails the grace period still reaches its own payment, never another.
+ */
+export const LATE_ANSWER_MS = 60_000;
+
 const UNKNOWN_OUTCOME = '未收到支付结果，请以订单状态为准';
 
-// One payment at a time, app-wide: starting a payment ends the listeners of older ones.
-interface PayListener {
-  /** Stops listening and settles the payment as over. */
+/**
+ * A payment that hears WeChat's answers: open while it waits for its answer, late once it ended
+ * without one. WeChat echoes the pay request's `extData`, so each payment sends its own reference
+ * there and an answer goes to the payment it names.
+ */
+interface Payment {
+  readonly reference: string;
+  open: boolean;
+  /** Closes an open payment with how it ended (a late one keeps hearing its answer a while). */
   end(outcome: PayOutcome): void;
+  answer(response: WeChatPayResponse): void;
+  /** Hears no more answers. */
+  stop(): void;
 }
-const payListeners: PayListener[] = [];
-// Counts started payments; one that waited while a newer one started gives up, so two quick
-// taps cannot leave two listeners that both take the one answer.
-let payTurn = 0;
 
-async function cancelPayListeners(): Promise<void> {
-  for (const l of payListeners.splice(0)) l.end('replaced');
-  await Promise.resolve();
+const payments: Payment[] = [];
+let responses: WeChatSubscription | undefined;
+// Counts started payments; one that waited while a newer one started gives up, so two quick
+// taps cannot leave two payments that both wait for WeChat.
+let payTurn = 0;
+let referenceSeq = 0;
+let runTag: string | undefined;
+
+/** A reference no other payment of this run, nor of an earlier run, carries. */
+function newReference(): string {
+  runTag ??= newWeChatState().slice(0, 8);
+  return `hm${runTag}${++referenceSeq}`;
+}
+
+function hear(payment: Payment): void {
+  payments.push(payment);
+  responses ??= onWeChatResponse(deliver);
+}
+
+function stopHearing(payment: Payment): void {
+  const i = payments.indexOf(payment);
+  if (i >= 0) payments.splice(i, 1);
+  if (payments.length > 0 || !responses) return;
+  void responses.remove();
+  responses = undefined;
+}
+
+/**
+ * An answer goes to the payment whose reference it echoes; one without a reference only to the one
+ * payment that hears answers, if there is one alone: never to whichever payment listens now.
+ */
+function deliver(response: WeChatResponse): void {
+  if (response.type !== 'pay') return;
+  const ref = response.extData;
+  const payment = ref
+    ? payments.find((p) => p.reference === ref)
+    : payments.length === 1
+      ? payments[0]
+      : undefined;
+  if (payment) payment.answer(response);
+  else
+    debugLog(`pay answer ${response.errCode} for no payment ${ref ? maskedReference(ref) : '(none named)'}`);
+}
+
+/** A payment is waiting for WeChat's answer: starting another now would replace it. */
+export function paymentOpen(): boolean {
+  return payments.some((p) => p.open);
+}
+
+function replaceOpenPayments(): void {
+  for (const p of payments.filter((x) => x.open)) p.end('replaced');
 }
 
 /**
@@ -49,7 +112,7 @@ async function cancelPayListeners(): Promise<void> {
  * payment's listener with its owner.
  */
 export function payWithWeChat(prepayId: string, onPaid?: PayCallback, signal?: AbortSignal): Promise<void> {
-  return pay(prepayId, onPaid, signal, noop);
+  return pay(prepayId, { onPaid, signal }, noop);
 }
 
 /**
@@ -57,13 +120,15 @@ export function payWithWeChat(prepayId: string, onPaid?: PayCallback, signal?: A
  * answered it, it could not go out, a newer payment replaced it, `signal` ended it, or the app was
  * shown again and no answer followed (`unknown`). A pay button held busy on this promise cannot
  * stage a second payment while WeChat still shows the first, and is free again once the user is back.
+ * A success that comes after the payment was over (unknown or replaced) reaches `onLatePaid`.
  */
 export function payWithWeChatUntilOver(
   prepayId: string,
   onPaid?: PayCallback,
   signal?: AbortSignal,
+  onLatePaid?: () => void,
 ): Promise<PayOutcome> {
-  return new Promise((settle) => void pay(prepayId, onPaid, signal, settle));
+  return new Promise((settle) => void pay(prepayId, { onPaid, signal, onLatePaid }, settle));
 }
 
 /** As `payWithWeChatUntilOver`, for a caller that only waits for the end. */
@@ -72,35 +137,40 @@ export function payWithWeChatUntilAnswered(
   onPaid?: PayCallback,
   signal?: AbortSignal,
 ): Promise<void> {
-  return new Promise((settle) => void pay(prepayId, onPaid, signal, () => settle()));
+  return new Promise((settle) => void pay(prepayId, { onPaid, signal }, () => settle()));
+}
+
+interface PayHandlers {
+  onPaid?: PayCallback;
+  signal?: AbortSignal;
+  onLatePaid?: () => void;
 }
 
 async function pay(
   prepayId: string,
-  onPaid: PayCallback | undefined,
-  signal: AbortSignal | undefined,
+  handlers: PayHandlers,
   settle: (outcome: PayOutcome) => void,
 ): Promise<void> {
   let listening = false;
   try {
-    listening = await startPayment(prepayId, onPaid, signal, settle);
+    listening = await startPayment(prepayId, handlers, settle);
   } finally {
     if (!listening) settle('notSent');
   }
 }
 
-/** Gives true while the payment's listener waits for WeChat's answer (it then settles itself). */
+/** Gives true while the payment waits for WeChat's answer (it then settles itself). */
 async function startPayment(
   prepayId: string,
-  onPaid: PayCallback | undefined,
-  signal: AbortSignal | undefined,
+  { onPaid, signal, onLatePaid }: PayHandlers,
   settle: (outcome: PayOutcome) => void,
 ): Promise<boolean> {
   const turn = ++payTurn;
   const superseded = () => turn !== payTurn;
   const registry = PendingPaymentRegistry.instance();
   const params = registry.lookup(prepayId);
-  await cancelPayListeners();
+  replaceOpenPayments();
+  await Promise.resolve();
   if (!params || superseded()) return false;
 
   let registered = false;
@@ -115,46 +185,52 @@ async function startPayment(
     return false;
   }
 
-  let ended = false;
   let stopShown = noop;
   let graceTimer: ReturnType<typeof setTimeout> | undefined;
-  const onAbort = () => listener.end('ended');
-  const listener: PayListener = {
-    end: (outcome) => {
-      if (ended) return;
-      ended = true;
-      const i = payListeners.indexOf(listener);
-      if (i >= 0) payListeners.splice(i, 1);
+  let lateTimer: ReturnType<typeof setTimeout> | undefined;
+  const onAbort = () => payment.end('ended');
+  const stop = () => payment.stop();
+  const payment: Payment = {
+    reference: newReference(),
+    open: true,
+    end(outcome) {
+      if (!payment.open) return;
+      payment.open = false;
       signal?.removeEventListener('abort', onAbort);
       stopShown();
       clearTimeout(graceTimer);
-      void sub.remove();
+      // WeChat may still answer a payment that ended without its answer
+      if (outcome === 'unknown' || outcome === 'replaced') lateTimer = setTimeout(stop, LATE_ANSWER_MS);
+      else stop();
       settle(outcome);
     },
+    answer(res) {
+      const open = payment.open;
+      const code = res.errCode;
+      if (open) payment.end(code === 0 ? 'paid' : code === -2 ? 'cancelled' : 'failed');
+      stop();
+      if (code === 0) registry.remove(prepayId);
+      if (!open) {
+        // over already: what it paid for is reloaded, nothing is opened
+        if (code === 0) onLatePaid?.();
+        return;
+      }
+      if (code === 0) {
+        if (onPaid) onPaid('支付成功', 0);
+        else toastMessage('支付成功');
+      } else if (code === -2) toastMessage('支付取消');
+      else if (code === -1) toastMessage('支付失败');
+      else debugLog(`pay answer ${code} for ${maskedReference(payment.reference)}`);
+    },
+    stop() {
+      clearTimeout(lateTimer);
+      stopHearing(payment);
+    },
   };
-  const sub = onWeChatResponse((res) => {
-    if (res.type !== 'pay') return;
-    // The first pay answer settles this payment; a later one belongs to nobody.
-    listener.end(res.errCode === 0 ? 'paid' : res.errCode === -2 ? 'cancelled' : 'failed');
-    if (res.errCode === 0) {
-      registry.remove(prepayId);
-      if (onPaid) onPaid('支付成功', 0);
-      else toastMessage('支付成功');
-      return;
-    }
-    if (res.errCode === -2) toastMessage('支付取消');
-    else if (res.errCode === -1) toastMessage('支付失败');
-    // WARNING: the prepay id is the payment's reference; the log names it only by its last characters.
-    debugLog(`---》prepayId ${maskedReference(prepayId.replaceAll('prepay_id=', ''))}`);
-    debugLog(`---》res.errStr ${res.errStr}`);
-    debugLog(`---》res.extData ${res.extData}`);
-    debugLog(`---》res.errCode ${res.errCode}`);
-    debugLog(`---》res.type ${res.type}`);
-  });
-  // Subscribed before paying, so an answer that comes at once is not missed.
-  payListeners.push(listener);
+  // Heard before paying, so an answer that comes at once is not missed.
+  hear(payment);
   if (signal?.aborted) {
-    listener.end('ended');
+    payment.end('ended');
     return true;
   }
   signal?.addEventListener('abort', onAbort, { once: true });
@@ -164,8 +240,8 @@ async function startPayment(
   stopShown = onAppShown(() => {
     clearTimeout(graceTimer);
     graceTimer = setTimeout(() => {
-      if (ended) return;
-      listener.end('unknown');
+      if (!payment.open) return;
+      payment.end('unknown');
       toastMessage(UNKNOWN_OUTCOME);
     }, PAY_ANSWER_GRACE_MS);
   });
@@ -179,19 +255,19 @@ async function startPayment(
       nonceStr: params.nonceStr ?? '',
       timeStamp: params.timestamp === null ? '' : String(params.timestamp),
       sign: params.paySign ?? '',
+      extData: payment.reference,
     });
   } catch {
-    // Only this payment's listener: a newer payment may already have its own.
-    listener.end('failed');
+    // Only this payment: a newer payment may already wait for its own answer.
+    payment.end('failed');
     toastMessage('支付失败');
     return true;
   }
   // WeChat did not take the request: no answer will come, so the payment is over now (unless a
   // newer payment or the owner's end has already closed it).
-  if (!sent && !ended) {
-    listener.end('notSent');
+  if (!sent && payment.open) {
+    payment.end('notSent');
     toastMessage((await weChatMissing()) ? WECHAT_NOT_INSTALLED : PAY_NOT_SENT);
-    return true;
   }
   return true;
 }
@@ -214,8 +290,12 @@ function maskedReference(reference: string): string {
   return `****${reference.slice(-4)}`;
 }
 
-/** Tests: end every payment listener. */
+/** Tests: end every payment, open or late. */
 export function resetPaymentsForTest(): Promise<void> {
   PendingPaymentRegistry.instance().clear();
-  return cancelPayListeners();
+  for (const p of [...payments]) {
+    p.end('replaced');
+    p.stop();
+  }
+  return Promise.resolve();
 }

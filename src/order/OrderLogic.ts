@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 import { registry, type OwnerId } from '@/core/registry';
-import { dismissLoading, showLoading, toastMessage, toastFailure } from '@/core/toast';
+import { toastFailure, toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
-import { BaseLogic, makeLogicObservable, type RequestResult } from '@/net';
-import type { PayCallback, PayOutcome } from '@/net/payment';
+import { BaseLogic, makeLogicObservable } from '@/net';
+import { paymentOpen, type PayOutcome } from '@/net/payment';
 import { uploadPicture } from '@/net/upload';
 import {
   CarrierListRepository,
+  type OrderPaid,
   LogisticsTrackingRepository,
   OrderCancelRepository,
   OrderDeleteRepository,
@@ -19,7 +20,10 @@ import {
   WaybillRepository,
 } from './api';
 import type { OrderKind } from './status';
-import { toastOutcome } from './outcome';
+import { tellOutcome, type ActOutcome } from './outcome';
+
+/** Said when 付款 is tapped while another payment waits for WeChat's answer. */
+export const PAYMENT_STILL_OPEN = '上一笔支付尚未完成，请稍后再试';
 
 /**
  * The one logic object of every order page: it owns the order repositories, which the pages and
@@ -61,95 +65,105 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
     });
   }
 
-  /** Cancels the order; undefined while the same order's cancel is still running. */
-  cancelOrder(kind: OrderKind, orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`cancel:${String(orderId)}`, () =>
-      kind === 'mall'
-        ? this.cancelRepository.cancelMallOrder(orderId)
-        : this.cancelRepository.cancelClaimOrder(orderId),
-    );
+  /** Cancels the order and tells how it went; undefined while the same order's cancel still runs. */
+  cancelOrder(kind: OrderKind, orderId: Int64): Promise<ActOutcome | undefined> {
+    return this.exclusive(`cancel:${String(orderId)}`, async (act) => {
+      const repo = this.cancelRepository;
+      return tellOutcome(
+        act,
+        await (kind === 'mall' ? repo.cancelMallOrder(orderId) : repo.cancelClaimOrder(orderId)),
+      );
+    });
   }
 
-  confirmReceipt(kind: OrderKind, orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`confirm:${String(orderId)}`, () => {
+  confirmReceipt(kind: OrderKind, orderId: Int64): Promise<ActOutcome | undefined> {
+    return this.exclusive(`confirm:${String(orderId)}`, async (act) => {
       const repo = this.receiptConfirmRepository;
-      return kind === 'mall' ? repo.confirmMallReceipt(orderId) : repo.confirmClaimReceipt(orderId);
+      return tellOutcome(
+        act,
+        await (kind === 'mall' ? repo.confirmMallReceipt(orderId) : repo.confirmClaimReceipt(orderId)),
+      );
     });
   }
 
   /** Both books' orders are deleted through the one delete request. */
-  deleteOrder(orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`delete:${String(orderId)}`, () => this.deleteRepository.deleteOrder(orderId));
+  deleteOrder(orderId: Int64): Promise<ActOutcome | undefined> {
+    return this.exclusive(`delete:${String(orderId)}`, async (act) =>
+      tellOutcome(act, await this.deleteRepository.deleteOrder(orderId)),
+    );
   }
 
   /**
-   * Pays an unpaid order: new pay parameters, then WeChat. The loading mask covers the request for
-   * the parameters; `onPaid` hears WeChat's success. One payment at a time: until the payment is
-   * over (see `PayOutcome`), further taps stage nothing. Gives how it ended; undefined when no
-   * payment went out (a tap while one runs, or no parameters).
+   * Pays an unpaid order: new pay parameters (under the loading mask), then WeChat. `onPaid` hears
+   * its success, told whether it came late (after the payment was over: nothing waits for it).
+   * One payment at a time: while one is open, a tap says so and stages nothing. Gives how it
+   * ended (`unknown` too when the parameters' answer was lost); undefined when no payment went out.
    */
-  payOrder(kind: OrderKind, orderId: Int64, onPaid: PayCallback): Promise<PayOutcome | undefined> {
-    return this.exclusive('pay', async () => {
+  payOrder(kind: OrderKind, orderId: Int64, onPaid: OrderPaid): Promise<PayOutcome | undefined> {
+    if (this.paymentStillOpen()) return Promise.resolve(undefined);
+    return this.exclusive('pay', async (act) => {
       const repo = this.paymentRepository;
-      await showLoading();
-      let prepayId: string | null = null;
-      try {
-        const result = await (kind === 'mall'
-          ? repo.requestMallPayParams(orderId)
-          : repo.requestClaimPayParams(orderId));
-        prepayId = result.fold(
-          (failure) => {
-            toastFailure(failure);
-            return null;
-          },
-          (res) => res.value?.prepayId ?? null,
-        );
-      } finally {
-        await dismissLoading();
-      }
-      return prepayId ? repo.payWithWeChat(prepayId, onPaid) : undefined;
+      const result = await act.masked(() =>
+        kind === 'mall' ? repo.requestMallPayParams(orderId) : repo.requestClaimPayParams(orderId),
+      );
+      const prepayId = result.fold(
+        (failure) => {
+          toastFailure(failure);
+          return null;
+        },
+        (res) => res.value?.prepayId ?? null,
+      );
+      if (!prepayId) return result.outcome === 'unknown' ? 'unknown' : undefined;
+      // WARNING: WeChat comes to the front: not once the page that asked has left
+      return act.show(() => repo.payWithWeChat(prepayId, onPaid));
     });
+  }
+
+  /** Pays the parked parameters of a freshly staged order; gives how it ended. */
+  payStaged(prepayId: string, onPaid: OrderPaid): Promise<PayOutcome | undefined> {
+    if (this.paymentStillOpen()) return Promise.resolve(undefined);
+    return this.exclusive('pay', async (act) =>
+      act.show(() => this.paymentRepository.payWithWeChat(prepayId, onPaid)),
+    );
   }
 
   /**
    * Sends the refund form: only with the amount loaded for the line being refunded, with a carrier
-   * when goods go back, and with the picked photo uploaded first. Answers whether it was taken;
-   * undefined while a submission is still running.
+   * when goods go back, and with the picked photo uploaded first, under the loading mask. Gives
+   * how it ended (`failed` when it was not sent); undefined while a submission still runs.
    */
-  submitRefund(): Promise<boolean | undefined> {
-    return this.exclusive('refund', async () => {
+  submitRefund(): Promise<ActOutcome | undefined> {
+    return this.exclusive('refund', async (act) => {
       const form = this.refundRequestRepository;
       const carrier = this.carrierListRepository.chosenCarrier;
       if (form.loadedRefundFee === null) {
         void form.loadOrderSku();
         toastMessage('退款金额尚未加载，请稍后再试');
-        return false;
+        return 'failed';
       }
       if (!form.isRefundOnly && !carrier) {
         toastMessage('请选择物流公司');
-        return false;
+        return 'failed';
       }
-      await showLoading();
-      try {
+      return act.masked(async () => {
         let photos: string | null = null;
         if (form.photo) {
           photos = await uploadPicture({ file: form.photo.file, name: form.photo.name });
           if (!photos) {
-            toastMessage('上传图片失败');
-            return false;
+            toastFailure({ message: '上传图片失败' });
+            return 'failed';
           }
         }
-        const result = await form.submitRefund(carrier, photos);
-        return toastOutcome(result);
-      } finally {
-        await dismissLoading();
-      }
+        return tellOutcome(act, await form.submitRefund(carrier, photos));
+      });
     });
   }
 
-  /** Pays the parked parameters of a freshly staged order; gives how it ended. */
-  payStaged(prepayId: string, onPaid: PayCallback): Promise<PayOutcome | undefined> {
-    return this.exclusive('pay', () => this.paymentRepository.payWithWeChat(prepayId, onPaid));
+  /** A payment is still open (this logic's, or another page's): says so. */
+  private paymentStillOpen(): boolean {
+    if (!this.isBusy('pay') && !paymentOpen()) return false;
+    toastMessage(PAYMENT_STILL_OPEN);
+    return true;
   }
 }
 

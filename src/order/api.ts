@@ -30,7 +30,7 @@ import {
   type ApiResponse,
   type RequestResult,
 } from '@/net';
-import { payWithWeChatUntilOver, type PayCallback, type PayOutcome } from '@/net/payment';
+import { payWithWeChatUntilOver, type PayOutcome } from '@/net/payment';
 import type { PickedPicture } from '@/platform/picker';
 import type { RefundType } from './status';
 
@@ -41,39 +41,96 @@ export const CLAIM_PAGE_LIMIT = 10;
 // they would leave it ("…/api3//applets…" or the host root); they are served under the base.
 const underApiBase = (path: string) => path.replace(/^\/+/, '');
 
-/** One operation per order endpoint. Every POST sends its parameters in the query; only the refund has a body. */
+/** Loads that only a session can answer. */
+const LOAD = { session: true } as const;
+const MALL = { session: true, changes: ['mallOrders'] } as const;
+const CLAIM = { session: true, changes: ['claimOrders'] } as const;
+
+/**
+ * One operation per order endpoint. Every POST sends its parameters in the query; only the refund
+ * has a body. What an act may change is reloaded when its outcome is unknown: a cancel gives back
+ * the love points and coupon the staging took, a receipt earns love points.
+ */
 export class OrderApiProvider extends ApiService {
   mallOrderPage = (status: string, start: number) =>
-    this.client.get('applets/order/v2/list', MallOrderPageEntity, { limit: MALL_PAGE_LIMIT, status, start });
+    this.client.get(
+      'applets/order/v2/list',
+      MallOrderPageEntity,
+      { limit: MALL_PAGE_LIMIT, status, start },
+      LOAD,
+    );
   claimOrderPage = (status: string, start: number) =>
-    this.client.get('applets/order/don/list', ClaimOrderPageEntity, {
-      limit: CLAIM_PAGE_LIMIT,
-      status,
-      start,
+    this.client.get(
+      'applets/order/don/list',
+      ClaimOrderPageEntity,
+      { limit: CLAIM_PAGE_LIMIT, status, start },
+      LOAD,
+    );
+  mallOrderDetail = (oid: Int64) =>
+    this.client.get('applets/order/v2/detail', MallOrderEntity, { oid }, LOAD);
+  claimOrderDetail = (oid: Int64) =>
+    this.client.get('applets/order/don/detail', ClaimOrderEntity, { oid }, LOAD);
+  cancelMallOrder = (oid: Int64) =>
+    this.client.post('applets/order/v2/cancel', Payload.text, { oid }, undefined, {
+      session: true,
+      changes: ['mallOrders', 'lovePoints', 'coupons'],
     });
-  mallOrderDetail = (oid: Int64) => this.client.get('applets/order/v2/detail', MallOrderEntity, { oid });
-  claimOrderDetail = (oid: Int64) => this.client.get('applets/order/don/detail', ClaimOrderEntity, { oid });
-  cancelMallOrder = (oid: Int64) => this.client.post('applets/order/v2/cancel', Payload.text, { oid });
-  cancelClaimOrder = (oid: Int64) => this.client.post('applets/order/don/cancel', Payload.text, { oid });
+  cancelClaimOrder = (oid: Int64) =>
+    this.client.post('applets/order/don/cancel', Payload.text, { oid }, undefined, {
+      session: true,
+      changes: ['claimOrders', 'lovePoints', 'coupons'],
+    });
   /** The one delete request, for mall and claim orders alike. */
-  deleteOrder = (oid: Int64) => this.client.post('applets/order/v2/delete', Payload.text, { oid });
-  confirmMallReceipt = (oid: Int64) => this.client.post('applets/order/v2/confirm', Payload.text, { oid });
-  confirmClaimReceipt = (oid: Int64) => this.client.post('applets/order/don/confirm', Payload.text, { oid });
+  deleteOrder = (oid: Int64) =>
+    this.client.post('applets/order/v2/delete', Payload.text, { oid }, undefined, {
+      session: true,
+      changes: ['mallOrders', 'claimOrders'],
+    });
+  confirmMallReceipt = (oid: Int64) =>
+    this.client.post('applets/order/v2/confirm', Payload.text, { oid }, undefined, {
+      session: true,
+      changes: ['mallOrders', 'lovePoints'],
+    });
+  confirmClaimReceipt = (oid: Int64) =>
+    this.client.post('applets/order/don/confirm', Payload.text, { oid }, undefined, {
+      session: true,
+      changes: ['claimOrders', 'lovePoints'],
+    });
   mallPayParams = (oid: Int64) =>
-    this.client.post(underApiBase('/applets/order/v2/toPaid'), WeChatPayParamsEntity, { oid, type: 6 });
+    this.client.post(
+      underApiBase('/applets/order/v2/toPaid'),
+      WeChatPayParamsEntity,
+      { oid, type: 6 },
+      undefined,
+      MALL,
+    );
   claimPayParams = (oid: Int64) =>
-    this.client.post(underApiBase('/applets/order/don/toPaid'), WeChatPayParamsEntity, { oid, type: 6 });
-  mallWaybills = (oid: Int64) => this.client.get('applets/order/v2/waybill', WaybillPageEntity, { oid });
-  claimWaybills = (oid: Int64) => this.client.get('applets/order/don/waybill', WaybillPageEntity, { oid });
+    this.client.post(
+      underApiBase('/applets/order/don/toPaid'),
+      WeChatPayParamsEntity,
+      { oid, type: 6 },
+      undefined,
+      CLAIM,
+    );
+  mallWaybills = (oid: Int64) =>
+    this.client.get('applets/order/v2/waybill', WaybillPageEntity, { oid }, LOAD);
+  claimWaybills = (oid: Int64) =>
+    this.client.get('applets/order/don/waybill', WaybillPageEntity, { oid }, LOAD);
   tracking = (code: string, trackingNumber: string) =>
-    this.client.get('general/trackings/query', TrackingEntity, { code, trackingNumber });
+    this.client.get('general/trackings/query', TrackingEntity, { code, trackingNumber }, LOAD);
   // "osid" here, "osId" below: the platform's own spellings.
-  orderSku = (osid: Int64) => this.client.get('applets/order/v2/orderSku', OrderSkuEntity, { osid });
+  orderSku = (osid: Int64) => this.client.get('applets/order/v2/orderSku', OrderSkuEntity, { osid }, LOAD);
   refundDetail = (osId: Int64) =>
-    this.client.get('applets/order/v2/refund/detail', RefundDetailEntity, { osId });
+    this.client.get('applets/order/v2/refund/detail', RefundDetailEntity, { osId }, LOAD);
   submitRefund = (osId: Int64, number: number, refundFee: number, body: RefundApplyEntity) =>
-    this.client.post('applets/order/v2/20200310/refund/do', Payload.text, { osId, number, refundFee }, body);
-  carriers = () => this.client.get('general/carrierCode/list', CarrierPageEntity);
+    this.client.post(
+      'applets/order/v2/20200310/refund/do',
+      Payload.text,
+      { osId, number, refundFee },
+      body,
+      MALL,
+    );
+  carriers = () => this.client.get('general/carrierCode/list', CarrierPageEntity, undefined, LOAD);
 }
 
 const noop = () => undefined;
@@ -409,6 +466,9 @@ export class CarrierListRepository extends ApiRepository {
   }
 }
 
+/** Hears an order's payment succeed; `late`: after the payment was over, when nothing waits for it. */
+export type OrderPaid = (late: boolean) => void;
+
 /** Pay again and pay: the parameters go through the app's pending-payment registry to WeChat. */
 export class OrderPaymentRepository extends ApiRepository {
   private readonly provider = new OrderApiProvider();
@@ -423,12 +483,18 @@ export class OrderPaymentRepository extends ApiRepository {
   }
 
   /**
-   * Pays the parked parameters of `prepayId`; `onPaid` hears the success. One payment at a time
-   * app-wide. The payment outlives the page that started it, so its result still reaches the
-   * order lists; it ends when answered, not sent, replaced, or unanswered once the user is back.
+   * Pays the parked parameters of `prepayId`; `onPaid` hears the success, also one that comes after
+   * the payment was over. One payment at a time app-wide. The payment outlives the page that
+   * started it, so its result still reaches the order lists; it ends when answered, not sent,
+   * replaced, or unanswered once the user is back.
    */
-  payWithWeChat(prepayId: string, onPaid: PayCallback): Promise<PayOutcome> {
-    return payWithWeChatUntilOver(prepayId, onPaid);
+  payWithWeChat(prepayId: string, onPaid: OrderPaid): Promise<PayOutcome> {
+    return payWithWeChatUntilOver(
+      prepayId,
+      () => onPaid(false),
+      undefined,
+      () => onPaid(true),
+    );
   }
 
   private async park(request: Promise<ApiResponse<WeChatPayParamsEntity>>) {

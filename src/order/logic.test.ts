@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { addStagedMallOrder } from '@mock/handlers/orders';
 import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
-import { PendingPaymentRegistry } from '@/net';
+import { mayHaveChanged, PendingPaymentRegistry } from '@/net';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { withInstantPayments } from '@/testing/payments';
 import { ClaimOrderListLogic, MallOrderListLogic, refreshAfterChange } from './list/listLogic';
@@ -12,6 +13,9 @@ import { OrderLogic } from './OrderLogic';
 const demo = withDemoPlatform();
 
 beforeEach(() => setPreferencesForTest({ uuid: DEMO_TOKEN }));
+afterEach(() => vi.restoreAllMocks());
+/** What the acts tell is read off the toasts' calls, not drawn. */
+const quietToasts = () => vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
 withInstantPayments();
 
 const starts = (path: string) => demo.sent.filter((r) => r.path === path).map((r) => r.query.start);
@@ -143,6 +147,17 @@ describe('tabs after an order changed', () => {
     expect(all.stale).toBe(false);
   });
 
+  it('an act whose outcome is unknown marks every tab of its book to reload, and no other book', async () => {
+    const all = putTab('');
+    const unpaid = putTab('noPayment');
+    const claims = new ClaimOrderListLogic('');
+    await Promise.all([all.refresh(), unpaid.refresh(), claims.refresh()]);
+    mayHaveChanged(['mallOrders', 'lovePoints']);
+    await waitFor(() => expect([all.stale, unpaid.stale]).toEqual([true, true]));
+    expect(claims.stale).toBe(false);
+    claims.dispose();
+  });
+
   it('a failed page rejects, so the list can offer a retry', async () => {
     demo.platform.reset('manyOrders');
     const logic = new ClaimOrderListLogic('');
@@ -165,6 +180,7 @@ describe('OrderLogic', () => {
     const { order } = addStagedMallOrder(DEMO_USER_ID, { lines: [{ title: '大米', price: 100, number: 1 }] });
     const logic = new OrderLogic();
     const paid = vi.fn();
+    const shown = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     await act(() =>
       Promise.all([logic.payOrder('mall', order.id, paid), logic.payOrder('mall', order.id, paid)]),
     );
@@ -176,7 +192,12 @@ describe('OrderLogic', () => {
       query: { oid: String(order.id), type: '6' },
     });
     expect(sent[0].body).toBeUndefined();
-    await waitFor(() => expect(paid).toHaveBeenCalledWith('支付成功', 0));
+    await waitFor(() => expect(paid).toHaveBeenCalledWith(false));
+    // the second tap said why it did nothing
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '上一笔支付尚未完成，请稍后再试' }),
+    );
+    shown.mockRestore();
     const list = new MallOrderListLogic('hasPayment');
     await list.refresh();
     expect(ids(list)).toContain(String(order.id));
@@ -203,6 +224,7 @@ describe('OrderLogic', () => {
   });
 
   it('an act sends the order it is given and leaves the selection alone', async () => {
+    quietToasts();
     const logic = new OrderLogic();
     logic.selectOrder(770026);
     await logic.cancelOrder('claim', 880025);
@@ -217,12 +239,13 @@ describe('OrderLogic', () => {
   });
 
   it('a confirm still in flight ignores a second tap', async () => {
+    quietToasts();
     const logic = new OrderLogic();
     const [a, b] = await Promise.all([
       logic.confirmReceipt('claim', 880021),
       logic.confirmReceipt('claim', 880021),
     ]);
-    expect(a?.isSuccess).toBe(true);
+    expect(a).toBe('done');
     expect(b).toBeUndefined();
     expect(demo.sent.filter((r) => r.path === 'applets/order/don/confirm')).toHaveLength(1);
   });

@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
-import { toastOutcome } from './outcome';
 import { OrderLogic } from './OrderLogic';
 
 const demo = withDemoPlatform();
@@ -18,20 +18,22 @@ describe('order action outcomes without a message', () => {
     ['confirm (mall)', 'applets/order/v2/confirm', (l: OrderLogic) => l.confirmReceipt('mall', 770026)],
     ['confirm (claim)', 'applets/order/don/confirm', (l: OrderLogic) => l.confirmReceipt('claim', 880021)],
     ['delete', 'applets/order/v2/delete', (l: OrderLogic) => l.deleteOrder(770026)],
-  ])('%s: a refusal shows a text of our own, never an empty toast', async (_, path, act) => {
+  ])('%s: a refusal shows a text of our own, an unreadable answer is no refusal', async (_, path, act) => {
     // read from the calls, not drawn
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    const outcomes = [];
     for (const envelope of [
       { code: 0, value: {} },
       { code: 1, value: {} },
       { code: 0, message: ' ' },
     ]) {
       demo.platform.addFault(path, answer(envelope));
-      expect(toastOutcome(await act(new OrderLogic()))).toBe(false);
+      outcomes.push(await act(new OrderLogic()));
     }
+    expect(outcomes).toEqual(['failed', 'unknown', 'failed']);
     expect(show.mock.calls.map(([c]) => (c as { content: string }).content)).toEqual([
       '操作失败，请稍后重试',
-      '数据解析错误！',
+      UNKNOWN_OUTCOME_MESSAGE,
       '操作失败，请稍后重试',
     ]);
   });

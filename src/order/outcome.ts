@@ -1,20 +1,21 @@
 import { toastFailure, toastMessage } from '@/core/toast';
-import type { RequestResult } from '@/net';
+import type { Act, RequestResult } from '@/net';
+
+/** How an order act ended: done, refused (or never sent), or maybe done (its answer was lost). */
+export type ActOutcome = 'done' | 'failed' | 'unknown';
 
 /**
- * Shows an action's outcome: the answer's message, or the failure's. Answers whether it succeeded;
- * a tap ignored because the same action was still running answers false and shows nothing.
+ * Tells how an act's request ended and gives its outcome. The answer's message is a success toast
+ * and goes through the act (nothing once its page has left); a failure, and an outcome that is
+ * unknown, are told wherever the user is. Undefined (nothing told) for a tap ignored because the
+ * same act was still running.
  */
-export function toastOutcome(result: RequestResult<string> | undefined): boolean {
-  if (!result) return false;
-  return result.fold(
-    (failure) => {
-      toastFailure(failure);
-      return false;
-    },
-    (res) => {
-      toastMessage(res.message ?? '');
-      return true;
-    },
-  );
+export function tellOutcome(act: Act, result: RequestResult<string> | undefined): ActOutcome | undefined {
+  if (!result) return undefined;
+  result.fold(toastFailure, (res) => act.show(() => toastMessage(res.message ?? '')));
+  return result.outcome;
 }
+
+/** The question that asked for an act closes once it was done, or may have been: never offered again unseen. */
+export const mayHaveActed = (outcome: ActOutcome | undefined): boolean =>
+  outcome === 'done' || outcome === 'unknown';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { addStagedMallOrder } from '@mock/handlers/orders';
+import { setPreferencesForTest } from '@/core/preferences';
 import { registry } from '@/core/registry';
 import { PendingPaymentRegistry } from '@/net';
 import { WeChatPayParamsEntity } from '@/entity';
@@ -11,6 +12,7 @@ import { renderWithApp } from '@/testing/render';
 import { MallOrderListLogic } from './list/listLogic';
 import { OrderLogic } from './OrderLogic';
 import { openOrderSuccess } from './components/OrderSuccessPage';
+import { installIntersection } from '@/testing/intersection';
 import { withInstantPayments } from '@/testing/payments';
 import { LogisticsTrackPage } from './logistics/LogisticsPages';
 import { ClaimOrderListPage, MallOrderListPage, STAGED_PAY_DELAY_MS } from './list/OrderListPage';
@@ -330,6 +332,29 @@ describe('parcels', () => {
     expect(demo.sent.at(-1)?.query).toEqual({ code: 'zto', trackingNumber: expect.stringMatching(/^7531/) });
   });
 
+  it('of a huge answer draw a screenful and more as the list end comes near', async () => {
+    const seen = installIntersection();
+    try {
+      demo.platform.reset('manyParcels');
+      const { logic } = await openSelected('/order/track', 770026);
+      await screen.findByText('您的订单当前已经被拆分为2000个包裹');
+      const drawn = screen.getAllByTestId('parcel-card').length;
+      expect(drawn).toBeLessThan(100);
+      // each time the list's end comes into view, more are drawn
+      await waitFor(() => expect(screen.getAllByTestId('parcel-card').length).toBeGreaterThan(drawn));
+      act(() => seen.set(document.querySelector('[data-list-footer]')!, false));
+      const first = logic.waybillRepository.waybillPage!.list![0];
+      act(() => logic.trackingRepository.setParcel(first.code ?? '', first.trackingNumber ?? ''));
+      await logic.trackingRepository.loadTracking();
+      renderWithApp(<LogisticsTrackPage logic={logic} />, { prefs });
+      const steps = await screen.findAllByTestId('trace-step');
+      expect(steps.length).toBeGreaterThan(0);
+      expect(steps.length).toBeLessThan(5000);
+    } finally {
+      seen.uninstall();
+    }
+  });
+
   it('a trace without steps says so, and a failed list shows its message', async () => {
     const { logic } = await openSelected('/order/track', 770026, () =>
       demo.platform.addFault('applets/order/v2/waybill', 'status:500'),
@@ -352,4 +377,83 @@ describe('order success dialog', () => {
     expect(await screen.findByTestId('service-qr')).toBeInTheDocument();
     expect(demo.sent.map((r) => r.query.name)).toEqual(['serviceImg', 'serviceImg']);
   });
+});
+
+describe('the order tab', () => {
+  it('marked stale while loading more drops that page and starts over from page 1', async () => {
+    demo.platform.reset('manyOrders');
+    renderWithApp(<MallOrderListPage />, { path: '/order', prefs });
+    await waitFor(() => expect(screen.getAllByTestId('mall-order-item')).toHaveLength(20));
+    const tab = registry.peek(MallOrderListLogic, '')!;
+    const more = demo.holdNextAnswer('applets/order/v2/list');
+    const loading = tab.loadMore();
+    await more.arrived;
+    // an order moved in another tab meanwhile
+    act(() => tab.markStale());
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    await act(() => more.release('answer'));
+    await loading;
+    await waitFor(() => expect(tab.stale).toBe(false));
+    expect(listRequests().map((r) => r.query.start)).toEqual(['1', '2', '1']);
+    expect(tab.orders).toHaveLength(20);
+  });
+});
+
+describe('the order pages and the session', () => {
+  it.each([
+    ['mall', MallOrderListPage, '/order', 'mall-order-item'],
+    ['claim', ClaimOrderListPage, '/slOrder', 'claim-order-item'],
+  ] as const)(
+    'a %s book whose session ended on the way leads to the log-in, and loads itself again after it',
+    async (_, Page, path, card) => {
+      const view = renderWithApp(<Page />, { path, prefs });
+      const held = demo.holdNextAnswer(
+        path === '/order' ? 'applets/order/v2/list' : 'applets/order/don/list',
+      );
+      await held.arrived;
+      act(() => setPreferencesForTest({ ...prefs, uuid: '' }));
+      await act(() => held.release('answer'));
+      const empty = await screen.findByTestId('empty-order-view');
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      fireEvent.click(within(empty).getByRole('button', { name: '去登录' }));
+      await waitFor(() => expect(view.stack.top?.path).toBe('/login'));
+      // the log-in pops back onto the book
+      act(() => setPreferencesForTest(prefs));
+      act(() => void view.stack.pop());
+      expect((await screen.findAllByTestId(card)).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('signed out, a book asks for nothing and shows the empty book with the way to the log-in', async () => {
+    renderWithApp(<MallOrderListPage />, { path: '/order', prefs: { ...prefs, uuid: '' } });
+    const empty = await screen.findByTestId('empty-order-view');
+    expect(within(empty).getByRole('button', { name: '去登录' })).toBeInTheDocument();
+    expect(demo.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['/order/order_detail?status=', (l: OrderLogic) => l.selectOrder(770026)],
+    ['/order/track', (l: OrderLogic) => l.selectOrder(770026)],
+    ['/order/refund_detail', (l: OrderLogic) => (l.refundDetailRepository.orderSkuId = 7700241)],
+  ])('signed out, %s asks for nothing and leads to the log-in', async (route, select) => {
+    const view = renderWithApp(<div />, { path: '/order', prefs: { ...prefs, uuid: '' } });
+    act(() => void select(registry.put(OrderLogic, new OrderLogic())));
+    await act(async () => void view.stack.push('page', route));
+    fireEvent.click(await screen.findByRole('button', { name: '去登录' }));
+    expect(screen.getByText('请先登录')).toBeInTheDocument();
+    await waitFor(() => expect(view.stack.top?.path).toBe('/login'));
+    expect(demo.sent).toHaveLength(0);
+  });
+});
+
+describe('an after-sale page reloaded from its address', () => {
+  it.each(['/order/request_refund', '/order/refund_detail'])(
+    '%s says its data is gone and asks for nothing',
+    async (route) => {
+      const view = renderWithApp(<div />, { path: '/order', prefs });
+      await act(async () => void view.stack.push('page', route));
+      expect(await screen.findByText('页面数据已失效，请返回重新选择')).toBeInTheDocument();
+      expect(demo.sent).toHaveLength(0);
+    },
+  );
 });

@@ -35,9 +35,10 @@ describe('paying an unpaid order', () => {
     const cards = await unpaidCards();
     payOn(cards[0]);
     await waitFor(() => expect(weChatCalls().filter((c) => c.method === 'pay')).toHaveLength(1));
-    // one payment at a time: another card's 付款 stages nothing while WeChat is open
+    // one payment at a time: another card's 付款 says why it stages nothing while WeChat is open
     payOn(cards[1]);
     expect(payRequests()).toHaveLength(1);
+    await screen.findByText('上一笔支付尚未完成，请稍后再试');
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     // the app waits a moment for an answer that may trail the return: that moment is faked, and
     // so is the demo platform's answer to the reload it starts
@@ -55,7 +56,7 @@ describe('paying an unpaid order', () => {
     expect(await screen.findByTestId('order-success')).toBeInTheDocument();
   });
 
-  it('answered after its detail page closed, still reloads the tab it came from and opens nothing', async () => {
+  it('answered after its detail page closed, still reloads the tab it came from and shows nothing', async () => {
     const view = renderWithApp(<MallOrderListPage />, {
       path: '/order',
       query: { status: 'noPayment' },
@@ -73,7 +74,6 @@ describe('paying an unpaid order', () => {
         '770031',
       ),
     );
-    await screen.findByText('支付成功');
     expect(view.stack.top?.path).toBe('/order');
     expect(screen.queryByTestId('order-success')).toBeNull();
   });

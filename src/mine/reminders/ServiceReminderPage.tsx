@@ -1,15 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
-import { onAppBarBack, pushNamedRoute, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
+import {
+  onAppBarBack,
+  pushNamedRoute,
+  useOnTop,
+  usePageAct,
+  useRoute,
+  useRouteLogic,
+} from '@/common/navigation';
 import { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { registry, type OwnerId } from '@/core/registry';
 import type { MessageEntity } from '@/entity';
+import type { Act } from '@/net';
 import { messageCardOf, messageOrderRoute, MISSING } from '../rules';
 import styles from './reminders.module.css';
 
-/** Opens the order a message is about: the order logic (shared with the detail page) selects it first. */
-async function openOrder(m: MessageEntity, owner: OwnerId): Promise<void> {
+/**
+ * Opens the order a message is about: the order logic (shared with the detail page) selects it
+ * first. The orders' code loads first: not once the user has left the page.
+ */
+async function openOrder(m: MessageEntity, owner: OwnerId, act: Act): Promise<void> {
   const route = messageOrderRoute(m);
   if (!route) return;
   const { OrderLogic } = await import('@/order');
@@ -17,15 +28,16 @@ async function openOrder(m: MessageEntity, owner: OwnerId): Promise<void> {
   const id = Number(route.oid);
   orders.selectOrder(Number.isSafeInteger(id) ? id : BigInt(route.oid));
   // the detail page refreshes the list tab named in "status"; no tab has an order id's name
-  void pushNamedRoute(route.path, { status: route.oid });
+  act.show(() => void pushNamedRoute(route.path, { status: route.oid }));
 }
 
 export function MessageNoticeCard({ message }: { message: MessageEntity }) {
   const { entryId } = useRoute();
+  const act = usePageAct();
   const card = messageCardOf(message);
   if (!card) return <div className={styles.unknown}>暂不支持查看此类消息</div>;
   const tap = () => {
-    if (card.opens === 'order') void openOrder(message, entryId);
+    if (card.opens === 'order') void openOrder(message, entryId, act);
     else if (card.opens === 'certify') void pushNamedRoute('/charityCertify');
   };
   return (

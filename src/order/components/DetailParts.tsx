@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { fullAddressText } from '@/common/format/address';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, StateLayout, StateType } from '@/common/components';
+import { pushNamedRoute } from '@/common/navigation';
 import { useHoldTapsOnMove, useLockedTap } from '@/core/taps';
 import type {
   ClaimOrderAddressEntity,
@@ -9,6 +10,8 @@ import type {
   MallOrderAddressEntity,
   MallOrderEntity,
 } from '@/entity';
+import { failureText } from '@/core/toast';
+import type { RequestFailure } from '@/net';
 import { ACTION_TEXTS, detailActions, orderStatusText, type OrderAction } from '../status';
 import styles from './detail.module.css';
 
@@ -27,10 +30,24 @@ export function NoOrder() {
   return <div className={styles.centre}>未找到该订单</div>;
 }
 
+/** In place of what could not be asked for without a session: no failure, a way to the log-in. */
+export function SignInView() {
+  return (
+    <StateLayout
+      type={StateType.empty}
+      hint="请先登录"
+      retryText="去登录"
+      onRetry={() => void pushNamedRoute('/login')}
+    />
+  );
+}
+
 /**
  * An order detail page: "未找到该订单" when no order is selected, the spinner until the selected order
- * has come (`order` is null till then; `failure` with `onRetry` when its load failed), then its address, status and goods, its `info` card and its
- * bottom bar. Not an observer: the builders draw from `order` and what the page itself read.
+ * has come (`order` is null till then; `failure` with `onRetry` when its load failed, the way to
+ * the log-in when it could not be asked for without a session), then its address, status and
+ * goods, its `info` card and its bottom bar. Not an observer: the builders draw from `order` and
+ * what the page itself read.
  */
 export function OrderDetailFrame<T extends DetailOrder>({
   testId,
@@ -46,7 +63,7 @@ export function OrderDetailFrame<T extends DetailOrder>({
   testId: string;
   selected: boolean;
   order: T | null;
-  failure?: string;
+  failure?: RequestFailure;
   onRetry: () => void;
   statusColour?: string;
   goods: (order: T) => ReactNode;
@@ -59,8 +76,10 @@ export function OrderDetailFrame<T extends DetailOrder>({
       {!selected ? (
         <NoOrder />
       ) : order === null ? (
-        failure !== undefined ? (
-          <StateLayout type={StateType.network} hint={failure} onRetry={onRetry} />
+        failure?.quiet ? (
+          <SignInView />
+        ) : failure !== undefined ? (
+          <StateLayout type={StateType.network} hint={failureText(failure)} onRetry={onRetry} />
         ) : (
           <Spinner />
         )

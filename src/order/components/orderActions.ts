@@ -1,16 +1,14 @@
 /** What the order cards and detail pages do on their buttons, beyond the logic's requests. */
 import { confirm } from '@/common/components';
 import { goBack, pushNamedRoute } from '@/common/navigation';
-import { toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
+import type { Act } from '@/net';
 import { refreshAfterChange } from '../list/listLogic';
-import { toastOutcome } from '../outcome';
+import { mayHaveActed, type ActOutcome } from '../outcome';
 import type { OrderLogic } from '../OrderLogic';
 import type { OrderAction, OrderKind } from '../status';
 import { openLovePointsIssued } from './LovePointsIssuedDialog';
 import { openOrderSuccess } from './OrderSuccessPage';
-
-export { toastOutcome };
 
 export const DETAIL_ROUTES: Record<OrderKind, string> = {
   mall: '/order/order_detail',
@@ -34,42 +32,45 @@ export function openParcels(logic: OrderLogic, kind: OrderKind, orderId: Int64 |
 }
 
 /**
- * The card's "确认收货": asks first; the question closes once the receipt is confirmed (so it cannot
- * be confirmed twice), the tab reloads without the order and the love-point notice follows.
+ * The card's "确认收货": asks first; the question closes once the receipt is confirmed, or may have
+ * been (so it cannot be confirmed twice unseen). Confirmed, the tab reloads without the order and
+ * the love-point notice follows, while the card's page is there; an outcome that is unknown
+ * reloads the book by itself (the tabs hear that the orders may have changed).
  */
 export async function confirmReceiptFromList(
+  act: Act,
   logic: OrderLogic,
   kind: OrderKind,
   orderId: Int64,
   status: string,
 ): Promise<void> {
-  const confirmed = await confirm({
+  let outcome: ActOutcome | undefined;
+  const closed = await confirm({
     title: '确认收货？',
     content: '确认已经收到货物？',
-    onConfirm: async () => toastOutcome(await logic.confirmReceipt(kind, orderId)),
+    onConfirm: async () => mayHaveActed((outcome = await logic.confirmReceipt(kind, orderId))),
   });
-  if (!confirmed) return;
+  if (!closed || outcome !== 'done') return;
   await refreshAfterChange(kind, status);
-  void openLovePointsIssued();
+  act.show(() => void openLovePointsIssued());
 }
 
 /**
- * "付款" on a card or a detail page. `reload` runs the reloads of what the payment changed: after
- * success (then the success dialog), and when the payment ends unknown (the user came back from
- * WeChat without an answer). The payment outlives its page (`lifetime`): a result that comes after
- * the page left still reloads the lists, but opens nothing.
+ * "付款" on a card or a detail page; `act` is that page's. `reload` runs the reloads of what the
+ * payment changed: after success (then the success dialog, while the page is there), and when
+ * the payment ends unknown (the user came back from WeChat without an answer). A success that
+ * comes after the page left, or after the payment was over, still reloads but opens nothing.
  */
 export async function payOrder(
+  act: Act,
   logic: OrderLogic,
   kind: OrderKind,
   orderId: Int64,
-  lifetime: AbortSignal,
   reload: () => Promise<unknown>,
 ): Promise<void> {
-  const outcome = await logic.payOrder(kind, orderId, () => {
+  const outcome = await logic.payOrder(kind, orderId, (late) => {
     void reload().then(() => {
-      if (lifetime.aborted) toastMessage('支付成功');
-      else void openOrderSuccess();
+      if (!late) act.show(() => void openOrderSuccess());
     });
   });
   if (outcome === 'unknown') await reload();
@@ -83,43 +84,45 @@ export async function payStagedOrder(logic: OrderLogic, kind: OrderKind, prepayI
 }
 
 /**
- * The bottom bar of a detail page: each action, then the page's reload (`reload`) and the tab the
- * page was opened from (`status`). A delete asks first; a deleted order leaves the page. `lifetime`
- * is read when the payment starts, not at render.
+ * The bottom bar of a detail page, whose act is `act`: each action, then the page's reload
+ * (`reload`) and the tab the page was opened from (`status`). An outcome that is unknown reloads
+ * the page (the tabs reload by themselves). A delete asks first; an order deleted, or maybe
+ * deleted, leaves the page, and its tab shows whether it is gone.
  */
 export function detailPageActions(
+  act: Act,
   logic: OrderLogic,
   kind: OrderKind,
   id: Int64,
   status: string,
-  lifetime: () => AbortSignal,
   reload: () => Promise<unknown>,
 ): Record<OrderAction, () => unknown> {
   const changed = () => Promise.all([reload(), refreshAfterChange(kind, status)]);
+  const after = async (outcome: ActOutcome | undefined) => {
+    if (outcome === 'done') await changed();
+    else if (outcome === 'unknown') await reload();
+  };
   return {
-    cancel: async () => {
-      if (toastOutcome(await logic.cancelOrder(kind, id))) await changed();
-    },
+    cancel: async () => after(await logic.cancelOrder(kind, id)),
     pay: () =>
-      payOrder(logic, kind, id, lifetime(), async () => {
+      payOrder(act, logic, kind, id, async () => {
         await reload();
         await refreshAfterChange(kind, status);
       }),
     logistics: () => openParcels(logic, kind, id),
-    confirm: async () => {
-      if (toastOutcome(await logic.confirmReceipt(kind, id))) await changed();
-    },
+    confirm: async () => after(await logic.confirmReceipt(kind, id)),
     delete: async () => {
       // a deleted order cannot be brought back: ask first
-      const deleted = await confirm({
+      let outcome: ActOutcome | undefined;
+      const closed = await confirm({
         title: '删除订单？',
         content: '删除后将无法恢复该订单',
-        onConfirm: async () => toastOutcome(await logic.deleteOrder(id)),
+        onConfirm: async () => mayHaveActed((outcome = await logic.deleteOrder(id))),
       });
-      if (!deleted) return;
-      void refreshAfterChange(kind, status);
-      // the order is gone: nothing is left to show
-      goBack();
+      if (!closed) return;
+      if (outcome === 'done') void refreshAfterChange(kind, status);
+      // the order is gone, or may be: nothing is left to show
+      act.show(() => goBack());
     },
     contact: () => undefined,
   };

@@ -80,21 +80,20 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
   const logic = useRouteLogic(OrderLogic);
   const status = useRoute().query.status;
   const act = usePageAct();
-  const lifetime = () => act.lifetime;
   const repo = logic.detailRepository;
   // A page reloaded from its address has no order selected: there is nothing to ask for.
   useOnTop(() => void (repo.orderId !== null && repo.loadClaimOrder()));
 
   const order = repo.claimOrder && repo.claimOrder.id === repo.orderId ? repo.claimOrder : null;
   const run = (o: ClaimOrderEntity): Record<OrderAction, () => unknown> =>
-    detailPageActions(logic, 'claim', o.id ?? 0, status, lifetime, () => repo.loadClaimOrder());
+    detailPageActions(act, logic, 'claim', o.id ?? 0, status, () => repo.loadClaimOrder());
 
   return (
     <OrderDetailFrame
       testId="claim-order-detail"
       selected={repo.orderId !== null}
       order={order}
-      failure={repo.claimFailure?.orderId === repo.orderId ? repo.claimFailure?.failure.message : undefined}
+      failure={repo.claimFailure?.orderId === repo.orderId ? repo.claimFailure?.failure : undefined}
       onRetry={lockTap(() => repo.loadClaimOrder())}
       statusColour={BRAND_GREEN}
       goods={(o) =>

@@ -43,7 +43,6 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
   const logic = useRouteLogic(OrderLogic);
   const status = useRoute().query.status;
   const act = usePageAct();
-  const lifetime = () => act.lifetime;
   const repo = logic.detailRepository;
   // A page reloaded from its address has no order selected: there is nothing to ask for.
   useOnTop(() => void (repo.orderId !== null && repo.loadMallOrder()));
@@ -51,14 +50,14 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
   // An order loaded for an earlier selection is not this page's.
   const order = repo.mallOrder && repo.mallOrder.id === repo.orderId ? repo.mallOrder : null;
   const run = (o: MallOrderEntity): Record<OrderAction, () => unknown> =>
-    detailPageActions(logic, 'mall', o.id ?? 0, status, lifetime, () => repo.loadMallOrder());
+    detailPageActions(act, logic, 'mall', o.id ?? 0, status, () => repo.loadMallOrder());
 
   return (
     <OrderDetailFrame
       testId="mall-order-detail"
       selected={repo.orderId !== null}
       order={order}
-      failure={repo.mallFailure?.orderId === repo.orderId ? repo.mallFailure?.failure.message : undefined}
+      failure={repo.mallFailure?.orderId === repo.orderId ? repo.mallFailure?.failure : undefined}
       onRetry={lockTap(() => repo.loadMallOrder())}
       goods={(o) =>
         (o.skus ?? []).map((line, i) => (

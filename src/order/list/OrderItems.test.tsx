@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ClaimOrderEntity, ClaimOrderLineEntity, MallOrderEntity, MallOrderLineEntity } from '@/entity';
+import { actOf } from '@/net';
 import { renderWithApp } from '@/testing/render';
 import { ClaimOrderListLogic, MallOrderListLogic } from './listLogic';
 import { OrderLogic } from '../OrderLogic';
 import { ClaimOrderItem, MallOrderItem } from './OrderItems';
 
-const lifetime = () => new AbortController().signal;
+const act = actOf(undefined);
 const mallLine = (title: string, price: number) => MallOrderLineEntity.create({ title, price, number: 1 });
 const claimLine = (title: string, price: number, isLegalAid = false) =>
   ClaimOrderLineEntity.create({ title, price, number: 1, isLegalAid });
@@ -17,7 +18,7 @@ function showMall(order: Partial<MallOrderEntity>) {
       order={MallOrderEntity.create({ id: 1, ...order })}
       orderLogic={new OrderLogic()}
       listLogic={new MallOrderListLogic('')}
-      lifetime={lifetime}
+      act={act}
     />,
   );
   return within(screen.getByTestId('mall-order-item'));
@@ -29,7 +30,7 @@ function showClaim(order: Partial<ClaimOrderEntity>) {
       order={ClaimOrderEntity.create({ id: 2, ...order })}
       orderLogic={new OrderLogic()}
       listLogic={new ClaimOrderListLogic('')}
-      lifetime={lifetime}
+      act={act}
     />,
   );
   return within(screen.getByTestId('claim-order-item'));

@@ -3,6 +3,7 @@ import { AssetImageBox, classNames, GoodsKindTitle } from '@/common/components';
 import { useLockedTap } from '@/core/taps';
 import { dp } from '@/common/styles';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
+import type { Act } from '@/net';
 import { showLegalAidContact } from '../legalAid';
 import { refreshAfterChange, type AnyOrderListLogic } from './listLogic';
 import type { OrderLogic } from '../OrderLogic';
@@ -15,13 +16,7 @@ import {
   type OrderAction,
   type OrderKind,
 } from '../status';
-import {
-  confirmReceiptFromList,
-  openOrderDetail,
-  openParcels,
-  payOrder,
-  toastOutcome,
-} from '../components/orderActions';
+import { confirmReceiptFromList, openOrderDetail, openParcels, payOrder } from '../components/orderActions';
 import { OrderPicture } from '../components/OrderPicture';
 import styles from '../components/order.module.css';
 import { BRAND_GREEN } from '@/common/styles/colors';
@@ -30,8 +25,8 @@ export interface OrderItemProps<T> {
   order: T;
   orderLogic: OrderLogic;
   listLogic: AnyOrderListLogic;
-  /** The list page's lifetime: payments started here end with the page. */
-  lifetime: () => AbortSignal;
+  /** The list page's act: what the card's acts show ends with the page. */
+  act: Act;
 }
 
 const RIGHT_COLOURS = { mall: ['#53B2FF', '#0E72C3'], claim: ['#71B6A4', '#0C7B5D'] } as const;
@@ -79,16 +74,16 @@ function ItemButtons({
 }) {
   const actions = listItemActions(order.status, legalAid);
   if (actions.length === 0) return null;
-  const { orderLogic, listLogic } = props;
+  const { orderLogic, listLogic, act } = props;
   const id = order.id ?? 0;
   const run: Record<OrderAction, () => unknown> = {
+    // an outcome that is unknown reloads the book by itself
     cancel: async () => {
-      if (toastOutcome(await listLogic.cancelOrder(id))) await refreshAfterChange(kind, listLogic.status);
+      if ((await listLogic.cancelOrder(id)) === 'done') await refreshAfterChange(kind, listLogic.status);
     },
-    pay: () =>
-      payOrder(orderLogic, kind, id, props.lifetime(), () => refreshAfterChange(kind, listLogic.status)),
+    pay: () => payOrder(act, orderLogic, kind, id, () => refreshAfterChange(kind, listLogic.status)),
     logistics: () => openParcels(orderLogic, kind, id),
-    confirm: () => confirmReceiptFromList(orderLogic, kind, id, listLogic.status),
+    confirm: () => confirmReceiptFromList(act, orderLogic, kind, id, listLogic.status),
     contact: () => showLegalAidContact(),
     delete: () => undefined,
   };

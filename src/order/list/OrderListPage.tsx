@@ -2,11 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AssetImageBox, classNames, RefreshList } from '@/common/components';
-import { activeStack, goBack, popUntil, replaceRoute, usePageAct, useRoute } from '@/common/navigation';
+import {
+  activeStack,
+  goBack,
+  popUntil,
+  replaceRoute,
+  useOnTop,
+  usePageAct,
+  useRoute,
+} from '@/common/navigation';
 import { cardsMoved, useHoldTapsOnMove } from '@/core/taps';
 import { dp } from '@/common/styles';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, MallOrderEntity } from '@/entity';
+import type { Act } from '@/net';
 import { EmptyOrderView } from './EmptyOrderView';
 import { ClaimOrderItem, MallOrderItem } from './OrderItems';
 import { payStagedOrder } from '../components/orderActions';
@@ -23,7 +32,9 @@ interface TabViewProps {
   logic: AnyOrderListLogic;
   orderLogic: OrderLogic;
   active: boolean;
-  lifetime: () => AbortSignal;
+  act: Act;
+  /** Counts the page's returns to the top of the stack. */
+  topTurn: number;
 }
 
 const OrderTabView = observer(function OrderTabView({
@@ -31,14 +42,18 @@ const OrderTabView = observer(function OrderTabView({
   logic,
   orderLogic,
   active,
-  lifetime,
+  act,
+  topTurn,
 }: TabViewProps) {
-  // First shown: page 1. Shown again after an order moved in or out of it: page 1 again.
+  // First shown: page 1. Shown again after an order moved in or out of it: page 1 again. Its page
+  // back on top after a failed refresh (a refused session, then the log-in): page 1 again.
   const due = active && (!logic.loaded || logic.stale);
   useEffect(() => {
-    if (due && !logic.refreshing) void logic.refresh();
-  }, [due, logic]);
-  const failure = logic.loaded ? undefined : logic.failure?.message;
+    if ((due || (active && logic.refreshFailed)) && !logic.refreshing) void logic.refresh();
+  }, [due, active, logic, topTurn]);
+  // Nothing loaded for want of a session is no failure: the empty book leads to the log-in.
+  const signedOut = !logic.loaded && logic.failure?.quiet === true;
+  const failure = logic.loaded || signedOut ? undefined : logic.failure?.message;
   const items = logic.orders.slice();
   // a cancel, a payment or a reload that takes cards out moves the next ones up under the finger
   useHoldTapsOnMove(
@@ -51,19 +66,9 @@ const OrderTabView = observer(function OrderTabView({
       itemKey={(o, i) => String(o.id ?? i)}
       renderItem={(o) =>
         kind === 'mall' ? (
-          <MallOrderItem
-            order={o as MallOrderEntity}
-            orderLogic={orderLogic}
-            listLogic={logic}
-            lifetime={lifetime}
-          />
+          <MallOrderItem order={o as MallOrderEntity} orderLogic={orderLogic} listLogic={logic} act={act} />
         ) : (
-          <ClaimOrderItem
-            order={o as ClaimOrderEntity}
-            orderLogic={orderLogic}
-            listLogic={logic}
-            lifetime={lifetime}
-          />
+          <ClaimOrderItem order={o as ClaimOrderEntity} orderLogic={orderLogic} listLogic={logic} act={act} />
         )
       }
       onRefresh={() => logic.refresh()}
@@ -71,7 +76,7 @@ const OrderTabView = observer(function OrderTabView({
       hasMore={logic.hasMore}
       loading={!logic.loaded && logic.refreshing}
       failure={failure}
-      empty={<EmptyOrderView />}
+      empty={<EmptyOrderView signIn={signedOut} />}
     />
   );
 });
@@ -90,7 +95,8 @@ function leaveMallOrders(): void {
 function OrderListPage({ kind }: { kind: OrderKind }) {
   const { query, entryId } = useRoute();
   const act = usePageAct();
-  const lifetime = () => act.lifetime;
+  const [topTurn, setTopTurn] = useState(0);
+  useOnTop(() => setTopTurn((n) => n + 1));
   const [setUp] = useState(() => {
     const cls = kind === 'mall' ? MallOrderListLogic : ClaimOrderListLogic;
     const logics = ORDER_STATUS_KEYS.map((status) =>
@@ -164,7 +170,8 @@ function OrderListPage({ kind }: { kind: OrderKind }) {
                 logic={logic}
                 orderLogic={orderLogic}
                 active={i === index}
-                lifetime={lifetime}
+                act={act}
+                topTurn={topTurn}
               />
             </div>
           ) : null,

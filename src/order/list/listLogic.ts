@@ -2,15 +2,24 @@ import { observable, type IObservableArray } from 'mobx';
 import { pageOf, PagingGate } from '@/net/paging';
 import { registry } from '@/core/registry';
 import type { ClaimOrderEntity, Int64, MallOrderEntity } from '@/entity';
-import { BaseLogic, makeLogicObservable, ShownFailure, type RequestResult } from '@/net';
+import {
+  BaseLogic,
+  makeLogicObservable,
+  MayHaveChangedEvent,
+  ShownFailure,
+  type ChangeKind,
+  type RequestResult,
+} from '@/net';
 import { CLAIM_PAGE_LIMIT, MALL_PAGE_LIMIT, OrderCancelRepository, OrderListRepository } from '../api';
+import { tellOutcome, type ActOutcome } from '../outcome';
 import { ORDER_STATUS_KEYS, type OrderKind } from '../status';
 
 /**
  * One status tab of an order book: its orders, paged by page number from 1, through the shared
  * paging gate. A refresh shows what the first page holds now (an empty page empties the tab);
  * loading more appends the next page, leaving out orders already listed (pages overlap when an
- * order moved in meanwhile); a refresh started meanwhile wins over a page still on its way.
+ * order moved in meanwhile); a refresh started meanwhile wins over a page still on its way. An act
+ * whose outcome is unknown may have moved an order of the book: every tab reloads when shown.
  */
 abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic<'cancel'> {
   readonly orders: IObservableArray<T> = observable.array<T>([], { deep: false });
@@ -22,11 +31,19 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic<
   loaded = false;
   /** An order may have moved in or out of the tab since it loaded; it reloads when shown. */
   stale = false;
+  /** The last refresh failed: the tab tries again when its page comes back to the top. */
+  refreshFailed = false;
   private pagesLoaded = 0;
   private readonly gate = new PagingGate();
 
-  constructor(readonly status: string) {
+  constructor(
+    readonly status: string,
+    book: ChangeKind,
+  ) {
     super();
+    this.listen(MayHaveChangedEvent, (e) => {
+      if (e.touches(book)) this.markStale();
+    });
   }
 
   protected abstract readonly limit: number;
@@ -41,14 +58,21 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic<
     await this.gate.refresh(
       () => this.fetch(1),
       (result) =>
-        result.fold(this.showFailure, (res) => {
-          const list = pageOf(res.value?.list, this.limit);
-          this.orders.replace(list);
-          this.pagesLoaded = 1;
-          this.hasMore = list.length >= this.limit;
-          this.loaded = true;
-          this.stale = false;
-        }),
+        result.fold(
+          (failure) => {
+            this.refreshFailed = true;
+            this.showFailure(failure);
+          },
+          (res) => {
+            const list = pageOf(res.value?.list, this.limit);
+            this.orders.replace(list);
+            this.pagesLoaded = 1;
+            this.hasMore = list.length >= this.limit;
+            this.loaded = true;
+            this.stale = false;
+            this.refreshFailed = false;
+          },
+        ),
     );
   }
 
@@ -81,9 +105,11 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic<
     );
   }
 
-  /** Cancels an order of this tab; undefined while the same order's cancel is still running. */
-  cancelOrder(orderId: Int64): Promise<RequestResult<string> | undefined> {
-    return this.exclusive(`cancel:${String(orderId)}`, () => this.sendCancel(orderId));
+  /** Cancels an order of this tab and tells how it went; undefined while the same cancel still runs. */
+  cancelOrder(orderId: Int64): Promise<ActOutcome | undefined> {
+    return this.exclusive(`cancel:${String(orderId)}`, async (act) =>
+      tellOutcome(act, await this.sendCancel(orderId)),
+    );
   }
 
   protected abstract sendCancel(orderId: Int64): Promise<RequestResult<string>>;
@@ -99,7 +125,7 @@ export class MallOrderListLogic extends OrderListLogic<MallOrderEntity> {
   protected readonly limit = MALL_PAGE_LIMIT;
 
   constructor(status: string) {
-    super(status);
+    super(status, 'mallOrders');
     makeLogicObservable(this, { orders: false, cancelRepository: false });
   }
 
@@ -116,7 +142,7 @@ export class ClaimOrderListLogic extends OrderListLogic<ClaimOrderEntity> {
   protected readonly limit = CLAIM_PAGE_LIMIT;
 
   constructor(status: string) {
-    super(status);
+    super(status, 'claimOrders');
     makeLogicObservable(this, { orders: false, cancelRepository: false });
   }
 

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AssetImageBox, BackAppBar, classNames } from '@/common/components';
+import { AssetImageBox, BackAppBar, classNames, RefreshList } from '@/common/components';
 import { showOverlay, useOnTop, useRouteLogic } from '@/common/navigation';
 import { dp } from '@/common/styles';
 import { toastMessage } from '@/core/toast';
@@ -12,7 +12,7 @@ import {
 } from '@/entity';
 import type { ApiResponse, RequestResult } from '@/net';
 import { copyText } from '@/platform/clipboard';
-import { NoOrder, Spinner } from '../components/DetailParts';
+import { NoOrder, SignInView, Spinner } from '../components/DetailParts';
 import { OrderPicture } from '../components/OrderPicture';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, type OrderKind } from '../status';
@@ -30,8 +30,31 @@ function answerView<T>(
   result: RequestResult<T> | null,
   shown: (response: ApiResponse<T>) => ReactNode,
 ): ReactNode {
-  return result === null ? <Spinner /> : result.fold((failure) => <Centre>{failure.message}</Centre>, shown);
+  return result === null ? (
+    <Spinner />
+  ) : (
+    result.fold((failure) => (failure.quiet ? <SignInView /> : <Centre>{failure.message}</Centre>), shown)
+  );
 }
+
+/** Parcels and trace steps drawn at a time: a screenful and more, never the whole of a huge answer. */
+const PARCELS_AT_A_TIME = 10;
+const STEPS_AT_A_TIME = 30;
+
+/**
+ * The first `step` entries of a list of `total`, and `step` more each time its end comes near (the
+ * shared list's pager watches its end): a huge answer draws without one long task.
+ */
+function useDrawnAsScrolled(total: number, step: number) {
+  const [count, setCount] = useState(step);
+  const more = useCallback(() => {
+    setCount((n) => n + step);
+    return Promise.resolve();
+  }, [step]);
+  return { count: Math.min(count, total), more, hasMore: count < total };
+}
+
+const noFooter = () => null;
 
 function LogisticsTraceItem({
   step,
@@ -66,6 +89,21 @@ function LogisticsTraceItem({
   );
 }
 
+function TraceSteps({ steps }: { steps: TrackingEventEntity[] }) {
+  const { count, more, hasMore } = useDrawnAsScrolled(steps.length, STEPS_AT_A_TIME);
+  return (
+    <div className={styles.trackList}>
+      <RefreshList
+        items={steps.slice(0, count)}
+        renderItem={(s, i) => <LogisticsTraceItem step={s} position={i} last={i === steps.length - 1} />}
+        loadMore={more}
+        hasMore={hasMore}
+        renderFooter={noFooter}
+      />
+    </div>
+  );
+}
+
 /** The trace of one parcel, over the parcels page. */
 export const LogisticsTrackPage = observer(function LogisticsTrackPage({ logic }: { logic: OrderLogic }) {
   const repo = logic.trackingRepository;
@@ -74,13 +112,7 @@ export const LogisticsTrackPage = observer(function LogisticsTrackPage({ logic }
   const body = answerView(result, (res) => {
     const steps = res.value?.origin_info?.trackinfo ?? [];
     if (steps.length === 0) return <Centre>暂无物流信息</Centre>;
-    return (
-      <div className={styles.trackList}>
-        {steps.map((s, i) => (
-          <LogisticsTraceItem key={i} step={s} position={i} last={i === steps.length - 1} />
-        ))}
-      </div>
-    );
+    return <TraceSteps steps={steps} />;
   });
   return (
     <div className={styles.trackCard} role="dialog" aria-label="物流轨迹" data-testid="parcel-tracking">
@@ -151,6 +183,21 @@ function WaybillPackageCard({ parcel, logic }: { parcel: WaybillEntity; logic: O
   );
 }
 
+function Parcels({ parcels, logic }: { parcels: WaybillEntity[]; logic: OrderLogic }) {
+  const { count, more, hasMore } = useDrawnAsScrolled(parcels.length, PARCELS_AT_A_TIME);
+  if (parcels.length === 0) return null;
+  return (
+    <RefreshList
+      items={parcels.slice(0, count)}
+      itemKey={(p, i) => String(p.id ?? i)}
+      renderItem={(p) => <WaybillPackageCard parcel={p} logic={logic} />}
+      loadMore={more}
+      hasMore={hasMore}
+      renderFooter={noFooter}
+    />
+  );
+}
+
 const LogisticsPage = observer(function LogisticsPage({ kind }: { kind: OrderKind }) {
   const logic = useRouteLogic(OrderLogic);
   const repo = logic.waybillRepository;
@@ -171,9 +218,7 @@ const LogisticsPage = observer(function LogisticsPage({ kind }: { kind: OrderKin
               {`您的订单当前已经被拆分为${parcels.length}个包裹`}
             </div>
             <div style={{ padding: `${dp(12)}px ${dp(12)}px ${kind === 'mall' ? dp(12) : 0}px` }}>
-              {parcels.map((p, i) => (
-                <WaybillPackageCard key={String(p.id ?? i)} parcel={p} logic={logic} />
-              ))}
+              <Parcels parcels={parcels} logic={logic} />
             </div>
           </div>
         );

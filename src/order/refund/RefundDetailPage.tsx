@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { BackAppBar, StateLayout, StateType } from '@/common/components';
+import { BackAppBar, DataGonePage, StateLayout, StateType } from '@/common/components';
 import { useOnTop, useRouteLogic } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { clipDisplayText, type RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
-import { InfoRow } from '../components/DetailParts';
+import { InfoRow, SignInView } from '../components/DetailParts';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, refundStatusText } from '../status';
 import styles from '../components/detail.module.css';
@@ -60,11 +60,15 @@ function RefundCards({ refund }: { refund: RefundDetailEntity }) {
   );
 }
 
-/** "退款详情": the refund of the order line the after-sale control named. */
+/**
+ * "退款详情": the refund of the order line the after-sale control named. Opened without one (a reload
+ * on it), it says its data is gone and asks for nothing.
+ */
 export const RefundDetailPage = observer(function RefundDetailPage() {
   const logic = useRouteLogic(OrderLogic);
   const repo = logic.refundDetailRepository;
-  useOnTop(() => void repo.loadRefundDetail());
+  useOnTop(() => void (repo.orderSkuId !== null && repo.loadRefundDetail()));
+  if (repo.orderSkuId === null) return <DataGonePage />;
   // The record of the line shown before is not this line's.
   const refund = repo.detailFor === repo.orderSkuId ? repo.refundDetail : null;
   return (
@@ -75,6 +79,8 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
       </div>
       {refund ? (
         <RefundCards refund={refund} />
+      ) : repo.failure?.quiet ? (
+        <SignInView />
       ) : repo.failure || repo.noRecord ? (
         <StateLayout
           type={StateType.empty}

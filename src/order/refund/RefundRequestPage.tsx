@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { AssetImageBox, BackAppBar, RoundCheckBox } from '@/common/components';
+import { AssetImageBox, BackAppBar, DataGonePage, RoundCheckBox } from '@/common/components';
 import { lockTap, useLockedTap } from '@/core/taps';
 import {
   hideKeyboardAndGetBack,
@@ -12,10 +12,12 @@ import {
   useRouteLogic,
 } from '@/common/navigation';
 import { dp } from '@/common/styles';
-import { dismissLoading, failureText, showLoading, toastFailure, toastMessage } from '@/core/toast';
+import { failureText, toastFailure } from '@/core/toast';
 import type { CarrierEntity } from '@/entity';
+import type { Act } from '@/net';
 import { pickGalleryImage } from '@/platform/picker';
 import type { CarrierListRepository } from '../api';
+import { mayHaveActed } from '../outcome';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, REFUND_TYPES } from '../status';
 import styles from '../components/detail.module.css';
@@ -39,27 +41,23 @@ function CarrierWheel({ repo }: { repo: CarrierListRepository }) {
   );
 }
 
-async function chooseCarrier(repo: CarrierListRepository): Promise<void> {
-  await showLoading();
-  try {
-    const result = await repo.loadCarriers();
-    result.fold<void>(
-      (f) => void toastFailure(f),
-      () => {
-        // The wheel starts on the first carrier: what it shows is what is chosen.
-        if (!repo.chosenCarrier && repo.carriers[0])
-          runInAction(() => (repo.chosenCarrier = repo.carriers[0]));
-        void showOverlay(() => <CarrierWheel repo={repo} />, { kind: 'sheet' });
-      },
-    );
-  } finally {
-    await dismissLoading();
-  }
+/** Loads the carriers under the mask, then opens the wheel, unless the form has left meanwhile. */
+async function chooseCarrier(act: Act, repo: CarrierListRepository): Promise<void> {
+  const result = await act.masked(() => repo.loadCarriers());
+  result.fold<void>(
+    (f) => void toastFailure(f),
+    () => {
+      // The wheel starts on the first carrier: what it shows is what is chosen.
+      if (!repo.chosenCarrier && repo.carriers[0]) runInAction(() => (repo.chosenCarrier = repo.carriers[0]));
+      act.show(() => void showOverlay(() => <CarrierWheel repo={repo} />, { kind: 'sheet' }));
+    },
+  );
 }
 
 const CarrierRow = observer(function CarrierRow({ repo }: { repo: CarrierListRepository }) {
   const chosen: CarrierEntity | null = repo.chosenCarrier;
-  const { tap } = useLockedTap(() => chooseCarrier(repo));
+  const act = usePageAct();
+  const { tap } = useLockedTap(() => chooseCarrier(act, repo));
   return (
     <div className={styles.formRow} role="button" tabIndex={0} onClick={tap} data-testid="carrier-row">
       <span className={styles.formLabel}>物流公司</span>
@@ -68,11 +66,20 @@ const CarrierRow = observer(function CarrierRow({ repo }: { repo: CarrierListRep
   );
 });
 
-/** "退款申请": the refund of one mall order line, with or without sending the goods back. */
+/**
+ * "退款申请": the refund of one mall order line, with or without sending the goods back. Opened
+ * without its line (a reload on it), it says its data is gone and asks for nothing.
+ */
 export const RefundRequestPage = observer(function RefundRequestPage() {
   const logic = useRouteLogic(OrderLogic);
   const form = logic.refundRequestRepository;
-  useOnTop(() => void form.loadOrderSku());
+  useOnTop(() => void (form.orderLine && form.loadOrderSku()));
+  const act = usePageAct();
+  const submit = useLockedTap(async () => {
+    // taken, or maybe taken: the form closes and the order shows what became of it
+    if (mayHaveActed(await logic.submitRefund())) act.show(hideKeyboardAndGetBack);
+  });
+  if (!form.orderLine) return <DataGonePage />;
   const fee = form.loadedRefundFee;
 
   const pickPhoto = async () => {
@@ -84,13 +91,9 @@ export const RefundRequestPage = observer(function RefundRequestPage() {
         form.photo = picked;
       });
     } catch {
-      toastMessage('没有权限，无法打开相册！');
+      toastFailure({ message: '没有权限，无法打开相册！' });
     }
   };
-  const act = usePageAct();
-  const submit = useLockedTap(async () => {
-    if (await logic.submitRefund()) act.show(hideKeyboardAndGetBack);
-  });
 
   return (
     <div className={styles.page} data-testid="refund-request">

@@ -77,7 +77,8 @@ export function answerPay(stream: ResponseStream, options: WeChatPayRequest & { 
   return answer(
     stream,
     'pay',
-    (a) => ({ extData: a.extData ?? '', returnKey: a.returnKey ?? '' }),
+    // WeChat echoes the request's extData, unless the script says otherwise
+    (a) => ({ extData: a.extData ?? options.extData ?? '', returnKey: a.returnKey ?? '' }),
     () => currentPayNotice()?.(options.prepayId),
   );
 }

@@ -38,6 +38,8 @@ export interface WeChatPayRequest {
   nonceStr: string;
   timeStamp: number | string;
   sign: string;
+  /** Echoed in the answer's `extData`: it names the payment the answer belongs to. */
+  extData?: string;
 }
 
 export type MiniProgramType = 'release' | 'test' | 'preview';

@@ -33,11 +33,24 @@ export async function sendWeChatAuth(state: string): Promise<boolean> {
   return (await WeChat.auth({ scope: 'snsapi_userinfo', state })).value;
 }
 
-/** Sends a pay request; the bridge adds the package "Sign=WXPay". WeChat's answer arrives on the stream. */
+/**
+ * Sends a pay request; the bridge adds the package "Sign=WXPay". WeChat's answer arrives on the
+ * stream, with the request's `extData` echoed in its own.
+ */
 export async function payWithWeChatBridge(request: WeChatPayRequest): Promise<boolean> {
-  const { appId, partnerId, prepayId, nonceStr, timeStamp, sign } = request;
-  return (await WeChat.pay({ appId, partnerId, prepayId, nonceStr, timeStamp, sign, package: 'Sign=WXPay' }))
-    .value;
+  const { appId, partnerId, prepayId, nonceStr, timeStamp, sign, extData = '' } = request;
+  return (
+    await WeChat.pay({
+      appId,
+      partnerId,
+      prepayId,
+      nonceStr,
+      timeStamp,
+      sign,
+      extData,
+      package: 'Sign=WXPay',
+    })
+  ).value;
 }
 
 export async function shareToWeChat(request: WeChatShareRequest): Promise<boolean> {

@@ -58,21 +58,30 @@ describe('WeChat stand-in', () => {
     await sub.remove();
   });
 
-  it('delivers a chosen error code and adds the package to a pay request', async () => {
-    scriptWeChat({ answers: [{ action: 'pay', errCode: -2 }] });
+  it('delivers a chosen error code, adds the package to a pay request and echoes its extData', async () => {
+    scriptWeChat({
+      answers: [
+        { action: 'pay', errCode: -2 },
+        { action: 'pay', extData: 'other' },
+      ],
+    });
     const { got, sub } = collect();
     // a scripted pay answer is not used up by an authorisation
     await sendWeChatAuth('s');
-    await payWithWeChatBridge(payRequest);
+    await payWithWeChatBridge({ ...payRequest, extData: 'ref1' });
+    await payWithWeChatBridge({ ...payRequest, extData: 'ref2' });
     await payWithWeChatBridge(payRequest);
     await vi.advanceTimersByTimeAsync(500);
-    expect(got.map((r) => [r.type, r.errCode, r.errStr])).toEqual([
-      ['auth', 0, ''],
-      ['pay', -2, '用户取消'],
-      ['pay', 0, ''],
+    expect(got.map((r) => [r.type, r.errCode, r.errStr, 'extData' in r ? r.extData : null])).toEqual([
+      ['auth', 0, '', null],
+      ['pay', -2, '用户取消', 'ref1'],
+      // a script may answer for another payment
+      ['pay', 0, '', 'other'],
+      ['pay', 0, '', ''],
     ]);
     expect(weChatCalls().find((c) => c.method === 'pay')?.options).toEqual({
       ...payRequest,
+      extData: 'ref1',
       package: 'Sign=WXPay',
     });
     await sub.remove();

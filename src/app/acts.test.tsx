@@ -125,7 +125,9 @@ const mineRoads: ActRoad[] = [
       await typeInto(screen.getByPlaceholderText(/详细地址/), '建国路 88 号现代城 2 号楼');
       fireEvent.click(screen.getByTestId('pick-region'));
       const picker = await screen.findByTestId('region-picker');
-      fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
+      // the wheels stand on the first district before "确定" reads them
+      await waitFor(() => expect(picker.querySelectorAll('[data-selected="true"]')).toHaveLength(3));
+      fireEvent.click(await within(picker).findByRole('button', { name: '确定' }));
       await waitFor(() => expect(screen.getByLabelText('所在地区')).not.toHaveValue(''));
       return view;
     },
@@ -173,6 +175,21 @@ const mineRoads: ActRoad[] = [
       );
     },
     offeredAgain: () => screen.queryByTestId('verify-old-phone-dialog') !== null,
+  },
+  {
+    name: '"确定" of the e-mail binding',
+    path: 'user/wechat/process/bind/email',
+    async open() {
+      const view = await pagesOver('/personInfo');
+      fireEvent.click(await screen.findByRole('button', { name: '绑定邮箱' }));
+      const box = within(await screen.findByTestId('bind-email-dialog'));
+      await typeInto(box.getByLabelText('邮箱'), 'xiaohe@example.com');
+      return view;
+    },
+    start() {
+      fireEvent.click(within(screen.getByTestId('bind-email-dialog')).getByRole('button', { name: '确定' }));
+    },
+    offeredAgain: () => screen.queryByTestId('bind-email-dialog') !== null,
   },
   {
     name: '"登录" of the SMS log-in',

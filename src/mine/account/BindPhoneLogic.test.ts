@@ -45,6 +45,15 @@ describe('BindPhoneLogic', () => {
     logic.dispose();
   });
 
+  it('a request whose answer is lost may have sent a code: the countdown runs on', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    demo.platform.addFault('user/wechat/check/bind/phone', 'status:502;body:%3Chtml%3E;after');
+    const logic = new BindPhoneLogic(new UserRepository());
+    await logic.send('13911112222');
+    expect([logic.counting, logic.canSend]).toEqual([true, false]);
+    logic.dispose();
+  });
+
   it('the countdown ends with the dialog', async () => {
     // only the countdown's ticks are faked; the demo platform answers as usual
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { test, expect, topPage, startSignedIn, tapsSettled } from '../fixtures';
+import { test, expect, topPage, seedPreferences, startSignedIn, tapsSettled } from '../fixtures';
 
 /** Every console error or warning, and every uncaught error, from the moment the page opens. */
 function watchConsole(page: Page): string[] {
@@ -99,3 +99,32 @@ test('the main roads on the dev server keep the console clean', { tag: '@dev' },
 
   expect(heard).toEqual([]);
 });
+
+test(
+  'signed out, the home, 免费领 and 个人中心 keep the console clean and ask nothing that needs a session',
+  { tag: '@dev' },
+  async ({ page }) => {
+    const heard = watchConsole(page);
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 401 && r.url().includes('/63333/api3/')) refused.push(new URL(r.url()).pathname);
+    });
+    await seedPreferences(page, { isFirst: '1' });
+    await page.goto('/home');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('home-tab-1').click();
+    await expect(page.getByTestId('free-mall-page').getByTestId('charity-goods-card').first()).toBeVisible();
+    await page.getByTestId('home-tab-4').click();
+    const mine = page.getByTestId('mine-page');
+    await expect(mine.getByRole('button', { name: '请您登录/注册' })).toBeVisible();
+    await expect(mine.getByTestId('mine-counter')).toHaveText([
+      '0.00我的爱心/颗',
+      '0.00今日爱心/颗',
+      '0张我的优惠券/张',
+    ]);
+    await page.waitForLoadState('networkidle');
+
+    expect(refused).toEqual([]);
+    expect(heard).toEqual([]);
+  },
+);

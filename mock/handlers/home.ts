@@ -131,7 +131,7 @@ interface UserExtras {
 }
 
 const users = new Map<number, UserExtras>();
-let hideWx = false;
+let wxLoginShown = false;
 
 function extrasOf(userId: number): UserExtras {
   let u = users.get(userId);
@@ -162,7 +162,7 @@ export const homeFamily: MockFamily = {
       pageByNumber(homeEmpty ? [] : receivedShows(), req.query, 50),
     'GET user/wechat/get/hmCount': () => ({ certCount: 12856, orderCount: 30417 }),
     'GET user/wechat/get/myshare': (req) => withUser(req, (u) => u.share),
-    'GET user/wechat/show/wxlogin': () => hideWx,
+    'GET user/wechat/show/wxlogin': () => wxLoginShown,
     'GET user/wechat/get/isSubsidy': (req) =>
       withUser(req, (u, id) => ({
         nickName: getUser(id).nickName,
@@ -178,13 +178,14 @@ export const homeFamily: MockFamily = {
       }),
   },
   /**
-   * Scenarios: "newUser" (the demo user still has the welcome letter to read), "hideWx" (the
-   * platform hides WeChat log-in), "empty" (the demo user has no share figures), "homeEmpty" (nobody
-   * has received anything lately: the claim ticker is empty).
+   * Scenarios: "newUser" (the demo user still has the welcome letter to read), "showWx" (the
+   * platform's WeChat-login switch answers true, so the log-in page offers WeChat), "empty" (the demo
+   * user has no share figures), "homeEmpty" (nobody has received anything lately: the claim ticker
+   * is empty).
    */
   reset: (scenario) => {
     users.clear();
-    hideWx = scenario === 'hideWx';
+    wxLoginShown = scenario === 'showWx';
     homeEmpty = scenario === 'homeEmpty';
     users.set(DEMO_USER_ID, {
       share:

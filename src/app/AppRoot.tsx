@@ -20,7 +20,7 @@ import {
 import { exitApp, onBackButton } from '@/platform/backButton';
 import { isWeChatInstalled, registerWeChat } from '@/platform/wechat/bridge';
 import { configureNetwork } from '@/net/config';
-import { endRefusedSession } from '@/common/user/session';
+import { endRefusedSession, learnSessionUser } from '@/common/user/session';
 
 // one element for the app's life, so the pages drawn with it are not redrawn for a new one
 const PAGE_LOADING = <PageLoading />;
@@ -97,6 +97,8 @@ export async function startAppStack(
 ): Promise<PageStack> {
   const stack = createAppStack(resolver, history);
   setActiveStack(stack);
+  // whose the stored session is, so that a log-in after it ends can tell another user from this one
+  void configureNetworkSoon().then(() => learnSessionUser());
   setSplashWarmUp(warmUpHomeFrame);
   const items = startItems(history.location(), resolver);
   // WARNING: pages other than the splash may request at once; the client must be set up first

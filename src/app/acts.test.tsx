@@ -15,17 +15,20 @@ import { STAGE_UNKNOWN_TEXT } from '@/mall';
 import { registry } from '@/core/registry';
 import { IdCardOcrEntity, MallCartItemEntity } from '@/entity';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
+import { lastSmsCode } from '@mock/handlers/login';
+import { getUser } from '@mock/users';
 import { resetPaymentsForTest } from '@/net/payment';
 import { uploadPicture } from '@/net/upload';
 import { weChatStandIn } from '@/platform/wechat/standIn';
 import {
   DEMO_TOKEN,
+  DEMO_USER_ID,
   withDemoPlatform,
   type DemoPlatform,
   type HeldAnswer,
   type HeldEnd,
 } from '@/testing/api';
-import { renderWithApp, type RenderWithAppResult } from '@/testing/render';
+import { renderWithApp, waitUntilTypable, type RenderWithAppResult } from '@/testing/render';
 
 const demo = withDemoPlatform();
 
@@ -46,6 +49,13 @@ interface ActRoad {
   leave?(view: RenderWithAppResult): void;
   /** A load, not an act on the platform's state: it has no unknown outcome. */
   load?: true;
+  /** What the act still waits for after its answer (a log-in asks whose session it is). */
+  settled?(demo: DemoPlatform): Promise<unknown>;
+  /**
+   * Its request may go out again after a lost answer without doing anything twice (a log-in): the
+   * loss is a plain failure, and only the road of the page that left applies.
+   */
+  lostIsFailure?: true;
 }
 
 /** What the stack shows: each entry's path and kind, bottom to top. */
@@ -79,20 +89,144 @@ const release = (held: HeldAnswer, how: HeldEnd) =>
 
 // ---- the mine feature
 
+const typeInto = async (input: HTMLElement, value: string) => {
+  await waitUntilTypable(input);
+  fireEvent.change(input, { target: { value } });
+};
+
+/** The address book over a first page, then its editor: on the first address, or a new one. */
+async function addressEditor(which: 'first' | 'new'): Promise<RenderWithAppResult> {
+  const view = await pagesOver('/mall/address');
+  await waitFor(() => expect(screen.getAllByTestId('address-card').length).toBeGreaterThan(0));
+  if (which === 'first') fireEvent.click(screen.getAllByRole('button', { name: '编辑地址' })[0]);
+  else fireEvent.click(screen.getByRole('button', { name: /请新增收货地址/ }));
+  await screen.findByTestId('address-edit-page');
+  return view;
+}
+
+const editorOpen = () => screen.queryByTestId('address-edit-page') !== null;
+
+/** "我的个人信息" over a first page, with a code sent for a binding dialog and typed into it. */
+async function bindingDialog(dialog: 'bind-phone-dialog' | 'verify-old-phone-dialog') {
+  const view = await pagesOver('/personInfo');
+  if (dialog === 'bind-phone-dialog')
+    fireEvent.click(await screen.findByRole('button', { name: '绑定手机号' }));
+  else fireEvent.click(await screen.findByTestId('change-phone'));
+  const box = within(await screen.findByTestId(dialog));
+  if (dialog === 'bind-phone-dialog') await typeInto(box.getByLabelText('手机号'), OTHER_PHONE);
+  fireEvent.click(box.getByTestId('send-code'));
+  const phone = dialog === 'bind-phone-dialog' ? OTHER_PHONE : BOUND_PHONE;
+  await waitFor(() => expect(lastSmsCode(phone)).toBeDefined());
+  await typeInto(box.getByLabelText('验证码'), lastSmsCode(phone)!);
+  return view;
+}
+
+const BOUND_PHONE = '13800001111';
+const OTHER_PHONE = '13900002222';
+
 const mineRoads: ActRoad[] = [
   {
     name: '"保存并使用" of an edited address',
     path: 'applets/addr/v2/save',
+    open: () => addressEditor('first'),
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '保存并使用' }));
+    },
+    offeredAgain: editorOpen,
+  },
+  {
+    name: '"保存并使用" of a new address',
+    path: 'applets/addr/v2/save',
     async open() {
-      const view = await pagesOver('/mall/address');
-      await waitFor(() => expect(screen.getAllByTestId('address-card').length).toBeGreaterThan(0));
-      fireEvent.click(screen.getAllByRole('button', { name: '编辑地址' })[0]);
-      await screen.findByTestId('address-edit-page');
+      const view = await addressEditor('new');
+      await typeInto(screen.getByPlaceholderText('请输入收货人姓名'), '赵强');
+      await typeInto(screen.getByPlaceholderText('请输入手机号码'), '13700001111');
+      await typeInto(screen.getByPlaceholderText(/详细地址/), '建国路 88 号现代城 2 号楼');
+      fireEvent.click(screen.getByTestId('pick-region'));
+      const picker = await screen.findByTestId('region-picker');
+      // the wheels stand on the first district before "确定" reads them
+      await waitFor(() => expect(picker.querySelectorAll('[data-selected="true"]')).toHaveLength(3));
+      fireEvent.click(await within(picker).findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.getByLabelText('所在地区')).not.toHaveValue(''));
       return view;
     },
     start() {
       fireEvent.click(screen.getByRole('button', { name: '保存并使用' }));
     },
+    // a second tap on the same form would save a duplicate
+    offeredAgain: editorOpen,
+  },
+  {
+    name: '"删除地址" of an address',
+    path: 'applets/addr/v2/del',
+    async open() {
+      const view = await addressEditor('first');
+      fireEvent.click(screen.getByRole('button', { name: '删除地址' }));
+      await screen.findByRole('dialog', { name: '删除地址' });
+      return view;
+    },
+    start() {
+      const question = screen.getByRole('dialog', { name: '删除地址' });
+      fireEvent.click(within(question).getByRole('button', { name: '确定' }));
+    },
+    offeredAgain: editorOpen,
+  },
+  {
+    name: '"确定" of the phone binding',
+    path: 'user/wechat/process/bind/phone',
+    open: () => bindingDialog('bind-phone-dialog'),
+    start() {
+      fireEvent.click(within(screen.getByTestId('bind-phone-dialog')).getByRole('button', { name: '确定' }));
+    },
+    offeredAgain: () => screen.queryByTestId('bind-phone-dialog') !== null,
+  },
+  {
+    name: '"确定" of the bound phone\'s check, which opens the new phone\'s binding',
+    path: 'user/wechat/process/bind/phone',
+    open: (demo) => {
+      void demo;
+      getUser(DEMO_USER_ID).phone = BOUND_PHONE;
+      return bindingDialog('verify-old-phone-dialog');
+    },
+    start() {
+      fireEvent.click(
+        within(screen.getByTestId('verify-old-phone-dialog')).getByRole('button', { name: '确定' }),
+      );
+    },
+    offeredAgain: () => screen.queryByTestId('verify-old-phone-dialog') !== null,
+  },
+  {
+    name: '"确定" of the e-mail binding',
+    path: 'user/wechat/process/bind/email',
+    async open() {
+      const view = await pagesOver('/personInfo');
+      fireEvent.click(await screen.findByRole('button', { name: '绑定邮箱' }));
+      const box = within(await screen.findByTestId('bind-email-dialog'));
+      await typeInto(box.getByLabelText('邮箱'), 'xiaohe@example.com');
+      return view;
+    },
+    start() {
+      fireEvent.click(within(screen.getByTestId('bind-email-dialog')).getByRole('button', { name: '确定' }));
+    },
+    offeredAgain: () => screen.queryByTestId('bind-email-dialog') !== null,
+  },
+  {
+    name: '"登录" of the SMS log-in',
+    path: 'user/wechat/login/code',
+    async open() {
+      const view = await pagesOver('/login', '/login/smsLogin');
+      await typeInto(await screen.findByTestId('phone'), OTHER_PHONE);
+      fireEvent.click(screen.getByTestId('getVerificationCode'));
+      await waitFor(() => expect(lastSmsCode(OTHER_PHONE)).toBeDefined());
+      await typeInto(screen.getByTestId('vcode'), lastSmsCode(OTHER_PHONE)!);
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    },
+    settled: (demo) =>
+      waitFor(() => expect(demo.sent.filter((r) => r.path === 'user/wechat/whoami')).toHaveLength(1)),
+    lostIsFailure: true,
   },
 ];
 
@@ -438,7 +572,14 @@ const roads: ActRoad[] = [...mineRoads, ...orderRoads, ...mallRoads, ...claimRoa
 
 describe.each(roads)('$name', (road) => {
   beforeAll(
-    () => Promise.all([import('@/mall'), import('@/mine'), import('@/order'), import('@/claim')]),
+    () =>
+      Promise.all([
+        import('@/mall'),
+        import('@/mine'),
+        import('@/order'),
+        import('@/claim'),
+        import('@/login'),
+      ]),
     30_000,
   );
 
@@ -459,11 +600,13 @@ describe.each(roads)('$name', (road) => {
     act(() => void (road.leave ? road.leave(view) : view.stack.pop()));
     const left = shown(view);
     await release(held, 'answer');
+    await act(async () => void (await road.settled?.(demo)));
     expect(shown(view)).toEqual(left);
   });
 
-  // a load has no outcome to be unknown: only its page leaving is asked of it
-  if (!road.load)
+  // a load has no outcome to be unknown, and a log-in's request may go out again doing nothing
+  // twice: only the road of the page that left is asked of them
+  if (!road.load && !road.lostIsFailure)
     it.each<HeldEnd>(['lost', 'timeout', 'gateway', 'cut'])(
       'says the outcome is unknown when its answer is %s after the platform acted',
       async (how) => {
@@ -475,6 +618,8 @@ describe.each(roads)('$name', (road) => {
         });
         await release(held, how);
         expect(await screen.findByText(road.unknownText ?? UNKNOWN_OUTCOME_MESSAGE)).toBeInTheDocument();
+        // what the act does after telling (closing its form) lands before it is judged
+        await act(() => demo.settled());
         expect(road.offeredAgain?.(view) ?? false).toBe(false);
       },
     );

@@ -4,7 +4,15 @@ import { CartLogic, CartPage } from '@/mall';
 import { pushNamedRoute } from '@/common/navigation';
 import { registry } from '@/core/registry';
 import { ClaimCartPage } from '@/claim';
-import { AddressSelectPage, LovePointRecordsPage, MinePage, PersonalInfoPage } from '@/mine';
+import {
+  AddressSelectPage,
+  LovePointRecordsPage,
+  MinePage,
+  MyCouponsPage,
+  MyMoneyPage,
+  PersonalInfoPage,
+  PromotionDetailPage,
+} from '@/mine';
 import { TaskCenterPage } from '@/task';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -122,6 +130,84 @@ describe('a failed load is no empty page', () => {
     await c.open?.();
     const retry = await screen.findByRole('button', { name: '重新加载' });
     if (c.emptyText) expect(screen.queryByText(c.emptyText)).toBeNull();
+
+    fireEvent.click(retry);
+    await waitFor(() => expect(c.loaded()).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+// ---- the user centre: each figure or list that failed says so in its own place, with its retry
+
+interface UserCentreCase {
+  page: ReactElement;
+  path: string;
+  /** The load that fails once. */
+  fails: string;
+  /** What a failure must not be shown as (a zero, "未填写", an empty list's invitation). */
+  notShown: () => HTMLElement | null;
+  /** What shows once the retry has loaded. */
+  loaded: () => HTMLElement;
+}
+
+const userCentreCases: Record<string, UserCentreCase> = {
+  "a certified user's number and region": {
+    page: <PersonalInfoPage />,
+    path: '/personInfo',
+    fails: 'applets/auth/v2/cert/info',
+    notShown: () => screen.queryByText('未填写'),
+    loaded: () => screen.getByTestId('profile-region'),
+  },
+  'the balance above the money records': {
+    page: <MyMoneyPage />,
+    path: '/myMoneyList',
+    fails: 'applets/rebate/view',
+    notShown: () => screen.queryByText('0.00'),
+    loaded: () => screen.getByText('180.30'),
+  },
+  'the money records': {
+    page: <MyMoneyPage />,
+    path: '/myMoneyList',
+    fails: 'applets/rebate/reco/view',
+    notShown: () => screen.queryByTestId('money-empty'),
+    loaded: () => screen.getAllByTestId('record-row')[0],
+  },
+  'the promotion money': {
+    page: <PromotionDetailPage />,
+    path: '/myTuiguangDetail',
+    fails: 'user/wechat/get/shareMoney',
+    notShown: () => screen.queryAllByTestId('share-figure')[0] ?? null,
+    loaded: () => screen.getByText('599'),
+  },
+  'the promotion records': {
+    page: <PromotionDetailPage />,
+    path: '/myTuiguangDetail',
+    fails: 'user/wechat/get/shareList',
+    notShown: () => screen.queryAllByTestId('share-row')[0] ?? null,
+    loaded: () => screen.getAllByTestId('share-row')[0],
+  },
+  "the mine tab's coupons alone": {
+    page: <MinePage />,
+    path: '/home',
+    fails: 'applets/coupon/coupon/list',
+    notShown: () => screen.queryByText('0张'),
+    loaded: () => screen.getByText(/^[1-9]\d*张$/),
+  },
+  'my coupons': {
+    page: <MyCouponsPage />,
+    path: '/disCountDoupon',
+    fails: 'applets/coupon/coupon/list',
+    notShown: () => screen.queryAllByTestId('coupon-ticket')[0] ?? null,
+    loaded: () => screen.getAllByTestId('coupon-ticket')[0],
+  },
+};
+
+describe("the user centre's failed loads", () => {
+  it.each(Object.entries(userCentreCases))('%s show the failure with a retry that loads it', async (_, c) => {
+    demo.platform.addFault(c.fails, 'status:500');
+    renderWithApp(c.page, { path: c.path, prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(c.notShown()).toBeNull();
 
     fireEvent.click(retry);
     await waitFor(() => expect(c.loaded()).toBeInTheDocument());

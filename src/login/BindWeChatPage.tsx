@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { pushComponentPage } from '@/common/components/pushComponentPage';
-import { goBackClosure, useIsTop, useOnTop, useRoute } from '@/common/navigation';
+import { goBackClosure, useIsTop, useOnTop, useRoute, useRouteLogic } from '@/common/navigation';
 import { lockTap, openOnce } from '@/core/taps';
 import { putHomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import { setStatusBarContent } from '@/platform/statusBar';
@@ -21,14 +21,13 @@ export interface BindWeChatPageProps {
 export function BindWeChatPage({ reloadUserInfo }: BindWeChatPageProps) {
   const { entryId } = useRoute();
   const [extras] = useState(() => putHomeExtrasLogic(entryId));
-  const [logic] = useState(() => new BindWeChatLogic());
+  const logic = useRouteLogic(BindWeChatLogic);
   useEffect(() => {
     if (reloadUserInfo) void reloadUserInfo();
     else
       void import('@/common/user/UserCentreLogic').then((m) =>
         m.findUserCentreLogic(entryId).userRepository.fetchUserInfo(),
       );
-    return logic.attach();
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);

@@ -1,8 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { prefs } from '@/core/prefs';
 import { hideKeyboardAndGetBack, pushNamedRoute } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
-import { debugLog } from '@/net';
+import { debugLog, makeLogicObservable } from '@/net';
 import type { WeChatResponse } from '@/platform/wechat';
 import { WeChatAuthPageLogic } from './weChatAuth';
 
@@ -15,7 +15,7 @@ export class LoginLogic extends WeChatAuthPageLogic {
 
   constructor() {
     super();
-    makeObservable(this, { agreed: observable, waiting: observable });
+    makeLogicObservable(this, { service: false, auth: false });
   }
 
   /** The WeChat button, unless the platform's switch says "0" (then the phone button). */
@@ -28,17 +28,20 @@ export class LoginLogic extends WeChatAuthPageLogic {
   }
 
   async onWeChatResponse(response: WeChatResponse): Promise<void> {
-    if (!this.waiting || !this.attached) return;
+    if (!this.waiting) return;
     const auth = this.auth.accepted(response);
     if (!auth || auth.code === '') return;
-    runInAction(() => (this.waiting = false));
+    this.waiting = false;
     // The code itself stays out of the log.
     debugLog('WeChat authorisation answered');
-    const ok = await this.service.loginWithWeChatCode(auth.code, 'loginPage');
-    if (ok && this.attached) hideKeyboardAndGetBack();
-    // A refused or unreadable answer (toasted by the service) leaves the user on the page: the
-    // next tap's authorisation is handled again.
-    else if (!ok) runInAction(() => (this.waiting = true));
+    await this.exclusive('login', async (act) => {
+      const start = await this.service.loginWithWeChatCode(auth.code);
+      // back to where the user was; another user starts at the home, with these pages gone
+      if (start === 'same') act.show(hideKeyboardAndGetBack);
+      // A refused or unreadable answer (toasted by the service) leaves the user on the page: the
+      // next tap's authorisation is handled again.
+      else if (start === undefined) runInAction(() => (this.waiting = true));
+    });
   }
 
   onPhoneLoginTap(): void {
@@ -48,11 +51,11 @@ export class LoginLogic extends WeChatAuthPageLogic {
 
   async onWeChatLoginTap(): Promise<void> {
     if (!this.checkAgreement()) return;
-    await this.auth.start();
+    await this.startAuth();
   }
 
   toggleAgreement(): void {
-    runInAction(() => (this.agreed = !this.agreed));
+    this.agreed = !this.agreed;
     void prefs.isAgree.write(this.agreed);
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
+import { useRouteLogic } from '@/common/navigation';
 import { lockTap, useHoldTapsOnChange } from '@/core/taps';
 import { launchUrl } from '@/platform/launcher';
 import { LoginTopBar } from './components';
@@ -10,8 +10,7 @@ import styles from './LoginPage.module.css';
 
 /** "/login": one quick-login button (WeChat, or phone when the platform says so) behind the agreement. */
 export const LoginPage = observer(function LoginPage() {
-  const [logic] = useState(() => new LoginLogic());
-  useEffect(() => logic.attach(), [logic]);
+  const logic = useRouteLogic(LoginLogic);
   // the platform's switch can answer while the page is shown: one button then turns into the other
   useHoldTapsOnChange(logic.offersWeChat);
 

@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
 import { TextController } from '@/common/input';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
-import { hideLoading, showLoading, toastMessage } from '@/core/toast';
+import { toastMessage } from '@/core/toast';
 import { BaseLogic } from '@/net';
 import { LoginService } from './api';
 import { tr } from '@/common/translations';
@@ -19,27 +18,19 @@ export async function requestSmsCodeFor(service: LoginService, phone: string): P
   return service.requestSmsCode(phone);
 }
 
-/** "/login/smsLogin": phone and SMS code, then a login that closes this page and the login page. */
+/**
+ * "/login/smsLogin": phone and SMS code, then a login that closes this page and the login page.
+ * Held by the page's entry, so a log-in answered after the user left closes nothing.
+ */
 export class SmsLoginLogic extends BaseLogic<'login'> {
   readonly phone = new TextController();
   readonly code = new TextController();
   loginEnabled = false;
   readonly service = new LoginService();
-  private attached = false;
 
   constructor() {
     super();
     makeObservable(this, { loginEnabled: observable });
-  }
-
-  /** The page is shown; the returned function runs when it closes. */
-  attach(): () => void {
-    this.attached = true;
-    this.service.revive();
-    return () => {
-      this.attached = false;
-      this.service.dispose();
-    };
   }
 
   readonly validate = (): void => {
@@ -51,21 +42,16 @@ export class SmsLoginLogic extends BaseLogic<'login'> {
 
   // WARNING: one login at a time; a second tap while the first is in flight sends nothing.
   readonly login = (): Promise<void> =>
-    this.exclusive('login', async () => {
-      try {
-        await showLoading();
-        const ok = await this.service.loginWithSmsCode(this.phone.text, this.code.text);
-        if (ok) {
-          eventBus().fire(new LoginStateChangedEvent());
-          eventBus().fire(new HomeLoginStateChangedEvent());
-          // This page, then the login page below it; not when the user has already left.
-          if (this.attached) {
+    this.exclusive('login', (act) =>
+      act.masked(async () => {
+        const start = await this.service.loginWithSmsCode(this.phone.text, this.code.text);
+        // This page, then the login page below it, back to where the user was; another user
+        // starts at the home, with these pages gone.
+        if (start === 'same')
+          act.show(() => {
             hideKeyboardAndGetBack();
             hideKeyboardAndGetBack();
-          }
-        }
-      } finally {
-        await hideLoading();
-      }
-    });
+          });
+      }),
+    ).then(() => undefined);
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { AppButton } from '@/common/components/AppButton';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
 import { useKeyboardActions, useNotifierListeners } from '@/common/input';
+import { useRouteLogic } from '@/common/navigation';
 import { AppTextField, LoginTopBar } from './components';
 import { PHONE_LENGTH, SMS_CODE_LENGTH, SmsLoginLogic } from './SmsLoginLogic';
 import { tr } from '@/common/translations';
@@ -11,12 +11,11 @@ import styles from './forms.module.css';
 
 /** "/login/smsLogin": log in (or register) with a phone number and a six-digit SMS code. */
 export const SmsLoginPage = observer(function SmsLoginPage() {
-  const [logic] = useState(() => new SmsLoginLogic());
+  const logic = useRouteLogic(SmsLoginLogic);
   useNotifierListeners([
     [logic.phone, [logic.validate]],
     [logic.code, [logic.validate]],
   ]);
-  useEffect(() => logic.attach(), [logic]);
   const keyboard = useKeyboardActions(2);
 
   return (

@@ -6,6 +6,7 @@ import { eventBus, PointsChangedEvent, type AppEvent } from '@/core/eventBus';
 import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { setPreferencesForTest } from '@/core/preferences';
 import { prefs } from '@/core/prefs';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
 import { withDemoPlatform } from '@/testing/api';
 import { INVALID_TOKEN_MESSAGE, LoginApiService, LoginService, MISSING_TOKEN_MESSAGE } from './api';
 
@@ -59,9 +60,9 @@ describe('LoginApiService', () => {
 });
 
 describe('LoginService', () => {
-  it('stores the token and "isHideWx" after a WeChat login and fires both events in order, without navigating from the login page', async () => {
+  it('stores the token and "isHideWx" after a WeChat login and fires both events in order, navigating nowhere itself', async () => {
     const service = new LoginService();
-    expect(await service.loginWithWeChatCode('wxcode-abc', 'loginPage')).toBe(true);
+    expect(await act(() => service.loginWithWeChatCode('wxcode-abc'))).toBe('same');
     await waitFor(() => expect(events).toHaveLength(2));
     expect(prefs.uuid.read()).toMatch(/^tk1/);
     expect(prefs.isHideWx.read()).toBe(true);
@@ -69,21 +70,10 @@ describe('LoginService', () => {
     expect(hideKeyboardAndGetBack).not.toHaveBeenCalled();
   });
 
-  it('closes the bind page after a WeChat login started there, unless that page has closed', async () => {
-    const service = new LoginService();
-    await service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage');
-    await waitFor(() => expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1));
-
-    service.dispose();
-    await service.loginWithWeChatCode('wxcode-def', 'bindWeChatPage');
-    await waitFor(() => expect(events).toHaveLength(4));
-    expect(hideKeyboardAndGetBack).toHaveBeenCalledTimes(1);
-  });
-
   it('toasts a refused WeChat login and stores nothing', async () => {
     const toast = toasts();
     const service = new LoginService();
-    expect(await act(() => service.loginWithWeChatCode('forged', 'loginPage'))).toBe(false);
+    expect(await act(() => service.loginWithWeChatCode('forged'))).toBeUndefined();
     await settle();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '微信授权失败，请重试' }));
     expect(prefs.uuid.read()).toBe('');
@@ -95,11 +85,10 @@ describe('LoginService', () => {
   it('stores only the token after an SMS login', async () => {
     const service = new LoginService();
     await service.requestSmsCode('13800138000');
-    expect(await service.loginWithSmsCode('13800138000', lastSmsCode('13800138000')!)).toBe(true);
-    await settle();
+    expect(await service.loginWithSmsCode('13800138000', lastSmsCode('13800138000')!)).toBe('same');
+    await vi.waitFor(() => expect(events).toHaveLength(2));
     expect(prefs.uuid.read()).toMatch(/^tk1/);
     expect(prefs.isHideWx.read()).toBe(false);
-    expect(events).toEqual([]);
   });
 
   it.each([
@@ -124,8 +113,8 @@ describe('LoginService', () => {
     demo.platform.addFault('user/wechat/auth/app', body);
     demo.platform.addFault('user/wechat/login/code', body);
     const service = new LoginService();
-    expect(await act(() => service.loginWithWeChatCode('wxcode-abc', 'bindWeChatPage'))).toBe(false);
-    expect(await act(() => service.loginWithSmsCode('13800138000', '123456'))).toBe(false);
+    expect(await act(() => service.loginWithWeChatCode('wxcode-abc'))).toBeUndefined();
+    expect(await act(() => service.loginWithSmsCode('13800138000', '123456'))).toBeUndefined();
     await settle();
     expect(prefs.uuid.read()).toBe('');
     expect(prefs.isHideWx.read()).toBe(false);
@@ -134,7 +123,7 @@ describe('LoginService', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: message }));
   });
 
-  it('toasts "数据请求失败" when the request fails in transit, and keeps the latest failure', async () => {
+  it('a code request whose answer is lost may have sent a code: it says so and lets the countdown run', async () => {
     const toast = toasts();
     const service = new LoginService();
     expect(await act(() => service.requestSmsCode('123'))).toBe(false);
@@ -144,11 +133,11 @@ describe('LoginService', () => {
     try {
       const pending = service.requestSmsCode('13800138000');
       await act(() => vi.advanceTimersByTimeAsync(60_000));
-      expect(await pending).toBe(false);
+      expect(await pending).toBe(true);
     } finally {
       vi.useRealTimers();
     }
-    expect(service.lastFailure).toEqual(expect.objectContaining({ code: -1, message: '数据请求失败' }));
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: '数据请求失败' }));
+    expect(service.lastFailure?.unknown).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: UNKNOWN_OUTCOME_MESSAGE }));
   });
 });

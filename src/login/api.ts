@@ -1,7 +1,6 @@
 import { prefs } from '@/core/prefs';
-import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
-import { hideKeyboardAndGetBack } from '@/common/navigation';
 import { toastFailure } from '@/core/toast';
+import { startSession, type SessionStart } from '@/common/user/session';
 import {
   ApiRepositoryVariant,
   ApiService,
@@ -18,7 +17,8 @@ export class LoginApiService extends ApiService {
   loginByCode = (mobile: string, code: string) =>
     this.client.get('user/wechat/login/code', Payload.text, { mobile, code });
   /** "digit" asks for a six-digit code and goes out as the number 6. */
-  sendCode = (mobile: string) => this.client.get('user/wechat/get/code', Payload.text, { mobile, digit: 6 });
+  sendCode = (mobile: string) =>
+    this.client.get('user/wechat/get/code', Payload.text, { mobile, digit: 6 }, { changes: true });
 }
 
 export class LoginRepository extends ApiRepositoryVariant {
@@ -37,9 +37,6 @@ export class LoginRepository extends ApiRepositoryVariant {
   }
 }
 
-/** Where a WeChat login was started: the bind page closes itself after a success, the login page goes back on its own. */
-export type WeChatLoginOrigin = 'loginPage' | 'bindWeChatPage';
-
 /** Shown when the platform reports success but hands back no token. */
 export const MISSING_TOKEN_MESSAGE = '登录失败，请重试';
 /** Shown when the platform's token cannot serve as a session (too long, or not sendable as a header). */
@@ -57,52 +54,41 @@ export function isSessionToken(token: string): boolean {
 }
 
 /**
- * What the login pages call: each operation answers whether it succeeded, toasts failures and
- * stores the token. Each page owns one and calls `dispose()` when it closes.
+ * What the login pages call: each log-in stores the token and starts the session (which tells
+ * whether it is the user whose pages are on screen, `startSession`), toasts failures and answers how
+ * it went; undefined when it failed. What the page then shows is the page's own act.
  */
 export class LoginService {
   lastFailure: RequestFailure | undefined = undefined;
   readonly repository = new LoginRepository();
-  private disposed = false;
 
-  /** A closed page is never navigated from a login that finishes after it. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** Undoes `dispose` for a page that is shown again (mounted anew in development). */
-  revive(): void {
-    this.disposed = false;
-  }
-
-  async loginWithWeChatCode(code: string, origin: WeChatLoginOrigin): Promise<boolean> {
+  async loginWithWeChatCode(code: string): Promise<SessionStart | undefined> {
     const token = this.tokenOf(await this.repository.wechatAuth(code));
-    if (token === undefined) return false;
-    void this.run(async () => {
-      await prefs.uuid.write(token);
-      // "1": this user logs in with WeChat, so payments need no binding first.
-      void prefs.isHideWx.write(true);
-      eventBus().fire(new LoginStateChangedEvent());
-      eventBus().fire(new HomeLoginStateChangedEvent());
-      if (origin === 'bindWeChatPage' && !this.disposed) hideKeyboardAndGetBack();
-    });
-    return true;
+    if (token === undefined) return undefined;
+    this.store(token);
+    // "1": this user logs in with WeChat, so payments need no binding first.
+    void prefs.isHideWx.write(true);
+    return startSession();
   }
 
-  async loginWithSmsCode(mobile: string, code: string): Promise<boolean> {
+  async loginWithSmsCode(mobile: string, code: string): Promise<SessionStart | undefined> {
     const token = this.tokenOf(await this.repository.loginByCode(mobile, code));
-    if (token === undefined) return false;
-    void this.run(() => prefs.uuid.write(token));
-    return true;
+    if (token === undefined) return undefined;
+    this.store(token);
+    return startSession();
   }
 
+  /**
+   * True when the code went out, or may have (its answer was lost): said so, and the countdown runs,
+   * so a second code is not asked for unseen.
+   */
   async requestSmsCode(mobile: string): Promise<boolean> {
     const result = await this.repository.sendCode(mobile);
     result.fold(
       (failure) => this.fail(failure),
       () => undefined,
     );
-    return result.isSuccess;
+    return result.outcome !== 'failed';
   }
 
   /** The token of a successful login; a failure, or a success without a token, is toasted and gives undefined. */
@@ -129,12 +115,11 @@ export class LoginService {
     toastFailure(failure);
   }
 
-  private async run(action: () => Promise<void>): Promise<void> {
-    try {
-      await action();
-    } catch (e) {
+  /** In memory at once; a store that fails to keep it only costs the session at the next start. */
+  private store(token: string): void {
+    prefs.uuid.write(token).catch((e: unknown) => {
       // The token itself is never logged.
       debugLog(`login: storing the session failed: ${e instanceof Error ? e.name : 'error'}`);
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { toastMessage } from '@/core/toast';
-import { debugLog } from '@/net';
+import { BaseLogic, debugLog, type Act } from '@/net';
 import {
   isWeChatInstalled,
   newWeChatState,
@@ -7,7 +7,6 @@ import {
   sendWeChatAuth,
   type WeChatAuthResponse,
   type WeChatResponse,
-  type WeChatSubscription,
 } from '@/platform/wechat';
 import { LoginService } from './api';
 
@@ -21,10 +20,10 @@ export class WeChatAuthorization {
   /** The state of the last request sent; only an answer carrying it is accepted. */
   private lastState: string | undefined;
 
-  /** Checks that WeChat is installed and sends the request; a toast when it is not. */
-  async start(): Promise<void> {
+  /** Checks that WeChat is installed and sends the request; a notice of the act when it is not. */
+  async start(act: Act): Promise<void> {
     if (await isWeChatInstalled()) await this.send();
-    else toastMessage(WECHAT_NOT_INSTALLED);
+    else act.show(() => toastMessage(WECHAT_NOT_INSTALLED));
   }
 
   async send(): Promise<void> {
@@ -41,26 +40,25 @@ export class WeChatAuthorization {
   }
 }
 
-/** A page that logs in with one WeChat authorisation: listens to WeChat only while it is open. */
-export abstract class WeChatAuthPageLogic {
+/**
+ * The logic of a page that logs in with one WeChat authorisation, held by that page's entry: it
+ * listens to WeChat until the page leaves, and what a log-in then shows goes through the page's act.
+ */
+export abstract class WeChatAuthPageLogic extends BaseLogic<'auth' | 'login'> {
   /** Still expecting a WeChat answer; ends with the first accepted one. */
   waiting = true;
   readonly service = new LoginService();
   readonly auth = new WeChatAuthorization();
-  protected attached = false;
-  private subscription: WeChatSubscription | undefined;
 
-  /** Starts listening to WeChat; the returned function ends it (the page closed). */
-  attach(): () => void {
-    this.attached = true;
-    this.service.revive();
-    this.subscription = onWeChatResponse((r) => void this.onWeChatResponse(r), { dropRepeats: true });
-    return () => {
-      this.attached = false;
-      this.service.dispose();
-      void this.subscription?.remove();
-      this.subscription = undefined;
-    };
+  constructor() {
+    super();
+    const subscription = onWeChatResponse((r) => void this.onWeChatResponse(r), { dropRepeats: true });
+    this.addCleanup(() => void subscription.remove());
+  }
+
+  /** Sends an authorisation request for this page (one at a time). */
+  protected startAuth(): Promise<void> {
+    return this.exclusive('auth', (act) => this.auth.start(act)).then(() => undefined);
   }
 
   abstract onWeChatResponse(response: WeChatResponse): Promise<void>;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_TOKEN } from '@mock/session';
@@ -70,7 +71,7 @@ describe('UserRepository requests', () => {
     expect(sent?.body).toBeUndefined();
   });
 
-  it('shows a refused code request and a refused binding; a refused e-mail binding stays silent', async () => {
+  it('shows a refused code request and a refused binding; the e-mail binding leaves telling to its dialog', async () => {
     signedIn();
     const toast = vi.mocked(Toast.show);
     const repo = new UserRepository();
@@ -81,8 +82,7 @@ describe('UserRepository requests', () => {
     toast.mockClear();
     expect((await repo.bindEmail('not-an-address')).isSuccess).toBe(false);
     expect((await repo.bindEmail('xiaohe@example.com')).isSuccess).toBe(true);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '绑定邮箱成功' }));
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
@@ -164,6 +164,108 @@ describe('the user record', () => {
     expect(repo.povertyStatusText).toBe('已认证');
     expect(repo.rebateBalance?.balance).toBe(12850);
     expect(repo.certInfo?.ident).toBe('330106199001011234');
+  });
+});
+
+describe('loads without a session', () => {
+  /** Every load of the user centre, as the pages call them. */
+  const loadAll = (repo: UserRepository) =>
+    Promise.all([
+      repo.fetchUserInfo(),
+      repo.fetchLovePoints(),
+      repo.fetchTodayPoints(),
+      repo.fetchRebateBalance(),
+      repo.fetchRebateRecords(),
+      repo.fetchPovertyStatus(),
+      repo.fetchCertInfo(),
+      repo.fetchShareMoney(),
+      repo.fetchShareList(),
+      repo.fetchMyCoupons(),
+      repo.refreshLovePointRecords(),
+    ]);
+  const loads = [
+    'userInfo',
+    'lovePoints',
+    'todayPoints',
+    'rebateBalance',
+    'moneyRecords',
+    'povertyStatus',
+    'certInfo',
+    'shareMoney',
+    'shareRecords',
+    'myCoupons',
+    'lovePointRecords',
+  ] as const;
+  const figures = (repo: UserRepository) => [
+    repo.userInfo,
+    repo.tagsText,
+    repo.lovePoints,
+    repo.rebateBalance,
+    repo.povertyStatusText,
+    repo.certInfo,
+    repo.shareMoney,
+    repo.myCoupons.length,
+    repo.moneyRecords.length,
+    repo.shareRecords.length,
+    repo.lovePointRecords.length,
+  ];
+  const NOTHING = [null, '', null, null, '', null, null, 0, 0, 0, 0];
+
+  it('are not sent signed out, and show nothing loaded: no failure, nothing pending', async () => {
+    setPreferencesForTest({});
+    const repo = new UserRepository();
+    await loadAll(repo);
+    expect(demo.sent).toEqual([]);
+    expect(figures(repo)).toEqual(NOTHING);
+    expect(repo.failureOf(...loads)).toBeNull();
+    expect(loads.filter((l) => repo.isPending(l))).toEqual([]);
+  });
+
+  it('forget every figure of the user, and the answers of the ended session write none back', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    await loadAll(repo);
+    expect(figures(repo)).not.toEqual(NOTHING);
+    demo.platform.addFault('*', 'delay:30', 11);
+    const late = loadAll(repo);
+    await vi.waitFor(() => expect(demo.sent).toHaveLength(22));
+    // logged out while the answers are on their way
+    setPreferencesForTest({});
+    repo.forget();
+    await late;
+    expect(figures(repo)).toEqual(NOTHING);
+    expect(repo.failureOf(...loads)).toBeNull();
+  });
+
+  it('a figure on its way is pending until its first answer, then keeps its value through reloads', async () => {
+    signedIn();
+    const repo = new UserRepository();
+    demo.platform.addFault('user/wechat/love/points', 'delay:20');
+    const first = repo.fetchLovePoints();
+    expect(repo.isPending('lovePoints')).toBe(true);
+    await first;
+    expect(repo.isPending('lovePoints')).toBe(false);
+    const again = repo.fetchLovePoints();
+    expect(repo.isPending('lovePoints')).toBe(false);
+    await again;
+    repo.forget();
+    void repo.fetchLovePoints();
+    expect(repo.isPending('lovePoints')).toBe(true);
+  });
+
+  it("an address book loaded without a session, or for an ended one, is nobody's: it empties", async () => {
+    signedIn();
+    const repo = new AddressRepository();
+    await Promise.all([repo.loadAddressList(), repo.loadDefaultAddress()]);
+    expect(repo.selectedAddress).not.toBeNull();
+    setPreferencesForTest({});
+    await Promise.all([repo.loadAddressList(), repo.loadDefaultAddress()]);
+    expect([repo.addresses.length, repo.defaultAddress, repo.selectedAddress, repo.listFailure]).toEqual([
+      0,
+      null,
+      null,
+      null,
+    ]);
   });
 });
 
@@ -303,7 +405,7 @@ describe('AddressRepository', () => {
         isDefault: false,
       }),
     );
-    expect(saved).toBe(true);
+    expect(saved).toBe('done');
     const sent = lastSent('applets/addr/v2/save');
     expect(sent?.query).toEqual({});
     expect(Object.keys(sent?.body as object)).toEqual([
@@ -319,12 +421,14 @@ describe('AddressRepository', () => {
     expect((sent?.body as { id: unknown }).id).toBeNull();
   });
 
-  it('shows a refused save and answers false', async () => {
+  it('shows a refused save and answers that it failed', async () => {
     signedIn();
     const toast = vi.mocked(Toast.show);
     const repo = new AddressRepository();
-    expect(await repo.saveAddress(AddressEntity.create({ receiver: '赵强' }))).toBe(false);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号码格式不正确' }));
+    expect(await repo.saveAddress(AddressEntity.create({ receiver: '赵强' }))).toBe('failed');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号码格式不正确' })),
+    );
   });
 });
 
@@ -337,7 +441,7 @@ describe('AddressLogic', () => {
     const listed = repo.addresses[0];
     const form = { receiver: '李婷', phone: '12', detail: '文三路 478 号', isDefault: true };
     expect(await logic.save(listed, form, { province: '江苏省', city: '南京市', district: '鼓楼区' })).toBe(
-      false,
+      'failed',
     );
     expect(listed.phone).toBe('13812345678');
     expect(listed.province).toBe('浙江省');
@@ -352,7 +456,7 @@ describe('AddressLogic', () => {
     const form = { receiver: '李婷', phone: '13812345678', detail: listed.address!, isDefault: true };
     demo.platform.addFault('applets/addr/v2/save', 'delay:30');
     const [a, b] = await Promise.all([logic.save(listed, form, null), logic.save(listed, form, null)]);
-    expect([a, b]).toEqual([true, undefined]);
+    expect([a, b]).toEqual(['done', undefined]);
     expect(demo.sent.filter((r) => r.path === 'applets/addr/v2/save')).toHaveLength(1);
   });
 });

@@ -83,7 +83,7 @@ describe('HomeExtrasRepository', () => {
 
   it.each([
     ['default', false],
-    ['hideWx', true],
+    ['showWx', true],
   ])('remembers the WeChat-login switch (%s)', async (scenario, stored) => {
     demo.platform.reset(scenario);
     setPreferencesForTest({});

@@ -1,7 +1,9 @@
+import { reaction } from 'mobx';
 import { eventBus, LoginStateChangedEvent, PointsChangedEvent } from '@/core/eventBus';
+import { prefs } from '@/core/prefs';
 import { registry, type OwnerId } from '@/core/registry';
 import { ShowPictureRepository } from '@/common/repositories/showPicture';
-import { BaseLogic, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable, MayHaveChangedEvent } from '@/net';
 import { UserRepository } from './api';
 
 /**
@@ -16,6 +18,20 @@ export class UserCentreLogic extends BaseLogic {
   constructor() {
     super();
     makeLogicObservable(this, { userRepository: false, showPictureRepository: false });
+    // WARNING: at once, not with the pages' reloads: a log-out must not leave the last user's
+    // figures on the signed-out pages, nor another user's log-in show them for a moment
+    this.addCleanup(
+      reaction(
+        () => prefs.uuid.read(),
+        () => this.userRepository.forget(),
+      ),
+    );
+    // an act whose answer was lost: show what it may have done
+    this.listen(MayHaveChangedEvent, (e) => {
+      const repo = this.userRepository;
+      if (e.touches('account')) void repo.fetchUserInfo();
+      if (e.touches('lovePoints')) void this.reloadPoints();
+    });
   }
 
   /** What the mine page shows, asked for all at once. */

@@ -1,6 +1,6 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { prefs } from '@/core/prefs';
-import { toastFailure, toastMessage } from '@/core/toast';
+import { toastFailure } from '@/core/toast';
 import {
   AddressEntity,
   AddressPageEntity,
@@ -25,49 +25,72 @@ import {
 import {
   ApiRepository,
   ApiService,
+  currentSession,
   Payload,
   type ApiResponse,
   type RequestFailure,
   type RequestResult,
 } from '@/net';
 import { PagingGate } from '@/net/paging';
+import { noteSessionUser } from './sessionUser';
 
 /** Love-point records come 20 to a page; pages are numbered from 1. */
 export const LOVE_POINT_PAGE_SIZE = 20;
 
+const SESSION = { session: true } as const;
+
 /** The account, points, money, promotion, certification-status and coupon endpoints of the user centre. */
 export class UserApiService extends ApiService {
-  signInState = () => this.client.get('user/wechat/enter/detail', SignInDetailEntity);
-  signIn = () => this.client.get('user/wechat/enter/do', Payload.integer);
-  todayPoints = () => this.client.get('user/wechat/get/todayPoints', Payload.integer);
-  lovePoints = () => this.client.get('user/wechat/love/points', LovePointsEntity);
+  signInState = () => this.client.get('user/wechat/enter/detail', SignInDetailEntity, undefined, SESSION);
+  signIn = () =>
+    this.client.get('user/wechat/enter/do', Payload.integer, undefined, {
+      session: true,
+      changes: ['lovePoints'],
+    });
+  todayPoints = () => this.client.get('user/wechat/get/todayPoints', Payload.integer, undefined, SESSION);
+  lovePoints = () => this.client.get('user/wechat/love/points', LovePointsEntity, undefined, SESSION);
   // WARNING: the platform's path begins with a slash; the client keeps it under the API base.
-  rebateBalance = () => this.client.get('/applets/rebate/view', RebateBalanceEntity);
-  rebateRecords = () => this.client.get('applets/rebate/reco/view', RebateRecordResultEntity);
-  povertyStatus = () => this.client.get('applets/auth/v2/poverty/status', PovertyCertStatusEntity);
-  certInfo = () => this.client.get('applets/auth/v2/cert/info', CertInfoEntity);
-  whoami = () => this.client.get('user/wechat/whoami', UserInfoEntity);
-  shareMoney = () => this.client.get('user/wechat/get/shareMoney', ShareMoneyEntity);
+  rebateBalance = () => this.client.get('/applets/rebate/view', RebateBalanceEntity, undefined, SESSION);
+  rebateRecords = () =>
+    this.client.get('applets/rebate/reco/view', RebateRecordResultEntity, undefined, SESSION);
+  povertyStatus = () =>
+    this.client.get('applets/auth/v2/poverty/status', PovertyCertStatusEntity, undefined, SESSION);
+  certInfo = () => this.client.get('applets/auth/v2/cert/info', CertInfoEntity, undefined, SESSION);
+  whoami = () => this.client.get('user/wechat/whoami', UserInfoEntity, undefined, SESSION);
+  shareMoney = () => this.client.get('user/wechat/get/shareMoney', ShareMoneyEntity, undefined, SESSION);
   // WARNING: the platform reads the key " status" with its leading blank.
   shareList = () =>
-    this.client.get('user/wechat/get/shareList', ShareRecordPageEntity, {
-      start: 0,
-      limit: LOVE_POINT_PAGE_SIZE,
-      ' status': 'all',
-    });
+    this.client.get(
+      'user/wechat/get/shareList',
+      ShareRecordPageEntity,
+      { start: 0, limit: LOVE_POINT_PAGE_SIZE, ' status': 'all' },
+      SESSION,
+    );
   myCoupons = () =>
-    this.client.get('applets/coupon/coupon/list', MyCouponPageEntity, { limit: '50', start: '1' });
+    this.client.get('applets/coupon/coupon/list', MyCouponPageEntity, { limit: '50', start: '1' }, SESSION);
   lovePointRecords = (page: number) =>
-    this.client.get('user/wechat/love/points/record', LovePointRecordPageEntity, {
-      limit: LOVE_POINT_PAGE_SIZE,
-      start: page,
-    });
+    this.client.get(
+      'user/wechat/love/points/record',
+      LovePointRecordPageEntity,
+      { limit: LOVE_POINT_PAGE_SIZE, start: page },
+      SESSION,
+    );
   /** Without a phone the code goes to the phone already bound. */
   sendBindPhoneCode = (phone: string | null) =>
-    this.client.get('user/wechat/check/bind/phone', Payload.integer, phone === null ? undefined : { phone });
+    this.client.get('user/wechat/check/bind/phone', Payload.integer, phone === null ? undefined : { phone }, {
+      session: true,
+      changes: true,
+    });
   bindPhone = (phone: string, code: string) =>
-    this.client.post('user/wechat/process/bind/phone', Payload.integer, { phone, code });
-  bindEmail = (email: string) => this.client.post('user/wechat/process/bind/email', Payload.text, { email });
+    this.client.post('user/wechat/process/bind/phone', Payload.integer, { phone, code }, undefined, {
+      session: true,
+      changes: ['account'],
+    });
+  bindEmail = (email: string) =>
+    this.client.post('user/wechat/process/bind/email', Payload.text, { email }, undefined, {
+      session: true,
+      changes: ['account'],
+    });
 }
 
 /** The certification state as the user centre names it. */
@@ -96,20 +119,29 @@ export function tagsTextOf(tags: string | null | undefined): string {
 
 function noop(): void {}
 
-function valueOrNull<T>(result: RequestResult<T>): T | null {
-  return result.fold(
-    () => null,
-    (res) => res.value ?? null,
-  );
-}
-
-/** The loads whose failure a page shows in place of the figure (a 0.00 or "未填写" would read as a fact). */
-export type UserLoad = 'userInfo' | 'lovePoints' | 'todayPoints' | 'myCoupons' | 'lovePointRecords';
+/**
+ * The loads whose failure, or whose first answer still on its way, a page shows in place of what
+ * they load (a 0.00 or "未填写" would read as a fact).
+ */
+export type UserLoad =
+  | 'userInfo'
+  | 'lovePoints'
+  | 'todayPoints'
+  | 'rebateBalance'
+  | 'moneyRecords'
+  | 'povertyStatus'
+  | 'certInfo'
+  | 'shareMoney'
+  | 'shareRecords'
+  | 'myCoupons'
+  | 'lovePointRecords';
 
 /**
- * The user's record and accounts in observables. Loads keep their last values on a silent failure
- * and empty them where the user would otherwise see stale figures (points, profile, coupons). For
- * each observable the answer to the latest request wins.
+ * The user's record and accounts in observables. Loads keep their last values on a failure, or
+ * empty them where the user would otherwise see stale figures (points, profile, coupons); the
+ * failure itself is kept for the page to show in their place (`failureOf`). A quiet failure (no
+ * session, or the session ended before the answer) is no failure: nothing of anyone is loaded.
+ * For each observable the answer to the latest request wins.
  */
 export class UserRepository extends ApiRepository {
   readonly service = new UserApiService();
@@ -139,11 +171,13 @@ export class UserRepository extends ApiRepository {
   private lovePointPaging: 'refresh' | 'more' | null = null;
   /** Why the latest load of each figure failed, by its load; gone once one has come back. */
   private readonly loadFailures = observable.map<UserLoad, RequestFailure>([], { deep: false });
+  /** The loads that have been answered for the user whose figures these are. */
+  private readonly answered = observable.set<UserLoad>([], { deep: false });
   private readonly lovePointGate = new PagingGate();
 
   constructor() {
     super();
-    makeObservable<UserRepository, 'lovePointPaging'>(this, {
+    makeObservable<UserRepository, 'lovePointPaging' | 'reset'>(this, {
       userInfo: observable.ref,
       lovePoints: observable.ref,
       rebateBalance: observable.ref,
@@ -159,6 +193,7 @@ export class UserRepository extends ApiRepository {
       lovePointPage: observable,
       noMoreLovePointRecords: observable,
       lovePointPaging: observable,
+      reset: action,
     });
   }
 
@@ -171,19 +206,73 @@ export class UserRepository extends ApiRepository {
     return null;
   }
 
-  /** `latestRequest` that also keeps whether the load failed, for `failureOf`. */
+  /** Nothing of `load` is known yet and its answer is on its way: the page shows it loading. */
+  isPending(load: UserLoad): boolean {
+    if (this.answered.has(load)) return false;
+    return load === 'lovePointRecords' ? this.lovePointPaging === 'refresh' : this.isLoading(load);
+  }
+
+  /**
+   * Forgets everything of the user (a log-out, another user's log-in): what the pages show starts
+   * again from nothing. Answers still on their way belong to the ended session and are dropped.
+   */
+  forget(): void {
+    this.reset();
+  }
+
+  private reset(): void {
+    this.userInfo = null;
+    this.lovePoints = null;
+    this.rebateBalance = null;
+    this.certInfo = null;
+    this.shareMoney = null;
+    this.povertyStatus = null;
+    this.povertyStatusText = '';
+    this.tagsText = '';
+    this.signInState = null;
+    this.signInStateFailed = false;
+    this.signInResult = 1;
+    this.todayPoints = 0;
+    this.myCoupons.clear();
+    this.lovePointRecords.clear();
+    this.lovePointPage = 0;
+    this.noMoreLovePointRecords = false;
+    this.moneyRecords.clear();
+    this.shareRecords.clear();
+    this.loadFailures.clear();
+    this.answered.clear();
+  }
+
+  /**
+   * `latestRequest` that keeps whether the load failed (`failureOf`) and was answered (`isPending`).
+   * `write` gets the answer's value (`answered`), or null when nothing was loaded (a quiet
+   * failure); `failed` runs for any other failure (by default the figure keeps its value).
+   */
   private load<T>(
     target: UserLoad,
     request: Promise<ApiResponse<T>>,
-    write: (result: RequestResult<T>) => void,
+    write: (value: T | null, answered: boolean) => void,
+    failed: () => void = noop,
   ): Promise<RequestResult<T>> {
-    return this.latestRequest(target, request, (r) => {
+    return this.latestRequest(target, request, (r) =>
       r.fold(
-        (failure) => void this.loadFailures.set(target, failure),
-        () => void this.loadFailures.delete(target),
-      );
-      write(r);
-    });
+        (failure) => {
+          if (failure.quiet) {
+            this.loadFailures.delete(target);
+            this.answered.delete(target);
+            write(null, false);
+            return;
+          }
+          this.loadFailures.set(target, failure);
+          failed();
+        },
+        (res) => {
+          this.loadFailures.delete(target);
+          this.answered.add(target);
+          write(res.value ?? null, true);
+        },
+      ),
+    );
   }
 
   fetchSignInState(): Promise<RequestResult<SignInDetailEntity>> {
@@ -211,85 +300,74 @@ export class UserRepository extends ApiRepository {
     return result;
   }
 
-  /** A failure empties the figure (shown as 0.00). */
+  /** A failure empties the figure. */
   fetchTodayPoints(): Promise<RequestResult<number>> {
-    return this.load('todayPoints', this.service.todayPoints(), (r) => {
-      this.todayPoints = valueOrNull(r);
-    });
+    const write = (v: number | null) => void (this.todayPoints = v);
+    return this.load('todayPoints', this.service.todayPoints(), write, () => write(null));
   }
 
-  /** A failure empties the account (shown as 0.00). */
+  /** A failure empties the account. */
   fetchLovePoints(): Promise<RequestResult<LovePointsEntity>> {
-    return this.load('lovePoints', this.service.lovePoints(), (r) => {
-      this.lovePoints = valueOrNull(r);
-    });
+    const write = (v: LovePointsEntity | null) => void (this.lovePoints = v);
+    return this.load('lovePoints', this.service.lovePoints(), write, () => write(null));
   }
 
   fetchRebateBalance(): Promise<RequestResult<RebateBalanceEntity>> {
-    return this.latestRequest('rebateBalance', this.service.rebateBalance(), (r) =>
-      r.fold(noop, (res) => void (this.rebateBalance = res.value ?? null)),
-    );
+    return this.load('rebateBalance', this.service.rebateBalance(), (v) => void (this.rebateBalance = v));
   }
 
   fetchRebateRecords(): Promise<RequestResult<RebateRecordResultEntity>> {
-    return this.latestRequest('moneyRecords', this.service.rebateRecords(), (r) =>
-      r.fold(noop, (res) => void this.moneyRecords.replace(res.value?.list ?? [])),
+    return this.load(
+      'moneyRecords',
+      this.service.rebateRecords(),
+      (v) => void this.moneyRecords.replace(v?.list ?? []),
     );
   }
 
   fetchPovertyStatus(): Promise<RequestResult<PovertyCertStatusEntity>> {
-    return this.latestRequest('povertyStatus', this.service.povertyStatus(), (r) =>
-      r.fold(noop, (res) => {
-        this.povertyStatus = res.value ?? null;
-        this.povertyStatusText = povertyStatusTextOf(this.povertyStatus?.status);
-      }),
-    );
+    return this.load('povertyStatus', this.service.povertyStatus(), (v, answered) => {
+      this.povertyStatus = v;
+      this.povertyStatusText = answered ? povertyStatusTextOf(v?.status) : '';
+    });
   }
 
   fetchCertInfo(): Promise<RequestResult<CertInfoEntity>> {
-    return this.latestRequest('certInfo', this.service.certInfo(), (r) =>
-      r.fold(noop, (res) => void (this.certInfo = res.value ?? null)),
-    );
+    return this.load('certInfo', this.service.certInfo(), (v) => void (this.certInfo = v));
   }
 
-  /** Also keeps the user's WeChat open id in "appOpenid", which the bind-WeChat gate reads. */
+  /**
+   * A failure empties the record. Also keeps the user's WeChat open id in "appOpenid", which the
+   * bind-WeChat gate reads, and tells the session whose it is.
+   */
   fetchUserInfo(): Promise<RequestResult<UserInfoEntity>> {
-    return this.load('userInfo', this.service.whoami(), (r) =>
-      r.fold(
-        () => {
-          this.tagsText = '';
-          this.userInfo = null;
-        },
-        (res) => {
-          const user = res.value ?? null;
-          this.tagsText = tagsTextOf(user?.tags);
-          this.userInfo = user;
-          if (user) void prefs.appOpenid.write(user.appOpenid ?? '');
-        },
-      ),
-    );
+    const write = (user: UserInfoEntity | null) => {
+      this.tagsText = tagsTextOf(user?.tags);
+      this.userInfo = user;
+      if (!user) return;
+      void prefs.appOpenid.write(user.appOpenid ?? '');
+      // an answer of an ended session never comes this far: the session now is the one asked
+      if (user.id !== null) noteSessionUser(currentSession(), String(user.id));
+    };
+    return this.load('userInfo', this.service.whoami(), write, () => write(null));
   }
 
   fetchShareMoney(): Promise<RequestResult<ShareMoneyEntity>> {
-    return this.latestRequest('shareMoney', this.service.shareMoney(), (r) =>
-      r.fold(noop, (res) => void (this.shareMoney = res.value ?? null)),
-    );
+    return this.load('shareMoney', this.service.shareMoney(), (v) => void (this.shareMoney = v));
   }
 
   fetchShareList(): Promise<RequestResult<ShareRecordPageEntity>> {
-    return this.latestRequest('shareRecords', this.service.shareList(), (r) =>
-      r.fold(noop, (res) => void this.shareRecords.replace(res.value?.list ?? [])),
+    return this.load(
+      'shareRecords',
+      this.service.shareList(),
+      (v) => void this.shareRecords.replace(v?.list ?? []),
     );
   }
 
-  /** Keeps the unused coupons; the result carries every coupon of the answer. */
+  /** Keeps the unused coupons; the result carries every coupon of the answer. A failure empties them. */
   fetchMyCoupons(): Promise<RequestResult<MyCouponPageEntity>> {
-    return this.load('myCoupons', this.service.myCoupons(), (r) =>
-      r.fold(
-        () => void this.myCoupons.clear(),
-        (res) => void this.myCoupons.replace((res.value?.list ?? []).filter((c) => c.status === 'unused')),
-      ),
-    );
+    const write = (v: MyCouponPageEntity | null) =>
+      void this.myCoupons.replace((v?.list ?? []).filter((c) => c.status === 'unused'));
+    return this.load('myCoupons', this.service.myCoupons(), write, () => write(null));
   }
 
   get isPagingLovePointRecords(): boolean {
@@ -308,9 +386,16 @@ export class UserRepository extends ApiRepository {
         () => this.safeRequest(this.service.lovePointRecords(1)),
         (r) =>
           r.fold(
-            (failure) => void this.loadFailures.set('lovePointRecords', failure),
+            (failure) => {
+              if (!failure.quiet) return void this.loadFailures.set('lovePointRecords', failure);
+              // nobody's records
+              this.loadFailures.delete('lovePointRecords');
+              this.lovePointRecords.clear();
+              this.lovePointPage = 0;
+            },
             (res) => {
               this.loadFailures.delete('lovePointRecords');
+              this.answered.add('lovePointRecords');
               const list = res.value?.list;
               if (!list) return;
               this.lovePointRecords.replace(list);
@@ -354,30 +439,33 @@ export class UserRepository extends ApiRepository {
     }
   }
 
-  /** Asks for a code to `phone`, or to the phone already bound when it is null; a refusal is shown. */
+  /**
+   * Asks for a code to `phone`, or to the phone already bound when it is null. A refusal, or an
+   * answer that leaves open whether a code went out, is shown.
+   */
   async sendBindPhoneCode(phone: string | null): Promise<RequestResult<number>> {
     const result = await this.safeRequest(this.service.sendBindPhoneCode(phone));
     result.fold((f) => void toastFailure(f), noop);
     return result;
   }
 
+  /** A refusal, or an answer that leaves open whether the phone was bound, is shown. */
   async bindPhone(phone: string, code: string): Promise<RequestResult<number>> {
     const result = await this.safeRequest(this.service.bindPhone(phone, code));
     result.fold((f) => void toastFailure(f), noop);
     return result;
   }
 
-  async bindEmail(email: string): Promise<RequestResult<string>> {
-    const result = await this.safeRequest(this.service.bindEmail(email));
-    result.fold(noop, () => void toastMessage('绑定邮箱成功'));
-    return result;
+  /** Shows nothing: the dialog tells how it went. */
+  bindEmail(email: string): Promise<RequestResult<string>> {
+    return this.safeRequest(this.service.bindEmail(email));
   }
 }
 
 /** The delivery-address endpoints; the save sends the whole address as its body. */
 export class AddressApiService extends ApiService {
-  list = () => this.client.get('applets/addr/v2/list', AddressPageEntity);
-  defaultAddress = () => this.client.get('applets/addr/v2/default', AddressEntity);
+  list = () => this.client.get('applets/addr/v2/list', AddressPageEntity, undefined, SESSION);
+  defaultAddress = () => this.client.get('applets/addr/v2/default', AddressEntity, undefined, SESSION);
   save = (address: AddressEntity) =>
     this.client.post(
       'applets/addr/v2/save',
@@ -391,6 +479,15 @@ export class AddressApiService extends ApiService {
       session: true,
       changes: ['addresses'],
     });
+}
+
+/** How an act's request ended (see `RequestResult.outcome`). */
+export type Outcome = RequestResult<unknown>['outcome'];
+
+/** The outcome, with a refusal or an unknown outcome shown. */
+function outcomeTold(result: RequestResult<unknown>): Outcome {
+  result.fold((f) => void toastFailure(f), noop);
+  return result.outcome;
 }
 
 const sameId = (a: AddressEntity | null, b: AddressEntity | null) =>
@@ -417,10 +514,12 @@ export class AddressRepository extends ApiRepository {
     });
   }
 
+  /** A quiet failure (no session, or the session ended meanwhile) leaves nobody's book: it empties. */
   async loadAddressList(): Promise<void> {
     await this.latestRequest('list', this.service.list(), (r) =>
       r.fold(
         (failure) => {
+          if (failure.quiet) return this.forget();
           this.listFailure = failure;
         },
         (res) => {
@@ -438,34 +537,38 @@ export class AddressRepository extends ApiRepository {
   /** Selects the default address only when nothing is selected. */
   async loadDefaultAddress(): Promise<void> {
     await this.latestRequest('default', this.service.defaultAddress(), (r) =>
-      r.fold(noop, (res) => {
-        const address = res.value;
-        if (!address) return;
-        this.defaultAddress = address;
-        this.selectedAddress ??= address;
-      }),
+      r.fold(
+        (failure) => {
+          if (failure.quiet) this.forget();
+        },
+        (res) => {
+          const address = res.value;
+          if (!address) return;
+          this.defaultAddress = address;
+          this.selectedAddress ??= address;
+        },
+      ),
     );
   }
 
-  /** True when saved; a refusal shows its message. The list changes only with the next load. */
-  async saveAddress(address: AddressEntity): Promise<boolean> {
-    return (await this.safeRequest(this.service.save(address))).fold(
-      (failure) => {
-        toastFailure(failure);
-        return false;
-      },
-      () => true,
-    );
+  /**
+   * Saves the address; a refusal, or an answer that leaves open whether it was saved ('unknown'),
+   * is shown. The list changes only with the next load.
+   */
+  async saveAddress(address: AddressEntity): Promise<Outcome> {
+    return outcomeTold(await this.safeRequest(this.service.save(address)));
   }
 
-  async deleteAddress(id: Int64): Promise<boolean> {
-    return (await this.safeRequest(this.service.delete(id))).fold(
-      (failure) => {
-        toastFailure(failure);
-        return false;
-      },
-      () => true,
-    );
+  /** As `saveAddress`, for a delete. */
+  async deleteAddress(id: Int64): Promise<Outcome> {
+    return outcomeTold(await this.safeRequest(this.service.delete(id)));
+  }
+
+  private forget(): void {
+    this.listFailure = null;
+    this.addresses.clear();
+    this.defaultAddress = null;
+    this.selectedAddress = null;
   }
 
   findById(id: Int64 | string): AddressEntity | undefined {

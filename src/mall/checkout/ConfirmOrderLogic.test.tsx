@@ -143,7 +143,7 @@ describe('ConfirmOrderLogic addresses', () => {
     await waitFor(() => expect(view.stack.top?.path).toBe('/mall/add_address'));
     const address = { receiver: '赵强', phone: '13700001111', province: '广东省', city: '广州市' };
     const form = { ...address, district: '天河区', address: '体育西路 103 号', isDefault: false };
-    expect(await logic.addresses.saveAddress(AddressEntity.create(form))).toBe(true);
+    expect(await act(() => logic.addresses.saveAddress(AddressEntity.create(form)))).toBe('done');
     act(() => view.stack.pop());
     await opened;
     expect(logic.addresses.selectedAddress).toMatchObject(address);

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { lockTap, useLockedTap } from '@/core/taps';
 import { useOwned } from '@/common/components/useUnmount';
-import { goBackClosure, showOverlay, useRoute } from '@/common/navigation';
+import { goBackClosure, showOverlay, usePageAct, useRoute } from '@/common/navigation';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
-import { toastFailure } from '@/core/toast';
+import { toastFailure, toastMessage } from '@/core/toast';
 import { BindPhoneLogic } from './BindPhoneLogic';
 import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { LIGHT_GREY } from '../rules';
@@ -97,15 +97,22 @@ function Box({ children, testId }: { children: ReactNode; testId: string }) {
   );
 }
 
-/** "原手机号码验证": a code to the bound phone proves the user holds it; then a new phone is bound. */
+/**
+ * "原手机号码验证": a code to the bound phone proves the user holds it; then a new phone is bound. An
+ * answer lost on the way closes it: the profile, loaded again, shows where things stand.
+ */
 export function VerifyOldPhoneDialog({ phone, close }: { phone: string; close: () => void }) {
   const logic = useBindPhoneLogic();
+  const act = usePageAct();
   const [code, setCode] = useState('');
   const confirm = async () => {
-    if (await logic.bind(phone, code)) {
-      close();
-      void showBindPhoneDialog();
-    }
+    const outcome = await logic.bind(phone, code);
+    if (outcome === 'unknown') act.show(close);
+    if (outcome === 'done')
+      act.show(() => {
+        close();
+        void showBindPhoneDialog();
+      });
   };
   return (
     <Box testId="verify-old-phone-dialog">
@@ -125,16 +132,19 @@ export function VerifyOldPhoneDialog({ phone, close }: { phone: string; close: (
   );
 }
 
-/** "绑定手机号码": a code to the typed phone binds it; the profile reloads. */
+/**
+ * "绑定手机号码": a code to the typed phone binds it; the profile reloads. Maybe bound (the answer
+ * lost after the platform may have bound it), it closes too: the profile reloads and shows it.
+ */
 export function BindPhoneDialog({ close }: { close: () => void }) {
   const logic = useBindPhoneLogic();
+  const act = usePageAct();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const confirm = async () => {
-    if (await logic.bind(phone, code)) {
-      eventBus().fire(new AccountBindingChangedEvent());
-      close();
-    }
+    const outcome = await logic.bind(phone, code);
+    if (outcome === 'done') eventBus().fire(new AccountBindingChangedEvent());
+    if (outcome === 'done' || outcome === 'unknown') act.show(close);
   };
   return (
     <Box testId="bind-phone-dialog">
@@ -152,17 +162,26 @@ export function BindPhoneDialog({ close }: { close: () => void }) {
   );
 }
 
-/** Binds an e-mail address without a code; it stays open after a success, with the address typed. */
-export function BindEmailDialog() {
+/**
+ * Binds an e-mail address without a code; it stays open after a success, with the address typed.
+ * Maybe bound (its answer lost), it closes: the profile reloads and shows it.
+ */
+export function BindEmailDialog({ close }: { close: () => void }) {
   const { entryId } = useRoute();
   const [repo] = useState(() => putUserCentreLogic(entryId).userRepository);
+  const act = usePageAct();
   const [email, setEmail] = useState('');
-  const confirm = useLockedTap(async () =>
-    (await repo.bindEmail(email)).fold(
+  const confirm = useLockedTap(async () => {
+    const result = await repo.bindEmail(email);
+    result.fold(
       (f) => void toastFailure(f),
-      () => eventBus().fire(new AccountBindingChangedEvent()),
-    ),
-  );
+      () => {
+        eventBus().fire(new AccountBindingChangedEvent());
+        act.show(() => toastMessage('绑定邮箱成功'));
+      },
+    );
+    if (result.outcome === 'unknown') act.show(close);
+  });
   return (
     <Box testId="bind-email-dialog">
       <Field label="邮箱" hint="请输入你的邮箱" value={email} onChange={setEmail} type="email" />
@@ -177,4 +196,5 @@ export const showVerifyOldPhoneDialog = (phone: string) =>
   });
 export const showBindPhoneDialog = () =>
   showOverlay<void>((close) => <BindPhoneDialog close={() => close()} />, { kind: 'dialog' });
-export const showBindEmailDialog = () => showOverlay<void>(() => <BindEmailDialog />, { kind: 'dialog' });
+export const showBindEmailDialog = () =>
+  showOverlay<void>((close) => <BindEmailDialog close={() => close()} />, { kind: 'dialog' });

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesForTest } from '@/core/preferences';
@@ -47,6 +48,17 @@ describe('BindPhoneLogic', () => {
     await logic.send('13911112222');
     expect(codeRequests().map((r) => r.query.phone)).toEqual(['123', '13911112222']);
     expect(logic.counting).toBe(true);
+    logic.dispose();
+  });
+
+  it('a request whose answer is lost may have sent a code: the countdown runs on', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    demo.platform.addFault('user/wechat/check/bind/phone', 'status:502;body:%3Chtml%3E;after');
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    const logic = new BindPhoneLogic(new UserRepository());
+    await logic.send('13911112222');
+    expect([logic.counting, logic.canSend]).toEqual([true, false]);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: UNKNOWN_OUTCOME_MESSAGE }));
     logic.dispose();
   });
 

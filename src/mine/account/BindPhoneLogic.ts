@@ -1,5 +1,5 @@
 import { BaseLogic, makeLogicObservable } from '@/net';
-import type { UserRepository } from '@/common/user/api';
+import type { Outcome, UserRepository } from '@/common/user/api';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -30,20 +30,21 @@ export class BindPhoneLogic extends BaseLogic<'send' | 'bind'> {
 
   /**
    * Asks for a code to `phone` (null: the phone already bound). A refused request ends the
-   * countdown at once, so the user can correct the number and ask again.
+   * countdown at once, so the user can correct the number and ask again; one whose answer was lost
+   * may have sent a code, so the countdown runs on.
    */
   send(phone: string | null): Promise<void> {
     if (!this.canSend) return Promise.resolve();
     this.startCountdown();
     return this.exclusive('send', async () => {
       const result = await this.userRepository.sendBindPhoneCode(phone);
-      if (!result.isSuccess) this.endCountdown();
+      if (result.outcome === 'failed') this.endCountdown();
     }).then(() => undefined);
   }
 
-  /** True when bound; presses while the request is on its way send nothing (undefined). */
-  bind(phone: string, code: string): Promise<boolean | undefined> {
-    return this.exclusive('bind', async () => (await this.userRepository.bindPhone(phone, code)).isSuccess);
+  /** How the binding ended; presses while the request is on its way send nothing (undefined). */
+  bind(phone: string, code: string): Promise<Outcome | undefined> {
+    return this.exclusive('bind', async () => (await this.userRepository.bindPhone(phone, code)).outcome);
   }
 
   get isBinding(): boolean {

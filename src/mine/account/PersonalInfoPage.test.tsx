@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { prefs } from '@/core/prefs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
@@ -79,5 +80,36 @@ describe('PersonalInfoPage', () => {
     fireEvent.click(dialog.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(row('profile-phone')).toHaveTextContent('13911112222'));
     expect(screen.queryByTestId('bind-phone-dialog')).toBeNull();
+  });
+});
+
+describe('PersonalInfoPage without a session', () => {
+  it('offers the log-in in place of the profile, asks nothing, and loads once the user is back', async () => {
+    const view = renderWithApp(<div />, { path: '/first', prefs: {} });
+    await act(async () => void view.stack.push('page', '/personInfo'));
+    const prompt = await screen.findByRole('button', { name: '去登录' });
+    expect(screen.getByText('请先登录')).toBeInTheDocument();
+    expect(demo.sent).toEqual([]);
+
+    fireEvent.click(prompt);
+    await waitFor(() => expect(view.stack.top?.path).toBe('/login'));
+    // the log-in stores the session and closes its page
+    await act(async () => {
+      await prefs.uuid.write(DEMO_TOKEN);
+      view.stack.pop();
+    });
+    await waitFor(() => expect(row('profile-nickname')).toHaveTextContent('小禾'));
+    expect(screen.queryByText('请先登录')).toBeNull();
+  });
+
+  it('shows a certified number and region still on their way as loading, not as absent', async () => {
+    demo.platform.addFault('applets/auth/v2/cert/info', 'delay:100');
+    renderWithApp(<PersonalInfoPage />, { path: '/personInfo', prefs: { uuid: DEMO_TOKEN } });
+    await waitFor(() => expect(screen.getByText('已认证')).toBeInTheDocument());
+    expect([row('profile-ident').textContent, row('profile-region').textContent]).toEqual([
+      '身份证号…',
+      '认证地区…',
+    ]);
+    await waitFor(() => expect(row('profile-region')).toHaveTextContent('浙江省杭州市西湖区'));
   });
 });

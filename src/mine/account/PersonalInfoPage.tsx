@@ -3,11 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { LoadFailureView } from '@/common/components/StateLayout';
-import { onAppBarBack, openRoute, useRoute } from '@/common/navigation';
+import { LoadFailureView, StateLayout, StateType } from '@/common/components/StateLayout';
+import { onAppBarBack, openRoute, useOnTop, useRoute } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { AccountBindingChangedEvent, eventBus } from '@/core/eventBus';
 import { showBindEmailDialog, showBindPhoneDialog, showVerifyOldPhoneDialog } from './BindDialogs';
+import { SessionRequired } from '@/common/user/SignInPrompt';
 import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import {
   ABSENT,
@@ -91,15 +92,43 @@ const Contacts = observer(function Contacts({ logic }: { logic: UserCentreLogic 
   );
 });
 
+/** Shown for a figure whose first answer is still on its way. */
+const PENDING = '…';
+
+/** The certified user's number and region, or their load's failure with its retry in their place. */
+const CertRecord = observer(function CertRecord({ logic }: { logic: UserCentreLogic }) {
+  const repo = logic.userRepository;
+  const failure = repo.failureOf('certInfo');
+  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchCertInfo())} />;
+  const pending = repo.isPending('certInfo');
+  return (
+    <>
+      <Row label="身份证号" testId="profile-ident">
+        {pending ? PENDING : certIdentText(repo.certInfo)}
+      </Row>
+      <Row label="认证地区" testId="profile-region">
+        {pending ? PENDING : certRegionText(repo.certInfo)}
+      </Row>
+    </>
+  );
+});
+
 const Certification = observer(function Certification({ logic }: { logic: UserCentreLogic }) {
   const repo = logic.userRepository;
+  const failure = repo.failureOf('povertyStatus');
+  if (failure)
+    return (
+      <div className={styles.group} data-testid="profile-cert">
+        <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchPovertyStatus())} />
+      </div>
+    );
   const status = repo.povertyStatusText;
   if (status !== '已认证') {
     const action = certActionText(status);
     return (
       <div className={styles.group} data-testid="profile-cert">
         <Row label="认证状态">
-          <span style={{ color: RED }}>{status}</span>
+          <span style={{ color: RED }}>{repo.isPending('povertyStatus') ? PENDING : status}</span>
           <button
             type="button"
             className={`${styles.plain} ${styles.rowValue}`}
@@ -131,12 +160,7 @@ const Certification = observer(function Certification({ logic }: { logic: UserCe
       <div className={styles.rowStatic}>
         认证标签：<span className={styles.twoLines}>{repo.tagsText}</span>
       </div>
-      <Row label="身份证号" testId="profile-ident">
-        {certIdentText(repo.certInfo)}
-      </Row>
-      <Row label="认证地区" testId="profile-region">
-        {certRegionText(repo.certInfo)}
-      </Row>
+      <CertRecord logic={logic} />
     </div>
   );
 });
@@ -170,8 +194,9 @@ const Profile = observer(function Profile({ logic }: { logic: UserCentreLogic })
 export function PersonalInfoPage() {
   const { entryId } = useRoute();
   const [logic] = useState(() => putUserCentreLogic(entryId));
+  // each time it is shown: back from a log-in after a refusal it loads again
+  useOnTop(() => void logic.loadProfile());
   useEffect(() => {
-    void logic.loadProfile();
     // a binding dialog bound a phone or an e-mail: the record shows it once reloaded
     const sub = eventBus().on(AccountBindingChangedEvent, () => void logic.userRepository.fetchUserInfo());
     return () => sub.cancel();
@@ -179,15 +204,19 @@ export function PersonalInfoPage() {
   return (
     <div className={styles.page} data-testid="profile-page">
       <BackAppBar title="我的个人信息" onBack={onAppBarBack} />
-      <ProfileBody logic={logic} />
+      <SessionRequired>
+        <ProfileBody logic={logic} />
+      </SessionRequired>
     </div>
   );
 }
 
 const ProfileBody = observer(function ProfileBody({ logic }: { logic: UserCentreLogic }) {
-  const failure = logic.userRepository.failureOf('userInfo');
+  const repo = logic.userRepository;
+  const failure = repo.failureOf('userInfo');
   // a record that failed to load is no empty one: "未填写" and "绑定" would invite a wrong act
   if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadProfile())} />;
+  if (repo.isPending('userInfo')) return <StateLayout type={StateType.loading} />;
   return (
     <>
       <Profile logic={logic} />

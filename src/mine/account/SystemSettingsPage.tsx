@@ -2,7 +2,8 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
-import { hideKeyboardAndGetBack, pushNamedRoute, useOnTop, useRoute } from '@/common/navigation';
+import { hideKeyboardAndGetBack, pushNamedRoute, useOnTop, usePageAct, useRoute } from '@/common/navigation';
+import type { Act } from '@/net';
 import { openOnce } from '@/core/taps';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/webHosts';
 import { toastMessage } from '@/core/toast';
@@ -11,9 +12,9 @@ import { putUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { clearSession } from '@/common/user/session';
 import styles from '../components/mine.module.css';
 
-/** Opens a page outside the app; an address that cannot be opened says so. */
-async function openExternalPage(url: string): Promise<void> {
-  if (!(await launchUrl(url))) toastMessage('无法打开该页面');
+/** Opens a page outside the app; an address that cannot be opened says so, while the page is there. */
+async function openExternalPage(act: Act, url: string): Promise<void> {
+  if (!(await launchUrl(url))) act.show(() => toastMessage('无法打开该页面'));
 }
 
 function logOut(): void {
@@ -38,6 +39,7 @@ function cancelAccount(): void {
 export function SystemSettingsPage() {
   const { entryId } = useRoute();
   const [logic] = useState(() => putUserCentreLogic(entryId));
+  const act = usePageAct();
   useOnTop(() => void logic.userRepository.fetchUserInfo());
   // held by the page only: never stored, never sent
   const [push, setPush] = useState(false);
@@ -59,10 +61,18 @@ export function SystemSettingsPage() {
       <button type="button" className={styles.row} onClick={cancelAccount}>
         注销账号
       </button>
-      <button type="button" className={styles.row} onClick={() => void openExternalPage(userAgreementUrl())}>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => void openExternalPage(act, userAgreementUrl())}
+      >
         用户协议
       </button>
-      <button type="button" className={styles.row} onClick={() => void openExternalPage(privacyPolicyUrl())}>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => void openExternalPage(act, privacyPolicyUrl())}
+      >
         隐私政策
       </button>
       <button type="button" className={styles.logout} onClick={logOut} data-testid="logout">

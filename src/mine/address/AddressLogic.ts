@@ -1,7 +1,7 @@
 import { registry, type OwnerId } from '@/core/registry';
 import { AddressEntity, type Int64 } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { AddressRepository } from '@/common/user/api';
+import { AddressRepository, type Outcome } from '@/common/user/api';
 
 /** The fields of the address form, as typed. */
 export interface AddressForm {
@@ -32,7 +32,7 @@ export class AddressLogic extends BaseLogic<'edit'> {
     original: AddressEntity | null,
     form: AddressForm,
     region: RegionNames | null,
-  ): Promise<boolean | undefined> {
+  ): Promise<Outcome | undefined> {
     return this.exclusive('edit', () => {
       const draft = AddressEntity.create({
         id: original?.id ?? null,
@@ -48,7 +48,7 @@ export class AddressLogic extends BaseLogic<'edit'> {
     });
   }
 
-  delete(id: Int64): Promise<boolean | undefined> {
+  delete(id: Int64): Promise<Outcome | undefined> {
     return this.exclusive('edit', () => this.addressRepository.deleteAddress(id));
   }
 

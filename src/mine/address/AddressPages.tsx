@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { confirm } from '@/common/components/BaseDialog';
@@ -20,6 +20,8 @@ import {
 } from '@/common/navigation';
 import { clipDisplayText, type AddressEntity } from '@/entity';
 import { failureHint } from '@/core/toast';
+import type { Outcome } from '@/common/user/api';
+import { SessionRequired } from '@/common/user/SignInPrompt';
 import { AddressLogic, regionTextOf, type RegionNames } from './AddressLogic';
 import styles from './address.module.css';
 
@@ -90,15 +92,17 @@ export function AddressSelectPage() {
   return (
     <div className={styles.page} data-testid="address-select-page">
       <BackAppBar title="选择收货地址" onBack={onAppBarBack} />
-      <button type="button" className={styles.add} onClick={() => void pushNamedRoute('/mall/add_address')}>
-        <AssetImageBox path="assets/images/mall/ic_address.png" width={20} height={20} />
-        请新增收货地址
-        <span style={{ flex: 1 }} />
-        <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={6} height={10} />
-      </button>
-      <div className={styles.list}>
-        <AddressList logic={logic} />
-      </div>
+      <SessionRequired>
+        <button type="button" className={styles.add} onClick={() => void pushNamedRoute('/mall/add_address')}>
+          <AssetImageBox path="assets/images/mall/ic_address.png" width={20} height={20} />
+          请新增收货地址
+          <span style={{ flex: 1 }} />
+          <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={6} height={10} />
+        </button>
+        <div className={styles.list}>
+          <AddressList logic={logic} />
+        </div>
+      </SessionRequired>
     </div>
   );
 }
@@ -121,9 +125,10 @@ export const AddressEditPage = observer(function AddressEditPage() {
   const [region, setRegion] = useState<RegionNames | null>(null);
   const touched = useRef(false);
 
-  // opened without the list (a reload on this page): the form is filled once the list has come
-  useEffect(() => {
-    if (!id || original) return;
+  // opened without the list (a reload on this page, or signed out until a log-in): the form is
+  // filled once the list has come
+  useOnTop(() => {
+    if (!id || original || touched.current) return;
     void repo.loadAddressList().then(() => {
       const found = repo.findById(id);
       if (!found || touched.current) return;
@@ -133,9 +138,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
       setDetail(found.address ?? '');
       setIsDefault(found.isDefault === true);
     });
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const typed = (set: (v: string) => void) => (v: string) => {
     touched.current = true;
@@ -150,93 +153,98 @@ export const AddressEditPage = observer(function AddressEditPage() {
   };
 
   const act = usePageAct();
-  const save = async () => {
-    const saved = await logic.save(original, { receiver, phone, detail, isDefault }, region);
-    if (saved) act.show(hideKeyboardAndGetBack);
+  // done, or maybe done (its answer lost after the platform may have acted): the editor closes and
+  // the book, loaded again, shows what happened; the form is not left to save a duplicate
+  const closeUnlessFailed = (outcome: Outcome | undefined) => {
+    if (outcome === 'done' || outcome === 'unknown') act.show(hideKeyboardAndGetBack);
   };
+  const save = async () =>
+    closeUnlessFailed(await logic.save(original, { receiver, phone, detail, isDefault }, region));
 
   // one question per tap: further taps wait until it is answered and the delete has come back
   const { tap: remove } = useLockedTap(async () => {
     if (!original?.id) return;
     const sure = await confirm({ title: '删除地址', content: '确定要删除该收货地址吗？' });
-    if (sure && (await logic.delete(original.id))) act.show(hideKeyboardAndGetBack);
+    if (sure) closeUnlessFailed(await logic.delete(original.id));
   });
 
   const regionShown = region ? `${region.province}${region.city}${region.district}` : regionTextOf(original);
   return (
     <div className={styles.editPage} data-testid="address-edit-page">
       <BackAppBar title="新增收货地址" onBack={goBackClosure} />
-      <div className={styles.form}>
-        <label className={styles.field}>
-          <span>收货人姓名</span>
-          <input
-            value={receiver}
-            placeholder="请输入收货人姓名"
-            onChange={(e) => typed(setReceiver)(e.target.value)}
+      <SessionRequired>
+        <div className={styles.form}>
+          <label className={styles.field}>
+            <span>收货人姓名</span>
+            <input
+              value={receiver}
+              placeholder="请输入收货人姓名"
+              onChange={(e) => typed(setReceiver)(e.target.value)}
+            />
+          </label>
+          <label className={styles.field}>
+            <span>手机号码</span>
+            <input
+              type="tel"
+              inputMode="tel"
+              value={phone}
+              placeholder="请输入手机号码"
+              onChange={(e) => typed(setPhone)(e.target.value)}
+            />
+          </label>
+          <button
+            type="button"
+            className={styles.field}
+            onClick={() => void pickRegion()}
+            data-testid="pick-region"
+          >
+            <span>所在地区</span>
+            <input
+              readOnly
+              tabIndex={-1}
+              value={regionShown}
+              placeholder="请选择省/市/区"
+              aria-label="所在地区"
+            />
+            <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={6} height={10} />
+          </button>
+          <label className={styles.field}>
+            <span>详细地址</span>
+            <textarea
+              rows={3}
+              maxLength={DETAIL_MAX}
+              value={detail}
+              placeholder="详细地址：如道路、门牌号、小区、楼栋号、单元室等"
+              onChange={(e) => typed(setDetail)(e.target.value.slice(0, DETAIL_MAX))}
+            />
+          </label>
+        </div>
+        <p className={styles.note}>详细地址长度需要在5-120个字符之间，不能把包含非法字符</p>
+        <div className={styles.switchCard}>
+          设为默认地址
+          <Switch
+            checked={isDefault}
+            aria-label="设为默认地址"
+            onChange={(v) => {
+              touched.current = true;
+              setIsDefault(v);
+            }}
           />
-        </label>
-        <label className={styles.field}>
-          <span>手机号码</span>
-          <input
-            type="tel"
-            inputMode="tel"
-            value={phone}
-            placeholder="请输入手机号码"
-            onChange={(e) => typed(setPhone)(e.target.value)}
-          />
-        </label>
+        </div>
         <button
           type="button"
-          className={styles.field}
-          onClick={() => void pickRegion()}
-          data-testid="pick-region"
+          className={styles.save}
+          onClick={lockTap(() => save())}
+          aria-busy={logic.isEditing || undefined}
         >
-          <span>所在地区</span>
-          <input
-            readOnly
-            tabIndex={-1}
-            value={regionShown}
-            placeholder="请选择省/市/区"
-            aria-label="所在地区"
-          />
-          <AssetImageBox path="assets/images/mall/ic_go_light_gray.png" width={6} height={10} />
+          保存并使用
         </button>
-        <label className={styles.field}>
-          <span>详细地址</span>
-          <textarea
-            rows={3}
-            maxLength={DETAIL_MAX}
-            value={detail}
-            placeholder="详细地址：如道路、门牌号、小区、楼栋号、单元室等"
-            onChange={(e) => typed(setDetail)(e.target.value.slice(0, DETAIL_MAX))}
-          />
-        </label>
-      </div>
-      <p className={styles.note}>详细地址长度需要在5-120个字符之间，不能把包含非法字符</p>
-      <div className={styles.switchCard}>
-        设为默认地址
-        <Switch
-          checked={isDefault}
-          aria-label="设为默认地址"
-          onChange={(v) => {
-            touched.current = true;
-            setIsDefault(v);
-          }}
-        />
-      </div>
-      <button
-        type="button"
-        className={styles.save}
-        onClick={lockTap(() => save())}
-        aria-busy={logic.isEditing || undefined}
-      >
-        保存并使用
-      </button>
-      {original?.id !== null && original?.id !== undefined && (
-        <button type="button" className={styles.delete} onClick={remove}>
-          删除地址
-        </button>
-      )}
+        {original?.id !== null && original?.id !== undefined && (
+          <button type="button" className={styles.delete} onClick={remove}>
+            删除地址
+          </button>
+        )}
+      </SessionRequired>
     </div>
   );
 });

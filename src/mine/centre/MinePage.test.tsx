@@ -19,9 +19,11 @@ afterEach(() => {
 
 async function show(uuid = DEMO_TOKEN) {
   const view = renderWithApp(<MinePage />, { path: '/home', prefs: uuid ? { uuid } : {} });
-  await waitFor(() =>
-    expect(demo.sent.filter((r) => r.path === 'applets/coupon/coupon/list')).toHaveLength(1),
-  );
+  if (uuid)
+    await waitFor(() =>
+      expect(demo.sent.filter((r) => r.path === 'applets/coupon/coupon/list')).toHaveLength(1),
+    );
+  else await screen.findByTestId('mine-page');
   return view;
 }
 
@@ -54,13 +56,35 @@ describe('MinePage', () => {
     );
   });
 
-  it('logged out: the prompt, no badge, the figures at zero, and the points still open', async () => {
+  it('logged out: asks nothing, the prompt, no badge, the figures at zero, and the points still open', async () => {
     const view = await show('');
+    expect(demo.sent).toEqual([]);
     expect(screen.getByRole('button', { name: '请您登录/注册' })).toBeInTheDocument();
     expect(screen.queryByTestId('mine-badge')).toBeNull();
     expect(counters()).toEqual(['0.00我的爱心/颗', '0.00今日爱心/颗', '0张我的优惠券/张']);
     fireEvent.click(screen.getAllByTestId('mine-counter')[0]);
     await waitFor(() => expect(view.stack.top?.path).toBe('/myPointslist'));
+  });
+
+  it('a failed figure gives its place to a retry; the others and their ways in stay', async () => {
+    demo.platform.addFault('applets/coupon/coupon/list', 'status:500');
+    const view = await show();
+    await waitFor(() =>
+      expect(counters()).toEqual(['123.45我的爱心/颗', '3.50今日爱心/颗', '重新加载我的优惠券/张']),
+    );
+    fireEvent.click(screen.getAllByTestId('mine-counter')[0]);
+    await waitFor(() => expect(view.stack.top?.path).toBe('/myPointslist'));
+    act(() => void view.stack.pop());
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(counters()[2]).toMatch(/^[1-9]\d*张/));
+  });
+
+  it('figures on their way show as loading, not as 0.00', async () => {
+    demo.platform.addFault('user/wechat/love/points', 'delay:100');
+    demo.platform.addFault('user/wechat/get/todayPoints', 'delay:100');
+    await show();
+    expect(counters().slice(0, 2)).toEqual(['…我的爱心/颗', '…今日爱心/颗']);
+    await waitFor(() => expect(counters().slice(0, 2)).toEqual(['123.45我的爱心/颗', '3.50今日爱心/颗']));
   });
 
   it('the badge opens the certification rules only while not certified or under review', async () => {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { LoadFailureView } from '@/common/components/StateLayout';
 import {
   hasSession,
   openRoute,
@@ -13,9 +12,11 @@ import {
   useRoute,
 } from '@/common/navigation';
 import { lockTap, openOnce } from '@/core/taps';
+import { failureText } from '@/core/toast';
 import { invitationUrl, webHost } from '@/common/webHosts';
 import { isIOS } from '@/platform/os';
 import { showCustomerServiceDialog } from '../components/CustomerServiceDialog';
+import type { UserLoad } from '@/common/user/api';
 import { putUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { badgeOpensRules, claimOrderShortcuts, mallOrderShortcuts, twoDecimals } from '../rules';
 import styles from '../components/mine.module.css';
@@ -71,43 +72,90 @@ const Header = observer(function Header({ logic, loggedIn }: { logic: UserCentre
   );
 });
 
-const Counters = observer(function Counters({
-  logic,
-  loggedIn,
-}: {
-  logic: UserCentreLogic;
-  loggedIn: boolean;
-}) {
+interface Counter {
+  caption: string;
+  load: UserLoad;
+  value: () => string;
+  tap?: () => void;
+  retry: () => unknown;
+}
+
+function counters(logic: UserCentreLogic): Counter[] {
   const repo = logic.userRepository;
-  // figures that failed to load are no zero balance; without a session there are none to load
-  const failure = loggedIn ? repo.failureOf('lovePoints', 'todayPoints', 'myCoupons') : null;
-  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadMinePage())} />;
-  const counters = [
+  return [
     {
       caption: '我的爱心/颗',
-      value: twoDecimals(repo.lovePoints?.points),
+      load: 'lovePoints',
+      value: () => twoDecimals(repo.lovePoints?.points),
       tap: () => void pushNamedRoute('/myPointslist'),
+      retry: () => repo.fetchLovePoints(),
     },
-    { caption: '今日爱心/颗', value: twoDecimals(repo.todayPoints), tap: undefined },
-    { caption: '我的优惠券/张', value: `${repo.myCoupons.length}张`, tap: withSession('/disCountDoupon') },
+    {
+      caption: '今日爱心/颗',
+      load: 'todayPoints',
+      value: () => twoDecimals(repo.todayPoints),
+      retry: () => repo.fetchTodayPoints(),
+    },
+    {
+      caption: '我的优惠券/张',
+      load: 'myCoupons',
+      value: () => `${repo.myCoupons.length}张`,
+      tap: withSession('/disCountDoupon'),
+      retry: () => repo.fetchMyCoupons(),
+    },
   ];
+}
+
+/**
+ * One figure: its value, "…" while its first answer is on its way (no balance of 0), or, when its
+ * load failed, a retry in its place; the other figures and their ways in stay as they are.
+ */
+const CounterView = observer(function CounterView({
+  counter: c,
+  logic,
+}: {
+  counter: Counter;
+  logic: UserCentreLogic;
+}) {
+  const repo = logic.userRepository;
+  const failure = repo.failureOf(c.load);
+  if (failure)
+    return (
+      <div className={styles.counter} data-testid="mine-counter" data-failed="">
+        <button
+          type="button"
+          className={styles.counterRetry}
+          title={failureText(failure)}
+          onClick={lockTap(c.retry)}
+        >
+          重新加载
+        </button>
+        <div className={styles.counterCaption}>{c.caption}</div>
+      </div>
+    );
+  return (
+    <button
+      type="button"
+      className={styles.counter}
+      onClick={c.tap && lockTap(c.tap)}
+      data-testid="mine-counter"
+      aria-busy={repo.isPending(c.load) || undefined}
+    >
+      <div className={styles.counterValue}>{repo.isPending(c.load) ? '…' : c.value()}</div>
+      <div className={styles.counterCaption}>{c.caption}</div>
+    </button>
+  );
+});
+
+function Counters({ logic }: { logic: UserCentreLogic }) {
   return (
     <div className={styles.counters}>
-      {counters.map((c) => (
-        <button
-          key={c.caption}
-          type="button"
-          className={styles.counter}
-          onClick={c.tap && lockTap(c.tap)}
-          data-testid="mine-counter"
-        >
-          <div className={styles.counterValue}>{c.value}</div>
-          <div className={styles.counterCaption}>{c.caption}</div>
-        </button>
+      {counters(logic).map((c) => (
+        <CounterView key={c.caption} counter={c} logic={logic} />
       ))}
     </div>
   );
-});
+}
 
 const TILES = [
   { title: '每日签到', sub: '签到得爱心', icon: 'assets/images/mine/ic_sign_in.png', tap: openSignIn },
@@ -231,7 +279,7 @@ export const MinePage = observer(function MinePage() {
     <div className={styles.page} data-testid="mine-page">
       <div className={styles.top}>
         <Header logic={logic} loggedIn={loggedIn} />
-        <Counters logic={logic} loggedIn={loggedIn} />
+        <Counters logic={logic} />
         <div className={styles.topCard}>
           {TILES.map((t) => (
             <button key={t.title} type="button" className={styles.tile} onClick={lockTap(t.tap)}>

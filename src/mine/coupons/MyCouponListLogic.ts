@@ -1,29 +1,30 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { observable, type IObservableArray } from 'mobx';
 import type { MyCouponEntity } from '@/entity';
+import { BaseLogic, makeLogicObservable } from '@/net';
 import type { UserCentreLogic } from '@/common/user/UserCentreLogic';
 
 /**
  * My coupons: every coupon of the answer, whatever its state (the user repository keeps only the
  * unused ones). Not registered; it ends with its page, and an answer arriving after that is dropped.
  */
-export class MyCouponListLogic {
+export class MyCouponListLogic extends BaseLogic {
   readonly coupons: IObservableArray<MyCouponEntity> = observable.array([], { deep: false });
-  private closed = false;
-  private seq = 0;
 
-  constructor(readonly userCentreLogic: UserCentreLogic) {}
-
-  async loadCoupons(): Promise<void> {
-    const mine = ++this.seq;
-    const result = await this.userCentreLogic.userRepository.fetchMyCoupons();
-    if (this.closed || mine !== this.seq) return;
-    result.fold(
-      () => undefined,
-      (res) => runInAction(() => this.coupons.replace(res.value?.list ?? [])),
-    );
+  constructor(readonly userCentreLogic: UserCentreLogic) {
+    super();
+    makeLogicObservable(this, { coupons: false, userCentreLogic: false });
   }
 
-  close(): void {
-    this.closed = true;
+  async loadCoupons(): Promise<void> {
+    await this.latest(
+      'coupons',
+      () => this.userCentreLogic.userRepository.fetchMyCoupons(),
+      (result) =>
+        // a failure or no session is no "no coupons": the page shows the repository's state
+        result.fold(
+          () => void this.coupons.clear(),
+          (res) => void this.coupons.replace(res.value?.list ?? []),
+        ),
+    );
   }
 }

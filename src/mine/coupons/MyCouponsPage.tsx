@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/common/components/useUnmount';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
+import { LoadFailureView, StateLayout, StateType } from '@/common/components/StateLayout';
+import { lockTap } from '@/core/taps';
+import { SessionRequired } from '@/common/user/SignInPrompt';
 import { goBack, onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import { eventBus, HomeTabIndex, HomeTabSwitchEvent } from '@/core/eventBus';
 import type { MyCouponEntity } from '@/entity';
@@ -97,6 +100,10 @@ export function CouponTicket({ coupon: c }: { coupon: MyCouponEntity }) {
 }
 
 const Coupons = observer(function Coupons({ logic }: { logic: MyCouponListLogic }) {
+  const repo = logic.userCentreLogic.userRepository;
+  const failure = repo.failureOf('myCoupons');
+  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadCoupons())} />;
+  if (repo.isPending('myCoupons')) return <StateLayout type={StateType.loading} />;
   return (
     <>
       {logic.coupons.map((c, i) => (
@@ -111,13 +118,15 @@ export function MyCouponsPage() {
   const { entryId } = useRoute();
   const logic = useOwned(
     () => new MyCouponListLogic(findUserCentreLogic(entryId)),
-    (l) => l.close(),
+    (l) => l.dispose(),
   );
   useOnTop(() => void logic.loadCoupons());
   return (
     <div className={styles.page} data-testid="coupons-page">
       <BackAppBar title="优惠券" onBack={onAppBarBack} />
-      <Coupons logic={logic} />
+      <SessionRequired>
+        <Coupons logic={logic} />
+      </SessionRequired>
     </div>
   );
 }

@@ -3,10 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { RefreshList } from '@/common/components/RefreshList';
+import { LoadFailureView, StateLayout, StateType } from '@/common/components/StateLayout';
 import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
 import { failureHint } from '@/core/toast';
 import type { LovePointRecordEntity, RebateRecordEntity } from '@/entity';
+import { SessionRequired } from '@/common/user/SignInPrompt';
 import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
 import { moneyAmountOf, twoDecimals } from '../rules';
 import styles from '../components/mine.module.css';
@@ -70,19 +72,29 @@ function useUserLogic(): UserCentreLogic {
 
 const GOLD = '#C8913C';
 
-const MoneyBody = observer(function MoneyBody({ logic }: { logic: UserCentreLogic }) {
+/** The balance's figures: a failed or unanswered load shows no 0.00. */
+const MoneyFigures = observer(function MoneyFigures({ logic }: { logic: UserCentreLogic }) {
   const repo = logic.userRepository;
+  const failure = repo.failureOf('rebateBalance');
+  if (failure)
+    return (
+      <div data-testid="money-figures">
+        <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchRebateBalance())} />
+      </div>
+    );
+  const pending = repo.isPending('rebateBalance');
   const b = repo.rebateBalance;
   const balance = b?.balance ?? 0;
   const withdraw = b?.withdraw ?? 0;
   const confirmed = b?.confirm ?? 0;
+  const shown = (n: number) => (pending ? '…' : twoDecimals(n));
   const figures = [
-    { label: '可用余额(元)', value: twoDecimals(balance) },
-    { label: '累计返现(元)', value: twoDecimals(withdraw + confirmed) },
-    { label: '已提现(元)', value: twoDecimals(confirmed) },
+    { label: '可用余额(元)', value: shown(balance) },
+    { label: '累计返现(元)', value: shown(withdraw + confirmed) },
+    { label: '已提现(元)', value: shown(confirmed) },
   ];
   return (
-    <>
+    <div data-testid="money-figures">
       <div
         style={{
           position: 'relative',
@@ -96,7 +108,7 @@ const MoneyBody = observer(function MoneyBody({ logic }: { logic: UserCentreLogi
       >
         <div style={{ fontSize: 12 }}>余额/元</div>
         <div style={{ fontSize: 30, fontWeight: 'bold', marginTop: 8 }} data-testid="money-total">
-          {twoDecimals(balance + withdraw + confirmed)}
+          {shown(balance + withdraw + confirmed)}
         </div>
         {/* the two tabs carry no action */}
         <div
@@ -140,12 +152,24 @@ const MoneyBody = observer(function MoneyBody({ logic }: { logic: UserCentreLogi
           </div>
         ))}
       </div>
-      <div style={{ padding: '14px 12px 0', fontWeight: 'bold', color: '#000' }}>金额明细</div>
-      {repo.moneyRecords.length === 0 ? (
-        <EmptyRecords text={'您还没有金额明细哦\n现在就去推广赚钱吧'} testId="money-empty" />
-      ) : (
-        repo.moneyRecords.map((r, i) => <MoneyRecordRow key={String(r.id ?? i)} record={r} />)
-      )}
+    </div>
+  );
+});
+
+/** The money records; a failed load is no "no records yet". */
+const MoneyRecords = observer(function MoneyRecords({ logic }: { logic: UserCentreLogic }) {
+  const repo = logic.userRepository;
+  const failure = repo.failureOf('moneyRecords');
+  if (failure)
+    return <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchRebateRecords())} />;
+  if (repo.isPending('moneyRecords')) return <StateLayout type={StateType.loading} />;
+  if (repo.moneyRecords.length === 0)
+    return <EmptyRecords text={'您还没有金额明细哦\n现在就去推广赚钱吧'} testId="money-empty" />;
+  return (
+    <>
+      {repo.moneyRecords.map((r, i) => (
+        <MoneyRecordRow key={String(r.id ?? i)} record={r} />
+      ))}
     </>
   );
 });
@@ -157,7 +181,11 @@ export function MyMoneyPage() {
   return (
     <div className={styles.page} data-testid="money-page">
       <BackAppBar title="我的金额" onBack={onAppBarBack} />
-      <MoneyBody logic={logic} />
+      <SessionRequired>
+        <MoneyFigures logic={logic} />
+        <div style={{ padding: '14px 12px 0', fontWeight: 'bold', color: '#000' }}>金额明细</div>
+        <MoneyRecords logic={logic} />
+      </SessionRequired>
     </div>
   );
 }
@@ -171,6 +199,7 @@ const PointRecords = observer(function PointRecords({ logic }: { logic: UserCent
       renderItem={(r) => <LovePointRecordRow record={r} />}
       hasMore={!repo.noMoreLovePointRecords}
       loadMore={() => repo.loadMoreLovePointRecords()}
+      loading={repo.isPending('lovePointRecords')}
       failure={failureHint(repo.failureOf('lovePointRecords'))}
       onRetry={lockTap(() => repo.refreshLovePointRecords())}
       empty={<EmptyRecords text="暂无明细,赶紧做任务获得爱心吧" testId="points-empty" />}
@@ -190,7 +219,9 @@ export function LovePointRecordsPage() {
     >
       <BackAppBar title="爱心明细" onBack={onAppBarBack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PointRecords logic={logic} />
+        <SessionRequired>
+          <PointRecords logic={logic} />
+        </SessionRequired>
       </div>
     </div>
   );

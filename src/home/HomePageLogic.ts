@@ -1,18 +1,27 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HomeLoginStateChangedEvent } from '@/core/eventBus';
 import { prefs } from '@/core/prefs';
+import { toastFailure } from '@/core/toast';
 import type { HomeExtrasLogic } from '@/common/homeExtras/homeExtrasLogic';
 import type { TaskEntity } from '@/entity';
-import { BaseLogic, type RequestResult } from '@/net';
+import { BaseLogic, MayHaveChangedEvent, type RequestResult } from '@/net';
 import { pickSignInTask } from './rules';
-import { hasSession, requireSession } from '@/common/navigation/session';
+import { requireSession } from '@/common/navigation/session';
 import type { TaskLogic } from '@/task';
 
 /** How the page shows the dialogs it may open; each answers when the dialog has closed. */
 export interface HomeDialogs {
   /** The first-start privacy check (it decides itself whether anything shows). */
   showPrivacyIfFirst(): Promise<unknown> | undefined;
-  openSubsidyLetter(nickName: string, timeDisplay: string): Promise<unknown> | undefined;
+  /**
+   * Opens the letter unless `stillWanted` says no once its code has loaded; answers whether it
+   * opened, when it has closed.
+   */
+  openSubsidyLetter(
+    nickName: string,
+    timeDisplay: string,
+    stillWanted: () => boolean,
+  ): Promise<boolean> | undefined;
 }
 
 export const PRIVACY_CHECK_DELAY_MS = 1000;
@@ -39,7 +48,9 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
   /** Read by the sections themselves, so the page does not draw again when these change. */
   readonly isShown = (): boolean => this.shown;
   readonly bannersAutoplay = (): boolean => this.bannersLoaded && this.shown;
-  /** A subsidy letter that was due before the page was shown. */
+  /** The page is the one the user sees (its tab shown, no page over it); dialogs over it do not count. */
+  private onTop = false;
+  /** A subsidy letter that was due while the page was not on top: it opens when the page is. */
   private pendingLetter: [string, string] | undefined;
 
   constructor(
@@ -78,6 +89,10 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
     if (this.setUpDone) return Promise.resolve();
     this.setUpDone = true;
     this.listen(HomeLoginStateChangedEvent, () => this.build());
+    // a task claim or sign-in whose answer was lost: the levels and the sign-in task show the latest
+    this.listen(MayHaveChangedEvent, (e) => {
+      if (e.touches('tasks')) void this.loadTasks();
+    });
     return Promise.allSettled([
       this.extrasRepository.loadMessages(),
       this.extrasRepository.loadReceivedShow(),
@@ -112,20 +127,45 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
     void this.sendBuildLoads();
   }
 
+  /**
+   * The page tells whether it is the one the user sees. A letter that came due meanwhile opens now:
+   * a log-in that returned to another page (an order, a confirmation) left it waiting.
+   */
+  setOnTop(onTop: boolean): void {
+    this.onTop = onTop;
+    const letter = this.pendingLetter;
+    if (!onTop || !letter || !this.shown) return;
+    this.pendingLetter = undefined;
+    this.openSubsidyLetter(...letter);
+  }
+
   private sendBuildLoads(): Promise<unknown> {
+    // this build asks again: a letter of an earlier session or check is no longer due
+    this.pendingLetter = undefined;
     return Promise.allSettled([
       this.bannerRepository.loadBanners().then(() => this.onBannersLoaded()),
       this.extrasRepository.loadMyShare(),
       this.extrasRepository.loadHotGoods(),
       this.extrasRepository.loadCounts(),
+      this.loadTasks(),
+      prefs.isHideWx.read() !== true ? this.extrasRepository.loadWxLoginSwitch() : undefined,
+      this.checkSubsidy(),
+    ]);
+  }
+
+  // the home frame's act: a letter due after the frame has left the stack opens nothing
+  private async checkSubsidy(): Promise<void> {
+    const act = this.beginAct();
+    const letter = await this.extrasRepository.checkSubsidy();
+    if (letter) act.show(() => this.openSubsidyLetter(letter.nickName, letter.timeDisplay));
+  }
+
+  private loadTasks(): Promise<unknown> {
+    return Promise.allSettled([
       this.taskRepository
         .loadTasks(1)
         .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask())),
       this.taskRepository.loadActivity(),
-      prefs.isHideWx.read() !== true ? this.extrasRepository.loadWxLoginSwitch() : undefined,
-      hasSession()
-        ? this.extrasRepository.checkSubsidy((nick, time) => this.openSubsidyLetter(nick, time))
-        : undefined,
     ]);
   }
 
@@ -133,12 +173,15 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
     this.signInTask = pickSignInTask(this.taskRepository.dailyWeeklyTasks, this.signInTask);
   }
 
-  /** "领取奖励": claims the level's prize, then reloads the levels whatever the answer. */
+  /**
+   * "领取奖励": claims the level's prize, then reloads the levels whatever the answer; a lost answer
+   * is told. Taps send nothing until the levels have come back.
+   */
   claimActivityReward(id: number | bigint | null): Promise<void> {
     if (!requireSession() || id === null) return Promise.resolve();
-    // further taps while the claim is in flight send nothing
     return this.exclusive('claimActivityReward', async () => {
-      await this.taskRepository.claimActivityPrize(id);
+      const result = await this.taskRepository.claimActivityPrize(id);
+      if (result.outcome === 'unknown') result.fold((f) => void toastFailure(f), noop);
       await this.taskRepository.loadActivity();
     }).then(noop);
   }
@@ -157,16 +200,29 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
   }
 
   // The platform says "due" until the subsidy is received: never put a second letter over the first.
+  // It opens over the home only, never over a page the user went to.
   private openSubsidyLetter(nickName: string, timeDisplay: string): void {
     if (this.letterOpen || this.isDisposed) return;
-    if (!this.shown) {
-      this.pendingLetter = [nickName, timeDisplay];
+    const letter: [string, string] = [nickName, timeDisplay];
+    if (!this.shown || !this.onTop) {
+      this.pendingLetter = letter;
       return;
     }
-    const closed = this.dialogs.openSubsidyLetter(nickName, timeDisplay);
+    // the dialog's code loads first: the user may have left the home meanwhile
+    const closed = this.dialogs.openSubsidyLetter(
+      nickName,
+      timeDisplay,
+      () => this.onTop && !this.isDisposed,
+    );
     if (!closed) return;
     this.letterOpen = true;
-    void closed.finally(() => (this.letterOpen = false));
+    void closed.then(
+      (opened) => {
+        this.letterOpen = false;
+        if (!opened) this.pendingLetter ??= letter;
+      },
+      () => (this.letterOpen = false),
+    );
   }
 }
 

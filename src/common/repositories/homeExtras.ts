@@ -33,37 +33,57 @@ import type { PayCallback } from '@/net/payment';
 export class HomeExtrasApiService extends ApiService {
   certTags = () => this.client.get('applets/auth/v2/tags/list', CertTagPageEntity, { start: 1, limit: 50 });
   couponCentre = () =>
-    this.client.get('applets/coupon/couponCenter', CouponCenterPageEntity, { start: 1, limit: 50 });
+    this.client.get(
+      'applets/coupon/couponCenter',
+      CouponCenterPageEntity,
+      { start: 1, limit: 50 },
+      { session: true },
+    );
   submitPovertyCert = (body: string) =>
-    this.client.post('applets/auth/v2/poverty/cert', PovertyCertWindowEntity, undefined, body);
-  isSubsidy = () => this.client.get('user/wechat/get/isSubsidy', SubsidyEntity);
+    this.client.post('applets/auth/v2/poverty/cert', PovertyCertWindowEntity, undefined, body, {
+      session: true,
+      changes: ['certification'],
+    });
+  isSubsidy = () => this.client.get('user/wechat/get/isSubsidy', SubsidyEntity, undefined, { session: true });
   collectCoupon = (id: string | number | bigint) =>
     this.client.post('applets/coupon/collect/coupon', Payload.text, { id });
   counts = () => this.client.get('user/wechat/get/hmCount', UserCountEntity);
   messages = () =>
     this.client.get('applets/msgNotify/msgNotify/list', MessagePageEntity, { start: 1, limit: 50 });
-  receiveSubsidy = () => this.client.post('user/wechat/get/subsidy', Payload.flag);
+  receiveSubsidy = () =>
+    this.client.post('user/wechat/get/subsidy', Payload.flag, undefined, undefined, {
+      session: true,
+      changes: ['lovePoints'],
+    });
+  // a staging charges nothing by itself; what it may have staged is the draw page's to show
   luckyPay = (money: number) =>
-    this.client.post('applets/luckyDraw/luckyPay', WeChatPayParamsEntity, { money });
+    this.client.post('applets/luckyDraw/luckyPay', WeChatPayParamsEntity, { money }, undefined, {
+      session: true,
+      changes: true,
+    });
   hotGoods = () => this.client.get('applets/goods/don/get/goodsHotList', HotGoodsEntity);
   receivedShow = () =>
     this.client.get('applets/mall/v2/received/show', ReceivedShowPageEntity, { start: 1, limit: 50 });
   ocrIdCard = (imgUrl: string, side: string) =>
-    this.client.get('applets/auth/v2/ocr/idCard', IdCardOcrEntity, { imgUrl, side });
-  povertyInfo = () => this.client.get('applets/auth/v2/poverty/info', PovertyCertInfoEntity);
+    this.client.get('applets/auth/v2/ocr/idCard', IdCardOcrEntity, { imgUrl, side }, { session: true });
+  povertyInfo = () =>
+    this.client.get('applets/auth/v2/poverty/info', PovertyCertInfoEntity, undefined, { session: true });
   wxLoginSwitch = () => this.client.get('user/wechat/show/wxlogin', Payload.flag);
-  myShare = () => this.client.get('user/wechat/get/myshare', MyShareEntity);
+  myShare = () => this.client.get('user/wechat/get/myshare', MyShareEntity, undefined, { session: true });
 }
 
-/** Called when the platform says the welcome subsidy is waiting: opens the cover letter. */
-export type SubsidyLetterOpener = (nickName: string, timeDisplay: string) => void;
+/** The lines of the welcome subsidy's cover letter. */
+export interface SubsidyLetter {
+  nickName: string;
+  timeDisplay: string;
+}
 
 /**
  * The repository shared by the home page, the certification page, the coupon centre, the
  * service reminders, the subsidy letters and the lucky draw. Failures are folded into nothing
  * unless a method says otherwise; each method returns its result for the caller's own fold.
  *
- * Dialogs belong to the features, so the subsidy check takes the letter's opener.
+ * Dialogs belong to the features: the subsidy check answers the letter, and its caller opens it.
  */
 export class HomeExtrasRepository extends ApiRepository {
   readonly service = new HomeExtrasApiService();
@@ -111,13 +131,18 @@ export class HomeExtrasRepository extends ApiRepository {
     return result;
   }
 
-  async checkSubsidy(openLetter?: SubsidyLetterOpener): Promise<RequestResult<SubsidyEntity>> {
+  /** The letter when the platform says the welcome subsidy is waiting; null otherwise, or failed. */
+  async checkSubsidy(): Promise<SubsidyLetter | null> {
     const result = await this.safeRequest(this.service.isSubsidy());
-    result.fold(noop, (res) => {
-      const s = res.value;
-      if (s?.isSubsidy === true) openLetter?.(s.nickName ?? '', s.timeDisplay ?? '');
-    });
-    return result;
+    return result.fold(
+      () => null,
+      (res) => {
+        const s = res.value;
+        return s?.isSubsidy === true
+          ? { nickName: s.nickName ?? '', timeDisplay: s.timeDisplay ?? '' }
+          : null;
+      },
+    );
   }
 
   collectCoupon(id: string | number | bigint): Promise<RequestResult<string>> {

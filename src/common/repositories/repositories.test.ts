@@ -97,14 +97,12 @@ describe('HomeExtrasRepository', () => {
   });
 
   it.each([
-    ['newUser', [['小禾', '2026年11月1日']]],
-    ['default', []],
-  ])('opens the subsidy letter only when it is due (%s)', async (scenario, calls) => {
+    ['newUser', { nickName: '小禾', timeDisplay: '2026年11月1日' }],
+    ['default', null],
+  ])('answers the subsidy letter only when it is due (%s)', async (scenario, letter) => {
     demo.platform.reset(scenario);
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const open = vi.fn();
-    await new HomeExtrasRepository().checkSubsidy(open);
-    expect(open.mock.calls).toEqual(calls);
+    expect(await new HomeExtrasRepository().checkSubsidy()).toEqual(letter);
   });
 
   it('clears an earlier recognition when the next one fails', async () => {

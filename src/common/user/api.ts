@@ -37,16 +37,22 @@ export const LOVE_POINT_PAGE_SIZE = 20;
 
 /** The account, points, money, promotion, certification-status and coupon endpoints of the user centre. */
 export class UserApiService extends ApiService {
-  signInState = () => this.client.get('user/wechat/enter/detail', SignInDetailEntity);
-  signIn = () => this.client.get('user/wechat/enter/do', Payload.integer);
+  signInState = () =>
+    this.client.get('user/wechat/enter/detail', SignInDetailEntity, undefined, { session: true });
+  signIn = () =>
+    this.client.get('user/wechat/enter/do', Payload.integer, undefined, {
+      session: true,
+      changes: ['lovePoints', 'tasks'],
+    });
   todayPoints = () => this.client.get('user/wechat/get/todayPoints', Payload.integer);
-  lovePoints = () => this.client.get('user/wechat/love/points', LovePointsEntity);
+  lovePoints = () =>
+    this.client.get('user/wechat/love/points', LovePointsEntity, undefined, { session: true });
   // WARNING: the platform's path begins with a slash; the client keeps it under the API base.
   rebateBalance = () => this.client.get('/applets/rebate/view', RebateBalanceEntity);
   rebateRecords = () => this.client.get('applets/rebate/reco/view', RebateRecordResultEntity);
   povertyStatus = () => this.client.get('applets/auth/v2/poverty/status', PovertyCertStatusEntity);
   certInfo = () => this.client.get('applets/auth/v2/cert/info', CertInfoEntity);
-  whoami = () => this.client.get('user/wechat/whoami', UserInfoEntity);
+  whoami = () => this.client.get('user/wechat/whoami', UserInfoEntity, undefined, { session: true });
   shareMoney = () => this.client.get('user/wechat/get/shareMoney', ShareMoneyEntity);
   // WARNING: the platform reads the key " status" with its leading blank.
   shareList = () =>

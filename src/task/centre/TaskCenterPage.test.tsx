@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { eventBus, HomeTabSwitchEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { prefs } from '@/core/prefs';
 import { weChatCalls, resetWeChatScript } from '@/platform/wechat';
-import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { DEMO_TOKEN, holdAnswer, withDemoPlatform } from '@/testing/api';
 import { renderWithApp } from '@/testing/render';
 import { TaskCenterPage } from './TaskCenterPage';
 
@@ -116,6 +116,40 @@ describe('TaskCenterPage', () => {
     act(() => eventBus().fire(new TaskProgressChangedEvent()));
     await waitFor(() => expect(loads()).toBe(before + 2));
     expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points').length).toBeGreaterThanOrEqual(2);
+  });
+
+  describe('the balance', () => {
+    const balance = () => screen.getByTestId('task-love-points');
+
+    it('shows it loading while its answer is on its way, never 0.00', async () => {
+      const held = holdAnswer(demo, 'user/wechat/love/points');
+      renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+      await held.arrived;
+      expect(balance()).toHaveAttribute('aria-busy', 'true');
+      expect(balance()).not.toHaveTextContent('0.00');
+      held.release();
+      await waitFor(() => expect(balance()).toHaveTextContent('123.45'));
+      expect(balance()).not.toHaveAttribute('aria-busy');
+    });
+
+    it('says a failed balance failed, in its place, with a retry that loads it', async () => {
+      demo.platform.addFault('user/wechat/love/points', 'status:500');
+      renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+      const failed = await screen.findByTestId('task-love-points-failed');
+      expect(screen.queryByTestId('task-love-points')).toBeNull();
+      fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(balance()).toHaveTextContent('123.45'));
+      expect(screen.queryByTestId('task-love-points-failed')).toBeNull();
+    });
+
+    it('signed out: sends nothing only a session can answer, and shows 0.00 with no failure', async () => {
+      renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { isHideWx: '1' } });
+      await waitFor(() => expect(balance()).toHaveTextContent('0.00'));
+      await act(async () => undefined);
+      expect(demo.sent.map((r) => r.path)).toEqual([]);
+      expect(screen.queryByTestId('task-love-points-failed')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    });
   });
 
   it('shows the invitation tile unless WeChat log-in is hidden, and follows the switch as it is written', async () => {

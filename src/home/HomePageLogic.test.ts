@@ -144,48 +144,29 @@ describe('dialogs', () => {
     expect(dialogs.openSubsidyLetter).toHaveBeenCalledTimes(2);
   });
 
-  it('opens a letter that came due over another page only when the home is on top again', async () => {
+  it('opens the letter over the home only: one due while another page is on top waits for the next show', async () => {
     demo.platform.reset('newUser');
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     dialogs.openSubsidyLetter.mockImplementation(() => Promise.resolve(true));
-    logic.build();
     logic.setOnTop(false); // a log-in returned to an order page above the home
+    logic.build();
     await settle();
-    expect(dialogs.openSubsidyLetter).not.toHaveBeenCalled();
     logic.setOnTop(true);
+    expect(dialogs.openSubsidyLetter).not.toHaveBeenCalled();
+    logic.build(); // the home shown again asks again
+    await settle();
     expect(dialogs.openSubsidyLetter).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the letter waiting when the user left the home while its code loaded', async () => {
+  it('asks once the letter code has loaded whether the home is still on top', async () => {
     demo.platform.reset('newUser');
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    let loaded: (opened: boolean) => void = () => undefined;
-    let stillWanted: () => boolean = () => true;
-    dialogs.openSubsidyLetter.mockImplementation((_n: string, _t: string, wanted: () => boolean) => {
-      stillWanted = wanted;
-      return new Promise<boolean>((r) => (loaded = r));
-    });
     logic.build();
     await settle();
+    const stillWanted = dialogs.openSubsidyLetter.mock.calls[0][2] as () => boolean;
+    expect(stillWanted()).toBe(true);
     logic.setOnTop(false);
     expect(stillWanted()).toBe(false);
-    loaded(false);
-    await settle();
-    logic.setOnTop(true);
-    expect(dialogs.openSubsidyLetter).toHaveBeenCalledTimes(2);
-  });
-
-  it('forgets a waiting letter when the next build finds none due (another user, signed out)', async () => {
-    demo.platform.reset('newUser');
-    setPreferencesForTest({ uuid: DEMO_TOKEN });
-    logic.setOnTop(false);
-    logic.build();
-    await settle();
-    setPreferencesForTest({});
-    logic.build();
-    await settle();
-    logic.setOnTop(true);
-    expect(dialogs.openSubsidyLetter).not.toHaveBeenCalled();
   });
 });
 

@@ -50,7 +50,7 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
   readonly bannersAutoplay = (): boolean => this.bannersLoaded && this.shown;
   /** The page is the one the user sees (its tab shown, no page over it); dialogs over it do not count. */
   private onTop = false;
-  /** A subsidy letter that was due while the page was not on top: it opens when the page is. */
+  /** A subsidy letter that was due before the page was shown. */
   private pendingLetter: [string, string] | undefined;
 
   constructor(
@@ -127,21 +127,12 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
     void this.sendBuildLoads();
   }
 
-  /**
-   * The page tells whether it is the one the user sees. A letter that came due meanwhile opens now:
-   * a log-in that returned to another page (an order, a confirmation) left it waiting.
-   */
+  /** The page tells whether it is the one the user sees: the subsidy letter opens over it only. */
   setOnTop(onTop: boolean): void {
     this.onTop = onTop;
-    const letter = this.pendingLetter;
-    if (!onTop || !letter || !this.shown) return;
-    this.pendingLetter = undefined;
-    this.openSubsidyLetter(...letter);
   }
 
   private sendBuildLoads(): Promise<unknown> {
-    // this build asks again: a letter of an earlier session or check is no longer due
-    this.pendingLetter = undefined;
     return Promise.allSettled([
       this.bannerRepository.loadBanners().then(() => this.onBannersLoaded()),
       this.extrasRepository.loadMyShare(),
@@ -153,13 +144,6 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
     ]);
   }
 
-  // the home frame's act: a letter due after the frame has left the stack opens nothing
-  private async checkSubsidy(): Promise<void> {
-    const act = this.beginAct();
-    const letter = await this.extrasRepository.checkSubsidy();
-    if (letter) act.show(() => this.openSubsidyLetter(letter.nickName, letter.timeDisplay));
-  }
-
   private loadTasks(): Promise<unknown> {
     return Promise.allSettled([
       this.taskRepository
@@ -167,6 +151,13 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
         .then((r: RequestResult<unknown>) => r.fold(noop, () => this.pickSignInTask())),
       this.taskRepository.loadActivity(),
     ]);
+  }
+
+  // the home frame's act: a letter due once the frame has left the stack opens nothing
+  private async checkSubsidy(): Promise<void> {
+    const act = this.beginAct();
+    const due = await this.extrasRepository.checkSubsidy();
+    if (due) act.show(() => this.openSubsidyLetter(due.nickName ?? '', due.timeDisplay ?? ''));
   }
 
   pickSignInTask(): void {
@@ -180,8 +171,10 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
   claimActivityReward(id: number | bigint | null): Promise<void> {
     if (!requireSession() || id === null) return Promise.resolve();
     return this.exclusive('claimActivityReward', async () => {
-      const result = await this.taskRepository.claimActivityPrize(id);
-      if (result.outcome === 'unknown') result.fold((f) => void toastFailure(f), noop);
+      (await this.taskRepository.claimActivityPrize(id)).fold(
+        (f) => void (f.unknown && toastFailure(f)),
+        noop,
+      );
       await this.taskRepository.loadActivity();
     }).then(noop);
   }
@@ -200,14 +193,14 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
   }
 
   // The platform says "due" until the subsidy is received: never put a second letter over the first.
-  // It opens over the home only, never over a page the user went to.
+  // It opens over the home only: a check answered while another page is on top (a log-in that
+  // returned to an order) leaves it to the home's next show, which asks again.
   private openSubsidyLetter(nickName: string, timeDisplay: string): void {
-    if (this.letterOpen || this.isDisposed) return;
-    const letter: [string, string] = [nickName, timeDisplay];
-    if (!this.shown || !this.onTop) {
-      this.pendingLetter = letter;
+    if (!this.shown) {
+      this.pendingLetter = [nickName, timeDisplay];
       return;
     }
+    if (this.letterOpen || this.isDisposed || !this.onTop) return;
     // the dialog's code loads first: the user may have left the home meanwhile
     const closed = this.dialogs.openSubsidyLetter(
       nickName,
@@ -216,13 +209,7 @@ export class HomePageLogic extends BaseLogic<'claimActivityReward'> {
     );
     if (!closed) return;
     this.letterOpen = true;
-    void closed.then(
-      (opened) => {
-        this.letterOpen = false;
-        if (!opened) this.pendingLetter ??= letter;
-      },
-      () => (this.letterOpen = false),
-    );
+    void closed.finally(() => (this.letterOpen = false));
   }
 }
 

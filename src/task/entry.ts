@@ -14,7 +14,7 @@ export { TaskLogic } from './TaskLogic';
 export function openSubsidyCoverDialog(
   nickName: string,
   timeDisplay: string,
-  stillWanted: () => boolean = () => true,
+  stillWanted: () => boolean,
 ): Promise<boolean> {
   return openOnce('subsidyCover', () =>
     import('./subsidy/SubsidyDialogs').then((m) =>

@@ -1,7 +1,7 @@
 import { eventBus, HomeTabIndex, switchHomeTab, TaskProgressChangedEvent } from '@/core/eventBus';
 import { goBack } from '@/common/navigation';
 import { toastFailure } from '@/core/toast';
-import { HomeExtrasRepository } from '@/common/repositories';
+import { LuckyDrawRepository } from './api';
 import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
 
 /** "gotoWXPay": the amount in fen as a decimal integer; anything else starts no payment. */
@@ -17,11 +17,11 @@ export const paidDrawArgument = (money: number): number => (money === 500 ? 1 : 
 
 /** The lucky draw's side of its channels. */
 export class LuckyDrawLogic extends BaseLogic<'pay'> {
-  readonly extrasRepository = new HomeExtrasRepository();
+  readonly repository = new LuckyDrawRepository();
 
   constructor() {
     super();
-    makeLogicObservable(this, { extrasRepository: false });
+    makeLogicObservable(this, { repository: false });
   }
 
   /**
@@ -32,12 +32,12 @@ export class LuckyDrawLogic extends BaseLogic<'pay'> {
    */
   payForDraw(money: number, onPaid: () => void) {
     return this.exclusive('pay', async (act) => {
-      const result = await act.masked(() => this.extrasRepository.payLuckyDraw(money));
+      const result = await act.masked(() => this.repository.payLuckyDraw(money));
       const prepayId = result.fold(
         (failure) => void toastFailure(failure),
         (res) => res.value?.prepayId,
       );
-      if (prepayId) await act.show(() => this.extrasRepository.payWithWeChat(prepayId, onPaid, act.lifetime));
+      if (prepayId) await act.show(() => this.repository.payWithWeChat(prepayId, onPaid, act.lifetime));
     });
   }
 

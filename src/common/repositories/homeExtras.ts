@@ -13,21 +13,12 @@ import {
   ReceivedShowPageEntity,
   SubsidyEntity,
   UserCountEntity,
-  WeChatPayParamsEntity,
   type CertTagEntity,
   type CouponCenterCouponEntity,
   type MessageEntity,
   type ReceivedShowEntity,
 } from '@/entity';
-import {
-  ApiRepository,
-  ApiService,
-  Payload,
-  PendingPaymentRegistry,
-  type ApiResponse,
-  type RequestResult,
-} from '@/net';
-import type { PayCallback } from '@/net/payment';
+import { ApiRepository, ApiService, Payload, type ApiResponse, type RequestResult } from '@/net';
 
 /** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
 export class HomeExtrasApiService extends ApiService {
@@ -55,12 +46,6 @@ export class HomeExtrasApiService extends ApiService {
       session: true,
       changes: ['lovePoints'],
     });
-  // a staging charges nothing by itself; what it may have staged is the draw page's to show
-  luckyPay = (money: number) =>
-    this.client.post('applets/luckyDraw/luckyPay', WeChatPayParamsEntity, { money }, undefined, {
-      session: true,
-      changes: true,
-    });
   hotGoods = () => this.client.get('applets/goods/don/get/goodsHotList', HotGoodsEntity);
   receivedShow = () =>
     this.client.get('applets/mall/v2/received/show', ReceivedShowPageEntity, { start: 1, limit: 50 });
@@ -72,22 +57,15 @@ export class HomeExtrasApiService extends ApiService {
   myShare = () => this.client.get('user/wechat/get/myshare', MyShareEntity, undefined, { session: true });
 }
 
-/** The lines of the welcome subsidy's cover letter. */
-export interface SubsidyLetter {
-  nickName: string;
-  timeDisplay: string;
-}
-
 /**
  * The repository shared by the home page, the certification page, the coupon centre, the
- * service reminders, the subsidy letters and the lucky draw. Failures are folded into nothing
+ * service reminders and the subsidy letters. Failures are folded into nothing
  * unless a method says otherwise; each method returns its result for the caller's own fold.
  *
  * Dialogs belong to the features: the subsidy check answers the letter, and its caller opens it.
  */
 export class HomeExtrasRepository extends ApiRepository {
   readonly service = new HomeExtrasApiService();
-  readonly paymentRegistry = PendingPaymentRegistry.instance();
   hotGoods: HotGoodsEntity | null = null;
   counts: UserCountEntity | null = null;
   idCardFront: IdCardOcrEntity | null = null;
@@ -131,17 +109,12 @@ export class HomeExtrasRepository extends ApiRepository {
     return result;
   }
 
-  /** The letter when the platform says the welcome subsidy is waiting; null otherwise, or failed. */
-  async checkSubsidy(): Promise<SubsidyLetter | null> {
+  /** The platform's answer when it says the welcome subsidy is waiting; null otherwise, or failed. */
+  async checkSubsidy(): Promise<SubsidyEntity | null> {
     const result = await this.safeRequest(this.service.isSubsidy());
     return result.fold(
       () => null,
-      (res) => {
-        const s = res.value;
-        return s?.isSubsidy === true
-          ? { nickName: s.nickName ?? '', timeDisplay: s.timeDisplay ?? '' }
-          : null;
-      },
+      (res) => (res.value?.isSubsidy === true ? res.value : null),
     );
   }
 
@@ -155,25 +128,6 @@ export class HomeExtrasRepository extends ApiRepository {
 
   loadMessages(): Promise<RequestResult<MessagePageEntity>> {
     return this.load('messages', this.service.messages, (v) => this.messages.replace(v?.list ?? []));
-  }
-
-  /** Stages a lucky-draw payment; parameters with a prepay id are parked for the pay step. */
-  async payLuckyDraw(money: number): Promise<RequestResult<WeChatPayParamsEntity>> {
-    const result = await this.safeRequest(this.service.luckyPay(money));
-    result.fold(noop, (res) => {
-      if (res.value?.prepayId) this.paymentRegistry.put(res.value);
-    });
-    return result;
-  }
-
-  /**
-   * Hands the parked payment to WeChat; one payment at a time app-wide. Resolves when the payment
-   * is over (answered, replaced or ended), so the caller can hold its pay button until then.
-   * `lifetime` (the paying logic's) ends the payment's listener with its page.
-   */
-  payWithWeChat(prepayId: string, onPaid?: PayCallback, lifetime?: AbortSignal): Promise<void> {
-    // the pay code loads when the user pays: it stays off the first screen
-    return import('@/net/payment').then((m) => m.payWithWeChatUntilAnswered(prepayId, onPaid, lifetime));
   }
 
   receiveSubsidy(): Promise<RequestResult<boolean>> {

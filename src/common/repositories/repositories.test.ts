@@ -97,12 +97,13 @@ describe('HomeExtrasRepository', () => {
   });
 
   it.each([
-    ['newUser', { nickName: '小禾', timeDisplay: '2026年11月1日' }],
+    ['newUser', '小禾 2026年11月1日'],
     ['default', null],
   ])('answers the subsidy letter only when it is due (%s)', async (scenario, letter) => {
     demo.platform.reset(scenario);
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    expect(await new HomeExtrasRepository().checkSubsidy()).toEqual(letter);
+    const due = await new HomeExtrasRepository().checkSubsidy();
+    expect(due && `${due.nickName} ${due.timeDisplay}`).toBe(letter);
   });
 
   it('clears an earlier recognition when the next one fails', async () => {
@@ -119,21 +120,6 @@ describe('HomeExtrasRepository', () => {
       imgUrl: `${imgUrl}?again`,
       side: 'face',
     });
-  });
-});
-
-describe('lucky-draw payment', () => {
-  it('parks the parameters of a staged payment under their prepay id, and nothing for a refusal', async () => {
-    setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const repo = new HomeExtrasRepository();
-    const staged = await repo.payLuckyDraw(500);
-    const prepayId = staged.fold(
-      () => '',
-      (r) => r.value?.prepayId ?? '',
-    );
-    expect(prepayId).not.toBe('');
-    expect(repo.paymentRegistry.lookup(prepayId)?.paySign).toBe('demo-sign');
-    expect((await repo.payLuckyDraw(-1)).isSuccess).toBe(false);
   });
 });
 

@@ -167,6 +167,7 @@ const restRoads: ActRoad[] = [
     async open() {
       resetWeChatScript();
       scriptWeChat({ delayMs: 0 });
+      await import('@/web'); // the route's code, so the page is drawn as soon as it is pushed
       const view = await pagesOver('/choujiangWebView');
       await screen.findByTestId('lucky-draw-page');
       return view;

@@ -23,6 +23,9 @@ async function drawOver(path: string) {
 const paths = (view: Awaited<ReturnType<typeof drawOver>>) => view.stack.getEntries().map((e) => e.path);
 
 describe('the lucky draw page\'s "gotoTask"', () => {
+  // the page's code is loaded by its route: once, ahead of the first test
+  beforeAll(() => import('@/web'), 30_000);
+
   it('leaves the draw for the tasks tab', async () => {
     const tabs: number[] = [];
     const sub = eventBus().on(HomeTabSwitchEvent, (e) => tabs.push(e.index));

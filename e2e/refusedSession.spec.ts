@@ -42,11 +42,14 @@ test.describe('a session the platform refuses', () => {
         uuid: 'tk-revoked-0001',
         appOpenid: 'oOld',
       });
+      // the home frame's first two requests go out together with the token: both are refused
+      const refused = `status:401;body:${encodeURIComponent(JSON.stringify({ message: '请先登录' }))}`;
+      for (const path of ['applets/msgNotify/msgNotify/list', 'applets/mall/v2/received/show'])
+        await page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(refused)}&times=1`);
       const refusals = countRefusals(page);
       await page.goto('/myPointslist');
 
       await expect(topPage(page)).toHaveAttribute('data-route', '/login');
-      // the records page and the home frame under it each asked with the token
       await expect.poll(refusals).toBeGreaterThanOrEqual(2);
       await page.waitForLoadState('networkidle');
       await expect(loginPages(page)).toHaveCount(1);

@@ -10,10 +10,13 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { STAGE_UNKNOWN_TEXT } from '@/mall';
 import { registry } from '@/core/registry';
+import { isLoadingShown } from '@/core/toast';
 import { IdCardOcrEntity, MallCartItemEntity } from '@/entity';
+import { resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/net';
 import { lastSmsCode } from '@mock/handlers/login';
 import { getUser } from '@mock/users';
@@ -56,6 +59,8 @@ interface ActRoad {
    * loss is a plain failure, and only the road of the page that left applies.
    */
   lostIsFailure?: true;
+  /** After its page has left, before and after the answer: what of the act shows beyond the stack (a payment, a mask). */
+  shownAfterLeaving?(view: RenderWithAppResult): string[];
 }
 
 /** What the stack shows: each entry's path and kind, bottom to top. */
@@ -227,6 +232,119 @@ const mineRoads: ActRoad[] = [
     settled: (demo) =>
       waitFor(() => expect(demo.sent.filter((r) => r.path === 'user/wechat/whoami')).toHaveLength(1)),
     lostIsFailure: true,
+  },
+];
+
+// ---- the home, the tasks and the lucky draw
+
+/** A signed-in first page and, over it, the page-router route `path` drawn by `page`. */
+async function testPageOver(path: string, page: () => ReactElement): Promise<RenderWithAppResult> {
+  const view = renderWithApp(<div data-testid="first-page" />, {
+    path: '/first',
+    prefs: { uuid: DEMO_TOKEN, isHideWx: '1' },
+    routes: [{ path, name: 'ActPage', page }],
+  });
+  await act(async () => void view.stack.push('page', path));
+  return view;
+}
+
+/** A signed-in first page with the dialog `open` opens over it. */
+async function dialogOver(open: () => unknown, testId: string): Promise<RenderWithAppResult> {
+  const view = await pagesOver();
+  act(() => void open());
+  await screen.findByTestId(testId);
+  return view;
+}
+
+/** The dialog that asked is still open (the stack, not the drawing: it is closed before it redraws). */
+const dialogStays = (view: RenderWithAppResult) => shown(view).some((e) => e.startsWith('dialog:'));
+const taskRow = () => within(screen.getByTestId('task-102'));
+const levelButton = () =>
+  within(screen.getByTestId('activity-level-2')).queryByRole('button', { name: '领取奖励' });
+
+const restRoads: ActRoad[] = [
+  {
+    name: '"去领取" of a done task',
+    path: 'applets/task/take/prize',
+    async open() {
+      const { TaskCenterPage } = await import('@/task');
+      const view = await testPageOver('/taskCentre', () => <TaskCenterPage />);
+      await waitFor(() => expect(taskRow().getByRole('button')).toHaveTextContent('去领取'));
+      return view;
+    },
+    start() {
+      fireEvent.click(taskRow().getByRole('button', { name: '去领取' }));
+    },
+    offeredAgain() {
+      const button = taskRow().getByRole('button');
+      return button.textContent === '去领取' && !button.hasAttribute('aria-busy');
+    },
+  },
+  {
+    name: '"领取奖励" of a reached activity level',
+    path: 'applets/task/take/activePrize',
+    async open() {
+      const { TaskCenterPage } = await import('@/task');
+      const view = await testPageOver('/taskCentre', () => <TaskCenterPage />);
+      await waitFor(() => expect(levelButton()).not.toBeNull());
+      return view;
+    },
+    start() {
+      fireEvent.click(levelButton()!);
+    },
+    offeredAgain: () => levelButton()?.hasAttribute('disabled') === false,
+  },
+  {
+    name: '"签到" of the daily sign-in',
+    path: 'user/wechat/enter/do',
+    async open() {
+      const { showDailySignInDialog } = await import('@/task');
+      const view = await dialogOver(showDailySignInDialog, 'sign-in-dialog');
+      await waitFor(() => expect(screen.getByTestId('sign-in-button')).toBeEnabled());
+      return view;
+    },
+    start() {
+      fireEvent.click(screen.getByTestId('sign-in-button'));
+    },
+    offeredAgain: dialogStays,
+  },
+  {
+    name: "the new user's subsidy cover",
+    path: 'user/wechat/get/subsidy',
+    async open(demo) {
+      demo.platform.reset('newUser');
+      const { showSubsidyCoverDialog } = await import('@/task');
+      return dialogOver(() => showSubsidyCoverDialog('小禾', '2026年11月1日'), 'subsidy-cover');
+    },
+    start() {
+      fireEvent.click(screen.getByTestId('subsidy-cover'));
+    },
+    offeredAgain: dialogStays,
+  },
+  {
+    name: "the lucky draw's payment",
+    path: 'applets/luckyDraw/luckyPay',
+    async open() {
+      resetWeChatScript();
+      scriptWeChat({ delayMs: 0 });
+      await import('@/web'); // the route's code, so the page is drawn as soon as it is pushed
+      const view = await pagesOver('/choujiangWebView');
+      await screen.findByTestId('lucky-draw-page');
+      return view;
+    },
+    start() {
+      // the draw page asks for a 5-yuan draw through its channel
+      const frame = screen.getByTestId('lucky-draw-page').querySelector('iframe')!;
+      const origin = new URL(frame.src).origin;
+      const data = { channel: 'gotoWXPay', message: '500' };
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: frame.contentWindow }));
+    },
+    shownAfterLeaving: () => [
+      ...weChatCalls()
+        .filter((c) => c.method === 'pay')
+        .map(() => 'a WeChat payment'),
+      ...(isLoadingShown() ? ['the loading mask'] : []),
+    ],
   },
 ];
 
@@ -568,7 +686,7 @@ const claimRoads: ActRoad[] = [
   },
 ];
 
-const roads: ActRoad[] = [...mineRoads, ...orderRoads, ...mallRoads, ...claimRoads];
+const roads: ActRoad[] = [...mineRoads, ...orderRoads, ...mallRoads, ...claimRoads, ...restRoads];
 
 describe.each(roads)('$name', (road) => {
   beforeAll(
@@ -599,9 +717,11 @@ describe.each(roads)('$name', (road) => {
     });
     act(() => void (road.leave ? road.leave(view) : view.stack.pop()));
     const left = shown(view);
+    expect(road.shownAfterLeaving?.(view) ?? []).toEqual([]);
     await release(held, 'answer');
     await act(async () => void (await road.settled?.(demo)));
     expect(shown(view)).toEqual(left);
+    expect(road.shownAfterLeaving?.(view) ?? []).toEqual([]);
   });
 
   // a load has no outcome to be unknown, and a log-in's request may go out again doing nothing
@@ -616,8 +736,11 @@ describe.each(roads)('$name', (road) => {
           await road.start(view);
           await held.arrived;
         });
+        const told = road.unknownText ?? UNKNOWN_OUTCOME_MESSAGE;
+        // only this act's own telling counts, not a notice left on screen before it
+        await waitFor(() => expect(screen.queryByText(told)).toBeNull());
         await release(held, how);
-        expect(await screen.findByText(road.unknownText ?? UNKNOWN_OUTCOME_MESSAGE)).toBeInTheDocument();
+        expect(await screen.findByText(told)).toBeInTheDocument();
         // what the act does after telling (closing its form) lands before it is judged
         await act(() => demo.settled());
         expect(road.offeredAgain?.(view) ?? false).toBe(false);

@@ -56,6 +56,39 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('charity-claim-card')).toBeNull();
   });
 
+  it('signed out, asks nothing only a session can answer and shows its signed-out figures', async () => {
+    showHome({});
+    await screen.findAllByTestId('charity-claim-card');
+    await act(settle);
+    const sent = new Set(demo.sent.map((r) => r.path));
+    for (const path of [
+      'user/wechat/get/myshare',
+      'applets/task/task/list',
+      'applets/task/get/taskUserActive',
+      'user/wechat/get/isSubsidy',
+    ])
+      expect(sent.has(path), path).toBe(false);
+    expect(screen.getByTestId('home-invite-figures')).toHaveTextContent('0累计奖励');
+    expect(screen.getByTestId('home-task-row')).toHaveTextContent('奖励：x0.10');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('opens a letter that came due while another page was on top only once the home is back', async () => {
+    demo.platform.reset('newUser');
+    const { stack } = showHome({ uuid: DEMO_TOKEN });
+    await screen.findByTestId('subsidy-cover');
+    act(() => void stack.pop()); // the letter put aside: still due on the platform
+    act(() => void stack.push('page', '/newsList'));
+    await waitFor(() => expect(topPath(stack)).toBe('/newsList'));
+    // a log-in that returned to another page
+    act(() => eventBus().fire(new HomeLoginStateChangedEvent()));
+    await waitFor(() => expect(sentTo('user/wechat/get/isSubsidy')).toBe(2));
+    await act(settle);
+    expect(screen.queryByTestId('subsidy-cover')).toBeNull();
+    act(() => void stack.pop());
+    expect(await screen.findByTestId('subsidy-cover')).toBeInTheDocument();
+  });
+
   it.each(['home-entry-公益捐款', 'home-entry-领券中心', 'home-band-收爱心', 'home-news', 'home-invite'])(
     '%s needs a session',
     async (testId) => {
@@ -97,7 +130,12 @@ describe('HomePage', () => {
   );
 
   it('runs the show loads on mount and again on return to the top, the set-up loads once', async () => {
-    const { stack } = showHome({ uuid: DEMO_TOKEN });
+    // the page pushed over it is a stand-in: the real news list loads messages of its own
+    const { stack } = renderWithApp(<HomePage />, {
+      path: '/home',
+      prefs: { isHideWx: '1', isFirst: '1', uuid: DEMO_TOKEN },
+      routes: [{ path: '/newsList', name: 'NewsList', page: () => <p>消息</p> }],
+    });
     await screen.findAllByTestId('charity-claim-card');
     expect(BUILD_LOADS.map(sentTo)).toEqual(BUILD_LOADS.map(() => 1));
 

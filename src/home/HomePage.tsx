@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { dp } from '@/common/styles/screen';
-import { useOnTop, useRoute } from '@/common/navigation';
+import { useIsTop, useOnTop, useRoute } from '@/common/navigation';
 import { BannerCarousel, NewsCard } from './components/NewsAndBanners';
 import { DrawWhenNear } from './components/DrawWhenNear';
 import { EntryGrid } from './components/EntryGrid';
@@ -32,6 +32,9 @@ export function HomePage() {
   const { entryId } = useRoute();
   const [logic] = useState(() => putHomePageLogics(entryId));
   useEffect(() => logic.setUp(), [logic]);
+  const onTop = useIsTop();
+  // the subsidy letter opens over the home only, never over a page a log-in returned to
+  useEffect(() => logic.setOnTop(onTop), [logic, onTop]);
   // after the frame that shows the page: coming on top (the splash's hand-over) only swaps the
   // pages, and what starts moving then (banners, claim ticker) and the loads follow a frame later
   useOnTop(() => afterNextPaint(() => logic.build()));

@@ -19,6 +19,7 @@ let logic: HomePageLogic;
 beforeEach(() => {
   dialogs = { showPrivacyIfFirst: vi.fn(() => undefined), openSubsidyLetter: vi.fn(() => undefined) };
   logic = new HomePageLogic(new HomeExtrasLogic(), new TaskLogic(), dialogs as HomeDialogs);
+  logic.setOnTop(true);
 });
 
 afterEach(() => {
@@ -89,6 +90,7 @@ describe('build-time loads', () => {
   });
 
   it('loads again after a log-in or log-out', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
     logic.setUp();
     logic.build();
     await settle();
@@ -128,18 +130,43 @@ describe('dialogs', () => {
     demo.platform.reset('newUser');
     setPreferencesForTest({ uuid: DEMO_TOKEN });
     let close: () => void = () => undefined;
-    dialogs.openSubsidyLetter.mockImplementation(() => new Promise<void>((r) => (close = r)));
+    dialogs.openSubsidyLetter.mockImplementation(() => new Promise<boolean>((r) => (close = () => r(true))));
     logic.build();
     logic.build();
     await settle();
     expect(dialogs.openSubsidyLetter).toHaveBeenCalledTimes(1);
-    expect(dialogs.openSubsidyLetter).toHaveBeenCalledWith('小禾', '2026年11月1日');
+    expect(dialogs.openSubsidyLetter).toHaveBeenCalledWith('小禾', '2026年11月1日', expect.any(Function));
     close();
     await settle();
     // still due on the platform: the next show opens it again
     logic.build();
     await settle();
     expect(dialogs.openSubsidyLetter).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the letter over the home only: one due while another page is on top waits for the next show', async () => {
+    demo.platform.reset('newUser');
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    dialogs.openSubsidyLetter.mockImplementation(() => Promise.resolve(true));
+    logic.setOnTop(false); // a log-in returned to an order page above the home
+    logic.build();
+    await settle();
+    logic.setOnTop(true);
+    expect(dialogs.openSubsidyLetter).not.toHaveBeenCalled();
+    logic.build(); // the home shown again asks again
+    await settle();
+    expect(dialogs.openSubsidyLetter).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once the letter code has loaded whether the home is still on top', async () => {
+    demo.platform.reset('newUser');
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    logic.build();
+    await settle();
+    const stillWanted = dialogs.openSubsidyLetter.mock.calls[0][2] as () => boolean;
+    expect(stillWanted()).toBe(true);
+    logic.setOnTop(false);
+    expect(stillWanted()).toBe(false);
   });
 });
 
@@ -157,7 +184,7 @@ describe('started early, while the splash shows', () => {
     logic.setUp(); // the page's own set-up and first build
     logic.build();
     expect([logic.isShown(), logic.bannersAutoplay()]).toEqual([true, true]);
-    expect(dialogs.openSubsidyLetter).toHaveBeenCalledWith('小禾', '2026年11月1日');
+    expect(dialogs.openSubsidyLetter).toHaveBeenCalledWith('小禾', '2026年11月1日', expect.any(Function));
     vi.advanceTimersByTime(PRIVACY_CHECK_DELAY_MS);
     expect(dialogs.showPrivacyIfFirst).toHaveBeenCalledTimes(1);
     vi.useRealTimers();

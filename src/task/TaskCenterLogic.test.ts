@@ -1,5 +1,6 @@
+import { Toast } from 'antd-mobile';
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { setPreferencesForTest } from '@/core/preferences';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
@@ -7,6 +8,7 @@ import { TaskRepository } from './api';
 import { TaskCenterLogic } from './TaskCenterLogic';
 
 const demo = withDemoPlatform();
+afterEach(() => vi.restoreAllMocks());
 const login = () => setPreferencesForTest({ uuid: DEMO_TOKEN });
 
 function collectEvents() {
@@ -117,6 +119,8 @@ describe('TaskCenterLogic claims', () => {
     // the platform records the claim, but its answer does not arrive readable
     await new TaskRepository().claimTaskPrize(task.id!);
     demo.platform.addFault('applets/task/take/prize', fault);
+    // the unknown outcome is told: read off the toast's call, not drawn
+    vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     await logic.claimTask(task);
     const reloaded = logic.taskRepository.specialTasks.find((t) => t.id === task.id);
     expect(reloaded?.isGet).toBe(true);

@@ -1,7 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import type { TaskActivityEntity, TaskEntity } from '@/entity';
-import { BaseLogic, coalesced, makeLogicObservable } from '@/net';
+import { toastFailure } from '@/core/toast';
+import { BaseLogic, coalesced, makeLogicObservable, MayHaveChangedEvent } from '@/net';
 import { UserRepository } from '@/common/user/api';
 import { TaskRepository } from './api';
 
@@ -36,20 +37,28 @@ export class TaskCenterLogic extends BaseLogic<'task' | 'level'> {
     ]);
   }
 
+  /** The balance alone (its retry). */
+  loadLovePoints(): Promise<unknown> {
+    return this.userRepository.fetchLovePoints();
+  }
+
   private forgetClaims(upTo: number): void {
     for (const [id, n] of [...this.claimedTaskIds]) if (n <= upTo) this.claimedTaskIds.delete(id);
   }
 
   /**
-   * Reloads whenever a task, sign-in or draw reports progress, for as long as the logic lives. A
-   * burst of events (a page posting "drawEnd" fifty times) gives at most one reload in flight and
-   * one after it.
+   * Reloads whenever a task, sign-in or draw reports progress, or an act whose answer was lost may
+   * have changed the tasks or the points, for as long as the logic lives. A burst of events (a page
+   * posting "drawEnd" fifty times) gives at most one reload in flight and one after it.
    */
   followProgress(onProgress: () => unknown): void {
     if (this.following) return;
     this.following = true;
     const reload = coalesced(onProgress);
     this.listen(TaskProgressChangedEvent, () => void reload());
+    this.listen(MayHaveChangedEvent, (e) => {
+      if (e.touches('tasks') || e.touches('lovePoints')) void reload();
+    });
   }
 
   isClaimed(task: TaskEntity): boolean {
@@ -57,14 +66,15 @@ export class TaskCenterLogic extends BaseLogic<'task' | 'level'> {
   }
 
   /**
-   * "去领取": a failed claim shows nothing of its own; taps while it is in flight send nothing.
-   * After a failure the lists load again: an unreadable or lost answer may hide a claim the
-   * platform made, which a second tap would only see refused.
+   * "去领取": a refused claim shows nothing of its own; a lost answer says the outcome is unknown.
+   * Taps send nothing while it is in flight, nor after a failure until the lists have loaded again:
+   * a lost answer may hide a claim the platform made, which is not offered again unseen.
    */
   claimTask(task: TaskEntity): Promise<unknown> {
     return this.exclusive(`task:${String(task.id)}`, async () => {
       if (task.id === null) return;
       const result = await this.taskRepository.claimTaskPrize(task.id);
+      if (result.outcome === 'unknown') result.fold((f) => void toastFailure(f), noop);
       if (!result.isSuccess) return this.loadAll();
       if (task.type === 'points') eventBus().fire(new PointsChangedEvent());
       eventBus().fire(new TaskProgressChangedEvent());
@@ -79,11 +89,23 @@ export class TaskCenterLogic extends BaseLogic<'task' | 'level'> {
     return this.isBusy(`task:${String(task.id)}`);
   }
 
-  /** "领取奖励": the page reloads whatever the answer (a level's reward lands in the points). */
+  isClaimingLevel(entry: TaskActivityEntity): boolean {
+    return this.isBusy(`level:${String(entry.id)}`);
+  }
+
+  /**
+   * "领取奖励": the page reloads whatever the answer (a level's reward lands in the points), and taps
+   * send nothing until it has; a lost answer says the outcome is unknown.
+   */
   claimLevel(entry: TaskActivityEntity): Promise<unknown> {
     return this.exclusive(`level:${String(entry.id)}`, async () => {
-      if (entry.id !== null) await this.taskRepository.claimActivityPrize(entry.id);
+      if (entry.id !== null) {
+        const result = await this.taskRepository.claimActivityPrize(entry.id);
+        if (result.outcome === 'unknown') result.fold((f) => void toastFailure(f), noop);
+      }
       await this.loadAll();
     });
   }
 }
+
+function noop(): void {}

@@ -4,12 +4,24 @@ import { ApiRepository, ApiService, Payload, type RequestResult } from '@/net';
 
 export class TaskApiService extends ApiService {
   tasks = (taskLimit: number) =>
-    this.client.get('applets/task/task/list', TaskPageEntity, { taskLimit: String(taskLimit) });
-  activity = () => this.client.get('applets/task/get/taskUserActive', TaskActivityPageEntity);
+    this.client.get(
+      'applets/task/task/list',
+      TaskPageEntity,
+      { taskLimit: String(taskLimit) },
+      { session: true },
+    );
+  activity = () =>
+    this.client.get('applets/task/get/taskUserActive', TaskActivityPageEntity, undefined, { session: true });
   claimActivityPrize = (id: number | bigint) =>
-    this.client.post('applets/task/take/activePrize', Payload.text, { id: String(id) });
+    this.client.post('applets/task/take/activePrize', Payload.text, { id: String(id) }, undefined, {
+      session: true,
+      changes: ['tasks', 'lovePoints'],
+    });
   claimTaskPrize = (id: number | bigint) =>
-    this.client.post('applets/task/take/prize', Payload.text, { id: String(id) });
+    this.client.post('applets/task/take/prize', Payload.text, { id: String(id) }, undefined, {
+      session: true,
+      changes: ['tasks', 'lovePoints'],
+    });
 }
 
 /**

@@ -7,9 +7,18 @@ import { openOnce } from '@/core/taps';
 
 export { TaskLogic } from './TaskLogic';
 
-/** Opens the subsidy cover letter, loading the dialog first; settles when the letter closes. */
-export function openSubsidyCoverDialog(nickName: string, timeDisplay: string): Promise<void> {
+/**
+ * Opens the subsidy cover letter, loading the dialog first, unless `stillWanted` says no once it has
+ * loaded (the user left the page it was for). Answers whether it opened, once it has closed.
+ */
+export function openSubsidyCoverDialog(
+  nickName: string,
+  timeDisplay: string,
+  stillWanted: () => boolean,
+): Promise<boolean> {
   return openOnce('subsidyCover', () =>
-    import('./subsidy/SubsidyDialogs').then((m) => m.showSubsidyCoverDialog(nickName, timeDisplay)),
-  ).then(() => undefined);
+    import('./subsidy/SubsidyDialogs').then((m) =>
+      stillWanted() ? m.showSubsidyCoverDialog(nickName, timeDisplay).then(() => true) : false,
+    ),
+  ).then((opened) => opened === true);
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useRouteLogic } from '@/common/navigation';
+import { usePageAct, useRouteLogic } from '@/common/navigation';
 import { webHost } from '@/common/webHosts';
 import { goToTaskTab, LuckyDrawLogic, moneyOfMessage, paidDrawArgument } from './luckyDraw';
 import { usePlatformPage } from './platformPages';
@@ -13,6 +13,7 @@ export function LuckyDrawWebPage() {
   const logic = useRouteLogic(LuckyDrawLogic);
   const [host] = useState(webHost);
   const { src, origins } = usePlatformPage('/hemiao/web/luckdraw', host);
+  const act = usePageAct();
 
   const channels = useMemo<ChannelHandlers>(
     () => ({
@@ -25,10 +26,11 @@ export function LuckyDrawWebPage() {
         );
       },
       drawEnd: () => logic.onDrawEnd(),
-      // the frame's own history is walked first, so leaving pops this page and not one of its documents
-      gotoTask: () => void controller.unwind().then(goToTaskTab),
+      // the frame's own history is walked first, so leaving pops this page and not one of its
+      // documents; a page the user left meanwhile pops nothing beneath it
+      gotoTask: () => void controller.unwind().then(() => act.show(goToTaskTab)),
     }),
-    [logic, controller, host],
+    [logic, controller, host, act],
   );
 
   return (

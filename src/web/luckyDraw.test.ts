@@ -7,6 +7,7 @@ import { PendingPaymentRegistry } from '@/net';
 import { resetPaymentsForTest } from '@/net/payment';
 import { emitWeChatResponse, resetWeChatScript, scriptWeChat, weChatCalls } from '@/platform/wechat';
 import { DEMO_TOKEN, withDemoPlatform } from '@/testing/api';
+import { LuckyDrawRepository } from './api';
 import { LuckyDrawLogic } from './luckyDraw';
 
 const demo = withDemoPlatform();
@@ -84,5 +85,20 @@ describe('LuckyDrawLogic.payForDraw', () => {
     await act(() => logic.payForDraw(500, onPaid));
     expect([stagings().length, pays().length]).toEqual([2, 2]);
     expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LuckyDrawRepository.payLuckyDraw', () => {
+  it('parks the parameters of a staged payment under their prepay id, and nothing for a refusal', async () => {
+    setPreferencesForTest({ uuid: DEMO_TOKEN });
+    const repo = new LuckyDrawRepository();
+    const staged = await repo.payLuckyDraw(500);
+    const prepayId = staged.fold(
+      () => '',
+      (r) => r.value?.prepayId ?? '',
+    );
+    expect(prepayId).not.toBe('');
+    expect(repo.paymentRegistry.lookup(prepayId)?.paySign).toBe('demo-sign');
+    expect((await repo.payLuckyDraw(-1)).isSuccess).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { eventBus, HomeTabIndex, switchHomeTab, TaskProgressChangedEvent } from '@/core/eventBus';
 import { goBack } from '@/common/navigation';
-import { hideLoading, showLoading, toastFailure } from '@/core/toast';
-import { HomeExtrasRepository } from '@/common/repositories';
+import { toastFailure } from '@/core/toast';
+import { LuckyDrawRepository } from './api';
 import { BaseLogic, debugLog, makeLogicObservable } from '@/net';
 
 /** "gotoWXPay": the amount in fen as a decimal integer; anything else starts no payment. */
@@ -17,33 +17,27 @@ export const paidDrawArgument = (money: number): number => (money === 500 ? 1 : 
 
 /** The lucky draw's side of its channels. */
 export class LuckyDrawLogic extends BaseLogic<'pay'> {
-  readonly extrasRepository = new HomeExtrasRepository();
+  readonly repository = new LuckyDrawRepository();
 
   constructor() {
     super();
-    makeLogicObservable(this, { extrasRepository: false });
+    makeLogicObservable(this, { repository: false });
   }
 
   /**
    * Stages the payment and hands it to WeChat; `onPaid` runs when WeChat reports it paid. Taps
    * send nothing until the payment is over (staging refused, or WeChat answered), so a second
    * payment is never staged while WeChat still shows the first. The payment's listener ends with
-   * the logic, so a page that has left is never called back.
+   * the page, and a staging answered after the page has left starts no payment.
    */
   payForDraw(money: number, onPaid: () => void) {
     return this.exclusive('pay', async (act) => {
-      let prepayId: string | null | undefined;
-      await showLoading();
-      try {
-        const result = await this.extrasRepository.payLuckyDraw(money);
-        result.fold(
-          (failure) => void toastFailure(failure),
-          (res) => (prepayId = res.value?.prepayId),
-        );
-      } finally {
-        await hideLoading();
-      }
-      if (prepayId) await this.extrasRepository.payWithWeChat(prepayId, onPaid, act.lifetime);
+      const result = await act.masked(() => this.repository.payLuckyDraw(money));
+      const prepayId = result.fold(
+        (failure) => void toastFailure(failure),
+        (res) => res.value?.prepayId,
+      );
+      if (prepayId) await act.show(() => this.repository.payWithWeChat(prepayId, onPaid, act.lifetime));
     });
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
-import { toastMessage } from '@/core/toast';
+import { toastFailure } from '@/core/toast';
 import { isDocumentDark } from '@/common/styles';
 import { pickGalleryImage, type PickedPicture } from '@/platform/picker';
 import { classNames } from '@/common/components/classNames';
@@ -17,9 +17,24 @@ export interface PictureSelectorTileProps {
   style?: CSSProperties;
 }
 
+/** The tile's empty look: the placeholder icon, drawn in the dark theme's tint there. */
+function Placeholder() {
+  if (isDocumentDark())
+    return (
+      <span
+        className={styles.tinted}
+        style={{ '--icon': `url("${PLACEHOLDER}")` } as CSSProperties}
+        data-testid="picture-placeholder"
+      />
+    );
+  return <img className={styles.picture} src={PLACEHOLDER} alt="" data-testid="picture-placeholder" />;
+}
+
 /** A square tile that picks a picture from the album and shows it. */
 export function PictureSelectorTile({ size = 96, onPicked, className, style }: PictureSelectorTileProps) {
   const [picture, setPicture] = useState<PickedPicture | null>(null);
+  // the picked file could not be decoded: the tile says so on its empty look, not with a broken icon
+  const [broken, setBroken] = useState<PickedPicture | null>(null);
   const hintId = useId();
   const mounted = useRef(true);
 
@@ -37,7 +52,8 @@ export function PictureSelectorTile({ size = 96, onPicked, className, style }: P
     try {
       picked = await pickGalleryImage();
     } catch {
-      toastMessage('没有权限，无法打开相册！');
+      // a failure is told even when its page has gone meanwhile
+      toastFailure({ message: '没有权限，无法打开相册！' });
       return;
     }
     if (!picked) return;
@@ -50,7 +66,7 @@ export function PictureSelectorTile({ size = 96, onPicked, className, style }: P
   };
 
   const side = `calc(${size}px * var(--dp))`;
-  const dark = isDocumentDark();
+  const unreadable = picture !== null && broken === picture;
   return (
     <button
       type="button"
@@ -63,12 +79,15 @@ export function PictureSelectorTile({ size = 96, onPicked, className, style }: P
       <span id={hintId} className={styles.hint}>
         跳转相册选择图片
       </span>
-      {picture ? (
-        <img className={styles.picture} src={picture.url} alt="" />
-      ) : dark ? (
-        <span className={styles.tinted} style={{ '--icon': `url("${PLACEHOLDER}")` } as CSSProperties} />
+      {picture && !unreadable ? (
+        <img className={styles.picture} src={picture.url} alt="" onError={() => setBroken(picture)} />
       ) : (
-        <img className={styles.picture} src={PLACEHOLDER} alt="" />
+        <Placeholder />
+      )}
+      {unreadable && (
+        <span className={styles.unreadable} role="status">
+          图片无法显示，请重新选择
+        </span>
       )}
     </button>
   );

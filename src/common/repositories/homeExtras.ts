@@ -13,33 +13,29 @@ import {
   ReceivedShowPageEntity,
   SubsidyEntity,
   UserCountEntity,
-  WeChatPayParamsEntity,
   type CertTagEntity,
   type CouponCenterCouponEntity,
   type MessageEntity,
   type ReceivedShowEntity,
 } from '@/entity';
-import {
-  ApiRepository,
-  ApiService,
-  Payload,
-  PendingPaymentRegistry,
-  type ApiResponse,
-  type RequestResult,
-} from '@/net';
-import type { PayCallback } from '@/net/payment';
+import { ApiRepository, ApiService, Payload, type ApiResponse, type RequestResult } from '@/net';
 
 /** The endpoints of the home extras: counts, shares, messages, certification helpers, coupons. */
 export class HomeExtrasApiService extends ApiService {
   certTags = () => this.client.get('applets/auth/v2/tags/list', CertTagPageEntity, { start: 1, limit: 50 });
   couponCentre = () =>
-    this.client.get('applets/coupon/couponCenter', CouponCenterPageEntity, { start: 1, limit: 50 });
+    this.client.get(
+      'applets/coupon/couponCenter',
+      CouponCenterPageEntity,
+      { start: 1, limit: 50 },
+      { session: true },
+    );
   submitPovertyCert = (body: string) =>
     this.client.post('applets/auth/v2/poverty/cert', PovertyCertWindowEntity, undefined, body, {
       session: true,
       changes: ['certification'],
     });
-  isSubsidy = () => this.client.get('user/wechat/get/isSubsidy', SubsidyEntity);
+  isSubsidy = () => this.client.get('user/wechat/get/isSubsidy', SubsidyEntity, undefined, { session: true });
   collectCoupon = (id: string | number | bigint) =>
     this.client.post('applets/coupon/collect/coupon', Payload.text, { id }, undefined, {
       session: true,
@@ -48,9 +44,11 @@ export class HomeExtrasApiService extends ApiService {
   counts = () => this.client.get('user/wechat/get/hmCount', UserCountEntity);
   messages = () =>
     this.client.get('applets/msgNotify/msgNotify/list', MessagePageEntity, { start: 1, limit: 50 });
-  receiveSubsidy = () => this.client.post('user/wechat/get/subsidy', Payload.flag);
-  luckyPay = (money: number) =>
-    this.client.post('applets/luckyDraw/luckyPay', WeChatPayParamsEntity, { money });
+  receiveSubsidy = () =>
+    this.client.post('user/wechat/get/subsidy', Payload.flag, undefined, undefined, {
+      session: true,
+      changes: ['lovePoints'],
+    });
   hotGoods = () => this.client.get('applets/goods/don/get/goodsHotList', HotGoodsEntity);
   receivedShow = () =>
     this.client.get('applets/mall/v2/received/show', ReceivedShowPageEntity, { start: 1, limit: 50 });
@@ -59,22 +57,18 @@ export class HomeExtrasApiService extends ApiService {
   povertyInfo = () =>
     this.client.get('applets/auth/v2/poverty/info', PovertyCertInfoEntity, undefined, { session: true });
   wxLoginSwitch = () => this.client.get('user/wechat/show/wxlogin', Payload.flag);
-  myShare = () => this.client.get('user/wechat/get/myshare', MyShareEntity);
+  myShare = () => this.client.get('user/wechat/get/myshare', MyShareEntity, undefined, { session: true });
 }
-
-/** Called when the platform says the welcome subsidy is waiting: opens the cover letter. */
-export type SubsidyLetterOpener = (nickName: string, timeDisplay: string) => void;
 
 /**
  * The repository shared by the home page, the certification page, the coupon centre, the
- * service reminders, the subsidy letters and the lucky draw. Failures are folded into nothing
+ * service reminders and the subsidy letters. Failures are folded into nothing
  * unless a method says otherwise; each method returns its result for the caller's own fold.
  *
- * Dialogs belong to the features, so the subsidy check takes the letter's opener.
+ * Dialogs belong to the features: the subsidy check answers the letter, and its caller opens it.
  */
 export class HomeExtrasRepository extends ApiRepository {
   readonly service = new HomeExtrasApiService();
-  readonly paymentRegistry = PendingPaymentRegistry.instance();
   hotGoods: HotGoodsEntity | null = null;
   counts: UserCountEntity | null = null;
   idCardFront: IdCardOcrEntity | null = null;
@@ -118,13 +112,13 @@ export class HomeExtrasRepository extends ApiRepository {
     return result;
   }
 
-  async checkSubsidy(openLetter?: SubsidyLetterOpener): Promise<RequestResult<SubsidyEntity>> {
+  /** The platform's answer when it says the welcome subsidy is waiting; null otherwise, or failed. */
+  async checkSubsidy(): Promise<SubsidyEntity | null> {
     const result = await this.safeRequest(this.service.isSubsidy());
-    result.fold(noop, (res) => {
-      const s = res.value;
-      if (s?.isSubsidy === true) openLetter?.(s.nickName ?? '', s.timeDisplay ?? '');
-    });
-    return result;
+    return result.fold(
+      () => null,
+      (res) => (res.value?.isSubsidy === true ? res.value : null),
+    );
   }
 
   collectCoupon(id: string | number | bigint): Promise<RequestResult<string>> {
@@ -137,25 +131,6 @@ export class HomeExtrasRepository extends ApiRepository {
 
   loadMessages(): Promise<RequestResult<MessagePageEntity>> {
     return this.load('messages', this.service.messages, (v) => this.messages.replace(v?.list ?? []));
-  }
-
-  /** Stages a lucky-draw payment; parameters with a prepay id are parked for the pay step. */
-  async payLuckyDraw(money: number): Promise<RequestResult<WeChatPayParamsEntity>> {
-    const result = await this.safeRequest(this.service.luckyPay(money));
-    result.fold(noop, (res) => {
-      if (res.value?.prepayId) this.paymentRegistry.put(res.value);
-    });
-    return result;
-  }
-
-  /**
-   * Hands the parked payment to WeChat; one payment at a time app-wide. Resolves when the payment
-   * is over (answered, replaced or ended), so the caller can hold its pay button until then.
-   * `lifetime` (the paying logic's) ends the payment's listener with its page.
-   */
-  payWithWeChat(prepayId: string, onPaid?: PayCallback, lifetime?: AbortSignal): Promise<void> {
-    // the pay code loads when the user pays: it stays off the first screen
-    return import('@/net/payment').then((m) => m.payWithWeChatUntilAnswered(prepayId, onPaid, lifetime));
   }
 
   receiveSubsidy(): Promise<RequestResult<boolean>> {

@@ -1,6 +1,5 @@
 /** Repositories several features share: home extras, picture groups, goods feeds, cart clean-ups. */
 export { HomeExtrasApiService, HomeExtrasRepository } from './homeExtras';
-export type { SubsidyLetterOpener } from './homeExtras';
 export { HomeBannerRepository, ShowPictureApiService, ShowPictureRepository } from './showPicture';
 export { GoodsApiService, GoodsFeedRepository, HomeGoodsRepository } from './goods';
 export { CartCleanRepository, CartOrderApiRepository, CartOrderApiService } from './cart';

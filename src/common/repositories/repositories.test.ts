@@ -99,14 +99,13 @@ describe('HomeExtrasRepository', () => {
   });
 
   it.each([
-    ['newUser', [['小禾', '2026年11月1日']]],
-    ['default', []],
-  ])('opens the subsidy letter only when it is due (%s)', async (scenario, calls) => {
+    ['newUser', '小禾 2026年11月1日'],
+    ['default', null],
+  ])('answers the subsidy letter only when it is due (%s)', async (scenario, letter) => {
     demo.platform.reset(scenario);
     setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const open = vi.fn();
-    await new HomeExtrasRepository().checkSubsidy(open);
-    expect(open.mock.calls).toEqual(calls);
+    const due = await new HomeExtrasRepository().checkSubsidy();
+    expect(due && `${due.nickName} ${due.timeDisplay}`).toBe(letter);
   });
 
   it('clears an earlier recognition when the next one fails', async () => {
@@ -123,21 +122,6 @@ describe('HomeExtrasRepository', () => {
       imgUrl: `${imgUrl}?again`,
       side: 'face',
     });
-  });
-});
-
-describe('lucky-draw payment', () => {
-  it('parks the parameters of a staged payment under their prepay id, and nothing for a refusal', async () => {
-    setPreferencesForTest({ uuid: DEMO_TOKEN });
-    const repo = new HomeExtrasRepository();
-    const staged = await repo.payLuckyDraw(500);
-    const prepayId = staged.fold(
-      () => '',
-      (r) => r.value?.prepayId ?? '',
-    );
-    expect(prepayId).not.toBe('');
-    expect(repo.paymentRegistry.lookup(prepayId)?.paySign).toBe('demo-sign');
-    expect((await repo.payLuckyDraw(-1)).isSuccess).toBe(false);
   });
 });
 

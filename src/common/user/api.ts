@@ -45,7 +45,7 @@ export class UserApiService extends ApiService {
   signIn = () =>
     this.client.get('user/wechat/enter/do', Payload.integer, undefined, {
       session: true,
-      changes: ['lovePoints'],
+      changes: ['lovePoints', 'tasks'],
     });
   todayPoints = () => this.client.get('user/wechat/get/todayPoints', Payload.integer, undefined, SESSION);
   lovePoints = () => this.client.get('user/wechat/love/points', LovePointsEntity, undefined, SESSION);

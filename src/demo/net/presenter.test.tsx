@@ -1,4 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { actOf } from '@/net';
 import { renderWithApp } from '@/testing/render';
 import { DemoRepoSearchEntity } from '@/entity';
 import { resetSampleServer } from '@mock/handlers/demo';
@@ -49,6 +51,16 @@ describe('presenter page base', () => {
     await waitFor(() => expect(presenter.view?.isShowDialog).toBe(false));
     await done;
     expect(got).toEqual([30]);
+    expect(stack.getEntries()).toHaveLength(1);
+  });
+
+  it('opens no progress dialog for a page that has left, over the page beneath', async () => {
+    const { stack } = renderWithApp(<div>page</div>);
+    await act(async () => void stack.push('page', '/order/search'));
+    const view = new PageView(actOf(stack.top!.id));
+    act(() => void stack.pop());
+    view.showProgress();
+    expect(view.isShowDialog).toBe(false);
     expect(stack.getEntries()).toHaveLength(1);
   });
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { showLoadingDialog, type LoadingDialogHandle } from '@/common/components/LoadingDialog';
 import { toastMessage } from '@/core/toast';
-import { debugLog, type PayloadOf, type PayloadType, type QueryParams } from '@/net';
+import { usePageAct } from '@/common/navigation';
+import { actOf, debugLog, type Act, type PayloadOf, type PayloadType, type QueryParams } from '@/net';
 import { BasePresenter } from '@/net/upload';
 import { CANCELLED, DemoHttpClient, type OnError, type OnSuccess } from './DemoHttpClient';
 
@@ -99,15 +100,18 @@ export class MultiPresenter<V extends PresenterView = PresenterView> extends Pag
   }
 }
 
-/** The page side: one progress dialog at a time, closed through its own handle. */
+/**
+ * The page side: one progress dialog at a time, closed through its own handle. It belongs to its
+ * page's act: once the page has left, no dialog opens over the page the user went to.
+ */
 export class PageView implements PresenterView {
   isShowDialog = false;
-  /** False once the page has gone: nothing is shown or closed any more. */
-  attached = true;
   private dialog: LoadingDialogHandle | undefined;
 
+  constructor(private readonly act: Act = actOf(undefined)) {}
+
   showProgress(): void {
-    if (!this.attached || this.isShowDialog) return;
+    if (!this.act.live || this.isShowDialog) return;
     this.isShowDialog = true;
     try {
       const handle = showLoadingDialog();
@@ -123,8 +127,9 @@ export class PageView implements PresenterView {
     }
   }
 
+  // its own dialog only: closing one that has gone with its page closes nothing else
   closeProgress(): void {
-    if (!this.attached || !this.isShowDialog) return;
+    if (!this.isShowDialog) return;
     this.isShowDialog = false;
     const handle = this.dialog;
     this.dialog = undefined;
@@ -146,8 +151,9 @@ export function usePresenter<P extends PagePresenter<PageView>>(
 ): () => P | undefined {
   const current = useRef<P | undefined>(undefined);
   const create = useRef(createPresenter);
+  const act = usePageAct();
   useEffect(() => {
-    const view = new PageView();
+    const view = new PageView(act);
     const presenter = create.current(view);
     presenter.view = view;
     current.current = presenter;
@@ -155,11 +161,10 @@ export function usePresenter<P extends PagePresenter<PageView>>(
     presenter.onInit();
     return () => {
       view.closeProgress();
-      view.attached = false;
       presenter.dispose();
       current.current = undefined;
       debugLog(`${pageName} ==> dispose`);
     };
-  }, [pageName]);
+  }, [pageName, act]);
   return () => current.current;
 }

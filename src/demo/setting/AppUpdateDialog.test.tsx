@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { toastMessage } from '@/core/toast';
+import { toastFailure } from '@/core/toast';
 import { updateChannelCalls } from '@/platform/appUpdate';
 import { renderWithApp } from '@/testing/render';
 import { showAppUpdateDialog } from './AppUpdateDialog';
 
 const os = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android' }));
 vi.mock('@/platform/os', () => ({ getPlatform: () => os.platform, isIOS: () => false }));
-vi.mock('@/core/toast', () => ({ toastMessage: vi.fn() }));
+vi.mock('@/core/toast', () => ({ toastFailure: vi.fn() }));
 const Filesystem = vi.hoisted(() => ({ writeFile: vi.fn(), stat: vi.fn() }));
 vi.mock('@capacitor/filesystem', () => ({ Directory: { Data: 'DATA' }, Filesystem }));
 
@@ -52,7 +52,7 @@ describe('the app-update dialog', () => {
   beforeEach(() => {
     os.platform = 'web';
     updateChannelCalls.length = 0;
-    vi.mocked(toastMessage).mockClear();
+    vi.mocked(toastFailure).mockClear();
     Filesystem.writeFile.mockReset();
     Filesystem.stat.mockReset();
   });
@@ -90,7 +90,7 @@ describe('the app-update dialog', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     servePackage([PACKAGE], PACKAGE);
     await openAndUpdate();
-    await waitFor(() => expect(toastMessage).toHaveBeenCalledWith('下载失败!'));
+    await waitFor(() => expect(toastFailure).toHaveBeenCalledWith({ message: '下载失败!' }));
     expect(log).toHaveBeenCalledWith('app update:', expect.any(Error));
     log.mockRestore();
     expect(await screen.findByRole('button', { name: '立即更新' })).toBeInTheDocument();
@@ -119,6 +119,6 @@ describe('the app-update dialog', () => {
     await waitFor(() =>
       expect(updateChannelCalls).toEqual([{ method: 'install', path: '/data/update/hemiao.apk' }]),
     );
-    expect(toastMessage).not.toHaveBeenCalled();
+    expect(toastFailure).not.toHaveBeenCalled();
   });
 });

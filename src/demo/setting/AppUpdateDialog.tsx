@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetImageProvider, ImageFormat, showModalDialog } from '@/common/components';
-import { toastMessage } from '@/core/toast';
+import { toastFailure } from '@/core/toast';
 import {
   downloadPackage,
   openAppStore,
@@ -9,6 +9,7 @@ import {
   updatePackageUrl,
 } from '@/platform/appUpdate';
 import { isIOS } from '@/platform/os';
+import { usePageAct } from '@/common/navigation';
 import styles from './setting.module.css';
 import { lockTap } from '@/core/taps';
 
@@ -18,6 +19,7 @@ export function AppUpdateDialog({ close }: { close: () => void }) {
   const [progress, setProgress] = useState(0);
   const download = useRef<AbortController | null>(null);
   const progressNow = useRef(0);
+  const act = usePageAct();
   // closing the dialog (back key included) stops a running download, so nothing reaches a dialog
   // that is gone; a whole download is left to finish its save and install
   useEffect(
@@ -50,12 +52,13 @@ export function AppUpdateDialog({ close }: { close: () => void }) {
       // without a length the package cannot be checked: the dialog stays as it is, nothing is installed
       if (ctrl.signal.aborted || !data) return;
       const path = await savePackage(data);
-      close();
+      // a whole package is installed even when the dialog has gone meanwhile
+      act.show(close);
       requestInstall(path);
     } catch (e) {
       if (ctrl.signal.aborted) return;
       console.debug('app update:', e);
-      toastMessage('下载失败!');
+      toastFailure({ message: '下载失败!' });
       setDownloading(false);
     }
   };

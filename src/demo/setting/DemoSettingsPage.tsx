@@ -6,7 +6,8 @@ import {
   ClickableTitleItem,
   pushComponentPage,
 } from '@/common/components';
-import { navigateTo, showOverlay } from '@/common/navigation';
+import { navigateTo, showOverlay, usePageAct } from '@/common/navigation';
+import type { Act } from '@/net';
 import { openOnce } from '@/core/taps';
 import { localeProvider, themeProvider } from '@/common/themeMode';
 import { prefs } from '@/core/prefs';
@@ -38,15 +39,21 @@ function LogoutConfirmDialog({ close }: { close: () => void }) {
   );
 }
 
-const openUpdateDialog = () =>
-  void openOnce('appUpdate', () => import('./AppUpdateDialog').then((m) => m.showAppUpdateDialog()));
+// the code loads first: a page left meanwhile opens nothing
+const openUpdateDialog = (act: Act) =>
+  void openOnce('appUpdate', () =>
+    import('./AppUpdateDialog').then((m) => act.show(() => m.showAppUpdateDialog())),
+  );
 
-const openDemoList = () =>
-  void openOnce('demoList', () => import('../samples').then((m) => pushComponentPage(<m.DemoListPage />)));
+const openDemoList = (act: Act) =>
+  void openOnce('demoList', () =>
+    import('../samples').then((m) => act.show(() => pushComponentPage(<m.DemoListPage />))),
+  );
 
 export const DemoSettingsPage = observer(function DemoSettingsPage() {
   const theme = THEME_OPTIONS[themeOptionOf(prefs.appTheme.read())];
   const language = LANGUAGE_OPTIONS[languageOptionOf(prefs.locale.read())];
+  const act = usePageAct();
   return (
     <div className={styles.page}>
       <BackAppBar title="设置" />
@@ -55,7 +62,7 @@ export const DemoSettingsPage = observer(function DemoSettingsPage() {
       <ClickableTitleItem title="清除缓存" content="23.5MB" onClick={() => undefined} />
       <ClickableTitleItem title="夜间模式" content={theme} onClick={() => navigateTo('/setting/theme')} />
       <ClickableTitleItem title="多语言" content={language} onClick={() => navigateTo('/setting/locale')} />
-      <ClickableTitleItem title="检查更新" onClick={openUpdateDialog} />
+      <ClickableTitleItem title="检查更新" onClick={() => openUpdateDialog(act)} />
       <ClickableTitleItem title="关于我们" onClick={() => navigateTo('/setting/about')} />
       <ClickableTitleItem
         title="退出当前账号"
@@ -63,7 +70,7 @@ export const DemoSettingsPage = observer(function DemoSettingsPage() {
           void showOverlay<void>((close) => <LogoutConfirmDialog close={close} />, { kind: 'dialog' })
         }
       />
-      <ClickableTitleItem title="其他Demo" onClick={openDemoList} />
+      <ClickableTitleItem title="其他Demo" onClick={() => openDemoList(act)} />
     </div>
   );
 });

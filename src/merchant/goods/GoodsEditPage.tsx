@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppButton } from '@/common/components/AppButton';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { ClickableTitleItem } from '@/common/components/ClickableTitleItem';
 import { KeyboardScrollView } from '@/common/components/KeyboardScrollView';
 import { PictureSelectorTile, TextFieldItem } from '@/common/input';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
-import { goBack, navigateTo, showOverlay } from '@/common/navigation';
+import { goBack, navigateTo, showOverlay, usePageAct } from '@/common/navigation';
 import { openOnce } from '@/core/taps';
 import { useDarkMode } from '@/common/theme';
 import { scanCode } from '@/platform/scanner';
@@ -25,18 +25,20 @@ export function GoodsEditPage({ isAdd = false, isScan = false }: GoodsEditPagePr
   const [goodsType, setGoodsType] = useState<string | undefined>(undefined);
   const [model] = useState(() => new GoodsCategoryModel());
   const dark = useDarkMode();
+  const act = usePageAct();
 
-  const scan = async () => {
-    // the sheet opens after the language is read: a second tap meanwhile opens nothing
-    const code = await openOnce('scan', scanCode);
+  const scan = useCallback(async () => {
+    // the sheet opens after the language is read: a second tap meanwhile opens nothing, and a page
+    // left meanwhile (back at once after "扫码添加") opens none over the goods page
+    const code = await openOnce('scan', () => scanCode(act.lifetime));
     if (code != null) setBarcode(code);
-  };
+  }, [act]);
 
   useEffect(() => {
     if (!isScan) return;
     const frame = requestAnimationFrame(() => void scan());
     return () => cancelAnimationFrame(frame);
-  }, [isScan]);
+  }, [isScan, scan]);
 
   const showCategorySheet = () => {
     void showOverlay(

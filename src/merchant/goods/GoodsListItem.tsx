@@ -4,7 +4,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
 import { PagedRefreshList } from '@/common/components/RefreshList';
 import { formatPrice } from '@/common/format/price';
-import { goBack, navigateTo, showOverlay } from '@/common/navigation';
+import { goBack, navigateTo, showOverlay, usePageAct } from '@/common/navigation';
 import { toastMessage } from '@/core/toast';
 import { GoodsListLogic, type GoodsItemEntity, type GoodsPageModel } from './goodsLogic';
 import styles from './goods.module.css';
@@ -167,6 +167,7 @@ export const GoodsListItem = observer(function GoodsListItem({
   model: GoodsPageModel;
 }) {
   const [logic] = useState(() => new GoodsListLogic(index, model));
+  const act = usePageAct();
   useEffect(() => {
     void logic.onRefresh();
   }, [logic]);
@@ -177,8 +178,10 @@ export const GoodsListItem = observer(function GoodsListItem({
 
   const openMenu = async (row: Element, i: number, item: GoodsItemEntity) => {
     const action = await openGoodsRowMenu(row, i);
-    if (action === 'edit') navigateTo('/goods/edit', { query: { isAdd: 'false' } });
-    else if (action === 'delete') showDeleteSheet(item);
+    act.show(() => {
+      if (action === 'edit') navigateTo('/goods/edit', { query: { isAdd: 'false' } });
+      else if (action === 'delete') showDeleteSheet(item);
+    });
   };
 
   // read here, so this observer (not the list drawn inside it) follows the items

@@ -12,9 +12,9 @@ describe('dialPhone', () => {
   ])('a device that %s', async (_, can, opens, toasts) => {
     vi.spyOn(launcher, 'canLaunchUrl').mockReturnValue(can);
     const launch = vi.spyOn(launcher, 'launchUrl').mockResolvedValue(opens);
-    const shown = vi.spyOn(toast, 'toastMessage').mockImplementation(() => ({ close: () => undefined }));
+    const shown = vi.spyOn(toast, 'toastFailure').mockImplementation(() => ({ close: () => undefined }));
     await dialPhone('13812345678');
-    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(shown.mock.calls.map((c) => c[0].message)).toEqual(toasts);
     if (can) expect(launch).toHaveBeenCalledWith('tel:13812345678');
   });
 });

@@ -1,9 +1,10 @@
 import { canLaunchUrl, launchUrl } from '@/platform/launcher';
-import { toastMessage } from '@/core/toast';
+import { toastFailure } from '@/core/toast';
 
 /** Dials the number where the device can; "拨号失败！" where it cannot. */
 export async function dialPhone(phone: string): Promise<void> {
   const url = `tel:${phone}`;
   if (canLaunchUrl(url) && (await launchUrl(url))) return;
-  toastMessage('拨号失败！');
+  // a failure is told even when the dialog that asked has gone
+  toastFailure({ message: '拨号失败！' });
 }

@@ -45,16 +45,19 @@ async function scanNative(): Promise<string | null | undefined> {
 
 /**
  * Scans a bar code or QR code with the camera. Answers the scanned text, or null when scanning was
- * cancelled or failed; never throws. A refused camera permission shows "没有相机权限！".
+ * cancelled or failed; never throws. A refused camera permission shows "没有相机权限！". Once
+ * `lifetime` (the asking page's) has ended, no sheet opens: it would cover the page the user went to.
  */
-export async function scanCode(): Promise<string | null> {
+export async function scanCode(lifetime?: AbortSignal): Promise<string | null> {
   try {
     if (getPlatform() !== 'web') {
       const code = await scanNative();
       if (code !== undefined) return code;
     }
     // only our sheet shows these texts; the native screen brings its own
-    return await openScanSheet(scannerTexts(await getLanguageCode()));
+    const texts = scannerTexts(await getLanguageCode());
+    if (lifetime?.aborted) return null;
+    return await openScanSheet(texts);
   } catch (e) {
     if (isPermissionError(e)) toastMessage('没有相机权限！');
     return null;

@@ -38,6 +38,7 @@ export const ActivityCard = observer(function ActivityCard({ logic }: { logic: T
                 <button
                   type="button"
                   className={styles.levelButton}
+                  disabled={logic.isClaimingLevel(entry)}
                   onClick={lockTap(() => logic.claimLevel(entry))}
                 >
                   领取奖励

@@ -118,6 +118,40 @@ describe('TaskCenterPage', () => {
     expect(demo.sent.filter((r) => r.path === 'user/wechat/love/points').length).toBeGreaterThanOrEqual(2);
   });
 
+  describe('the balance', () => {
+    const balance = () => screen.getByTestId('task-love-points');
+
+    it('shows it loading while its answer is on its way, never 0.00', async () => {
+      const held = demo.holdNextAnswer('user/wechat/love/points');
+      renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+      await held.arrived;
+      expect(balance()).toHaveAttribute('aria-busy', 'true');
+      expect(balance()).not.toHaveTextContent('0.00');
+      await act(() => held.release());
+      await waitFor(() => expect(balance()).toHaveTextContent('123.45'));
+      expect(balance()).not.toHaveAttribute('aria-busy');
+    });
+
+    it('says a failed balance failed, in its place, with a retry that loads it', async () => {
+      demo.platform.addFault('user/wechat/love/points', 'status:500');
+      renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { uuid: DEMO_TOKEN, isHideWx: '1' } });
+      const failed = await screen.findByTestId('task-love-points-failed');
+      expect(screen.queryByTestId('task-love-points')).toBeNull();
+      fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(balance()).toHaveTextContent('123.45'));
+      expect(screen.queryByTestId('task-love-points-failed')).toBeNull();
+    });
+
+    it('signed out: sends nothing only a session can answer, and shows 0.00 with no failure', async () => {
+      renderWithApp(<TaskCenterPage />, { path: '/home', prefs: { isHideWx: '1' } });
+      await waitFor(() => expect(balance()).toHaveTextContent('0.00'));
+      await act(async () => undefined);
+      expect(demo.sent.map((r) => r.path)).toEqual([]);
+      expect(screen.queryByTestId('task-love-points-failed')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    });
+  });
+
   it('shows the invitation tile unless WeChat log-in is hidden, and follows the switch as it is written', async () => {
     await show({ isHideWx: '0', appOpenid: 'o1' });
     expect(screen.getByTestId('tile-邀好友')).toHaveTextContent('邀请亲朋好友');

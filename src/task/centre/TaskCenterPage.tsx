@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { NetworkOrAssetImage } from '@/common/components/NetworkOrAssetImage';
-import { LoadFailureView } from '@/common/components/StateLayout';
 import { openRoute, useOnTop, useRoute } from '@/common/navigation';
 import { lockTap } from '@/core/taps';
+import { failureText } from '@/core/toast';
 import { registry } from '@/core/registry';
 import { findUserCentreLogic } from '@/common/user/UserCentreLogic';
 import { ActivityCard } from './ActivityCard';
@@ -14,6 +14,35 @@ import styles from './task.module.css';
 import { showDailySignInDialog } from '../signIn/DailySignInDialog';
 import { TaskCenterLogic } from '../TaskCenterLogic';
 import { lovePointsText } from '../rules';
+
+/**
+ * The balance, or what stands in its place: "…" while its first answer is on its way, a retry when it
+ * failed (a figure that did not load is no zero), 0.00 signed out.
+ */
+const Balance = observer(function Balance({ logic }: { logic: TaskCenterLogic }) {
+  const repo = logic.userRepository;
+  const failure = repo.failureOf('lovePoints');
+  if (!repo.lovePoints && repo.isLoading('lovePoints'))
+    return (
+      <span className={styles.points} data-testid="task-love-points" aria-busy="true" aria-label="加载中">
+        …
+      </span>
+    );
+  if (failure && !failure.quiet)
+    return (
+      <span className={styles.pointsFailed} data-testid="task-love-points-failed">
+        <span className={styles.pointsFailure}>{failureText(failure)}</span>
+        <button type="button" className={styles.pointsRetry} onClick={lockTap(() => logic.loadLovePoints())}>
+          重新加载
+        </button>
+      </span>
+    );
+  return (
+    <span className={styles.points} data-testid="task-love-points">
+      {lovePointsText(repo.lovePoints)}
+    </span>
+  );
+});
 
 const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
   const user = logic.userRepository.userInfo;
@@ -25,19 +54,10 @@ const Header = observer(function Header({ logic }: { logic: TaskCenterLogic }) {
         <span className={styles.avatar} />
       )}
       <span className={styles.spacer} />
-      <span className={styles.points} data-testid="task-love-points">
-        {/* a balance that failed to load is no zero: the body says so and offers the retry */}
-        {logic.userRepository.failureOf('lovePoints') ? '' : lovePointsText(logic.userRepository.lovePoints)}
-      </span>
+      <Balance logic={logic} />
       <AssetImageBox path="assets/images/task/ic_heart_white.png" width={13} height={12} />
     </header>
   );
-});
-
-const BalanceFailure = observer(function BalanceFailure({ logic }: { logic: TaskCenterLogic }) {
-  const failure = logic.userRepository.failureOf('lovePoints');
-  if (!failure) return null;
-  return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadAll())} />;
 });
 
 const Sections = observer(function Sections({ logic }: { logic: TaskCenterLogic }) {
@@ -92,7 +112,6 @@ export function TaskCenterPage() {
         <div className={styles.column}>
           <EntryTiles />
           <div className={styles.area}>
-            <BalanceFailure logic={logic} />
             <ActivityCard logic={logic} />
             <Sections logic={logic} />
           </div>

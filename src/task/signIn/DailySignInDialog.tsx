@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AssetImageBox, assetImageProvider } from '@/common/components/AssetImageBox';
 import { eventBus, PointsChangedEvent, TaskProgressChangedEvent } from '@/core/eventBus';
 import { showOverlay, useRouteLogic } from '@/common/navigation';
+import { toastFailure } from '@/core/toast';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import { UserRepository } from '@/common/user/api';
 import { cycleRewardText, dayCellsOf, signInViewOf } from '../rules';
@@ -22,17 +23,28 @@ export class SignInLogic extends BaseLogic<'signIn'> {
     return this.userRepository.fetchSignInState();
   }
 
-  /** Taps while the sign-in is in flight send nothing; a refused sign-in leaves the dialog as it is. */
+  /**
+   * Taps while the sign-in is in flight send nothing; a refused sign-in leaves the dialog as it is.
+   * A lost answer may be a sign-in made: it is told, and the dialog closes rather than offer it
+   * again (the points and tasks reload on the unknown outcome itself).
+   */
   signIn(onDone: () => void) {
-    return this.exclusive('signIn', async () => {
+    return this.exclusive('signIn', async (act) => {
       const result = await this.userRepository.signIn();
+      if (result.outcome === 'unknown') {
+        result.fold((f) => void toastFailure(f), noop);
+        act.show(onDone);
+        return;
+      }
       if (!result.isSuccess) return;
       eventBus().fire(new PointsChangedEvent());
       eventBus().fire(new TaskProgressChangedEvent());
-      onDone();
+      act.show(onDone);
     });
   }
 }
+
+function noop(): void {}
 
 const RULES = [
   '1.禾苗用户每天登陆“个人中心”可签到1次，并领取奖励；',

@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { assetUrl } from '@/common/components/AssetImageBox';
 import { showOverlay, useRouteLogic } from '@/common/navigation';
 import { HomeExtrasRepository } from '@/common/repositories';
+import { toastFailure } from '@/core/toast';
 import { BaseLogic, makeLogicObservable } from '@/net';
 import styles from '../components/dialogs.module.css';
 import { lockTap } from '@/core/taps';
@@ -16,10 +17,19 @@ export class SubsidyLetterLogic extends BaseLogic<'receive' | 'receiveAgain'> {
     makeLogicObservable(this, { extrasRepository: false });
   }
 
-  receive(onReceived: () => void) {
-    return this.exclusive('receive', async () => {
+  /**
+   * Receives the subsidy; once received, `onReceived` opens the letter. A lost answer may be a
+   * subsidy received: it is told and the cover closes (`onUnknown`), so it is not offered again
+   * unseen; the home asks the platform again when it next shows.
+   */
+  receive(onReceived: () => void, onUnknown: () => void) {
+    return this.exclusive('receive', async (act) => {
       const result = await this.extrasRepository.receiveSubsidy();
-      if (result.isSuccess) onReceived();
+      if (result.isSuccess) act.show(onReceived);
+      else if (result.outcome === 'unknown') {
+        result.fold((f) => void toastFailure(f), noop);
+        act.show(onUnknown);
+      }
     });
   }
 
@@ -50,7 +60,7 @@ export const SubsidyCoverDialog = observer(function SubsidyCoverDialog({
     logic.receive(() => {
       close();
       void showSubsidyLetterDialog(nickName, timeDisplay);
-    });
+    }, close);
   return (
     <button
       type="button"
@@ -95,6 +105,8 @@ export const SubsidyLetterDialog = observer(function SubsidyLetterDialog({
     </button>
   );
 });
+
+function noop(): void {}
 
 function showLetterDialog(
   Dialog: ComponentType<SubsidyDialogProps>,

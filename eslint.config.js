@@ -96,7 +96,7 @@ export default tseslint.config(
       'src/common/navigation/**',
     ],
     plugins: { local },
-    rules: { 'local/act-effects': 'off' },
+    rules: { 'local/act-effects': 'error' },
   },
   // The Vite config loads the demo platform: its relative imports name their files, as Node's own
   // loader needs (a missing extension fills `npm start` with warnings).

@@ -133,3 +133,25 @@ export async function claimNow(
   await expect(confirm.getByTestId('claim-address')).not.toContainText('请新增收货地址');
   return confirm;
 }
+
+/**
+ * Collects console warnings and errors and page errors from now on. The browser's own line for an
+ * answer that failed ("Failed to load resource: … status of 500") is one only when the test made
+ * such answers fail on purpose: pass the statuses it injected (`{ failedStatuses: [500] }`).
+ */
+export function watchConsole(
+  page: import('@playwright/test').Page,
+  { failedStatuses = [] }: { failedStatuses?: number[] } = {},
+): string[] {
+  const heard: string[] = [];
+  const injected = (text: string) =>
+    failedStatuses.some((s) =>
+      text.startsWith(`Failed to load resource: the server responded with a status of ${s}`),
+    );
+  page.on('console', (m) => {
+    if ((m.type() === 'error' || m.type() === 'warning') && !injected(m.text()))
+      heard.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => heard.push(`page error: ${e.message}`));
+  return heard;
+}

@@ -30,3 +30,32 @@ test.describe('the network road in the browser', () => {
     }
   });
 });
+
+test('an answer cut on its way back after the platform acted is not sent again by the browser', async ({
+  page,
+}) => {
+  await page.goto('/__mock/reset');
+  const api = (path: string, method = 'GET') =>
+    page.evaluate(
+      async ({ path, method, token }) => {
+        try {
+          const r = await fetch(`/63333/api3/${path}`, { method, headers: { uuid: token } });
+          return await r.text();
+        } catch {
+          return 'cut';
+        }
+      },
+      { path, method, token: DEMO_TOKEN },
+    );
+  const count = async () => {
+    const cart = JSON.parse(await api('applets/cart/v2/list')) as {
+      value: { ok: { skuId: number; number: number }[] };
+    };
+    return cart.value.ok.find((l) => l.skuId === 10031)?.number ?? 0;
+  };
+  const before = await count();
+  // several faults queued: a request the browser sent again would find one too and stage again
+  await page.request.get('/__mock/fault?path=applets/cart/v2/save&fault=drop%3Bafter&times=3');
+  expect(await api('applets/cart/v2/save?skuId=10031&number=1', 'POST')).toBe('cut');
+  expect(await count()).toBe(before + 1);
+});

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage } from './fixtures';
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, watchConsole } from './fixtures';
 
 // The order acts whose page leaves before their answer, whose answer is lost after the platform
 // acted, and whose WeChat answer comes late: each road as the user walks it.
 
 const UNKNOWN = '网络异常，暂时无法确认是否成功，请查看最新状态，勿重复操作';
-
-/** Console warnings and errors, but the network's own lines for the answers a test makes fail. */
-function watchConsole(page: Page): string[] {
-  const heard: string[] = [];
-  page.on('console', (m) => {
-    if ((m.type() === 'error' || m.type() === 'warning') && !m.text().startsWith('Failed to load resource'))
-      heard.push(`${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => heard.push(`page error: ${e.message}`));
-  return heard;
-}
 
 async function open(page: Page, path: string, weChatScript?: object) {
   if (weChatScript)

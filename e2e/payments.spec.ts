@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests } from './fixtures';
-
-/** Console warnings and errors, but the network's own lines for the answers a test makes fail. */
-function watchConsole(page: Page): string[] {
-  const heard: string[] = [];
-  page.on('console', (m) => {
-    if ((m.type() === 'error' || m.type() === 'warning') && !m.text().startsWith('Failed to load resource'))
-      heard.push(`${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => heard.push(`page error: ${e.message}`));
-  return heard;
-}
+import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests, watchConsole } from './fixtures';
 
 async function open(page: Page, path: string, weChatScript?: object) {
   if (weChatScript)
@@ -119,7 +108,7 @@ test(
   'the 免费领 tab retries everything its failed first load asked for',
   { tag: '@dev' },
   async ({ page }) => {
-    const heard = watchConsole(page);
+    const heard = watchConsole(page, { failedStatuses: [500] });
     await open(page, '/home');
     // the home's own loads are done before the tab's are made to fail
     await expect(page.getByTestId('home-task-row')).toBeVisible();

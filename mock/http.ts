@@ -65,9 +65,12 @@ function send(res: ServerResponse, r: MockResponse): void {
   const write = () => {
     if (r.drop) {
       // WARNING: a connection cut before any byte of the answer is one a browser may send the
-      // request again on (a reused connection): the answer is cut after its first line instead,
-      // as a connection lost on the way back is
-      if (r.status > 0) res.socket?.end(`HTTP/1.1 ${r.status} OK\r\nContent-Type: application/json\r\n`);
+      // request again on (a reused connection): the answer is cut a few bytes into its body
+      // instead, as a connection lost on the way back is
+      if (r.status > 0)
+        res.socket?.end(
+          `HTTP/1.1 ${r.status} OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":1,`,
+        );
       else res.socket?.destroy();
       return;
     }

@@ -6,6 +6,7 @@
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
+import type { DrawRun } from './orders/main';
 
 const OUT = 'node_modules/.cache/bench-orders-dist';
 // BENCH_PORT keeps runs from several checkouts on one machine apart
@@ -21,13 +22,6 @@ interface PageRun {
   elapsedMs: number;
 }
 
-interface DrawRun {
-  total: number;
-  drawn: number;
-  openMs: number;
-  openLongestMs: number;
-  scrollLongestMs: number;
-}
 type Bench = { run(): Promise<PageRun[]>; huge(): Promise<{ parcels: DrawRun; trace: DrawRun }> };
 
 await build({

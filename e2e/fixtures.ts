@@ -92,13 +92,24 @@ export async function tapTwice(
   return landed;
 }
 
-/** Starts the app signed in as the demo user, past the first-run guide, on `path`. */
-export async function startSignedIn(page: import('@playwright/test').Page, path: string) {
+/**
+ * Starts the app signed in as the demo user, past the first-run guide, on `path`; with
+ * `weChatScript`, the WeChat stand-in answers as it says.
+ */
+export async function startSignedIn(
+  page: import('@playwright/test').Page,
+  path: string,
+  weChatScript?: object,
+) {
+  if (weChatScript)
+    await page.addInitScript(
+      (script) => localStorage.setItem('hemiao.wechatScript', script),
+      JSON.stringify(weChatScript),
+    );
   await seedPreferences(page, { isFirst: '1', isHideWx: '1', uuid: DEMO_TOKEN });
   await page.goto(path);
 }
 
-/** The demo user's love-point balance (hundredths), as the platform holds it now. */
 export async function lovePoints(page: import('@playwright/test').Page): Promise<number> {
   const res = await page.request.get('/63333/api3/user/wechat/love/points', {
     headers: { uuid: DEMO_TOKEN },

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, watchConsole } from './fixtures';
+import { test, expect, topPage, watchConsole, startSignedIn } from './fixtures';
 
 // The order acts whose page leaves before their answer, whose answer is lost after the platform
 // acted, and whose WeChat answer comes late: each road as the user walks it.
 
 const UNKNOWN = '网络异常，暂时无法确认是否成功，请查看最新状态，勿重复操作';
-
-async function open(page: Page, path: string, weChatScript?: object) {
-  if (weChatScript)
-    await page.addInitScript(
-      (script) => localStorage.setItem('hemiao.wechatScript', script),
-      JSON.stringify(weChatScript),
-    );
-  await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1', isFirst: '1' });
-  await page.goto(path);
-}
 
 const fault = (page: Page, path: string, spec: string) =>
   page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(spec)}&times=1`);
@@ -29,7 +19,7 @@ const weChatPays = (page: Page) =>
  * WeChat stand-in is scripted (its defaults), so its calls can be read.
  */
 async function openDetail(page: Page, status: string, i: number, title: string) {
-  await open(page, `/order?status=${status}`, {});
+  await startSignedIn(page, `/order?status=${status}`, {});
   await cards(page, i).filter({ hasText: title }).click();
   const detail = topPage(page).getByTestId('mall-order-detail');
   await expect(detail.getByTestId('order-need-pay')).toBeVisible();
@@ -103,7 +93,7 @@ test.describe('an order act whose page leaves before its answer', () => {
     { tag: '@dev' },
     async ({ page }) => {
       const heard = watchConsole(page);
-      await open(page, '/order?status=transport');
+      await startSignedIn(page, '/order?status=transport');
       await cards(page, 3).filter({ hasText: '纯牛奶' }).getByRole('button', { name: '确认收货' }).click();
       const ask = page.getByRole('dialog', { name: '确认收货？' });
       await fault(page, 'applets/order/v2/list', 'delay:2000');
@@ -180,7 +170,7 @@ test.describe("WeChat's answer reaches its own payment", () => {
     { tag: '@dev' },
     async ({ page }) => {
       const heard = watchConsole(page);
-      await open(page, '/order?status=noPayment', { answers: [{ action: 'pay', delayMs: 3000 }] });
+      await startSignedIn(page, '/order?status=noPayment', { answers: [{ action: 'pay', delayMs: 3000 }] });
       const unpaid = cards(page, 1);
       await expect(unpaid).toHaveCount(2);
       await unpaid.filter({ hasText: '坚果' }).getByRole('button', { name: '付款' }).click();
@@ -199,7 +189,7 @@ test.describe("WeChat's answer reaches its own payment", () => {
     { tag: '@dev' },
     async ({ page }) => {
       const heard = watchConsole(page);
-      await open(page, '/order?status=noPayment', {
+      await startSignedIn(page, '/order?status=noPayment', {
         answers: [
           { action: 'pay', silent: true },
           { action: 'pay', silent: true },

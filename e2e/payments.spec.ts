@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, DEMO_TOKEN, topPage, countRequests, watchConsole } from './fixtures';
-
-async function open(page: Page, path: string, weChatScript?: object) {
-  if (weChatScript)
-    await page.addInitScript(
-      (script) => localStorage.setItem('hemiao.wechatScript', script),
-      JSON.stringify(weChatScript),
-    );
-  await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1', isFirst: '1' });
-  await page.goto(path);
-}
+import { test, expect, topPage, countRequests, watchConsole, startSignedIn } from './fixtures';
 
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`order-tab-${i}`);
 
 /** 未付款 with its two orders, the console watched from the start. */
 async function openUnpaid(page: Page, weChatScript?: object) {
   const heard = watchConsole(page);
-  await open(page, '/order?status=noPayment', weChatScript);
+  await startSignedIn(page, '/order?status=noPayment', weChatScript);
   const unpaid = tab(page, 1).getByTestId('mall-order-item');
   await expect(unpaid).toHaveCount(2);
   return { heard, unpaid };
@@ -109,7 +99,7 @@ test(
   { tag: '@dev' },
   async ({ page }) => {
     const heard = watchConsole(page, { failedStatuses: [500] });
-    await open(page, '/home');
+    await startSignedIn(page, '/home');
     // the home's own loads are done before the tab's are made to fail
     await expect(page.getByTestId('home-task-row')).toBeVisible();
     await page.waitForLoadState('networkidle');

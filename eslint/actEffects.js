@@ -10,29 +10,21 @@ const EFFECTS =
 const isFunction = (n) =>
   n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression' || n.type === 'FunctionDeclaration';
 
-/** `x.then(fn)`, `x.catch(fn)`, `x.finally(fn)`: fn runs after an answer. */
-function isPromiseCallback(fn) {
+/** `fn` is handed to a method call named one of `names` (`x.then(fn)`, `act.show(fn)`). */
+function handedTo(fn, names) {
   const call = fn.parent;
   if (!call || call.type !== 'CallExpression' || !call.arguments.includes(fn)) return false;
   const callee = call.callee;
   return (
     callee.type === 'MemberExpression' &&
     callee.property.type === 'Identifier' &&
-    ['then', 'catch', 'finally'].includes(callee.property.name)
+    names.includes(callee.property.name)
   );
 }
 
-/** `act.show(fn)`, `act.show(() => …)`: the effect is the act's. */
-function isActShow(fn) {
-  const call = fn.parent;
-  if (!call || call.type !== 'CallExpression' || !call.arguments.includes(fn)) return false;
-  const callee = call.callee;
-  return (
-    callee.type === 'MemberExpression' &&
-    callee.property.type === 'Identifier' &&
-    callee.property.name === 'show'
-  );
-}
+// a promise's callback runs after an answer; the act's `show` runs the effect only while its page stays
+const AFTER_ANSWER = ['then', 'catch', 'finally'];
+const ON_THE_ACT = ['show'];
 
 export default {
   meta: {
@@ -63,8 +55,8 @@ export default {
         let late = false;
         for (let n = node.parent; n; n = n.parent) {
           if (!isFunction(n)) continue;
-          if (isActShow(n)) return;
-          if (isPromiseCallback(n)) late = true;
+          if (handedTo(n, ON_THE_ACT)) return;
+          if (handedTo(n, AFTER_ANSWER)) late = true;
           if ((awaits.get(n) ?? []).some((end) => end <= at)) late = true;
         }
         if (late) context.report({ node, messageId: 'effect', data: { name: callee.name } });

@@ -87,7 +87,7 @@ async function run(): Promise<PageRun[]> {
   return runs;
 }
 
-interface DrawRun {
+export interface DrawRun {
   /** Entries the answer carries, and entries drawn at the end. */
   total: number;
   drawn: number;

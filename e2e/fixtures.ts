@@ -166,3 +166,13 @@ export function watchConsole(
   page.on('pageerror', (e) => heard.push(`page error: ${e.message}`));
   return heard;
 }
+
+/** The API answers the platform refused (status 400 and up), as "401 /63333/api3/…", from now on. */
+export function refusedAnswers(page: import('@playwright/test').Page): string[] {
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/63333/api3/') && r.status() >= 400)
+      refused.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
+  return refused;
+}

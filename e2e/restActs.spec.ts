@@ -1,40 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPreferences, topPage } from './fixtures';
 
-/** Every console error or warning and uncaught error, and every API answer the platform refused. */
-function watch(page: Page): { heard: string[]; refused: string[] } {
-  const heard: string[] = [];
-  const refused: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') heard.push(`${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => heard.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.url().includes('/63333/api3/') && r.status() >= 400)
-      refused.push(`${r.status()} ${new URL(r.url()).pathname}`);
-  });
-  return { heard, refused };
-}
-
-test('signed out, 首页 and 爱心任务 ask nothing the platform refuses and print nothing @dev', async ({
-  page,
-}) => {
-  const { heard, refused } = watch(page);
-  await seedPreferences(page, { isFirst: '1', isHideWx: '1' });
-  await page.goto('/home');
-  const home = page.getByTestId('home-page');
-  await expect(home.getByTestId('home-counts')).toContainText('12856人已通过基金会认证');
-  await expect(home.getByTestId('home-task-row')).toContainText('奖励：x0.10');
-  // the tasks tab asks for a log-in first
-  await page.getByTestId('home-tab-2').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/login');
-  await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-  await page.waitForLoadState('networkidle');
-  expect(refused).toEqual([]);
-  expect(heard).toEqual([]);
-});
-
 test.describe('a new user', () => {
   test.use({ scenario: 'newUser' });
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, topPage, countRequests, DEMO_TOKEN } from './fixtures';
+import {
+  test,
+  expect,
+  seedPreferences,
+  topPage,
+  countRequests,
+  watchConsole,
+  refusedAnswers,
+  DEMO_TOKEN,
+} from './fixtures';
 import { EMPTY_TOKEN } from '../mock/session';
 
 const PHONE = '13912345678';
@@ -145,12 +154,17 @@ test.describe('one user at a time', () => {
       { tag: '@dev' },
       async ({ page }) => {
         const asked = countRequests(page, 'GET', road.asks);
+        const heard = watchConsole(page);
+        const refused = refusedAnswers(page);
         await seedPreferences(page, { isFirst: '1', isHideWx: '0' });
         await page.goto(road.path);
         const here = topPage(page);
         await expect(here.getByText('请先登录')).toBeVisible();
         await expect(here.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+        await page.waitForLoadState('networkidle');
         expect(asked()).toBe(0);
+        expect(refused).toEqual([]);
+        expect(heard).toEqual([]);
 
         await here.getByRole('button', { name: '去登录' }).click();
         await expect(topPage(page)).toHaveAttribute('data-route', '/login');

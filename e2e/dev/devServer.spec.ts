@@ -1,15 +1,13 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
-import { test, expect, topPage, seedPreferences, startSignedIn, tapsSettled } from '../fixtures';
-
-/** Every console error or warning, and every uncaught error, from the moment the page opens. */
-function watchConsole(page: Page): string[] {
-  const heard: string[] = [];
-  page.on('console', (m: ConsoleMessage) => {
-    if (m.type() === 'error' || m.type() === 'warning') heard.push(`${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => heard.push(`page error: ${e.message}`));
-  return heard;
-}
+import {
+  test,
+  expect,
+  topPage,
+  seedPreferences,
+  startSignedIn,
+  tapsSettled,
+  watchConsole,
+  refusedAnswers,
+} from '../fixtures';
 
 test('the main roads on the dev server keep the console clean', { tag: '@dev' }, async ({ page }) => {
   const heard = watchConsole(page);
@@ -101,19 +99,25 @@ test('the main roads on the dev server keep the console clean', { tag: '@dev' },
 });
 
 test(
-  'signed out, the home, 免费领 and 个人中心 keep the console clean and ask nothing that needs a session',
+  'signed out, the five tabs keep the console clean and ask nothing that needs a session',
   { tag: '@dev' },
   async ({ page }) => {
     const heard = watchConsole(page);
-    const refused: string[] = [];
-    page.on('response', (r) => {
-      if (r.status() === 401 && r.url().includes('/63333/api3/')) refused.push(new URL(r.url()).pathname);
-    });
+    const refused = refusedAnswers(page);
     await seedPreferences(page, { isFirst: '1' });
     await page.goto('/home');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-counts')).toContainText('12856人已通过基金会认证');
+    await expect(home.getByTestId('home-task-row')).toContainText('奖励：x0.10');
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByTestId('free-mall-page').getByTestId('charity-goods-card').first()).toBeVisible();
+    // the tasks tab asks for a log-in first
+    await page.getByTestId('home-tab-2').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await page.getByTestId('home-tab-3').click();
+    await expect(page.getByTestId('mall-home')).toBeVisible();
     await page.getByTestId('home-tab-4').click();
     const mine = page.getByTestId('mine-page');
     await expect(mine.getByRole('button', { name: '请您登录/注册' })).toBeVisible();

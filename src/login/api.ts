@@ -1,6 +1,6 @@
 import { prefs } from '@/core/prefs';
 import { toastFailure } from '@/core/toast';
-import { startSession, type SessionStart } from '@/common/user/session';
+import { startSession, type SessionStart } from '@/common/user/startSession';
 import {
   ApiRepositoryVariant,
   ApiService,

@@ -1,10 +1,26 @@
-import { reaction } from 'mobx';
+import { Reaction, runInAction } from 'mobx';
 import { eventBus, LoginStateChangedEvent, PointsChangedEvent } from '@/core/eventBus';
 import { prefs } from '@/core/prefs';
 import { registry, type OwnerId } from '@/core/registry';
 import { ShowPictureRepository } from '@/common/repositories/showPicture';
 import { BaseLogic, makeLogicObservable, MayHaveChangedEvent } from '@/net';
 import { UserRepository } from './api';
+
+/**
+ * Runs `changed` each time what `read` answers changes; answers the stop. Built on MobX's `Reaction`,
+ * which the first screen's observers already bring: `reaction` itself would put its code on the first
+ * screen, where MobX lives, though only this page uses it.
+ */
+function whenChanged<T>(read: () => T, changed: () => void): () => void {
+  let value: T;
+  const watch = new Reaction('whenChanged', () => {
+    const before = value;
+    watch.track(() => (value = read()));
+    if (value !== before) runInAction(changed);
+  });
+  watch.track(() => (value = read()));
+  return () => watch.dispose();
+}
 
 /**
  * The user centre's logic: the user repository (record, points, money, promotion, certification
@@ -21,7 +37,7 @@ export class UserCentreLogic extends BaseLogic {
     // WARNING: at once, not with the pages' reloads: a log-out must not leave the last user's
     // figures on the signed-out pages, nor another user's log-in show them for a moment
     this.addCleanup(
-      reaction(
+      whenChanged(
         () => prefs.uuid.read(),
         () => this.userRepository.forget(),
       ),

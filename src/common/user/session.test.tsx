@@ -7,7 +7,8 @@ import { act } from '@testing-library/react';
 import { createSession, EMPTY_TOKEN } from '@mock/session';
 import { DEMO_TOKEN, DEMO_USER_ID, withDemoPlatform } from '@/testing/api';
 import { renderWithApp, type RenderWithAppResult } from '@/testing/render';
-import { clearSession, endRefusedSession, learnSessionUser, startSession } from './session';
+import { clearSession, endRefusedSession, learnSessionUser } from './session';
+import { startSession } from './startSession';
 import { UserCentreLogic } from './UserCentreLogic';
 
 vi.mock('@/common/navigation', async (original) => ({

@@ -1,9 +1,8 @@
 import { eventBus, HomeLoginStateChangedEvent, LoginStateChangedEvent } from '@/core/eventBus';
 import { prefs } from '@/core/prefs';
-import { hasSession, pushClearingStack, pushNamedRoute } from '@/common/navigation';
-import { APP_OWNER } from '@/core/registry';
-import { actOf, currentSession, safeRequest } from '@/net';
-import { noteSessionUser, pagesUser, userOfSession } from './sessionUser';
+import { hasSession, pushNamedRoute } from '@/common/navigation';
+import { currentSession, safeRequest } from '@/net';
+import { noteSessionUser, userOfSession } from './sessionUser';
 
 /**
  * What a session leaves on the device that belongs to its user alone; the privacy consent, the
@@ -11,7 +10,8 @@ import { noteSessionUser, pagesUser, userOfSession } from './sessionUser';
  */
 const USER_PREFERENCES = [prefs.uuid, prefs.appOpenid];
 
-function tellPages(): void {
+/** The pages that show the user reload (a log-in, a log-out). */
+export function tellPages(): void {
   eventBus().fire(new LoginStateChangedEvent());
   eventBus().fire(new HomeLoginStateChangedEvent());
 }
@@ -58,25 +58,4 @@ export async function learnSessionUser(): Promise<string | undefined> {
       return String(id);
     },
   );
-}
-
-/** Whether a log-in is the user whose pages are on screen, or another one. */
-export type SessionStart = 'same' | 'other';
-
-/**
- * A log-in has stored its token: the platform is asked whose session it is. The same user as the
- * one whose data the pages on screen may show (or the first user met) keeps the pages, which reload;
- * the caller closes the log-in pages. Another user, or one the platform did not name while someone
- * else's pages are shown, starts at the home with nothing of the earlier user left.
- */
-export async function startSession(): Promise<SessionStart> {
-  const earlier = pagesUser();
-  const now = await learnSessionUser();
-  const start: SessionStart =
-    earlier === undefined || (now !== undefined && now === earlier) ? 'same' : 'other';
-  tellPages();
-  // WARNING: the app's act, not the log-in page's: even when that page has left, another user must
-  // not find the earlier user's pages beneath
-  if (start === 'other') actOf(APP_OWNER).show(() => void pushClearingStack('/home'));
-  return start;
 }

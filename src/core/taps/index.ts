@@ -1,17 +1,8 @@
-import { resetControlLocks } from './lockTap';
-import { resetOpenings } from './openOnce';
-import { releaseTaps } from './shield';
-
+// Only re-exports: the build then leaves out what the first screen does not use.
 export { isThenable, KeyedLock } from './lock';
 export { holdTaps, releaseTaps, SEEN_MS, TAP_HOLD_MS, tapsHeld } from './shield';
 export { lockTap } from './lockTap';
 export { useLockedTap } from './useLockedTap';
 export { openOnce } from './openOnce';
 export { cardsMoved, useHoldTapsOnChange, useHoldTapsOnMove } from './useHoldTaps';
-
-/** Ends every hold and forgets every lock and opening under way: a test's fresh app starts clean. */
-export function resetTaps(): void {
-  releaseTaps();
-  resetControlLocks();
-  resetOpenings();
-}
+export { resetTaps } from './reset';

@@ -81,21 +81,12 @@ describe('Carousel autoplay', () => {
 
 describe('Carousel under reduced motion', () => {
   function stubMotionQuery(reduce: boolean) {
-    const listeners = new Set<() => void>();
-    const query = {
-      matches: reduce,
-      addEventListener: (_: string, l: () => void) => listeners.add(l),
-      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
-    };
+    const query = { matches: reduce };
     vi.stubGlobal(
       'matchMedia',
-      vi.fn((q: string) => (q === '(prefers-reduced-motion: reduce)' ? query : { ...query, matches: false })),
+      vi.fn((q: string) => (q === '(prefers-reduced-motion: reduce)' ? query : { matches: false })),
     );
-    return (next: boolean) =>
-      act(() => {
-        query.matches = next;
-        listeners.forEach((l) => l());
-      });
+    return (next: boolean) => void (query.matches = next);
   }
   afterEach(() => vi.unstubAllGlobals());
 

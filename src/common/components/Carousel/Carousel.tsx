@@ -50,24 +50,10 @@ const ease = (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
-const reducedMotionQuery = () =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(REDUCED_MOTION)
-    : undefined;
-
-/** The user asked the system for less motion: nothing should move by itself. */
-function usePrefersReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(() => reducedMotionQuery()?.matches ?? false);
-  useEffect(() => {
-    const query = reducedMotionQuery();
-    if (!query) return;
-    const changed = () => setReduced(query.matches);
-    changed();
-    query.addEventListener('change', changed);
-    return () => query.removeEventListener('change', changed);
-  }, []);
-  return reduced;
-}
+/** The user asks the system for less motion: nothing moves by itself. Asked at each turn, so a change
+ * of the setting counts from the next one. */
+const prefersReducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia(REDUCED_MOTION).matches;
 
 /**
  * A carousel on native scrolling: CSS scroll snap does the swipe, so no gesture or animation
@@ -88,7 +74,6 @@ export function Carousel(p: CarouselProps) {
   const shown = Math.min(active, Math.max(0, n - 1));
   const restSlot = loop ? base : shown;
   const [touching, setTouching] = useState(false);
-  const reducedMotion = usePrefersReducedMotion();
 
   const trackRef = useRef<HTMLDivElement>(null);
   const shownRef = useRef(shown);
@@ -137,10 +122,14 @@ export function Carousel(p: CarouselProps) {
   }, [shown, restSlot, vertical]);
 
   useEffect(() => {
-    if (!autoplay || reducedMotion || touching || n < 2 || (!loop && shown === n - 1)) return;
+    if (!autoplay || touching || n < 2 || (!loop && shown === n - 1)) return;
     let frame = 0;
     const el = trackRef.current;
-    const timer = setTimeout(() => {
+    const play = () => {
+      if (prefersReducedMotion()) {
+        timer = setTimeout(play, autoplayInterval);
+        return;
+      }
       const next = (shown + 1) % n;
       const size = el ? sizeOf(el) : 0;
       if (!el || size === 0) {
@@ -166,7 +155,8 @@ export function Carousel(p: CarouselProps) {
         select(next);
       };
       frame = requestAnimationFrame(tick);
-    }, autoplayInterval);
+    };
+    let timer = setTimeout(play, autoplayInterval);
     return () => {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
@@ -174,7 +164,7 @@ export function Carousel(p: CarouselProps) {
       if (el) el.style.scrollSnapType = '';
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers only read `vertical`
-  }, [autoplay, reducedMotion, autoplayInterval, duration, touching, n, loop, shown, restSlot, vertical]);
+  }, [autoplay, autoplayInterval, duration, touching, n, loop, shown, restSlot, vertical]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 

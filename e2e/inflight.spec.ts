@@ -206,7 +206,8 @@ test.describe('a load that a newer one overtakes', () => {
       const press = confirm.getByRole('button', { name: '立即申领' });
       await tapsSettled(page);
       await press.click();
-      await press.click();
+      // the second lands wherever the finger is, on the act's mask if it is up by then
+      await press.click({ force: true });
       const ask = page.getByRole('dialog', { name: '确认申购' });
       await expect(ask).toBeVisible();
       await expect(page.getByText('您的爱心值不足')).toHaveCount(0);

@@ -747,3 +747,47 @@ describe.each(roads)('$name', (road) => {
       },
     );
 });
+
+/**
+ * Acts that ask the platform something before they stage: a page that leaves while it is asked
+ * stages nothing, whatever the answer.
+ */
+describe.each([
+  {
+    name: '"提交订单" of an order that takes love points, while the balance is asked again',
+    check: 'user/wechat/love/points',
+    staging: 'applets/order/v2/stage/goods',
+    async open() {
+      const view = await cartWithTicked(10011);
+      fireEvent.click(screen.getByRole('button', { name: '结算' }));
+      const page = within(await screen.findByTestId('confirm-order'));
+      await waitFor(() => expect(page.getByRole('button', { name: '提交订单' })).toBeEnabled());
+      return view;
+    },
+    start() {
+      fireEvent.click(within(screen.getByTestId('confirm-order')).getByRole('button', { name: '提交订单' }));
+    },
+  },
+  {
+    name: '"确定" of the claim cart\'s claim, while the platform cart is asked',
+    check: 'applets/cart/don/list',
+    staging: 'applets/order/don/stage/goods',
+    open: cartClaimConfirmation,
+    start: claimOnTop,
+  },
+])('$name', (road) => {
+  beforeAll(() => Promise.all([import('@/mall'), import('@/claim')]), 30_000);
+
+  it('stages nothing once its page has left', async () => {
+    const view = await road.open();
+    await act(() => demo.settled());
+    const held = demo.holdNextAnswer(road.check);
+    await act(async () => {
+      await road.start(view);
+      await held.arrived;
+    });
+    act(() => void view.stack.pop());
+    await release(held, 'answer');
+    expect(demo.sent.filter((r) => r.path === road.staging)).toHaveLength(0);
+  });
+});

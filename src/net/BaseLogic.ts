@@ -96,7 +96,7 @@ export abstract class BaseLogic<A extends string = never> {
 
   /**
    * The logic itself has ended (disposed): its subscriptions and timers are gone. Whether the user
-   * is still on an act's page is the act's question (`act.live`), not this one.
+   * is still on an act's page is the act's to know (`act.show`), not this one.
    */
   protected get isDisposed(): boolean {
     return this.disposed;

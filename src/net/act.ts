@@ -11,11 +11,14 @@ import { hideLoading, showLoading } from '@/core/toast';
  * From a logic: the act `exclusive` hands its run, or `beginAct()`; from a page: `usePageAct()`.
  */
 export interface Act {
-  /** The act's page is still on the stack. */
-  readonly live: boolean;
   /** Aborted when the act's page leaves the stack. */
   readonly lifetime: AbortSignal;
-  /** Runs a visible effect of the act while its page is on the stack; afterwards runs nothing. */
+  /**
+   * Runs what the act does next for its page while that page is on the stack; afterwards runs nothing
+   * and answers undefined. Everything the user would see goes through it (a push, a dialog, a success
+   * toast), and so does a step the act takes only for its page after an await (a staging after a
+   * check): once the page has left, it does not go out.
+   */
   show<T>(effect: () => T): T | undefined;
   /**
    * Covers the act's page with the loading mask while `work` runs. The mask goes when the work
@@ -52,9 +55,6 @@ function release(): void {
 
 function makeAct(lifetime: AbortSignal): Act {
   return {
-    get live() {
-      return !lifetime.aborted;
-    },
     lifetime,
     show(effect) {
       return lifetime.aborted ? undefined : effect();

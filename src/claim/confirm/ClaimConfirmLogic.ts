@@ -215,7 +215,8 @@ export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
         act.show(() => void showInsufficientLovePointsDialog());
         return false;
       }
-      return act.live;
+      // the page asks the question through its act, which drops it once the page has left
+      return true;
     });
     return ready === true;
   }
@@ -245,8 +246,9 @@ export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
         }
         if (check !== 'same') return false;
       }
-      const result = await this.#source.stage(address.id ?? 0, couponIdOf(this.coupons.selected));
-      return this.follow(result, act);
+      // the user may have gone back while the platform's cart was asked: then nothing goes out
+      const staging = act.show(() => this.#source.stage(address.id ?? 0, couponIdOf(this.coupons.selected)));
+      return staging ? this.follow(await staging, act) : false;
     });
     return closes === true;
   }

@@ -111,20 +111,22 @@ export class PageView implements PresenterView {
   constructor(private readonly act: Act = actOf(undefined)) {}
 
   showProgress(): void {
-    if (!this.act.live || this.isShowDialog) return;
-    this.isShowDialog = true;
-    try {
-      const handle = showLoadingDialog();
-      this.dialog = handle;
-      // the back key may close it: the next answer then has nothing to close
-      void handle.closed.then(() => {
-        if (this.dialog !== handle) return;
-        this.dialog = undefined;
-        this.isShowDialog = false;
-      });
-    } catch (e) {
-      console.error(e);
-    }
+    if (this.isShowDialog) return;
+    this.act.show(() => {
+      this.isShowDialog = true;
+      try {
+        const handle = showLoadingDialog();
+        this.dialog = handle;
+        // the back key may close it: the next answer then has nothing to close
+        void handle.closed.then(() => {
+          if (this.dialog !== handle) return;
+          this.dialog = undefined;
+          this.isShowDialog = false;
+        });
+      } catch (e) {
+        console.error(e);
+      }
+    });
   }
 
   // its own dialog only: closing one that has gone with its page closes nothing else

@@ -262,13 +262,14 @@ export class ConfirmOrderLogic extends BaseLogic<'submit'> {
           if (!(await this.refreshBalance())) return undefined;
           if (this.balanceFigures() !== shown) return 'amountChanged' as const;
         }
-        // the user went back while the balance was asked for: nothing goes out
-        if (!act.live) return undefined;
-        const result = await this.stage.stageMallOrder(
-          address.id ?? 0,
-          couponIdOf(this.selectedCoupon),
-          this.useRegularPoints,
-          act,
+        // the user may have gone back while the balance was asked for: then nothing goes out
+        const result = await act.show(() =>
+          this.stage.stageMallOrder(
+            address.id ?? 0,
+            couponIdOf(this.selectedCoupon),
+            this.useRegularPoints,
+            act,
+          ),
         );
         this.reloadWhatIsGone(result);
         return undefined;

@@ -154,7 +154,9 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
             return 'failed';
           }
         }
-        return tellOutcome(act, await form.submitRefund(carrier, photos));
+        // the user may have gone back during the upload: then the form is not sent
+        const sent = act.show(() => form.submitRefund(carrier, photos));
+        return sent ? tellOutcome(act, await sent) : 'failed';
       });
     });
   }

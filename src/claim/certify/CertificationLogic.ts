@@ -276,7 +276,9 @@ export class CharityCertificationLogic extends BaseLogic<'submit'> {
           region: this.region,
           tags: this.tagText,
         });
-        const result = await this.repo.submitPovertyCert(JSON.stringify(body));
+        // the user may have gone back during the upload: then the form is not sent
+        const result = await act.show(() => this.repo.submitPovertyCert(JSON.stringify(body)));
+        if (!result) return undefined;
         if (result.outcome === 'unknown') {
           runInAction(() => (this.outcomeUnknown = true));
           this.loadPovertyInfo();

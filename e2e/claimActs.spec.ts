@@ -11,24 +11,14 @@ import {
   startSignedIn,
   tapTwice,
   tapsSettled,
+  fault,
+  answered,
 } from './fixtures';
 
 const API = '/63333/api3/';
 const STAGE = `${API}applets/order/don/stage/goods`;
 const UNKNOWN_STAGE = '网络超时，暂时无法确认是否提交成功，请在订单列表中查看，勿重复提交';
 const UNKNOWN = '网络异常，暂时无法确认是否成功，请查看最新状态，勿重复操作';
-
-/** The next answer of an API path fails as `how` says. */
-const fault = (page: Page, path: string, how: string) =>
-  page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(how)}&times=1`);
-
-/** The answer of `path` has arrived and the app has drawn what followed it. */
-async function answered(page: Page, path: string) {
-  await page.waitForResponse((r) => r.url().includes(`${API}${path}`));
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r)))),
-  );
-}
 
 /** What another device of the demo user does to the claim cart. */
 const saveElsewhere = (page: Page, skuId: number, number: number) =>

@@ -176,3 +176,34 @@ export function refusedAnswers(page: import('@playwright/test').Page): string[] 
   });
   return refused;
 }
+
+/** The user leaves for WeChat and comes back to the app. */
+export async function leaveAndComeBack(page: import('@playwright/test').Page) {
+  for (const state of ['hidden', 'visible'])
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+}
+
+/** The mine tab's three counters with nothing of a user loaded (signed out, or a new user). */
+export const NO_USER_COUNTERS = ['0.00我的爱心/颗', '0.00今日爱心/颗', '0张我的优惠券/张'];
+
+/** The next `times` answers of an API path get the demo platform's fault `spec` ("delay:2500", "cut", …). */
+export const fault = (page: import('@playwright/test').Page, path: string, spec: string, times = 1) =>
+  page.request.get(
+    `/__mock/fault?path=${encodeURIComponent(path)}&fault=${encodeURIComponent(spec)}&times=${times}`,
+  );
+
+/** Slows the next `times` answers of an API path by `ms`. */
+export const slow = (page: import('@playwright/test').Page, path: string, ms: number, times = 1) =>
+  fault(page, path, `delay:${ms}`, times);
+
+/** The answer of the API path `path` has arrived and the app has drawn what followed it. */
+export async function answered(page: import('@playwright/test').Page, path: string) {
+  await page.waitForResponse((r) => r.url().includes(`/63333/api3/${path}`));
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r)))),
+  );
+}

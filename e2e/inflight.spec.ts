@@ -8,6 +8,8 @@ import {
   countRequests,
   tapsSettled,
   claimNow,
+  slow,
+  answered,
 } from './fixtures';
 
 const API = '/63333/api3/';
@@ -16,18 +18,6 @@ async function open(page: Page, path: string, uuid = DEMO_TOKEN) {
   await seedPreferences(page, { uuid, isFirst: '1', isHideWx: '1' });
   await page.goto(path);
   return topPage(page);
-}
-
-/** Slows the next answer of an API path. */
-const slow = (page: Page, path: string, ms: number, times = 1) =>
-  page.request.get(`/__mock/fault?path=${path}&fault=delay:${ms}&times=${times}`);
-
-/** The answer of `path` has arrived and the app has drawn what followed it. */
-async function answered(page: Page, path: string) {
-  await page.waitForResponse((r) => r.url().includes(`${API}${path}`));
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r)))),
-  );
 }
 
 /** Fills the address form just opened with a new address, not yet saved. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DEMO_TOKEN, topPage, startSignedIn, countRequests } from './fixtures';
+import { test, expect, DEMO_TOKEN, topPage, startSignedIn, countRequests, fault } from './fixtures';
 
 const API = '/63333/api3/';
 const STAGE = 'applets/order/v2/stage/goods';
@@ -7,8 +7,6 @@ const STAGE = 'applets/order/v2/stage/goods';
 const STAGE_UNKNOWN = /暂时无法确认是否提交成功，请在订单列表中查看，勿重复提交/;
 
 const log = async (page: Page) => (await page.request.get('/__mock/log')).text();
-const fault = (page: Page, path: string, how: string, times = 1) =>
-  page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(how)}&times=${times}`);
 const asDemoUser = { headers: { uuid: DEMO_TOKEN } };
 
 /** The cart with the line of `skuId` ticked. */

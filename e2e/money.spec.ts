@@ -8,14 +8,12 @@ import {
   lovePoints,
   startSignedIn,
   claimNow,
+  fault,
 } from './fixtures';
 
 const platformLog = async (page: Page) => (await page.request.get('/__mock/log')).text();
 
 /** Asks the demo platform to treat the next answer of `path` with `fault`. */
-async function fault(page: Page, path: string, spec: string) {
-  await page.request.get(`/__mock/fault?path=${encodeURIComponent(path)}&fault=${encodeURIComponent(spec)}`);
-}
 
 async function openClaimCart(page: Page) {
   await seedPreferences(page, { uuid: DEMO_TOKEN, isHideWx: '1' });

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, watchConsole, startSignedIn } from './fixtures';
+import { test, expect, topPage, watchConsole, startSignedIn, leaveAndComeBack, fault } from './fixtures';
 
 // The order acts whose page leaves before their answer, whose answer is lost after the platform
 // acted, and whose WeChat answer comes late: each road as the user walks it.
 
 const UNKNOWN = '网络异常，暂时无法确认是否成功，请查看最新状态，勿重复操作';
 
-const fault = (page: Page, path: string, spec: string) =>
-  page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(spec)}&times=1`);
 const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`order-tab-${i}`);
 const cards = (page: Page, i: number) => tab(page, i).getByTestId('mall-order-item');
@@ -24,16 +22,6 @@ async function openDetail(page: Page, status: string, i: number, title: string) 
   const detail = topPage(page).getByTestId('mall-order-detail');
   await expect(detail.getByTestId('order-need-pay')).toBeVisible();
   return detail;
-}
-
-/** The user leaves for WeChat and comes back to the app. */
-async function leaveAndComeBack(page: Page) {
-  for (const state of ['hidden', 'visible'])
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
 }
 
 test.describe('an order act whose page leaves before its answer', () => {

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, countRequests, watchConsole, startSignedIn } from './fixtures';
+import {
+  test,
+  expect,
+  topPage,
+  countRequests,
+  watchConsole,
+  startSignedIn,
+  leaveAndComeBack,
+  fault,
+} from './fixtures';
 
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`order-tab-${i}`);
 
@@ -11,20 +20,8 @@ async function openUnpaid(page: Page, weChatScript?: object) {
   await expect(unpaid).toHaveCount(2);
   return { heard, unpaid };
 }
-const fault = (page: Page, path: string, spec: string, times = 1) =>
-  page.request.get(`/__mock/fault?path=${path}&fault=${encodeURIComponent(spec)}&times=${times}`);
 const weChatPays = (page: Page) =>
   page.evaluate(() => window.__wechat?.calls().filter((c) => c.method === 'pay').length ?? 0);
-
-/** The user leaves for WeChat and comes back to the app. */
-async function leaveAndComeBack(page: Page) {
-  for (const state of ['hidden', 'visible'])
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-}
 
 test(
   'a payment WeChat never answers ends when the user comes back: the tab reloads and 付款 pays again',

@@ -8,6 +8,7 @@ import {
   watchConsole,
   refusedAnswers,
   DEMO_TOKEN,
+  NO_USER_COUNTERS,
 } from './fixtures';
 import { EMPTY_TOKEN } from '../mock/session';
 
@@ -84,11 +85,7 @@ test.describe('one user at a time', () => {
       await page.getByTestId('home-tab-4').click();
       const mine = page.getByTestId('mine-page');
       await expect(mine.getByTestId('mine-nickname')).toHaveText('禾苗用户2');
-      await expect(mine.getByTestId('mine-counter')).toHaveText([
-        '0.00我的爱心/颗',
-        '0.00今日爱心/颗',
-        '0张我的优惠券/张',
-      ]);
+      await expect(mine.getByTestId('mine-counter')).toHaveText(NO_USER_COUNTERS);
       await expect(mine.getByTestId('mine-tags')).toHaveCount(0);
     },
   );
@@ -134,11 +131,7 @@ test.describe('one user at a time', () => {
       await expect.poll(inFlight, { timeout: 15_000 }).toBe(0);
       const mine = page.getByTestId('mine-page');
       await expect(mine.getByRole('button', { name: '请您登录/注册' })).toBeVisible();
-      await expect(mine.getByTestId('mine-counter')).toHaveText([
-        '0.00我的爱心/颗',
-        '0.00今日爱心/颗',
-        '0张我的优惠券/张',
-      ]);
+      await expect(mine.getByTestId('mine-counter')).toHaveText(NO_USER_COUNTERS);
       await expect(mine.getByTestId('mine-tags')).toHaveCount(0);
       await expect(mine.getByTestId('mine-nickname')).toHaveCount(0);
     },

@@ -7,6 +7,7 @@ import {
   tapsSettled,
   watchConsole,
   refusedAnswers,
+  NO_USER_COUNTERS,
 } from '../fixtures';
 
 test('the main roads on the dev server keep the console clean', { tag: '@dev' }, async ({ page }) => {
@@ -121,11 +122,7 @@ test(
     await page.getByTestId('home-tab-4').click();
     const mine = page.getByTestId('mine-page');
     await expect(mine.getByRole('button', { name: '请您登录/注册' })).toBeVisible();
-    await expect(mine.getByTestId('mine-counter')).toHaveText([
-      '0.00我的爱心/颗',
-      '0.00今日爱心/颗',
-      '0张我的优惠券/张',
-    ]);
+    await expect(mine.getByTestId('mine-counter')).toHaveText(NO_USER_COUNTERS);
     await page.waitForLoadState('networkidle');
 
     expect(refused).toEqual([]);

@@ -8,7 +8,7 @@ import { needsWeChatBinding } from '@/common/weChatBinding';
 import { registry, type OwnerId } from '@/core/registry';
 import { toastFailure, toastMessage } from '@/core/toast';
 import { UsableCouponEntity, type Int64, type WeChatPayParamsEntity } from '@/entity';
-import { followUnknownStage, STAGE_SEE_ORDERS_CODE, type OrderStageLogic } from '@/mall';
+import { followUnknownStage, pushOverHome, STAGE_SEE_ORDERS_CODE, type OrderStageLogic } from '@/mall';
 import { BaseLogic, makeLogicObservable, PendingPaymentRegistry, type Act, type RequestResult } from '@/net';
 import { ClaimOrderRepository } from '../api';
 import { ClaimCartLogic } from '../cart/ClaimCartLogic';
@@ -279,40 +279,32 @@ export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
     if (this.#cart && result.isSuccess) void this.#cart.loadCart();
     return result.fold(
       (failure) => {
+        // it may have been staged: never offered again unseen; the points it may have spent
+        // reload through the staging's own marks
         if (failure.unknown) {
-          this.followUnknown(act);
+          followUnknownStage('/slOrder', act);
           return true;
         }
         toastFailure(failure);
         if (failure.code !== STAGE_SEE_ORDERS_CODE) return false;
-        act.show(() => {
-          popUntil('/home');
-          void pushNamedRoute('/slOrder');
-        });
+        act.show(() => pushOverHome('/slOrder'));
         return true;
       },
       (res) => {
         const params = res.value;
         const prepayId = params?.prepayId ?? '';
         act.show(() => {
-          popUntil('/home');
           if (params && prepayId !== '') {
             PendingPaymentRegistry.instance().put(params);
-            void pushNamedRoute('/slOrder', { prepayId });
-          } else void showClaimResultDialog(params?.isLegalAid === true);
+            pushOverHome('/slOrder', { prepayId });
+          } else {
+            popUntil('/home');
+            void showClaimResultDialog(params?.isLegalAid === true);
+          }
         });
         return true;
       },
     );
-  }
-
-  /**
-   * It may have been staged: never offered again unseen. The claim orders show whether it went
-   * through (only while the page is there; after it, the user is told alone), and the points reload.
-   */
-  private followUnknown(act: Act): void {
-    void this.user.userRepository.fetchLovePoints();
-    followUnknownStage('/slOrder', act);
   }
 
   private offerCoupons(): void {

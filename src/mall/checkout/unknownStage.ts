@@ -1,21 +1,11 @@
-import { popUntil, pushNamedRoute } from '@/common/navigation';
 import { eventBus, PointsChangedEvent } from '@/core/eventBus';
 import { toastMessage } from '@/core/toast';
-import type { Act, RequestResult } from '@/net';
+import type { Act } from '@/net';
+import { pushOverHome } from './navigation';
 
 /** Said when a staging's answer did not come in time: the platform may well have staged it. */
 export const STAGE_UNKNOWN_TEXT = '网络超时，暂时无法确认是否提交成功，请在订单列表中查看，勿重复提交';
 const STAGE_UNKNOWN_TOAST_MS = 4000;
-
-/** The staging's answer timed out: its outcome is unknown, not failed. */
-export function isUnknownOutcome(result: RequestResult<unknown> | undefined): boolean {
-  return (
-    result?.fold(
-      (f) => f.unknown,
-      () => false,
-    ) === true
-  );
-}
 
 /**
  * Follows a staging whose outcome is unknown. It is never retried nor reported as failed: the user
@@ -26,8 +16,5 @@ export function isUnknownOutcome(result: RequestResult<unknown> | undefined): bo
 export function followUnknownStage(orders: '/order' | '/slOrder', act: Act): void {
   toastMessage(STAGE_UNKNOWN_TEXT, STAGE_UNKNOWN_TOAST_MS);
   eventBus().fire(new PointsChangedEvent());
-  act.show(() => {
-    popUntil('/home');
-    void pushNamedRoute(orders);
-  });
+  act.show(() => pushOverHome(orders));
 }

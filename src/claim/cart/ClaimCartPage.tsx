@@ -35,7 +35,7 @@ export const ClaimCartPage = observer(function ClaimCartPage() {
         subtitle={<span data-testid="claim-cart-count">共件{cart.cartCount}商品</span>}
       />
       <div className={styles.scroll}>
-        {failure && <LoadFailureView failure={failure} onRetry={lockTap(() => cart.refreshCart())} />}
+        {failure && <LoadFailureView failure={failure} onRetry={() => cart.refreshCart()} />}
         {empty && (
           <div className={styles.empty} data-testid="claim-cart-empty">
             <AssetImageBox path="assets/images/free/icon_gouwuche_empty.png" width={120} height={120} />

@@ -279,9 +279,9 @@ export class ClaimConfirmLogic extends BaseLogic<'press' | 'claim'> {
     if (this.#cart && result.isSuccess) void this.#cart.loadCart();
     return result.fold(
       (failure) => {
-        // it may have been staged: never offered again unseen; the points it may have spent
-        // reload through the staging's own marks
+        // it may have been staged: never offered again unseen; the points it may have spent reload
         if (failure.unknown) {
+          void this.user.userRepository.fetchLovePoints();
           followUnknownStage('/slOrder', act);
           return true;
         }

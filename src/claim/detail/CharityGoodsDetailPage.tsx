@@ -71,7 +71,7 @@ export const CharityGoodsDetailPage = observer(function CharityGoodsDetailPage()
         <StateLayout
           type={StateType.network}
           hint={logic.failure?.message}
-          onRetry={lockTap(() => logic.loadDetails(goodsId))}
+          onRetry={() => logic.loadDetails(goodsId)}
         />
       ) : (
         <div className={styles.loading}>

@@ -44,7 +44,7 @@ export const FreeMallPage = observer(function FreeMallPage() {
               <StateLayout
                 type={StateType.network}
                 hint="加载失败，请重试"
-                onRetry={lockTap(() => logic.reloadRow())}
+                onRetry={() => logic.reloadRow()}
               />
             ) : (
               <FreeGoodsGrid goods={goods.goodsList} />

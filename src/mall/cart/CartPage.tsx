@@ -3,7 +3,6 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { LoadFailureView } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import { onAppBarBack, useOnTop, useRouteLogic } from '@/common/navigation';
-import { lockTap } from '@/core/taps';
 import { dp } from '@/common/styles';
 import { GoodsFlowCard } from '../components/GoodsFlowCard';
 import { CartBar } from './CartBar';
@@ -48,7 +47,7 @@ const Body = observer(function Body({ logic }: { logic: CartLogic }) {
         known &&
         // a cart that failed to load is not an empty one
         (failure ? (
-          <LoadFailureView failure={failure} onRetry={lockTap(() => logic.refreshCart())} />
+          <LoadFailureView failure={failure} onRetry={() => logic.refreshCart()} />
         ) : (
           <EmptyCartView />
         ))}

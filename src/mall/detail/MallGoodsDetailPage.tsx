@@ -5,7 +5,7 @@ import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { tappable } from '@/common/components/tappable';
 import { goBack, openRoute, popUntil, pushNamedRoute, useOnTop, useRoute } from '@/common/navigation';
-import { lockTap, openOnce } from '@/core/taps';
+import { openOnce } from '@/core/taps';
 import { requireSession } from '@/common/navigation/session';
 import { registry } from '@/core/registry';
 import { toastMessage } from '@/core/toast';
@@ -86,7 +86,7 @@ export const MallGoodsDetailPage = observer(function MallGoodsDetailPage() {
         <StateLayout
           type={StateType.network}
           hint={logic.failure.message}
-          onRetry={lockTap(() => logic.loadDetail(goodsId))}
+          onRetry={() => logic.loadDetail(goodsId)}
         />
       ) : (
         <div className={styles.center}>

@@ -68,7 +68,7 @@ const CodeLine = observer(function CodeLine(props: {
   logic: BindPhoneLogic;
   code: string;
   onCode: (v: string) => void;
-  onSend: () => void;
+  onSend: () => unknown;
   height: number;
 }) {
   const { logic, code, onCode, onSend, height } = props;
@@ -120,13 +120,7 @@ export function VerifyOldPhoneDialog({ phone, close }: { phone: string; close: (
       <div className={styles.oldPhone}>
         原手机号码 ：<b>{phone}</b>
       </div>
-      <CodeLine
-        logic={logic}
-        code={code}
-        onCode={setCode}
-        onSend={lockTap(() => logic.send(null))}
-        height={44}
-      />
+      <CodeLine logic={logic} code={code} onCode={setCode} onSend={() => logic.send(null)} height={44} />
       <Buttons onConfirm={() => void confirm()} />
     </Box>
   );
@@ -150,13 +144,7 @@ export function BindPhoneDialog({ close }: { close: () => void }) {
     <Box testId="bind-phone-dialog">
       <h2 className={styles.title}>绑定手机号码</h2>
       <Field label="手机号" hint="请输入你的手机号" value={phone} onChange={setPhone} type="tel" />
-      <CodeLine
-        logic={logic}
-        code={code}
-        onCode={setCode}
-        onSend={lockTap(() => logic.send(phone))}
-        height={40}
-      />
+      <CodeLine logic={logic} code={code} onCode={setCode} onSend={() => logic.send(phone)} height={40} />
       <Buttons onConfirm={() => void confirm()} />
     </Box>
   );

@@ -99,7 +99,7 @@ const PENDING = '…';
 const CertRecord = observer(function CertRecord({ logic }: { logic: UserCentreLogic }) {
   const repo = logic.userRepository;
   const failure = repo.failureOf('certInfo');
-  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchCertInfo())} />;
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => repo.fetchCertInfo()} />;
   const pending = repo.isPending('certInfo');
   return (
     <>
@@ -119,7 +119,7 @@ const Certification = observer(function Certification({ logic }: { logic: UserCe
   if (failure)
     return (
       <div className={styles.group} data-testid="profile-cert">
-        <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchPovertyStatus())} />
+        <LoadFailureView failure={failure} onRetry={() => repo.fetchPovertyStatus()} />
       </div>
     );
   const status = repo.povertyStatusText;
@@ -215,7 +215,7 @@ const ProfileBody = observer(function ProfileBody({ logic }: { logic: UserCentre
   const repo = logic.userRepository;
   const failure = repo.failureOf('userInfo');
   // a record that failed to load is no empty one: "未填写" and "绑定" would invite a wrong act
-  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadProfile())} />;
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => logic.loadProfile()} />;
   if (repo.isPending('userInfo')) return <StateLayout type={StateType.loading} />;
   return (
     <>

@@ -3,7 +3,6 @@ import { useOwned } from '@/common/components/useUnmount';
 import { AssetImageBox } from '@/common/components/AssetImageBox';
 import { BackAppBar } from '@/common/components/BackAppBar';
 import { LoadFailureView, StateLayout, StateType } from '@/common/components/StateLayout';
-import { lockTap } from '@/core/taps';
 import { SessionRequired } from '@/common/user/SignInPrompt';
 import { goBack, onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import { eventBus, HomeTabIndex, HomeTabSwitchEvent } from '@/core/eventBus';
@@ -102,7 +101,7 @@ export function CouponTicket({ coupon: c }: { coupon: MyCouponEntity }) {
 const Coupons = observer(function Coupons({ logic }: { logic: MyCouponListLogic }) {
   const repo = logic.userCentreLogic.userRepository;
   const failure = repo.failureOf('myCoupons');
-  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => logic.loadCoupons())} />;
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => logic.loadCoupons()} />;
   if (repo.isPending('myCoupons')) return <StateLayout type={StateType.loading} />;
   return (
     <>

@@ -10,7 +10,6 @@ import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
 import type { ShareRecordEntity } from '@/entity';
 import { SessionRequired } from '@/common/user/SignInPrompt';
 import { findUserCentreLogic, type UserCentreLogic } from '@/common/user/UserCentreLogic';
-import { lockTap } from '@/core/taps';
 import styles from '../components/mine.module.css';
 
 const FILTERS = ['已结算', '结算中', '已关闭', '全部'] as const;
@@ -110,11 +109,7 @@ const ShareFigures = observer(function ShareFigures({ logic }: { logic: UserCent
       data-testid="share-figures"
     >
       {failure ? (
-        <LoadFailureView
-          failure={failure}
-          onRetry={lockTap(() => repo.fetchShareMoney())}
-          style={{ flex: 1 }}
-        />
+        <LoadFailureView failure={failure} onRetry={() => repo.fetchShareMoney()} style={{ flex: 1 }} />
       ) : (
         [
           { label: '已结算', value: repo.shareMoney?.settled ?? 0 },
@@ -133,7 +128,7 @@ const ShareFigures = observer(function ShareFigures({ logic }: { logic: UserCent
 const Records = observer(function Records({ logic, filter }: { logic: UserCentreLogic; filter: Filter }) {
   const repo = logic.userRepository;
   const failure = repo.failureOf('shareRecords');
-  if (failure) return <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchShareList())} />;
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => repo.fetchShareList()} />;
   if (repo.isPending('shareRecords')) return <StateLayout type={StateType.loading} />;
   const records = repo.shareRecords.filter((r) => filter === '全部' || r.status === filter);
   return (

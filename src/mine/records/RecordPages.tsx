@@ -5,7 +5,6 @@ import { BackAppBar } from '@/common/components/BackAppBar';
 import { RefreshList } from '@/common/components/RefreshList';
 import { LoadFailureView, StateLayout, StateType } from '@/common/components/StateLayout';
 import { onAppBarBack, useOnTop, useRoute } from '@/common/navigation';
-import { lockTap } from '@/core/taps';
 import { failureHint } from '@/core/toast';
 import type { LovePointRecordEntity, RebateRecordEntity } from '@/entity';
 import { SessionRequired } from '@/common/user/SignInPrompt';
@@ -79,7 +78,7 @@ const MoneyFigures = observer(function MoneyFigures({ logic }: { logic: UserCent
   if (failure)
     return (
       <div data-testid="money-figures">
-        <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchRebateBalance())} />
+        <LoadFailureView failure={failure} onRetry={() => repo.fetchRebateBalance()} />
       </div>
     );
   const pending = repo.isPending('rebateBalance');
@@ -160,8 +159,7 @@ const MoneyFigures = observer(function MoneyFigures({ logic }: { logic: UserCent
 const MoneyRecords = observer(function MoneyRecords({ logic }: { logic: UserCentreLogic }) {
   const repo = logic.userRepository;
   const failure = repo.failureOf('moneyRecords');
-  if (failure)
-    return <LoadFailureView failure={failure} onRetry={lockTap(() => repo.fetchRebateRecords())} />;
+  if (failure) return <LoadFailureView failure={failure} onRetry={() => repo.fetchRebateRecords()} />;
   if (repo.isPending('moneyRecords')) return <StateLayout type={StateType.loading} />;
   if (repo.moneyRecords.length === 0)
     return <EmptyRecords text={'您还没有金额明细哦\n现在就去推广赚钱吧'} testId="money-empty" />;
@@ -201,7 +199,7 @@ const PointRecords = observer(function PointRecords({ logic }: { logic: UserCent
       loadMore={() => repo.loadMoreLovePointRecords()}
       loading={repo.isPending('lovePointRecords')}
       failure={failureHint(repo.failureOf('lovePointRecords'))}
-      onRetry={lockTap(() => repo.refreshLovePointRecords())}
+      onRetry={() => repo.refreshLovePointRecords()}
       empty={<EmptyRecords text="暂无明细,赶紧做任务获得爱心吧" testId="points-empty" />}
     />
   );

@@ -64,7 +64,7 @@ export function OrderDetailFrame<T extends DetailOrder>({
   selected: boolean;
   order: T | null;
   failure?: RequestFailure;
-  onRetry: () => void;
+  onRetry: () => unknown;
   statusColour?: string;
   goods: (order: T) => ReactNode;
   info: (order: T) => ReactNode;

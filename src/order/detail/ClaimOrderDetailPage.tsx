@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox } from '@/common/components';
 import { useOnTop, usePageAct, useRoute, useRouteLogic } from '@/common/navigation';
-import { lockTap } from '@/core/taps';
 import { dp } from '@/common/styles';
 import { toastMessage } from '@/core/toast';
 import { clipDisplayText, type ClaimOrderEntity, type ClaimOrderLineEntity } from '@/entity';
@@ -94,7 +93,7 @@ export const ClaimOrderDetailPage = observer(function ClaimOrderDetailPage() {
       selected={repo.orderId !== null}
       order={order}
       failure={repo.claimFailure?.orderId === repo.orderId ? repo.claimFailure?.failure : undefined}
-      onRetry={lockTap(() => repo.loadClaimOrder())}
+      onRetry={() => repo.loadClaimOrder()}
       statusColour={BRAND_GREEN}
       goods={(o) =>
         (o.skus ?? []).map((line, i) => <ClaimDetailGoodsRow key={String(line.id ?? i)} line={line} />)

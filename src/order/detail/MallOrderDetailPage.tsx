@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useOnTop, usePageAct, useRoute, useRouteLogic } from '@/common/navigation';
-import { lockTap } from '@/core/taps';
 import { clipDisplayText, type MallOrderEntity } from '@/entity';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 import { DetailButtons, InfoRow, OrderDetailFrame } from '../components/DetailParts';
@@ -58,7 +57,7 @@ export const MallOrderDetailPage = observer(function MallOrderDetailPage() {
       selected={repo.orderId !== null}
       order={order}
       failure={repo.mallFailure?.orderId === repo.orderId ? repo.mallFailure?.failure : undefined}
-      onRetry={lockTap(() => repo.loadMallOrder())}
+      onRetry={() => repo.loadMallOrder()}
       goods={(o) =>
         (o.skus ?? []).map((line, i) => (
           <AfterSaleGoodsItem key={String(line.id ?? i)} line={line} logic={logic} />

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, DataGonePage, StateLayout, StateType } from '@/common/components';
 import { useOnTop, useRouteLogic } from '@/common/navigation';
-import { lockTap } from '@/core/taps';
 import { clipDisplayText, type RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
 import { InfoRow, SignInView } from '../components/DetailParts';
@@ -85,7 +84,7 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
         <StateLayout
           type={StateType.empty}
           hint={repo.failure ? repo.failure.message : '暂无退款记录'}
-          onRetry={lockTap(() => repo.loadRefundDetail())}
+          onRetry={() => repo.loadRefundDetail()}
         />
       ) : (
         <div className={styles.centre}>

@@ -65,7 +65,8 @@ export function StateLayout({
 
 export interface LoadFailureViewProps {
   failure: FailureMessage;
-  onRetry: () => void;
+  /** Locked while the promise it answers is pending, like every shared control. */
+  onRetry: () => unknown;
   className?: string;
   style?: CSSProperties;
 }

@@ -10,6 +10,9 @@ import type { ApiResponse } from './ApiResponse';
  * - `signedOut`: it needs a session and there is none, so it was not sent;
  * - `sessionEnded`: its session ended (log-out, another user) before the answer came: dropped.
  */
+/** How an act's request ended: done, failed (a clear refusal, or it never left), or unknown (it may have been done). */
+export type Outcome = 'done' | 'failed' | 'unknown';
+
 export type FailureKind = 'refused' | 'request' | 'unknown' | 'signedOut' | 'sessionEnded';
 
 /** A failed request as a value: the envelope's code and message, or -1 when the request threw. */
@@ -94,7 +97,7 @@ export class RequestResult<T> {
    * may have been done). An act treats unknown as "maybe done": it closes what asked for it, shows
    * the latest state, and offers nothing again unseen.
    */
-  get outcome(): 'done' | 'failed' | 'unknown' {
+  get outcome(): Outcome {
     if (this.response) return 'done';
     return this.failure!.unknown ? 'unknown' : 'failed';
   }

@@ -35,6 +35,7 @@ export {
   UNKNOWN_OUTCOME_MESSAGE,
   unknownOutcome,
   type FailureKind,
+  type Outcome,
 } from './failure';
 export { MayHaveChangedEvent, mayHaveChanged, type ChangeKind } from './changes';
 export { currentSession } from './session';

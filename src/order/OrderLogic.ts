@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { registry, type OwnerId } from '@/core/registry';
 import { toastFailure, toastMessage } from '@/core/toast';
 import type { Int64 } from '@/entity';
-import { BaseLogic, makeLogicObservable } from '@/net';
+import { BaseLogic, makeLogicObservable, type Outcome } from '@/net';
 import { paymentOpen, type PayOutcome } from '@/net/payment';
 import { uploadPicture } from '@/net/upload';
 import {
@@ -20,7 +20,7 @@ import {
   WaybillRepository,
 } from './api';
 import type { OrderKind } from './status';
-import { tellOutcome, type ActOutcome } from './outcome';
+import { tellOutcome } from './outcome';
 
 /** Said when 付款 is tapped while another payment waits for WeChat's answer. */
 export const PAYMENT_STILL_OPEN = '上一笔支付尚未完成，请稍后再试';
@@ -66,7 +66,7 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
   }
 
   /** Cancels the order and tells how it went; undefined while the same order's cancel still runs. */
-  cancelOrder(kind: OrderKind, orderId: Int64): Promise<ActOutcome | undefined> {
+  cancelOrder(kind: OrderKind, orderId: Int64): Promise<Outcome | undefined> {
     return this.exclusive(`cancel:${String(orderId)}`, async (act) => {
       const repo = this.cancelRepository;
       return tellOutcome(
@@ -76,7 +76,7 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
     });
   }
 
-  confirmReceipt(kind: OrderKind, orderId: Int64): Promise<ActOutcome | undefined> {
+  confirmReceipt(kind: OrderKind, orderId: Int64): Promise<Outcome | undefined> {
     return this.exclusive(`confirm:${String(orderId)}`, async (act) => {
       const repo = this.receiptConfirmRepository;
       return tellOutcome(
@@ -87,7 +87,7 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
   }
 
   /** Both books' orders are deleted through the one delete request. */
-  deleteOrder(orderId: Int64): Promise<ActOutcome | undefined> {
+  deleteOrder(orderId: Int64): Promise<Outcome | undefined> {
     return this.exclusive(`delete:${String(orderId)}`, async (act) =>
       tellOutcome(act, await this.deleteRepository.deleteOrder(orderId)),
     );
@@ -132,7 +132,7 @@ export class OrderLogic extends BaseLogic<'cancel' | 'confirm' | 'delete' | 'pay
    * when goods go back, and with the picked photo uploaded first, under the loading mask. Gives
    * how it ended (`failed` when it was not sent); undefined while a submission still runs.
    */
-  submitRefund(): Promise<ActOutcome | undefined> {
+  submitRefund(): Promise<Outcome | undefined> {
     return this.exclusive('refund', async (act) => {
       const form = this.refundRequestRepository;
       const carrier = this.carrierListRepository.chosenCarrier;

@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StateLayout, StateType } from '@/common/components/StateLayout';
 import { hasSession, pushNamedRoute } from '@/common/navigation';
 import { SIGNED_OUT_MESSAGE } from '@/net';
-
-export interface SignInPromptProps {
-  className?: string;
-  style?: CSSProperties;
-}
 
 const openLogin = () => pushNamedRoute('/login');
 
@@ -15,15 +10,9 @@ const openLogin = () => pushNamedRoute('/login');
  * In place of what only a session can load: "请先登录" and the way to log in. A retry would be refused
  * again; the page loads once the user is back from the log-in (its on-top load).
  */
-export function SignInPrompt(props: SignInPromptProps) {
+export function SignInPrompt() {
   return (
-    <StateLayout
-      type={StateType.empty}
-      hint={SIGNED_OUT_MESSAGE}
-      retryText="去登录"
-      onRetry={openLogin}
-      {...props}
-    />
+    <StateLayout type={StateType.empty} hint={SIGNED_OUT_MESSAGE} retryText="去登录" onRetry={openLogin} />
   );
 }
 

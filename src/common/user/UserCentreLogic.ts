@@ -1,9 +1,8 @@
 import { Reaction, runInAction } from 'mobx';
 import { eventBus, LoginStateChangedEvent, PointsChangedEvent } from '@/core/eventBus';
-import { prefs } from '@/core/prefs';
 import { registry, type OwnerId } from '@/core/registry';
 import { ShowPictureRepository } from '@/common/repositories/showPicture';
-import { BaseLogic, makeLogicObservable, MayHaveChangedEvent } from '@/net';
+import { BaseLogic, currentSession, makeLogicObservable, MayHaveChangedEvent } from '@/net';
 import { UserRepository } from './api';
 
 /**
@@ -36,12 +35,7 @@ export class UserCentreLogic extends BaseLogic {
     makeLogicObservable(this, { userRepository: false, showPictureRepository: false });
     // WARNING: at once, not with the pages' reloads: a log-out must not leave the last user's
     // figures on the signed-out pages, nor another user's log-in show them for a moment
-    this.addCleanup(
-      whenChanged(
-        () => prefs.uuid.read(),
-        () => this.userRepository.forget(),
-      ),
-    );
+    this.addCleanup(whenChanged(currentSession, () => this.userRepository.forget()));
     // an act whose answer was lost: show what it may have done
     this.listen(MayHaveChangedEvent, (e) => {
       const repo = this.userRepository;

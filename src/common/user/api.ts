@@ -30,6 +30,7 @@ import {
   type ApiResponse,
   type RequestFailure,
   type RequestResult,
+  type Outcome,
 } from '@/net';
 import { PagingGate } from '@/net/paging';
 import { noteSessionUser } from './sessionUser';
@@ -480,9 +481,6 @@ export class AddressApiService extends ApiService {
       changes: ['addresses'],
     });
 }
-
-/** How an act's request ended (see `RequestResult.outcome`). */
-export type Outcome = RequestResult<unknown>['outcome'];
 
 /** The outcome, with a refusal or an unknown outcome shown. */
 function outcomeTold(result: RequestResult<unknown>): Outcome {

@@ -1,5 +1,6 @@
 import { BaseLogic, makeLogicObservable } from '@/net';
-import type { Outcome, UserRepository } from '@/common/user/api';
+import type { UserRepository } from '@/common/user/api';
+import type { Outcome } from '@/net';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_SECONDS = 60;

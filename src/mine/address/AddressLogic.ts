@@ -1,7 +1,8 @@
 import { registry, type OwnerId } from '@/core/registry';
 import { AddressEntity, type Int64 } from '@/entity';
 import { BaseLogic, makeLogicObservable } from '@/net';
-import { AddressRepository, type Outcome } from '@/common/user/api';
+import { AddressRepository } from '@/common/user/api';
+import type { Outcome } from '@/net';
 
 /** The fields of the address form, as typed. */
 export interface AddressForm {

@@ -20,7 +20,7 @@ import {
 } from '@/common/navigation';
 import { clipDisplayText, type AddressEntity } from '@/entity';
 import { failureHint } from '@/core/toast';
-import type { Outcome } from '@/common/user/api';
+import type { Outcome } from '@/net';
 import { SessionRequired } from '@/common/user/SignInPrompt';
 import { AddressLogic, regionTextOf, type RegionNames } from './AddressLogic';
 import styles from './address.module.css';

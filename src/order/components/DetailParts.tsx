@@ -1,8 +1,8 @@
+import { SignInPrompt } from '@/common/user/SignInPrompt';
 import type { ReactNode } from 'react';
 import { fullAddressText } from '@/common/format/address';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, StateLayout, StateType } from '@/common/components';
-import { pushNamedRoute } from '@/common/navigation';
 import { useHoldTapsOnMove, useLockedTap } from '@/core/taps';
 import type {
   ClaimOrderAddressEntity,
@@ -28,18 +28,6 @@ export function Spinner() {
 /** In place of an order when none was selected (the page was opened from its address). */
 export function NoOrder() {
   return <div className={styles.centre}>未找到该订单</div>;
-}
-
-/** In place of what could not be asked for without a session: no failure, a way to the log-in. */
-export function SignInView() {
-  return (
-    <StateLayout
-      type={StateType.empty}
-      hint="请先登录"
-      retryText="去登录"
-      onRetry={() => void pushNamedRoute('/login')}
-    />
-  );
 }
 
 /**
@@ -77,7 +65,7 @@ export function OrderDetailFrame<T extends DetailOrder>({
         <NoOrder />
       ) : order === null ? (
         failure?.quiet ? (
-          <SignInView />
+          <SignInPrompt />
         ) : failure !== undefined ? (
           <StateLayout type={StateType.network} hint={failureText(failure)} onRetry={onRetry} />
         ) : (

@@ -2,9 +2,9 @@
 import { confirm } from '@/common/components';
 import { goBack, pushNamedRoute } from '@/common/navigation';
 import type { Int64 } from '@/entity';
-import type { Act } from '@/net';
+import type { Act, Outcome } from '@/net';
 import { refreshAfterChange } from '../list/listLogic';
-import { mayHaveActed, type ActOutcome } from '../outcome';
+import { mayHaveActed } from '../outcome';
 import type { OrderLogic } from '../OrderLogic';
 import type { OrderAction, OrderKind } from '../status';
 import { openLovePointsIssued } from './LovePointsIssuedDialog';
@@ -44,7 +44,7 @@ export async function confirmReceiptFromList(
   orderId: Int64,
   status: string,
 ): Promise<void> {
-  let outcome: ActOutcome | undefined;
+  let outcome: Outcome | undefined;
   const closed = await confirm({
     title: '确认收货？',
     content: '确认已经收到货物？',
@@ -98,7 +98,7 @@ export function detailPageActions(
   reload: () => Promise<unknown>,
 ): Record<OrderAction, () => unknown> {
   const changed = () => Promise.all([reload(), refreshAfterChange(kind, status)]);
-  const after = async (outcome: ActOutcome | undefined) => {
+  const after = async (outcome: Outcome | undefined) => {
     if (outcome === 'done') await changed();
     else if (outcome === 'unknown') await reload();
   };
@@ -113,7 +113,7 @@ export function detailPageActions(
     confirm: async () => after(await logic.confirmReceipt(kind, id)),
     delete: async () => {
       // a deleted order cannot be brought back: ask first
-      let outcome: ActOutcome | undefined;
+      let outcome: Outcome | undefined;
       const closed = await confirm({
         title: '删除订单？',
         content: '删除后将无法恢复该订单',

@@ -9,9 +9,10 @@ import {
   ShownFailure,
   type ChangeKind,
   type RequestResult,
+  type Outcome,
 } from '@/net';
 import { CLAIM_PAGE_LIMIT, MALL_PAGE_LIMIT, OrderCancelRepository, OrderListRepository } from '../api';
-import { tellOutcome, type ActOutcome } from '../outcome';
+import { tellOutcome } from '../outcome';
 import { ORDER_STATUS_KEYS, type OrderKind } from '../status';
 
 /**
@@ -106,7 +107,7 @@ abstract class OrderListLogic<T extends { id: Int64 | null }> extends BaseLogic<
   }
 
   /** Cancels an order of this tab and tells how it went; undefined while the same cancel still runs. */
-  cancelOrder(orderId: Int64): Promise<ActOutcome | undefined> {
+  cancelOrder(orderId: Int64): Promise<Outcome | undefined> {
     return this.exclusive(`cancel:${String(orderId)}`, async (act) =>
       tellOutcome(act, await this.sendCancel(orderId)),
     );

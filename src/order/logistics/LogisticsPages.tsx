@@ -1,3 +1,4 @@
+import { SignInPrompt } from '@/common/user/SignInPrompt';
 import { useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AssetImageBox, BackAppBar, classNames, RefreshList } from '@/common/components';
@@ -12,7 +13,7 @@ import {
 } from '@/entity';
 import type { ApiResponse, RequestResult } from '@/net';
 import { copyText } from '@/platform/clipboard';
-import { NoOrder, SignInView, Spinner } from '../components/DetailParts';
+import { NoOrder, Spinner } from '../components/DetailParts';
 import { OrderPicture } from '../components/OrderPicture';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, type OrderKind } from '../status';
@@ -33,7 +34,7 @@ function answerView<T>(
   return result === null ? (
     <Spinner />
   ) : (
-    result.fold((failure) => (failure.quiet ? <SignInView /> : <Centre>{failure.message}</Centre>), shown)
+    result.fold((failure) => (failure.quiet ? <SignInPrompt /> : <Centre>{failure.message}</Centre>), shown)
   );
 }
 

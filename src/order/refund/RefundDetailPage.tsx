@@ -1,10 +1,11 @@
+import { SignInPrompt } from '@/common/user/SignInPrompt';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppBar, DataGonePage, StateLayout, StateType } from '@/common/components';
 import { useOnTop, useRouteLogic } from '@/common/navigation';
 import { clipDisplayText, type RefundDetailEntity } from '@/entity';
 import { OrderPicture } from '../components/OrderPicture';
-import { InfoRow, SignInView } from '../components/DetailParts';
+import { InfoRow } from '../components/DetailParts';
 import { OrderLogic } from '../OrderLogic';
 import { fixed2, refundStatusText } from '../status';
 import styles from '../components/detail.module.css';
@@ -79,7 +80,7 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
       {refund ? (
         <RefundCards refund={refund} />
       ) : repo.failure?.quiet ? (
-        <SignInView />
+        <SignInPrompt />
       ) : repo.failure || repo.noRecord ? (
         <StateLayout
           type={StateType.empty}

@@ -155,10 +155,10 @@ export function toastMessage(
 }
 
 /** The most characters a toast shows: a few lines, so a runaway text never covers the screen. */
-export const TOAST_TEXT_LIMIT = 80;
+const TOAST_TEXT_LIMIT = 80;
 
 /** `text` cut to `TOAST_TEXT_LIMIT` characters (whole characters, not UTF-16 halves), with "…". */
-export function readableToast(text: string): string {
+function readableToast(text: string): string {
   if (text.length <= TOAST_TEXT_LIMIT) return text;
   const chars = Array.from(text);
   return chars.length <= TOAST_TEXT_LIMIT ? text : `${chars.slice(0, TOAST_TEXT_LIMIT - 1).join('')}…`;

@@ -1,5 +1,4 @@
 // Only re-exports: the build then leaves out what the first screen does not use.
-export { isThenable, KeyedLock } from './lock';
 export { holdTaps, releaseTaps, SEEN_MS, TAP_HOLD_MS, tapsHeld } from './shield';
 export { lockTap } from './lockTap';
 export { useLockedTap } from './useLockedTap';
